@@ -1,5 +1,34 @@
-import { Text } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AppContent } from './AppContent';
+import { i18n } from './i18n';
+import { configurePush } from './push';
+import { StoreProvider } from './stores/StoreProvider';
+
+SplashScreen.preventAutoHideAsync();
+SplashScreen.setOptions({ fade: true });
 
 export function AppRoot() {
-  return <Text>velantra</Text>;
+  // Configured once, before the tree is first built.
+  useState(configurePush);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <StoreProvider>
+            <AppContent />
+          </StoreProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+      <Toast />
+    </I18nextProvider>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

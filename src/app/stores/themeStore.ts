@@ -9,7 +9,8 @@ export interface Theme {
 export const lightTheme: Theme = { background: '#FFFFFF', text: '#000000' };
 export const darkTheme: Theme = { background: '#000000', text: '#FFFFFF' };
 
-export const themeFor = (scheme: ColorSchemeName | null | undefined): Theme => (scheme === 'dark' ? darkTheme : lightTheme);
+export const themeFor = (scheme: ColorSchemeName | null | undefined): Theme =>
+  scheme === 'dark' ? darkTheme : lightTheme;
 
 export function useThemeStore(scheme: ColorSchemeName | null | undefined) {
   return makeAutoObservable({

@@ -1,0 +1,49 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isLaunchOnTop } from './launchFlag';
+
+// While "Launch" is on top its picture runs edge to edge; every other screen keeps to the safe area.
+const NO_EDGES = [] as const;
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+
+export function CustomNavigationContainer({ children }: { children: ReactNode }) {
+  const navigationRef = useNavigationContainerRef();
+  const [isLaunchScreen, setIsLaunchScreen] = useState(false);
+
+  const updateIsLaunchScreen = useCallback((state: Parameters<typeof isLaunchOnTop>[0]) => {
+    const onTop = isLaunchOnTop(state);
+    if (onTop !== undefined) setIsLaunchScreen(onTop);
+  }, []);
+
+  const onReady = useCallback(() => {
+    SplashScreen.hide();
+    updateIsLaunchScreen(navigationRef.getRootState());
+  }, [navigationRef, updateIsLaunchScreen]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={updateIsLaunchScreen}
+      fallback={
+        <View style={styles.fallback}>
+          <ActivityIndicator />
+        </View>
+      }
+    >
+      {/* One view in both cases, so the navigator below is never mounted anew when the flag flips. */}
+      <SafeAreaView style={styles.safeArea} edges={isLaunchScreen ? NO_EDGES : ALL_EDGES} testID="root-safe-area">
+        {children}
+      </SafeAreaView>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1 },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,13 @@
+import { observer } from 'mobx-react-lite';
+
+import { useStore } from '../stores/StoreProvider';
+import { AppStack } from './AppStack';
+import { AuthStack } from './AuthStack';
+import { CustomNavigationContainer } from './CustomNavigationContainer';
+
+export const RootNavigator = observer(function RootNavigator() {
+  const { authStore } = useStore();
+  return (
+    <CustomNavigationContainer>{authStore.isAuthenticated ? <AppStack /> : <AuthStack />}</CustomNavigationContainer>
+  );
+});

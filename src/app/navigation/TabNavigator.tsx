@@ -1,0 +1,48 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Announcements, Home, Profile, Qr, Tasks } from './screens';
+import type { AnnouncementsStackParamList, HomeStackParamList, TabParamList, TasksStackParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const HomeNav = createNativeStackNavigator<HomeStackParamList>();
+const TasksNav = createNativeStackNavigator<TasksStackParamList>();
+const AnnouncementsNav = createNativeStackNavigator<AnnouncementsStackParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+function HomeStack() {
+  return (
+    <HomeNav.Navigator screenOptions={noHeader}>
+      <HomeNav.Screen name="HomeScreen" component={Home} />
+    </HomeNav.Navigator>
+  );
+}
+
+function TasksStack() {
+  return (
+    <TasksNav.Navigator screenOptions={noHeader}>
+      <TasksNav.Screen name="TasksScreen" component={Tasks} />
+    </TasksNav.Navigator>
+  );
+}
+
+function AnnouncementsStack() {
+  return (
+    <AnnouncementsNav.Navigator screenOptions={noHeader}>
+      <AnnouncementsNav.Screen name="AnnouncementsScreen" component={Announcements} />
+    </AnnouncementsNav.Navigator>
+  );
+}
+
+export function TabNavigator() {
+  return (
+    <Tab.Navigator screenOptions={noHeader}>
+      <Tab.Screen name="Home" component={HomeStack} />
+      <Tab.Screen name="Tasks" component={TasksStack} />
+      <Tab.Screen name="QR" component={Qr} />
+      <Tab.Screen name="Announcements" component={AnnouncementsStack} />
+      <Tab.Screen name="Profile" component={Profile} />
+    </Tab.Navigator>
+  );
+}

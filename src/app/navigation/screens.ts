@@ -1,0 +1,27 @@
+import { lazyScreen } from './lazyScreen';
+
+export const Launch = lazyScreen(() => import('../../screens/auth/Launch'), 'Launch');
+export const Login = lazyScreen(() => import('../../screens/auth/Login'), 'Login');
+export const SignUp = lazyScreen(() => import('../../screens/auth/SignUp'), 'SignUp');
+export const ForgotPassword = lazyScreen(() => import('../../screens/auth/ForgotPassword'), 'ForgotPassword');
+export const ConfirmationScreen = lazyScreen(
+  () => import('../../screens/auth/ConfirmationScreen'),
+  'ConfirmationScreen',
+);
+export const Farewell = lazyScreen(() => import('../../screens/auth/Farewell'), 'Farewell');
+export const PrivacyNotice = lazyScreen(() => import('../../screens/settings/PrivacyNotice'), 'PrivacyNotice');
+export const Home = lazyScreen(() => import('../../screens/home/Home'), 'Home');
+export const Tasks = lazyScreen(() => import('../../screens/tasks/Tasks'), 'Tasks');
+export const TaskDetail = lazyScreen(() => import('../../screens/tasks/TaskDetail'), 'TaskDetail');
+export const Qr = lazyScreen(() => import('../../screens/qr/Qr'), 'Qr');
+export const EventDetail = lazyScreen(() => import('../../screens/events/EventDetail'), 'EventDetail');
+export const Announcements = lazyScreen(() => import('../../screens/announcements/Announcements'), 'Announcements');
+export const AnnouncementDetail = lazyScreen(
+  () => import('../../screens/announcements/AnnouncementDetail'),
+  'AnnouncementDetail',
+);
+export const Profile = lazyScreen(() => import('../../screens/profile/Profile'), 'Profile');
+export const Badges = lazyScreen(() => import('../../screens/profile/Badges'), 'Badges');
+export const EditProfile = lazyScreen(() => import('../../screens/profile/EditProfile'), 'EditProfile');
+export const Settings = lazyScreen(() => import('../../screens/settings/Settings'), 'Settings');
+export const About = lazyScreen(() => import('../../screens/settings/About'), 'About');

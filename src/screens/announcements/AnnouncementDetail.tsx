@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function AnnouncementDetail() {
+  return <Placeholder name="AnnouncementDetail" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Announcements() {
+  return <Placeholder name="Announcements" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Farewell() {
+  return <Placeholder name="Farewell" />;
+}

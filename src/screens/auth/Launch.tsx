@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Launch() {
+  return <Placeholder name="Launch" />;
+}

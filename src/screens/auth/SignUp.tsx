@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function SignUp() {
+  return <Placeholder name="SignUp" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Badges() {
+  return <Placeholder name="Badges" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function EditProfile() {
+  return <Placeholder name="EditProfile" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Qr() {
+  return <Placeholder name="Qr" />;
+}

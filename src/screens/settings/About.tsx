@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function About() {
+  return <Placeholder name="About" />;
+}

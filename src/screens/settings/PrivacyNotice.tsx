@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function PrivacyNotice() {
+  return <Placeholder name="PrivacyNotice" />;
+}

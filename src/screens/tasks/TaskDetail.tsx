@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function TaskDetail() {
+  return <Placeholder name="TaskDetail" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Tasks() {
+  return <Placeholder name="Tasks" />;
+}
