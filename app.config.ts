@@ -60,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       sponsorUrl: setting(process.env.EXPO_PUBLIC_SPONSOR_URL, `${apiOrigin}/sponsor`),
       developerName: setting(process.env.EXPO_PUBLIC_DEVELOPER_NAME, 'Parkur Topluluğu'),
       developerUrl: setting(process.env.EXPO_PUBLIC_DEVELOPER_URL, `${apiOrigin}/developer`),
+      kitGallery: process.env.EXPO_PUBLIC_KIT_GALLERY === '1' || !release,
     },
   };
 };

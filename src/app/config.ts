@@ -9,6 +9,8 @@ export interface BuildSettings {
   sponsorUrl: string;
   developerName: string;
   developerUrl: string;
+  /** Development builds only: the web app shows the interface kit gallery at /kit. */
+  kitGallery: boolean;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -27,4 +29,5 @@ export const buildSettings: BuildSettings = {
   sponsorUrl: required('sponsorUrl'),
   developerName: required('developerName'),
   developerUrl: required('developerUrl'),
+  kitGallery: extra.kitGallery === true,
 };

@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 export const resources = {
@@ -10,6 +10,8 @@ export const resources = {
 
 // The one language entry lists the namespaces; the first is the default.
 const namespaces = Object.keys(Object.values(resources)[0]);
+
+const i18n = createInstance();
 
 i18n.use(initReactI18next).init({
   resources,

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { createMemoryStorage } from '../../../test/memoryStorage';
 import { createStores, useStore } from './StoreProvider';
+import { darkTheme, lightTheme } from './themeStore';
+import { defaultUserProfile } from './userStore';
 
 function Probe() {
   useStore();
@@ -30,5 +32,48 @@ describe('stores', () => {
   it('fails outside a provider with its message', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow('useStore must be used within a StoreProvider.');
+  });
+
+  it.each([
+    ['not JSON', '{broken'],
+    ['JSON but not an object', '[1,2]'],
+    ['empty', ''],
+  ])('reads a stored user that is %s as the default profile', (_name, text) => {
+    const kv = createMemoryStorage();
+    kv.set('user', text);
+    expect(createStores(kv).userStore.user).toEqual(defaultUserProfile);
+  });
+
+  it('counts an empty stored token as signed out', () => {
+    const kv = createMemoryStorage();
+    kv.set('accessToken', '');
+    expect(createStores(kv).authStore.isAuthenticated).toBe(false);
+  });
+
+  it('deletes the keys it clears, so a rebuilt store starts from the defaults', () => {
+    const kv = createMemoryStorage();
+    const stores = createStores(kv);
+    stores.authStore.setToken('abc');
+    stores.userStore.setUser({ ...defaultUserProfile, fullname: 'Ada' });
+    stores.permissionStore.setPhoto(true);
+    stores.authStore.clearToken();
+    stores.userStore.clearUser();
+    stores.permissionStore.clearPhoto();
+    expect([kv.getString('accessToken'), kv.getString('user'), kv.getBoolean('photo')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    const rebuilt = createStores(kv);
+    expect(rebuilt.userStore.user).toEqual(defaultUserProfile);
+    expect(rebuilt.permissionStore.photo).toBe(false);
+  });
+
+  it('follows the system colour scheme and toggles back to light', () => {
+    const { themeStore } = createStores(createMemoryStorage());
+    themeStore.followScheme('dark');
+    expect(themeStore.theme).toBe(darkTheme);
+    themeStore.toggleTheme();
+    expect(themeStore.theme).toBe(lightTheme);
   });
 });

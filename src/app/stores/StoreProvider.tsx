@@ -25,8 +25,8 @@ export type Stores = ReturnType<typeof createStores>;
 
 const StoreContext = createContext<Stores | null>(null);
 
-export function StoreProvider({ children, kv = storage }: { children: ReactNode; kv?: KeyValueStore }) {
-  const [stores] = useState(() => createStores(kv));
+export function StoreProvider({ children }: { children: ReactNode }) {
+  const [stores] = useState(() => createStores(storage));
 
   useEffect(() => {
     const subscription = Appearance.addChangeListener(({ colorScheme }) => stores.themeStore.followScheme(colorScheme));

@@ -1,0 +1,79 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { RootNavigator } from './RootNavigator';
+import { useLeaveSession } from './useLeaveSession';
+
+// Shows the route's parameters, so the landing after sign-out can be checked.
+function MockLoginWithParams() {
+  const { params } = useRoute();
+  return <Text>{`Login ${JSON.stringify(params ?? {})}`}</Text>;
+}
+jest.mock('../../screens/auth/Login', () => ({ Login: () => MockLoginWithParams() }));
+
+function LeaveButtons() {
+  const leave = useLeaveSession();
+  return (
+    <>
+      <Pressable onPress={() => leave('signOut')}>
+        <Text>leave:signOut</Text>
+      </Pressable>
+      <Pressable onPress={() => leave('accountDeleted')}>
+        <Text>leave:accountDeleted</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const EDGE_TO_EDGE = { top: 'off', right: 'off', bottom: 'off', left: 'off' };
+const INSIDE_SAFE_AREA = { top: 'additive', right: 'additive', bottom: 'additive', left: 'additive' };
+const edgesOfRoot = () => screen.getByTestId('root-safe-area').props.edges;
+
+describe('RootNavigator', () => {
+  it('opens the signed-out tree at Launch, edge to edge, when no token is stored', async () => {
+    renderWithProviders(<RootNavigator />);
+    expect(await screen.findByText('Launch')).toBeOnTheScreen();
+    expect(edgesOfRoot()).toEqual(EDGE_TO_EDGE);
+  });
+
+  it('treats an empty stored token as signed out', async () => {
+    renderWithProviders(<RootNavigator />, { accessToken: '' });
+    expect(await screen.findByText('Launch')).toBeOnTheScreen();
+  });
+
+  it('opens MainTabs on Home inside the safe area when a token is stored', async () => {
+    renderWithProviders(<RootNavigator />, { accessToken: 'stored' });
+    expect(await screen.findByText('Home', { exact: true, includeHiddenElements: false })).toBeOnTheScreen();
+    expect(edgesOfRoot()).toEqual(INSIDE_SAFE_AREA);
+  });
+
+  it('switches trees when the token is set and cleared', async () => {
+    const { stores } = renderWithProviders(<RootNavigator />);
+    await screen.findByText('Launch');
+    act(() => stores.authStore.setToken('fresh'));
+    expect(await screen.findAllByText('Home')).not.toHaveLength(0);
+    act(() => stores.authStore.clearToken());
+    expect(await screen.findByText('Launch')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['signOut', 'Login {"disableGoBack":true}'],
+    ['accountDeleted', 'Farewell'],
+  ] as const)('leaving the session by %s lands on its screen, not Launch', async (reason, shown) => {
+    const { stores } = renderWithProviders(
+      <>
+        <LeaveButtons />
+        <RootNavigator />
+      </>,
+      { accessToken: 'stored', user: JSON.stringify({ fullname: 'Ada' }) },
+    );
+    await screen.findAllByText('Home');
+    fireEvent.press(screen.getByText(`leave:${reason}`));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Launch')).toBeNull();
+    expect(stores.authStore.token).toBe('');
+    expect(stores.userStore.user.fullname).toBe('');
+  });
+});
