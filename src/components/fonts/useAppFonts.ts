@@ -1,0 +1,16 @@
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { faceFiles } from './faceFiles';
+
+/**
+ * Registers every face of the `fonts` table and tells when the app may draw its texts.
+ * A failed load also counts as done (texts fall back to the system face), so the splash never stays up forever.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(faceFiles);
+  useEffect(() => {
+    if (error) console.warn(`Fonts failed to load: ${error.message}`);
+  }, [error]);
+  return loaded || error !== null;
+}

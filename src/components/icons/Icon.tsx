@@ -1,0 +1,34 @@
+import { useId } from 'react';
+import Svg from 'react-native-svg';
+
+import { iconTable, isIconName, type IconName } from './iconTable';
+import type { IconSpec } from './types';
+
+export type IconProps = {
+  /** Names outside the table draw nothing, so data-driven names cannot crash a screen. */
+  icon: IconName | (string & {});
+  iconColor?: string;
+  width?: number;
+  height?: number;
+};
+
+export function Icon({ icon, iconColor, width, height }: IconProps) {
+  const clipId = `icon-clip-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  if (!isIconName(icon)) return null;
+  const spec: IconSpec = iconTable[icon];
+  const drawnWidth = spec.fixedSize ? spec.width : (width ?? spec.width);
+  const drawnHeight = spec.fixedSize ? spec.height : (height ?? spec.height);
+  const viewBox = spec.viewBox === 'size' ? `0 0 ${drawnWidth} ${drawnHeight}` : spec.viewBox;
+  const color = spec.defaultColor === undefined ? '' : (iconColor ?? spec.defaultColor);
+  return (
+    <Svg
+      width={drawnWidth}
+      height={drawnHeight}
+      viewBox={viewBox}
+      fill="none"
+      preserveAspectRatio={spec.preserveAspectRatio}
+    >
+      {spec.draw(color, clipId)}
+    </Svg>
+  );
+}

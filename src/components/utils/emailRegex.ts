@@ -1,0 +1,2 @@
+/** Whole text: something@something.something, with no white space or further at signs. */
+export const emailRegex = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,0 +1,5 @@
+export { convertIsoStringToDateFormat, type DateFormat } from './date';
+export { emailRegex } from './emailRegex';
+export { stripHtmlTags } from './html';
+export { showSuccessToast } from './toast';
+export { getWindowHeight, getWindowWidth } from './windowSize';
