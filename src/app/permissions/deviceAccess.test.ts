@@ -1,0 +1,45 @@
+import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { PermissionsAndroid } from 'react-native';
+
+jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
+jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }));
+
+function loadWithPlatform(flags: { isIos: boolean; isAndroid: boolean }) {
+  jest.resetModules();
+  jest.doMock('./platformFlags', () => flags);
+  return require('./deviceAccess') as typeof import('./deviceAccess.native');
+}
+
+afterEach(() => jest.dontMock('./platformFlags'));
+
+describe('requestPhotoLibraryAccess', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['never_ask_again', 'blocked'],
+  ] as const)('asks Android for storage: %s -> %s', async (answer, kind) => {
+    const { requestPhotoLibraryAccess } = loadWithPlatform({ isIos: false, isAndroid: true });
+    const { PermissionsAndroid: android } = require('react-native') as {
+      PermissionsAndroid: typeof PermissionsAndroid;
+    };
+    const request = jest.spyOn(android, 'request').mockResolvedValue(answer);
+    await expect(requestPhotoLibraryAccess()).resolves.toBe(kind);
+    expect(request).toHaveBeenCalledWith(android.PERMISSIONS.READ_EXTERNAL_STORAGE);
+  });
+
+  it('asks iOS for the photo library and keeps a limited choice', async () => {
+    const { requestPhotoLibraryAccess } = loadWithPlatform({ isIos: true, isAndroid: false });
+    const picker = require('expo-image-picker') as { requestMediaLibraryPermissionsAsync: jest.Mock };
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({
+      status: 'granted',
+      canAskAgain: true,
+      accessPrivileges: 'limited',
+    });
+    await expect(requestPhotoLibraryAccess()).resolves.toBe('limited');
+  });
+
+  it('refuses other operating systems', async () => {
+    const { requestPhotoLibraryAccess } = loadWithPlatform({ isIos: false, isAndroid: false });
+    await expect(requestPhotoLibraryAccess()).rejects.toThrow('Unsupported Operating System.');
+    expect(requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
