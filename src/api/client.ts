@@ -1,0 +1,98 @@
+import axios, { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { buildSettings } from '../app/config';
+import { storage } from '../app/storage';
+import { storageKeys } from '../app/stores/keys';
+
+export const BASE_URL = `${buildSettings.apiOrigin}/api/v3`;
+
+const REQUEST_TIMEOUT_MS = 10000;
+
+interface RetriableRequest extends InternalAxiosRequestConfig {
+  _retry?: boolean;
+}
+
+export function getAccessToken(): string | undefined {
+  return storage.getString(storageKeys.accessToken);
+}
+
+export function getRefreshToken(): string | undefined {
+  return storage.getString(storageKeys.refreshToken);
+}
+
+export function setAccessToken(token: string): void {
+  storage.set(storageKeys.accessToken, token);
+}
+
+/**
+ * Buys a new access token with the stored refresh token. The call goes out on plain axios so it carries
+ * no bearer header and cannot recurse into the 401 handling of the client.
+ */
+export async function refreshAccessToken(baseURL: string = BASE_URL): Promise<string> {
+  const refreshToken = getRefreshToken();
+  if (!refreshToken) throw new Error('No refresh token available');
+  try {
+    const response = await axios.post<unknown>(`${baseURL}/refresh-token`, { refreshToken });
+    const token = readAccessToken(response.data);
+    // An answer without a token must not turn into "Bearer undefined" on the repeated request.
+    if (!token) throw new Error('Refresh answer carries no access token');
+    return token;
+  } catch (error) {
+    // Status and message only: the error also holds the request, whose body is the refresh token.
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const message = error instanceof Error ? error.message : String(error);
+    console.error('Failed to refresh access token:', status ?? 'no answer', message);
+    throw error;
+  }
+}
+
+function readAccessToken(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const token = (body as { accessToken?: unknown }).accessToken;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+interface ApiConfigOptions {
+  baseURL?: string;
+  timeout?: number;
+}
+
+/**
+ * Builds the app's HTTP client. The options exist for tests, which point a client at a local server
+ * (`createApiConfig({ baseURL: origin + '/api/v3' })`) or move the shared one with
+ * `apiClient.defaults.baseURL = origin + '/api/v3'`; the token refresh follows the client's base URL.
+ * Under jest, axios must be its Node build (jest's global fetch is a native stub):
+ * `jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'))`.
+ */
+export function createApiConfig({ baseURL = BASE_URL, timeout = REQUEST_TIMEOUT_MS }: ApiConfigOptions = {}) {
+  const instance: AxiosInstance = create({
+    baseURL,
+    timeout,
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+  // The token is read on every request, so signing in or out takes effect with the next call.
+  instance.interceptors.request.use((config) => {
+    const token = getAccessToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  });
+
+  instance.interceptors.response.use(
+    (response) => response,
+    async (error: unknown) => {
+      if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+      const request: RetriableRequest = error.config;
+      if (request._retry) throw error;
+      request._retry = true;
+      const token = await refreshAccessToken(instance.defaults.baseURL ?? BASE_URL);
+      setAccessToken(token);
+      request.headers.set('Authorization', `Bearer ${token}`);
+      return instance(request);
+    },
+  );
+
+  return instance;
+}
+
+export const apiClient = createApiConfig();

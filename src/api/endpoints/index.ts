@@ -1,0 +1,10 @@
+export * from './announcements';
+export * from './auth';
+export * from './events';
+export type * from './forms';
+export * from './home';
+export * from './info';
+export * from './profile';
+export * from './qr';
+export * from './tasks';
+export * from './user';
