@@ -44,3 +44,6 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
   hideAsync: jest.fn(async () => {}),
 }));
+
+// Under jest axios's browser build would go through expo's fetch stub; use its node build for real HTTP.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -6,6 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+// Loading the API module builds the app's one HTTP client.
+import '../api';
 import { AppContent } from './AppContent';
 import { i18n } from './i18n';
 import { configurePush } from './push';
