@@ -1,10 +1,28 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The backend's own tests run in the server project; its contract tests drive the app's client from here.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/(?!contract/)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom|@lottiefiles|@maplibre|@tmcw|@xmldom|barcode-detector|zxing-wasm|es-toolkit|react-native-nitro-modules|react-native-.*)',
   ],
+};
+
+/** @type {import('jest').Config} */
+const server = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/contract/', '<rootDir>/server/data/'],
+  // content-disposition (used by @fastify/static) and cookie (used by inject) ship as ES modules only.
+  transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [app, server],
   testTimeout: 30000,
 };

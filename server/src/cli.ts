@@ -1,0 +1,51 @@
+import { parseArgs } from 'node:util';
+import type { ServerOptions } from './server';
+
+export interface CliOptions extends ServerOptions {
+  port: number;
+}
+
+export const USAGE = `Usage: npm run server -- [options]
+  --port N               port on 127.0.0.1 (default 4000; 0 takes a free one)
+  --db FILE              SQLite file (default server/data/dev.sqlite)
+  --reset                recreate the database and uploads from the seed
+  --demo-password TEXT   demo member's password when seeding (default "parkur1234")
+  --public-origin URL    origin to put in asset addresses instead of the request's own
+  --cors-origin URL      extra web app origin to allow (repeatable; localhost origins are always allowed)
+  --help                 show this text`;
+
+/** Reads the command line; throws with a readable message on a bad value. */
+export function parseCli(argv: string[]): CliOptions | 'help' {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string', default: '4000' },
+      db: { type: 'string', default: 'server/data/dev.sqlite' },
+      reset: { type: 'boolean', default: false },
+      'demo-password': { type: 'string' },
+      'public-origin': { type: 'string' },
+      'cors-origin': { type: 'string', multiple: true },
+      help: { type: 'boolean', default: false },
+    },
+    strict: true,
+  });
+  if (values.help) return 'help';
+  const port = Number(values.port);
+  if (!/^\d+$/.test(values.port) || port > 65535) throw new Error(`--port must be a number from 0 to 65535`);
+  if (values['demo-password'] !== undefined && values['demo-password'].length < 8) {
+    throw new Error('--demo-password must have at least 8 characters');
+  }
+  const publicOrigin = values['public-origin'];
+  if (publicOrigin !== undefined && new URL(publicOrigin).origin !== publicOrigin.replace(/\/+$/, '')) {
+    throw new Error('--public-origin must be an origin such as http://192.168.1.20:4000');
+  }
+  return {
+    port,
+    dbPath: values.db,
+    reset: values.reset,
+    demoPassword: values['demo-password'],
+    publicOrigin,
+    corsOrigins: values['cors-origin'],
+    logRequests: true,
+  };
+}

@@ -1,0 +1,73 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+/** An answer the client is meant to read: status, a Turkish message and, for bad input, the list of problems. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly errors: string[] = [],
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(message);
+  }
+}
+
+export const notFound = (message: string) => new ApiError(404, message);
+export const unauthorized = (message = 'Oturumunuz geçersiz. Lütfen tekrar giriş yapın.') => new ApiError(401, message);
+
+/** One 422 answer carrying every problem found; its message is the first of them. */
+export function invalidInput(messages: string[]): ApiError {
+  return new ApiError(422, messages[0] ?? 'Girilen bilgiler geçersiz.', messages);
+}
+
+export interface ErrorBody {
+  message: string;
+  errors?: { message: string }[];
+}
+
+const FRAMEWORK_ERRORS: Record<string, { status: number; message: string }> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: { status: 413, message: 'Gönderilen veri çok büyük.' },
+  FST_REQ_FILE_TOO_LARGE: { status: 413, message: 'Fotoğraf en fazla 5 MB olabilir.' },
+  FST_FILES_LIMIT: { status: 413, message: 'Tek seferde yalnızca bir fotoğraf yüklenebilir.' },
+  FST_PARTS_LIMIT: { status: 413, message: 'Gönderilen form çok fazla alan içeriyor.' },
+  FST_FIELDS_LIMIT: { status: 413, message: 'Gönderilen form çok fazla alan içeriyor.' },
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: { status: 415, message: 'Desteklenmeyen içerik türü.' },
+  FST_ERR_CTP_INVALID_JSON_BODY: { status: 422, message: 'Gönderilen veri geçerli bir JSON değil.' },
+  FST_INVALID_MULTIPART_CONTENT_TYPE: { status: 422, message: 'Fotoğraf çok parçalı form olarak gönderilmeli.' },
+};
+
+function toBody(message: string, errors: string[] = []): ErrorBody {
+  return errors.length > 0 ? { message, errors: errors.map((text) => ({ message: text })) } : { message };
+}
+
+/** Every failure leaves as `{ message, errors? }` in Turkish; unexpected ones are logged without request data. */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      void reply.headers(error.headers).status(error.statusCode).send(toBody(error.message, error.errors));
+      return;
+    }
+    const known = error.code ? FRAMEWORK_ERRORS[error.code] : undefined;
+    if (known) {
+      void reply.status(known.status).send(toBody(known.message));
+      return;
+    }
+    if (error instanceof SyntaxError || error.code?.startsWith('FST_ERR_CTP')) {
+      void reply.status(422).send(toBody('Gönderilen veri okunamadı.'));
+      return;
+    }
+    const status = error.statusCode ?? 500;
+    if (status < 500) {
+      void reply.status(status).send(toBody('İstek işlenemedi.'));
+      return;
+    }
+    console.error(
+      `${request.method} ${request.routeOptions.url ?? 'unknown route'} failed: ${error.code ?? ''} ${error.message}`,
+    );
+    void reply.status(500).send(toBody('Beklenmeyen bir sunucu hatası oluştu.'));
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    void reply.status(404).send(toBody('İstenen adres bulunamadı.'));
+  });
+}

@@ -1,0 +1,43 @@
+import QRCode from 'qrcode';
+import sharp from 'sharp';
+import type { TrackRow } from '../data/tracks';
+import type { CheckPoint } from '../domain/checkIn';
+
+/** The text of the code posted at a course's start or finish, as the app reads it. */
+export function qrPayload(track: TrackRow, point: CheckPoint): string {
+  return JSON.stringify({ code: point === 'start' ? track.start_code : track.finish_code, id: track.id });
+}
+
+const POSTER_WIDTH = 1240;
+const POSTER_HEIGHT = 1754;
+const QR_SIZE = 1000;
+
+const escapeXml = (text: string) =>
+  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
+
+function posterFrame(track: TrackRow, point: CheckPoint): string {
+  const label = point === 'start' ? 'BAŞLANGIÇ' : 'BİTİŞ';
+  const colour = point === 'start' ? '#2E7D32' : '#C62828';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${POSTER_WIDTH}" height="${POSTER_HEIGHT}">
+  <rect width="100%" height="100%" fill="#ffffff"/>
+  <rect x="0" y="0" width="${POSTER_WIDTH}" height="260" fill="${colour}"/>
+  <text x="50%" y="175" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="120" font-weight="bold" fill="#ffffff">${label}</text>
+  <text x="50%" y="1480" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="54" font-weight="bold" fill="#111111">${escapeXml(track.name)}</text>
+  <text x="50%" y="1580" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="38" fill="#444444">Parkur uygulamasındaki QR düğmesiyle okutun</text>
+  <rect x="0" y="${POSTER_HEIGHT - 40}" width="${POSTER_WIDTH}" height="40" fill="${colour}"/>
+</svg>`;
+}
+
+/** A printable A4 poster: a coloured band with the check point, the code large with its quiet zone, the course name. */
+export async function renderPoster(track: TrackRow, point: CheckPoint): Promise<Buffer> {
+  const qr = await QRCode.toBuffer(qrPayload(track, point), {
+    errorCorrectionLevel: 'M',
+    margin: 4,
+    width: QR_SIZE,
+    color: { dark: '#000000', light: '#ffffff' },
+  });
+  return sharp(Buffer.from(posterFrame(track, point)))
+    .composite([{ input: qr, left: (POSTER_WIDTH - QR_SIZE) / 2, top: 320 }])
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}

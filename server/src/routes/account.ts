@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
+import { issueToken, revokeOtherTokens } from '../auth/tokens';
+import { findMember, findMemberByEmail, insertMember, updatePassword } from '../data/members';
+import { checkEmail, checkMemberFields, checkNewPassword } from '../domain/memberRules';
+import { localDate } from '../domain/dates';
+import { ApiError, invalidInput, unauthorized } from '../http/errors';
+import { asBody, Problems, textOf } from '../http/input';
+import { requestOrigin, type AppContext } from '../http/context';
+import { toUserRecord } from '../records';
+
+const signedOut = { config: { signedOut: true } };
+
+/** Sign-in, sign-up, the password reset request and the password change, under /auth. */
+export function accountRoutes(context: AppContext) {
+  const { db, clock, loginLimiter } = context;
+
+  return async (app: FastifyInstance) => {
+    app.post('/login', signedOut, async (request) => {
+      const body = asBody(request.body);
+      const problems = new Problems();
+      const email = checkEmail(body.email, problems);
+      const password = textOf(body.password) ?? '';
+      if (password === '') problems.add('Şifre boş bırakılamaz');
+      problems.throwIfAny();
+
+      const wait = loginLimiter.waitTime(request.ip, email);
+      if (wait > 0) {
+        const minutes = Math.ceil(wait / 60000);
+        throw new ApiError(
+          429,
+          `Çok fazla başarısız giriş denemesi. Lütfen ${minutes} dakika sonra tekrar deneyin.`,
+          [],
+          { 'retry-after': String(Math.ceil(wait / 1000)) },
+        );
+      }
+
+      const member = findMemberByEmail(db, email);
+      const valid = member
+        ? await verifyPassword(password, { hash: member.password_hash, salt: member.password_salt })
+        : (await spendVerificationTime(password), false);
+      if (!member || !valid) {
+        loginLimiter.recordFailure(request.ip, email);
+        throw unauthorized('E-posta adresi veya şifre hatalı.');
+      }
+      loginLimiter.recordSuccess(email);
+      const token = issueToken(db, member.id, 'access', clock());
+      return { data: { token, user: toUserRecord(member, requestOrigin(context, request)) } };
+    });
+
+    app.post('/register', signedOut, async (request) => {
+      const body = asBody(request.body);
+      const problems = new Problems();
+      const fields = checkMemberFields(body, problems, localDate(clock()));
+      const password = checkNewPassword(body.password, problems);
+      problems.throwIfAny();
+      if (findMemberByEmail(db, fields.email)) throw invalidInput(['Bu e-posta adresi zaten kayıtlı']);
+
+      const hashed = await hashPassword(password);
+      // The address may have been taken while the password was being hashed.
+      if (findMemberByEmail(db, fields.email)) throw invalidInput(['Bu e-posta adresi zaten kayıtlı']);
+      const id = insertMember(db, { ...fields, password: hashed }, clock());
+      const member = findMember(db, id)!;
+      return { data: toUserRecord(member, requestOrigin(context, request)), message: 'Kayıt işlemi başarılı' };
+    });
+
+    // No mail leaves this server; the answer is the same whether or not the address is known.
+    app.post('/forgot-password', signedOut, async (request) => {
+      const problems = new Problems();
+      checkEmail(asBody(request.body).email, problems);
+      problems.throwIfAny();
+      return { data: {}, message: 'Şifre yenileme bağlantısı e-posta adresinize gönderildi.' };
+    });
+
+    app.post('/change-password', async (request) => {
+      const body = asBody(request.body);
+      const problems = new Problems();
+      const oldPassword = textOf(body.old_password) ?? '';
+      if (oldPassword === '') problems.add('Mevcut şifre boş bırakılamaz');
+      const newPassword = checkNewPassword(body.new_password, problems, 'Yeni şifre boş bırakılamaz');
+      const confirmation = textOf(body.new_password_confirmation) ?? '';
+      if (confirmation === '') problems.add('Şifreyi tekrar giriniz');
+      else if (confirmation !== newPassword) problems.add('Şifreler uyuşmuyor');
+      problems.throwIfAny();
+
+      const member = findMember(db, request.userId)!;
+      const matches = await verifyPassword(oldPassword, { hash: member.password_hash, salt: member.password_salt });
+      if (!matches) throw invalidInput(['Mevcut şifre hatalı']);
+      updatePassword(db, member.id, await hashPassword(newPassword));
+      revokeOtherTokens(db, member.id, request.accessToken);
+      return { data: {}, message: 'Şifreniz başarıyla değiştirildi' };
+    });
+  };
+}

@@ -1,0 +1,50 @@
+import type { FastifyInstance } from 'fastify';
+import { addPoints } from '../data/members';
+import { findJoin, findTrack, recordFinish, recordStart, type TrackRow } from '../data/tracks';
+import { CHECK_IN_MESSAGES, decideCheckIn, type CheckPoint } from '../domain/checkIn';
+import type { AppContext } from '../http/context';
+
+function checkPointOf(track: TrackRow | undefined, code: string): CheckPoint | undefined {
+  if (!track) return undefined;
+  if (code === track.start_code) return 'start';
+  if (code === track.finish_code) return 'finish';
+  return undefined;
+}
+
+/**
+ * The scan of a course's start or finish code, under /auth. A scan that records nothing still answers 200:
+ * `data.status` true and a `message` telling the member why.
+ */
+export function checkInRoutes(context: AppContext) {
+  const { db, clock } = context;
+
+  return async (app: FastifyInstance) => {
+    app.get<{ Params: { code: string; id: string } }>('/tracks/subs/:code/:id', async (request) => {
+      const { code, id } = request.params;
+      const track = /^[1-9]\d{0,14}$/.test(id) ? findTrack(db, Number(id)) : undefined;
+      const point = checkPointOf(track, code);
+      if (!track || !point) return { data: { status: true }, message: CHECK_IN_MESSAGES.unknownCode };
+
+      const now = clock();
+      const join = findJoin(db, request.userId, track.id);
+      const progress = join && { startedAt: join.started_at, finishedAt: join.finished_at };
+      const decision = decideCheckIn(progress, point, now);
+      switch (decision.kind) {
+        case 'refuse':
+          return { data: { status: true }, message: decision.message };
+        case 'recordStart':
+          recordStart(db, join!.id, now);
+          return { data: { status: false, point }, message: decision.message };
+        case 'recordFinish':
+          db.transaction(() => {
+            recordFinish(db, join!.id, now, decision.duration);
+            addPoints(db, request.userId, track.total_point);
+          })();
+          return {
+            data: { status: false, point, track_duration: decision.duration, earned_point: track.total_point },
+            message: decision.message,
+          };
+      }
+    });
+  };
+}

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import { blogs, findBlog, setting, sliders, socialLinks } from '../data/content';
+import { absoluteUrl, requestOrigin, type AppContext } from '../http/context';
+import { notFound } from '../http/errors';
+import { parseId } from '../http/input';
+import { toAnnouncement, toAnnouncementItem, toSliderItem } from '../records';
+
+const BLOG_NOT_FOUND = 'Duyuru bulunamadı';
+
+/** The community's published content, open to everyone. */
+export function contentRoutes(context: AppContext) {
+  const { db } = context;
+
+  return async (app: FastifyInstance) => {
+    app.get('/sliders', async (request) => {
+      const origin = requestOrigin(context, request);
+      return { data: sliders(db).map((slider) => toSliderItem(slider, origin)) };
+    });
+
+    app.get('/blogs', async (request) => {
+      const origin = requestOrigin(context, request);
+      return { data: blogs(db).map((blog) => toAnnouncementItem(blog, origin)) };
+    });
+
+    app.get<{ Params: { id: string } }>('/blogs/:id', async (request) => {
+      const blog = findBlog(db, parseId(request.params.id, BLOG_NOT_FOUND));
+      if (!blog) throw notFound(BLOG_NOT_FOUND);
+      return { data: toAnnouncement(blog, requestOrigin(context, request)) };
+    });
+
+    app.get('/agreements', async () => ({ data: { kvkk: setting(db, 'kvkk') ?? '' } }));
+
+    app.get('/social', async (request) => {
+      const origin = requestOrigin(context, request);
+      const social = socialLinks(db).map((entry) => ({
+        id: entry.id,
+        icons: entry.icons,
+        link: entry.link ? absoluteUrl(origin, entry.link) : '',
+      }));
+      return { data: [{ id: 1, social }] };
+    });
+
+    app.get('/launch-image', async (request) => {
+      const image = setting(db, 'launch_image');
+      return { data: { launchImageUrl: image ? absoluteUrl(requestOrigin(context, request), image) : '' } };
+    });
+  };
+}

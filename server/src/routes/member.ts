@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import { badgesOf, deleteMember, findMember, findMemberByEmail, setProfilePhoto, updateMember } from '../data/members';
+import { lotteryTicketsOf } from '../data/tracks';
+import { localDate } from '../domain/dates';
+import { levelFor } from '../domain/levels';
+import { checkMemberFields } from '../domain/memberRules';
+import { absoluteUrl, requestOrigin, type AppContext } from '../http/context';
+import { invalidInput } from '../http/errors';
+import { asBody, Problems } from '../http/input';
+import { toUserRecord } from '../records';
+import { removeProfilePhoto, storeProfilePhoto } from '../uploads';
+
+/** The signed-in member's own records, under /auth; every route here is behind the guard. */
+export function memberRoutes(context: AppContext) {
+  const { db, clock, uploadsDir } = context;
+  const me = (userId: number) => findMember(db, userId)!;
+
+  return async (app: FastifyInstance) => {
+    app.get('/user/profile', async (request) => ({
+      data: toUserRecord(me(request.userId), requestOrigin(context, request)),
+    }));
+
+    app.put('/user/update', async (request) => {
+      const problems = new Problems();
+      const fields = checkMemberFields(asBody(request.body), problems, localDate(clock()));
+      problems.throwIfAny();
+      const holder = findMemberByEmail(db, fields.email);
+      if (holder && holder.id !== request.userId) throw invalidInput(['Bu e-posta adresi başka bir hesapta kayıtlı']);
+      updateMember(db, request.userId, fields);
+      return {
+        data: toUserRecord(me(request.userId), requestOrigin(context, request)),
+        message: 'Profil bilgileriniz güncellendi',
+      };
+    });
+
+    app.put('/user/delete', async (request) => {
+      const photo = me(request.userId).profile_photo;
+      deleteMember(db, request.userId);
+      await removeProfilePhoto(uploadsDir, photo);
+      return { data: {}, message: 'Hesabınız silindi' };
+    });
+
+    app.post('/user/profile-photo', async (request) => {
+      const file = await request.file();
+      if (!file || file.fieldname !== 'profile_photo') throw invalidInput(['Lütfen bir fotoğraf seçin']);
+      const name = await storeProfilePhoto(uploadsDir, await file.toBuffer());
+      const previous = me(request.userId).profile_photo;
+      setProfilePhoto(db, request.userId, name);
+      await removeProfilePhoto(uploadsDir, previous);
+      return {
+        data: {
+          profile_photo_url: toUserRecord(me(request.userId), requestOrigin(context, request)).profile_photo_url,
+        },
+      };
+    });
+
+    app.get('/user/point', async (request) => ({ data: { nebim_puan: me(request.userId).nebim_puan } }));
+
+    app.get('/user-level-details', async (request) => ({ data: levelFor(me(request.userId).puan) }));
+
+    app.get('/user/badges', async (request) => {
+      const origin = requestOrigin(context, request);
+      return {
+        data: badgesOf(db, request.userId).map((badge) => ({
+          id: badge.id,
+          image: absoluteUrl(origin, badge.image),
+          ...(badge.name ? { name: badge.name } : {}),
+          description: badge.description,
+        })),
+      };
+    });
+
+    app.get('/user/lottery', async (request) => ({
+      data: lotteryTicketsOf(db, request.userId, localDate(clock())).map((ticket) => ({
+        id: ticket.id,
+        parkur_id: ticket.track_id,
+        parkur_name: ticket.track_name,
+        number: ticket.number,
+      })),
+    }));
+  };
+}

@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+import { allTracks, findTrack, routeFile } from '../data/tracks';
+import { formatTurkishDate } from '../domain/dates';
+import { type AppContext } from '../http/context';
+import { notFound } from '../http/errors';
+import { escapeHtml, page } from '../http/html';
+import { qrPayload, renderPoster } from '../qr/posters';
+
+const ROUTE_FILE_TYPES: Record<string, string> = {
+  gpx: 'application/gpx+xml; charset=utf-8',
+  kml: 'application/vnd.google-earth.kml+xml; charset=utf-8',
+};
+
+/** A map style with nothing but a background, so a course line can be drawn without any tile service. */
+export const OFFLINE_MAP_STYLE = {
+  version: 8,
+  name: 'Parkur çevrimdışı',
+  sources: {},
+  layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#e9f0e4' } }],
+};
+
+const POSTER_STYLE = `
+.track { border-top: 1px solid #ddd; padding: 16px 0; }
+.posters { display: flex; gap: 24px; flex-wrap: wrap; }
+figure { margin: 0; }
+figure img { width: 280px; border: 1px solid #ccc; }
+code { display: block; font-size: 12px; word-break: break-all; max-width: 280px; }
+@media print { .track { break-inside: avoid; } }`;
+
+/** Pages outside the API: route files, the posters of the check-in codes, the map style and two info pages. */
+export function pageRoutes(context: AppContext) {
+  const { db } = context;
+
+  return async (app: FastifyInstance) => {
+    app.get<{ Params: { name: string } }>('/files/routes/:name', async (request, reply) => {
+      const match = /^[a-z0-9-]+\.(gpx|kml)$/.exec(request.params.name);
+      const content = match ? routeFile(db, request.params.name) : undefined;
+      if (!match || content === undefined) throw notFound('Parkur dosyası bulunamadı');
+      return reply.type(ROUTE_FILE_TYPES[match[1]]).send(content);
+    });
+
+    app.get<{ Params: { trackId: string; point: string } }>('/qr/:trackId/:point', async (request, reply) => {
+      const point = { 'start.png': 'start', 'finish.png': 'finish' }[request.params.point] as
+        'start' | 'finish' | undefined;
+      const id = request.params.trackId;
+      const track = /^[1-9]\d{0,14}$/.test(id) ? findTrack(db, Number(id)) : undefined;
+      if (!track || !point) throw notFound('Parkur bulunamadı');
+      return reply
+        .type('image/png')
+        .header('cache-control', 'no-store')
+        .send(await renderPoster(track, point));
+    });
+
+    app.get('/qr', async (_request, reply) => {
+      const sections = allTracks(db).map((track) => {
+        const poster = (point: 'start' | 'finish', label: string) => `
+    <figure>
+      <figcaption>${label}</figcaption>
+      <a href="/qr/${track.id}/${point}.png"><img src="/qr/${track.id}/${point}.png" alt="${label} QR kodu"></a>
+      <code data-track-id="${track.id}" data-point="${point}">${escapeHtml(qrPayload(track, point))}</code>
+    </figure>`;
+        return `
+  <section class="track">
+    <h2>${escapeHtml(track.name)}</h2>
+    <p>${formatTurkishDate(track.event_date)}${track.start_time ? ` - ${track.start_time}` : ''}</p>
+    <div class="posters">${poster('start', 'Başlangıç')}${poster('finish', 'Bitiş')}</div>
+  </section>`;
+      });
+      const body = `<h1>Parkur QR afişleri</h1>
+<p>Her parkurun başlangıç ve bitiş noktasına asılacak afişler. Afişe tıklayınca yazdırılabilir boyutta açılır.</p>
+${sections.join('\n')}`;
+      return reply.type('text/html; charset=utf-8').send(page('Parkur QR afişleri', body, POSTER_STYLE));
+    });
+
+    app.get('/map/style.json', async () => OFFLINE_MAP_STYLE);
+
+    app.get('/sponsor', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(
+        page(
+          'Parkur Sponsoru',
+          `<h1>Parkur Sponsoru</h1>
+<p>Parkur koşularını destekleyen sponsorumuzun kampanyaları bu sayfada duyurulur.</p>
+<p>Etkinliklere katılan üyelerimiz kazandıkları VLNT puanlarını sponsor mağazalarında kullanabilir.</p>`,
+        ),
+      ),
+    );
+
+    app.get('/developer', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(
+        page(
+          'Parkur Topluluğu',
+          `<h1>Parkur Topluluğu</h1>
+<p>Parkur uygulaması, şehir parklarındaki işaretli parkurlarda koşan topluluğumuz için geliştirildi.</p>
+<p><a href="/qr">Parkur QR afişleri</a></p>`,
+        ),
+      ),
+    );
+
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(
+        page(
+          'Parkur yerel sunucusu',
+          `<h1>Parkur yerel sunucusu</h1>
+<ul>
+<li><a href="/qr">QR afişleri</a></li>
+<li><a href="/api/v3/tracks/list">Etkinlik listesi (API)</a></li>
+<li><a href="/map/style.json">Harita stili</a></li>
+</ul>`,
+        ),
+      ),
+    );
+  };
+}

@@ -1,0 +1,101 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import { issueToken } from '../auth/tokens';
+import { buildServer, startServer, type ParkurServer, type RunningServer, type ServerOptions } from '../server';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
+
+/** A clock the test moves by hand; it starts on a fixed morning so that seeded dates are predictable. */
+export class ManualClock {
+  constructor(public now = new Date(2026, 5, 1, 9, 0, 0).getTime()) {}
+  read = () => this.now;
+  advance(ms: number): void {
+    this.now += ms;
+  }
+}
+
+export interface TestServer extends ParkurServer {
+  clock: ManualClock;
+  dir: string;
+  request: (options: InjectOptions) => Promise<LightMyRequestResponse>;
+  /** Signs the demo member in and gives the bearer token. */
+  login: (email?: string, password?: string) => Promise<string>;
+  /** The request headers of a signed-in member. */
+  auth: (token: string) => Record<string, string>;
+  close: () => Promise<void>;
+}
+
+function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-test-'));
+}
+
+/** A fresh seeded backend on its own database file, driven in-process without a port. */
+export async function createTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dir = tempDir();
+  const clock = new ManualClock();
+  const server = await buildServer({
+    dbPath: path.join(dir, 'test.sqlite'),
+    uploadsDir: path.join(dir, 'uploads'),
+    clock: clock.read,
+    ...options,
+  });
+  const request = (injection: InjectOptions) => server.app.inject(injection);
+  const login = async (email = DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD) => {
+    const response = await request({ method: 'POST', url: '/api/v3/auth/login', payload: { email, password } });
+    if (response.statusCode !== 200) throw new Error(`login failed with ${response.statusCode}`);
+    return (response.json() as { data: { token: string } }).data.token;
+  };
+  return {
+    ...server,
+    clock,
+    dir,
+    request,
+    login,
+    auth: (token) => ({ authorization: `Bearer ${token}` }),
+    close: async () => {
+      await server.app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh seeded backend listening on a free port of 127.0.0.1, for tests over real HTTP. */
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<RunningServer & { dir: string }> {
+  const dir = tempDir();
+  const server = await startServer({
+    dbPath: path.join(dir, 'test.sqlite'),
+    uploadsDir: path.join(dir, 'uploads'),
+    port: 0,
+    ...options,
+  });
+  return {
+    ...server,
+    dir,
+    close: async () => {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A refresh token for the demo member; sign-in never hands one out. */
+export function issueRefreshToken(server: ParkurServer, email = DEMO_EMAIL): string {
+  const row = server.context.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number };
+  return issueToken(server.context.db, row.id, 'refresh', server.context.clock());
+}
+
+/** The QR payloads posted at a track's start and finish. */
+export function checkPointCodes(server: ParkurServer, trackId: number): { start: string; finish: string } {
+  const row = server.context.db.prepare('SELECT start_code, finish_code FROM tracks WHERE id = ?').get(trackId) as {
+    start_code: string;
+    finish_code: string;
+  };
+  return { start: row.start_code, finish: row.finish_code };
+}
+
+export function trackIdByName(server: ParkurServer, name: string): number {
+  const row = server.context.db.prepare('SELECT id FROM tracks WHERE name = ?').get(name) as { id: number } | undefined;
+  if (!row) throw new Error(`no seeded track named ${name}`);
+  return row.id;
+}

@@ -1,0 +1,49 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import sharp from 'sharp';
+import { invalidInput } from './http/errors';
+
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const MAX_PHOTO_SIDE = 1024;
+
+const SIGNATURES: { format: string; matches: (bytes: Buffer) => boolean }[] = [
+  { format: 'jpeg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  {
+    format: 'png',
+    matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  { format: 'webp', matches: (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP' },
+];
+
+const notAnImage = () => invalidInput(['Yalnızca JPEG, PNG veya WebP fotoğraf yüklenebilir']);
+
+/**
+ * Keeps an uploaded photo under a random name. The declared content type is not trusted (phones send
+ * "JPEG" or nothing useful): the bytes must be an image, and it is re-encoded, which also drops its metadata.
+ */
+export async function storeProfilePhoto(uploadsDir: string, bytes: Buffer): Promise<string> {
+  if (!SIGNATURES.some((signature) => signature.matches(bytes))) throw notAnImage();
+  let jpeg: Buffer;
+  try {
+    jpeg = await sharp(bytes, { limitInputPixels: 40_000_000 })
+      .rotate()
+      .resize(MAX_PHOTO_SIDE, MAX_PHOTO_SIDE, { fit: 'inside', withoutEnlargement: true })
+      .jpeg({ quality: 85 })
+      .toBuffer();
+  } catch {
+    throw notAnImage();
+  }
+  const name = `${randomBytes(16).toString('hex')}.jpg`;
+  await fs.mkdir(uploadsDir, { recursive: true });
+  await fs.writeFile(path.join(uploadsDir, name), jpeg);
+  return name;
+}
+
+/** Names made by storeProfilePhoto only, so a stored value can never point outside the folder. */
+const PHOTO_NAME = /^[0-9a-f]{32}\.jpg$/;
+
+export async function removeProfilePhoto(uploadsDir: string, name: string | null): Promise<void> {
+  if (!name || !PHOTO_NAME.test(name)) return;
+  await fs.rm(path.join(uploadsDir, name), { force: true });
+}
