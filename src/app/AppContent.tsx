@@ -1,12 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 
+import { useAppFonts } from '../components';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useStore } from './stores/StoreProvider';
 
 export const AppContent = observer(function AppContent() {
   const { themeStore } = useStore();
-  if (!themeStore) return null;
+  // Nothing is drawn, and so the splash screen stays, until the font faces are registered.
+  const fontsReady = useAppFonts();
+  if (!themeStore || !fontsReady) return null;
   return (
     <>
       <StatusBar />

@@ -6,6 +6,8 @@ import { AppRoot } from './AppRoot';
 import { buildSettings } from './config';
 import { storage } from './storage';
 
+jest.mock('./navigation/screens', () => require('../../test/placeholderScreens').placeholderScreens);
+
 describe('AppRoot', () => {
   beforeEach(() => storage.clearAll());
 

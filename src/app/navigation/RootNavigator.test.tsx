@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -6,12 +5,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { RootNavigator } from './RootNavigator';
 import { useLeaveSession } from './useLeaveSession';
 
-// Shows the route's parameters, so the landing after sign-out can be checked.
-function MockLoginWithParams() {
-  const { params } = useRoute();
-  return <Text>{`Login ${JSON.stringify(params ?? {})}`}</Text>;
-}
-jest.mock('../../screens/auth/Login', () => ({ Login: () => MockLoginWithParams() }));
+jest.mock('./screens', () => require('../../../test/placeholderScreens').placeholderScreens);
 
 function LeaveButtons() {
   const leave = useLeaveSession();
@@ -45,7 +39,7 @@ describe('RootNavigator', () => {
 
   it('opens MainTabs on Home inside the safe area when a token is stored', async () => {
     renderWithProviders(<RootNavigator />, { accessToken: 'stored' });
-    expect(await screen.findByText('Home', { exact: true, includeHiddenElements: false })).toBeOnTheScreen();
+    expect(await screen.findByText('HomeScreen')).toBeOnTheScreen();
     expect(edgesOfRoot()).toEqual(INSIDE_SAFE_AREA);
   });
 
@@ -53,7 +47,7 @@ describe('RootNavigator', () => {
     const { stores } = renderWithProviders(<RootNavigator />);
     await screen.findByText('Launch');
     act(() => stores.authStore.setToken('fresh'));
-    expect(await screen.findAllByText('Home')).not.toHaveLength(0);
+    expect(await screen.findByText('HomeScreen')).toBeOnTheScreen();
     act(() => stores.authStore.clearToken());
     expect(await screen.findByText('Launch')).toBeOnTheScreen();
   });
@@ -69,7 +63,7 @@ describe('RootNavigator', () => {
       </>,
       { accessToken: 'stored', user: JSON.stringify({ fullname: 'Ada' }) },
     );
-    await screen.findAllByText('Home');
+    await screen.findByText('HomeScreen');
     fireEvent.press(screen.getByText(`leave:${reason}`));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText('Launch')).toBeNull();
