@@ -22,4 +22,6 @@ module.exports = defineConfig([
   { files: ['src/api/**/*.{ts,tsx}'], rules: restrict(noMmkv) },
   { files: storageFiles, rules: restrict(noAxios) },
   { files: ['src/components/**/*.{ts,tsx}'], rules: restrict(noAxios, noMmkv, noShell) },
+  // jest.mock factories run before imports and must require lazily.
+  { files: ['**/*.test.{ts,tsx}', 'test/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
 ]);
