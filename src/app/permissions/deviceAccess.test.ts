@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules reloaded per platform need require */
 import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
 

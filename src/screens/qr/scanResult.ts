@@ -1,3 +1,5 @@
+import { failureMessage, member, readMessage, readPayload } from '../../api';
+
 export type ResultKind = 'error' | 'success' | 'info';
 
 /** The first point, "1%", counts as closed; the sheet always opens at the second. */
@@ -18,19 +20,6 @@ export interface ScanResultState {
   errorMessage?: string;
 }
 
-interface AnswerBody {
-  data?: { status?: unknown } | null;
-  message?: unknown;
-}
-
-function asBody(body: unknown): AnswerBody {
-  return typeof body === 'object' && body !== null ? (body as AnswerBody) : {};
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /**
  * The view a check-in answer leads to. A set `status` means the backend did not record the
  * check-in and sent a notice instead. Null for a success status other than 200 or 201: the
@@ -38,14 +27,13 @@ function nonEmptyText(value: unknown): string | undefined {
  */
 export function resultOfAnswer(httpStatus: number, body: unknown): ScanResultState | null {
   if (httpStatus !== 200 && httpStatus !== 201) return null;
-  const { data, message } = asBody(body);
-  if (data?.status) return { kind: 'info', errorMessage: nonEmptyText(message) };
+  // Any set value counts: true, a non-zero number or a non-empty text.
+  if (member(readPayload(body), 'status')) return { kind: 'info', errorMessage: readMessage(body) };
   return { kind: 'success' };
 }
 
 export function resultOfFailure(error: unknown): ScanResultState {
-  const response = (error as { response?: { data?: unknown } } | null | undefined)?.response;
-  return { kind: 'error', errorMessage: nonEmptyText(asBody(response?.data).message) ?? REQUEST_FAILED_MESSAGE };
+  return { kind: 'error', errorMessage: failureMessage(error) ?? REQUEST_FAILED_MESSAGE };
 }
 
 /** Start codes carry "barcodeStart" somewhere in their raw text; the test is case-sensitive. */

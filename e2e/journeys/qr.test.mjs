@@ -1,0 +1,200 @@
+// QR check-in in the browser against the local backend: the camera is fed the backend's own
+// posters and the app decodes them with the ZXing wasm it serves itself.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, before, describe, test } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
+
+import { clearCamera, qrPicture, showToCamera, installFakeCamera } from '../fixtures/qr/fakeCamera.mjs';
+import { expectNoForeignRequests, expectNoPageErrors, openApp, screenshot, startHarness } from '../harness.mjs';
+
+const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
+const CHECK_IN_PATH = /^\/api\/v3\/auth\/tracks\/subs\//;
+const START_TITLE = 'Herşey Hazır, Parkura Başlayabilirsiniz!';
+const FINISH_TITLE = 'Tebrikler, Parkuru Tamamladınız!';
+const RETRY = 'Yeniden Tara';
+
+let app;
+let backendUrl;
+let token;
+
+before(async () => {
+  app = await startHarness({ name: 'qr' });
+  backendUrl = (path) => `http://127.0.0.1:${app.backend.port}${path}`;
+  token = (await backend('POST', '/api/v3/auth/login', DEMO)).data.token;
+  assert.ok(token, 'the demo member signs in');
+});
+after(() => app?.close());
+
+/** The journeys' own calls go straight to the backend, so the proxy records only the app's requests. */
+async function backend(method, path, body) {
+  const response = await fetch(backendUrl(path), {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await response.json();
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** Joins the demo member to an upcoming track it has not joined yet and returns the track's id. */
+async function joinFreshTrack() {
+  for (const track of (await backend('GET', '/api/v3/tracks/list')).data) {
+    if ((await backend('GET', `/api/v3/auth/tracks/join/check/${track.id}`)).data.status) continue;
+    const detail = (await backend('GET', `/api/v3/tracks/detail/${track.id}`)).data;
+    if (detail.is_quota_full || detail.kms.length === 0) continue;
+    await backend('POST', `/api/v3/auth/tracks/join/${track.id}`, { km_id: detail.kms[0].id });
+    return track.id;
+  }
+  throw new Error('no upcoming track left to join');
+}
+
+async function poster(trackId, point) {
+  const response = await fetch(backendUrl(`/qr/${trackId}/${point}.png`));
+  assert.equal(response.status, 200);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+const checkIns = () => app.api.requests({ method: 'GET', path: CHECK_IN_PATH });
+
+/** A signed-in page with the fake camera, on the QR tab, the scanner running. */
+async function openScanner({ firstGrant = false } = {}) {
+  const page = await app.newPage({ permissions: ['camera'] });
+  const wasm = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/zxing/zxing_reader.wasm')) wasm.push([response.url(), response.status()]);
+  });
+  await installFakeCamera(page);
+  await openApp(page, { token, storage: firstGrant ? {} : { askPermission: true } });
+  await page.getByRole('tab', { name: /QR/ }).click();
+  await scannerRunning(page);
+  return { page, wasm };
+}
+
+async function scannerRunning(page) {
+  await page.getByTestId('camera-scanner').waitFor();
+  await page.locator('[data-testid="camera-scanner"] video').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="camera-scanner"] video');
+    return video !== null && video.readyState >= 4;
+  });
+}
+
+async function retry(page) {
+  await page.getByText(RETRY).click();
+  await scannerRunning(page);
+}
+
+describe('QR check-in', () => {
+  test('start and finish posters record the course as completed with its duration', async () => {
+    const trackId = await joinFreshTrack();
+    app.api.clear();
+    const { page, wasm } = await openScanner({ firstGrant: true });
+    assert.equal(await page.evaluate(() => localStorage.getItem('parkur\\askPermission')), 'true');
+
+    await showToCamera(page, await poster(trackId, 'start'));
+    await page.getByText(START_TITLE).waitFor();
+    await page.getByText('Qr kod başarıyla okundu. Parkura başlamaya hazırsınız!').waitFor();
+    await screenshot(page, 'qr-start');
+    assert.deepEqual(wasm, [[app.url('/zxing/zxing_reader.wasm'), 200]], 'the decoder wasm comes from the app');
+
+    await retry(page);
+    await showToCamera(page, await poster(trackId, 'finish'));
+    await page.getByText(FINISH_TITLE).waitFor();
+    await page.getByText('Qr kod başarıyla okundu. Parkuru başarıyla tamamladınız!').waitFor();
+    await screenshot(page, 'qr-finish');
+
+    assert.deepEqual(
+      checkIns().map(({ status }) => status),
+      [200, 200],
+    );
+    const joined = (await backend('GET', '/api/v3/auth/tracks/joined')).data.past.find(({ id }) => id === trackId);
+    assert.equal(joined.durum, 1, 'the backend lists the course as completed');
+    assert.match(joined.track_duration, /^\d{2}:\d{2}:\d{2}$/);
+    expectNoPageErrors(page);
+    expectNoForeignRequests(page);
+  });
+
+  test("scanning the same finish again shows the backend's notice", async () => {
+    const trackId = await joinFreshTrack();
+    const { page } = await openScanner();
+    await showToCamera(page, await poster(trackId, 'start'));
+    await page.getByText(START_TITLE).waitFor();
+    await retry(page);
+    await showToCamera(page, await poster(trackId, 'finish'));
+    await page.getByText(FINISH_TITLE).waitFor();
+    await retry(page);
+
+    await page.getByText('Bu parkuru zaten tamamladınız.').waitFor();
+    assert.equal(await page.getByText(FINISH_TITLE).count(), 0);
+    await screenshot(page, 'qr-notice');
+    expectNoPageErrors(page);
+  });
+
+  test('a QR code holding a web address is refused without a check-in request', async () => {
+    const { page } = await openScanner();
+    app.api.clear();
+    await showToCamera(page, await qrPicture('https://parkur.example/parkur/7'));
+    await page.getByText('QR Kod Geçersiz. Lütfen Tekrar Deneyin.').waitFor();
+    await page.getByText('Hata', { exact: true }).waitFor();
+    await screenshot(page, 'qr-invalid');
+    await delay(1500);
+    assert.deepEqual(checkIns(), []);
+    expectNoPageErrors(page);
+  });
+
+  test('with the backend stopped a scan says the course could not be read', async () => {
+    const trackId = await joinFreshTrack();
+    const { page } = await openScanner();
+    await app.backend.stop();
+    try {
+      app.api.clear();
+      await showToCamera(page, await poster(trackId, 'start'));
+      await page.getByText('Parkur bilgisi alınamadı. Lütfen tekrar okutun.').waitFor();
+      await screenshot(page, 'qr-backend-down');
+      assert.deepEqual(
+        checkIns().map(({ status }) => status),
+        [0],
+      );
+    } finally {
+      await app.backend.start();
+    }
+    expectNoPageErrors(page);
+  });
+
+  test('a poster kept in view sends exactly one request per look', async () => {
+    const trackId = await joinFreshTrack();
+    const { page } = await openScanner();
+    app.api.clear();
+    await showToCamera(page, await poster(trackId, 'start'));
+    await page.getByText(START_TITLE).waitFor();
+    await delay(4000);
+    assert.equal(checkIns().length, 1, 'one look, one request');
+
+    // The poster never left the view: "Yeniden Tara" starts the second look.
+    await retry(page);
+    await page.getByText('Başlangıç kaydınız zaten alındı.', { exact: false }).waitFor();
+    await delay(4000);
+    assert.equal(checkIns().length, 2, 'a second look, a second request');
+    expectNoPageErrors(page);
+  });
+
+  test('the close button opens Home; coming back arms the scanner again', async () => {
+    const trackId = await joinFreshTrack();
+    const { page } = await openScanner();
+    await screenshot(page, 'qr-scanner');
+    await page.getByTestId('close-button').click();
+    await page.getByRole('tab', { name: /Home|Ana Sayfa/, selected: true }).waitFor();
+    await page.getByTestId('camera-scanner').waitFor({ state: 'hidden' });
+
+    app.api.clear();
+    await page.getByRole('tab', { name: /QR/ }).click();
+    await scannerRunning(page);
+    await showToCamera(page, await poster(trackId, 'start'));
+    await page.getByText(START_TITLE).waitFor();
+    assert.equal(checkIns().length, 1);
+    await clearCamera(page);
+    expectNoPageErrors(page);
+  });
+});

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { Button, colors } from '../../../components';
+
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Button
+      title="Yeniden Tara"
+      isOutlined
+      isTextCentered
+      textColor={colors.black}
+      onPress={onRetry}
+      style={styles.button}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch' },
+});

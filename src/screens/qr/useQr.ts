@@ -1,0 +1,156 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureMessage, failureStatus, qrApi } from '../../api';
+import type { TabParamList } from '../../app/navigation/types';
+import { EPermissionTypes, usePermissions } from '../../app/permissions';
+import { useStore } from '../../app/stores/StoreProvider';
+import type { SheetPanelHandle } from '../../components';
+import { alertCameraRefusal } from './cameraRefusal';
+import { wakeAfterFirstGrant } from './firstGrant';
+import { pathValue } from './pathValue';
+import { isObjectString, parseQrPayload } from './qrPayload';
+import { createReadGate } from './readGate';
+import {
+  INITIAL_ERROR_MESSAGE,
+  INVALID_CODE_MESSAGE,
+  resultOfAnswer,
+  resultOfFailure,
+  type ScanResultState,
+} from './scanResult';
+import { useHardwareBack } from './useHardwareBack';
+
+function describeFailure(error: unknown): string {
+  const status = failureStatus(error);
+  const message = failureMessage(error) ?? (error instanceof Error ? error.message : String(error));
+  return status === undefined ? message : `${status} ${message}`;
+}
+
+/** State and actions of the QR check-in screen. */
+export function useQr() {
+  const navigation = useNavigation<BottomTabNavigationProp<TabParamList, 'QR'>>();
+  const { cameraStore } = useStore();
+  const { askPermissions } = usePermissions(EPermissionTypes.CAMERA);
+  const sheetRef = useRef<SheetPanelHandle>(null);
+  // Mirrors `cameraShown` at once: a read arriving before the next draw already finds it closed.
+  const [gate] = useState(createReadGate);
+
+  const [cameraShown, setCameraShownState] = useState(false);
+  const [qrText, setQrText] = useState('');
+  // True from the first draw: the permission ask starts as the screen first shows.
+  const [loading, setLoading] = useState(true);
+  const [result, setResult] = useState<ScanResultState>({ kind: 'error', errorMessage: INITIAL_ERROR_MESSAGE });
+  // The sheet opens after the draw that gave it the snap points of the new result.
+  const [openings, setOpenings] = useState(0);
+
+  const setCameraShown = useCallback(
+    (shown: boolean) => {
+      if (shown) gate.arm();
+      else gate.disarm();
+      setCameraShownState(shown);
+    },
+    [gate],
+  );
+
+  const openSheet = () => setOpenings((count) => count + 1);
+  const closeSheet = () => sheetRef.current?.close();
+
+  useEffect(() => {
+    if (openings > 0) sheetRef.current?.snapToIndex(1);
+  }, [openings]);
+
+  // Asked once, when the screen first shows; a refusal is asked again only when the screen is made anew.
+  useEffect(() => {
+    askPermissions().then(
+      () => {
+        setLoading(false);
+        if (cameraStore.cameraPerm) return;
+        wakeAfterFirstGrant({
+          // The wake ends after its timers; a screen left meanwhile gets its scanner on the next focus.
+          setCameraShown: (shown) => (shown && !navigation.isFocused() ? undefined : setCameraShown(shown)),
+          storeGrant: () => cameraStore.setCameraPerm(true),
+        });
+      },
+      (refusal: unknown) => {
+        setLoading(false);
+        alertCameraRefusal(refusal);
+      },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setCameraShown(true);
+      return () => {
+        sheetRef.current?.close();
+        // A scanner left running under another tab would keep the camera on and send check-ins unseen.
+        setCameraShown(false);
+      };
+    }, [setCameraShown]),
+  );
+
+  useHardwareBack(() => {
+    if (!gate.armed) return;
+    setQrText('');
+    closeSheet();
+    setCameraShown(false);
+  });
+
+  const readQrCode = async (code: unknown, id: unknown) => {
+    setCameraShown(false);
+    setLoading(true);
+    let next: ScanResultState | null;
+    try {
+      const response = await qrApi.qrRead(pathValue(code), pathValue(id));
+      console.log('QR read answer:', JSON.stringify(response.data));
+      next = resultOfAnswer(response.status, response.data);
+    } catch (error) {
+      console.log('QR read failed:', describeFailure(error));
+      next = resultOfFailure(error);
+    }
+    if (next) setResult(next);
+    setLoading(false);
+    openSheet();
+  };
+
+  const handleReadCode = (text: string) => {
+    if (!gate.armed) return;
+    setQrText(text);
+    if (text === '') return;
+    if (!isObjectString(text)) {
+      setCameraShown(false);
+      setResult({ kind: 'error', errorMessage: INVALID_CODE_MESSAGE });
+      openSheet();
+      return;
+    }
+    const { code, id } = parseQrPayload(text);
+    void readQrCode(code, id);
+  };
+
+  const retry = () => {
+    setQrText('');
+    closeSheet();
+    setCameraShown(true);
+  };
+
+  const retryAfterError = () => {
+    retry();
+    setResult((current) => ({ ...current, errorMessage: '' }));
+  };
+
+  const goHome = () => navigation.navigate('Home');
+
+  return {
+    cameraShown,
+    qrText,
+    loading,
+    result,
+    sheetRef,
+    handleReadCode,
+    retry,
+    retryAfterError,
+    goHome,
+  };
+}
