@@ -1,5 +1,30 @@
-import { Placeholder } from '../Placeholder';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function ConfirmationScreen() {
-  return <Placeholder name="ConfirmationScreen" />;
+import type { AuthScreenProps } from '../../app/navigation/types';
+import { Button, colors, fonts, Header, moderateScale, scale, SizedBox, verticalScale } from '../../components';
+
+export function ConfirmationScreen({ navigation }: AuthScreenProps<'ConfirmationScreen'>) {
+  return (
+    <View style={styles.page}>
+      <Header />
+      <View style={styles.content}>
+        <SizedBox height={verticalScale(40)} />
+        <Text style={styles.message}>Şifre yenileme linki e-posta adresinize gönderilmiştir.</Text>
+        <SizedBox height={verticalScale(35)} />
+        <Button
+          title="Girişe Dön"
+          isTextCentered
+          bgColor={colors.pear}
+          textColor={colors.black}
+          onPress={() => navigation.navigate('Login')}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1, marginHorizontal: scale(40), marginTop: verticalScale(40) },
+  message: { fontFamily: fonts.MEDIUM, fontSize: moderateScale(15), color: colors.black, textAlign: 'center' },
+});

@@ -1,5 +1,53 @@
-import { Placeholder } from '../Placeholder';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  Button,
+  colors,
+  fonts,
+  Header,
+  LoaderView,
+  moderateScale,
+  OptimizedImage,
+  scale,
+  SizedBox,
+  verticalScale,
+} from '../../components';
+import { FormTextField } from './parts/FormTextField';
+import { appLogo } from './parts/images';
+import { KeyboardPage } from './parts/KeyboardPage';
+import { useForgotPassword } from './useForgotPassword';
 
 export function ForgotPassword() {
-  return <Placeholder name="ForgotPassword" />;
+  const { form, loading, submit } = useForgotPassword();
+
+  return (
+    <View style={styles.page}>
+      {loading && <LoaderView />}
+      <Header goBack hideLogo />
+      <KeyboardPage style={styles.content}>
+        <SizedBox height={verticalScale(45)} />
+        <OptimizedImage source={appLogo} style={styles.logo} resizeMode="contain" />
+        <SizedBox height={verticalScale(40)} />
+        <Text style={styles.intro}>Şifreni yenilemek için e-posta adresine kod gönder.</Text>
+        <SizedBox height={verticalScale(30)} />
+        <FormTextField control={form.control} name="email" placeholder="E posta Adresi" />
+        <SizedBox height={verticalScale(25)} />
+        <Button title="GÖNDER" bgColor={colors.pear} textColor={colors.black} onPress={submit} />
+        <SizedBox height={verticalScale(15)} />
+      </KeyboardPage>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: scale(35) },
+  logo: { width: scale(125), height: verticalScale(125), alignSelf: 'center' },
+  intro: {
+    fontFamily: fonts.MEDIUM,
+    fontSize: moderateScale(15),
+    color: colors.black,
+    textAlign: 'center',
+    marginHorizontal: scale(15),
+  },
+});

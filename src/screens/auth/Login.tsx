@@ -1,5 +1,74 @@
-import { Placeholder } from '../Placeholder';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function Login() {
-  return <Placeholder name="Login" />;
+import type { AuthScreenProps } from '../../app/navigation/types';
+import {
+  Button,
+  colors,
+  fonts,
+  Header,
+  LoaderView,
+  moderateScale,
+  OptimizedImage,
+  scale,
+  SizedBox,
+  TextButton,
+  verticalScale,
+} from '../../components';
+import { FormTextField } from './parts/FormTextField';
+import { appLogo } from './parts/images';
+import { KeyboardPage } from './parts/KeyboardPage';
+import { useLogin } from './useLogin';
+
+export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
+  const { form, loading, submit } = useLogin();
+  const { control } = form;
+
+  return (
+    <View style={styles.page}>
+      {loading && <LoaderView />}
+      <Header goBack={!route.params?.disableGoBack} hideLogo />
+      <KeyboardPage style={styles.content}>
+        <SizedBox height={verticalScale(45)} />
+        <OptimizedImage source={appLogo} style={styles.logo} resizeMode="contain" />
+        <SizedBox height={verticalScale(45)} />
+        <Text style={styles.greeting}>Merhaba,</Text>
+        <Text style={styles.welcome}>tekrar hoşgeldin.</Text>
+        <SizedBox height={verticalScale(35)} />
+        <FormTextField control={control} name="email" placeholder="E-posta Adresi" />
+        <SizedBox height={verticalScale(15)} />
+        <FormTextField control={control} name="password" type="password" placeholder="Şifre" />
+        <SizedBox height={verticalScale(35)} />
+        <Button title="GİRİŞ YAP" bgColor={colors.pear} textColor={colors.black} onPress={submit} />
+        <TextButton
+          text="Şifremi Unuttum"
+          underlined
+          textColor={colors.black}
+          onPress={() => navigation.navigate('ForgotPassword')}
+        />
+        <SizedBox height={verticalScale(35)} />
+        <TextButton customStyles={styles.centred} onPress={() => navigation.navigate('SignUp')}>
+          <Text style={styles.link}>
+            Hesabın Yoksa <Text style={styles.bold}>KAYIT OL</Text>
+          </Text>
+        </TextButton>
+      </KeyboardPage>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: scale(35) },
+  logo: { width: scale(125), height: verticalScale(125), alignSelf: 'center' },
+  greeting: { fontFamily: fonts.MEDIUM, fontSize: moderateScale(20), color: colors.black, textAlign: 'center' },
+  welcome: { fontFamily: fonts.MEDIUM, fontSize: moderateScale(16), color: colors.black, textAlign: 'center' },
+  centred: { alignSelf: 'center' },
+  link: {
+    fontFamily: fonts.MEDIUM,
+    fontSize: moderateScale(14),
+    lineHeight: scale(24),
+    color: colors.black,
+    textAlign: 'center',
+  },
+  bold: { fontFamily: fonts.BOLD },
+});

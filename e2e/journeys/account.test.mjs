@@ -1,0 +1,229 @@
+// The signed-out journeys: launch, sign-up, sign-in, password reset and the privacy notice,
+// against the local backend through the recording proxy.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  expectNoForeignRequests,
+  expectNoPageErrors,
+  openApp,
+  readStorage,
+  screenshot,
+  startHarness,
+} from '../harness.mjs';
+
+const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
+const LOGIN_PATH = '/api/v3/auth/login';
+
+let app;
+before(async () => {
+  app = await startHarness({ name: 'account' });
+});
+after(() => app?.close());
+
+const tabBar = (page) => page.getByRole('tablist');
+
+// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
+const text = (page, value, exact = true) => page.getByText(value, { exact }).filter({ visible: true });
+const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+/** The launch screen with its two buttons, its logo and a background picture. */
+async function expectLaunch(page) {
+  await text(page, 'GİRİŞ YAP').waitFor();
+  await text(page, 'KAYIT OL').waitFor();
+  assert.equal(await page.getByTestId('launch-background').count(), 1);
+}
+
+async function openLogin(page) {
+  await openApp(page);
+  await expectLaunch(page);
+  await text(page, 'GİRİŞ YAP').click();
+  await text(page, 'tekrar hoşgeldin.', false).waitFor();
+}
+
+async function signIn(page, { email, password }) {
+  await field(page, 'E-posta Adresi').fill(email);
+  await field(page, 'Şifre').fill(password);
+  await text(page, 'GİRİŞ YAP').click();
+}
+
+/** Background pictures drawn by the image view (expo-image draws an <img>). */
+function backgroundSource(page) {
+  return page.getByTestId('launch-background').locator('img').first().getAttribute('src');
+}
+
+describe('launch', () => {
+  test('a cold start with the backend down shows picture, logo and buttons, and no notice', async () => {
+    await app.backend.stop();
+    try {
+      const page = await app.newPage();
+      await openApp(page);
+      await expectLaunch(page);
+      // Give the failed picture lookup time to come back before looking for a notice.
+      await page.waitForTimeout(1500);
+      assert.equal(await text(page, 'Hata').count(), 0);
+      assert.equal(await readStorage(page, 'launch_image_url'), null);
+      await screenshot(page, 'account-launch-offline');
+      expectNoPageErrors(page);
+      expectNoForeignRequests(page);
+    } finally {
+      await app.backend.start();
+    }
+  });
+
+  test("the backend's picture is downloaded once, kept, and shown from then on", async () => {
+    const page = await app.newPage();
+    await openApp(page);
+    await expectLaunch(page);
+    await page.waitForFunction(() => localStorage.getItem('parkur\\launch_image_path') !== null);
+    const url = await readStorage(page, 'launch_image_url');
+    const stored = await readStorage(page, 'launch_image_path');
+    assert.match(url, /^http:\/\/127\.0\.0\.1:\d+\//);
+    assert.match(stored, /\/documents\/launchImage_\d+\.jpg$/);
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="launch-background"] img')?.getAttribute('src')?.startsWith('blob:'),
+    );
+    // The buttons rise and fade in over 1.8 s.
+    await page.waitForTimeout(2000);
+    await screenshot(page, 'account-launch');
+
+    // A second start finds the same address: no new download, the same stored picture.
+    app.api.clear();
+    await page.reload();
+    await expectLaunch(page);
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="launch-background"] img')?.getAttribute('src')?.startsWith('blob:'),
+    );
+    assert.equal(await readStorage(page, 'launch_image_path'), stored);
+    assert.ok((await backgroundSource(page)).startsWith('blob:'));
+    assert.equal(app.api.requests({ path: new URL(url).pathname }).length, 0, 'the picture is not fetched again');
+    expectNoPageErrors(page);
+  });
+});
+
+describe('sign-up and sign-in', () => {
+  test('a new member registers with every field, lands on the login screen and signs in', async () => {
+    const email = `yeni.uye.${Date.now()}@parkur.test`;
+    const page = await app.newPage();
+    await openApp(page);
+    await expectLaunch(page);
+    await text(page, 'KAYIT OL').click();
+    await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.', false).waitFor();
+
+    await field(page, 'Ad - Soyad').fill('Deniz Yılmaz');
+    await field(page, 'E-posta Adresi').fill(email);
+    const phone = field(page, 'Telefon Numarası');
+    await phone.pressSequentially('5321234567');
+    assert.equal(await phone.inputValue(), '(532) 123-4567');
+
+    await text(page, 'Cinsiyet').first().click();
+    await text(page, 'Kadın').click();
+    await text(page, 'Kadın').first().waitFor();
+
+    await text(page, 'Tarih Seç').click();
+    await page.getByRole('button', { name: '1990', exact: true }).click();
+    await page.getByRole('button', { name: 'Mayıs', exact: true }).click();
+    await page.getByRole('button', { name: '1', exact: true }).click();
+    await text(page, 'Onayla').click();
+    await text(page, '01.05.1990').waitFor();
+
+    await field(page, 'Şifre').fill('yeniSifre123');
+    await field(page, 'Şifre (Tekrar)').fill('yeniSifre123');
+    await page.waitForTimeout(800); // the picker's fade-out
+    await screenshot(page, 'account-signup-filled');
+
+    await text(page, 'KAYIT OL').click();
+    await text(page, 'Kayıt işlemi başarılı', false).waitFor();
+    await text(page, 'tekrar hoşgeldin.', false).waitFor();
+    await screenshot(page, 'account-signup-done');
+    assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/register' }).length, 1);
+
+    await signIn(page, { email, password: 'yeniSifre123' });
+    await tabBar(page).waitFor();
+    const user = JSON.parse(await readStorage(page, 'user'));
+    assert.deepEqual(
+      { fullname: user.fullname, email: user.email, phone: user.phone, gender: user.gender, birthDate: user.birthDate },
+      { fullname: 'Deniz Yılmaz', email, phone: '5321234567', gender: 'woman', birthDate: '1990-05-01' },
+    );
+    assert.ok(await readStorage(page, 'accessToken'));
+    expectNoPageErrors(page);
+  });
+
+  test('a wrong password shows the notice and keeps the typed values', async () => {
+    const page = await app.newPage();
+    await openLogin(page);
+    await signIn(page, { email: DEMO.email, password: 'yanlisSifre1' });
+    await text(page, 'Kullanıcı adı veya şifre hatalı', false).waitFor();
+    assert.equal(await field(page, 'E-posta Adresi').inputValue(), DEMO.email);
+    assert.equal(await field(page, 'Şifre').inputValue(), 'yanlisSifre1');
+    assert.equal(await tabBar(page).count(), 0);
+    await screenshot(page, 'account-login-wrong-password');
+    expectNoPageErrors(page);
+  });
+
+  test('an empty login form shows both required messages and sends nothing', async () => {
+    const page = await app.newPage();
+    await openLogin(page);
+    app.api.clear();
+    await text(page, 'GİRİŞ YAP').click();
+    await text(page, 'E-posta adresi boş bırakılamaz', false).waitFor();
+    await text(page, 'Şifre boş bırakılamaz', false).waitFor();
+    await screenshot(page, 'account-login-empty');
+    assert.equal(app.api.requests({ method: 'POST', path: LOGIN_PATH }).length, 0);
+    expectNoPageErrors(page);
+  });
+
+  test('after signing in, a cold start opens the signed-in tree without a login', async () => {
+    const page = await app.newPage();
+    await openLogin(page);
+    await signIn(page, DEMO);
+    await tabBar(page).waitFor();
+    await screenshot(page, 'account-signed-in');
+
+    app.api.clear();
+    await page.reload();
+    await tabBar(page).waitFor();
+    assert.equal(await text(page, 'GİRİŞ YAP').count(), 0);
+    assert.equal(app.api.requests({ method: 'POST', path: LOGIN_PATH }).length, 0);
+    expectNoPageErrors(page);
+  });
+});
+
+describe('password reset and privacy notice', () => {
+  test('a reset request leads to the confirmation, and "Girişe Dön" to the login screen', async () => {
+    const page = await app.newPage();
+    await openLogin(page);
+    await text(page, 'Şifremi Unuttum').click();
+    await text(page, 'Şifreni yenilemek için e-posta adresine kod gönder.', false).waitFor();
+    await screenshot(page, 'account-forgot-password');
+    await field(page, 'E posta Adresi').fill(DEMO.email);
+    await text(page, 'GÖNDER').click();
+    await text(page, 'Şifre yenileme linki e-posta adresinize gönderilmiştir.', false).waitFor();
+    assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/forgot-password' }).length, 1);
+    await screenshot(page, 'account-reset-confirmation');
+    await text(page, 'Girişe Dön').click();
+    await text(page, 'tekrar hoşgeldin.', false).waitFor();
+    expectNoPageErrors(page);
+  });
+
+  test('the consent line opens the privacy notice, and back returns to the untouched form', async () => {
+    const page = await app.newPage();
+    await openApp(page);
+    await expectLaunch(page);
+    await text(page, 'KAYIT OL').click();
+    await field(page, 'Ad - Soyad').fill('Ece Kaya');
+    await field(page, 'E-posta Adresi').fill('ece@parkur.test');
+    await field(page, 'Telefon Numarası').pressSequentially('5551112233');
+
+    await text(page, 'KVKK Aydınlanma metnini', false).click();
+    await text(page, 'KVKK Aydınlatma Metni').waitFor();
+    await screenshot(page, 'account-privacy-notice');
+    await page.getByRole('button', { name: 'Geri', exact: true }).click();
+
+    await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.', false).waitFor();
+    assert.equal(await field(page, 'Ad - Soyad').inputValue(), 'Ece Kaya');
+    assert.equal(await field(page, 'E-posta Adresi').inputValue(), 'ece@parkur.test');
+    assert.equal(await field(page, 'Telefon Numarası').inputValue(), '(555) 111-2233');
+    expectNoPageErrors(page);
+  });
+});

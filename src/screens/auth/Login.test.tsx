@@ -1,0 +1,131 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { authApi } from '../../api';
+import { answeredFailure, renderAuthScreen } from './__fixtures__/renderAuthScreen';
+import { Login } from './Login';
+
+type LoginAnswer = Awaited<ReturnType<typeof authApi.login>>;
+
+const member = {
+  name: 'Deniz Koşar',
+  email: 'demo@parkur.test',
+  tel: '05321234567',
+  age: '1990-05-01',
+  puan: 120,
+  level: 3,
+  gender: 'man',
+  nebim_id: 'N-42',
+  profile_photo_url: 'https://cdn.parkur.test/u/42.jpg',
+};
+
+const answer = (status: number, data: unknown) => ({ status, data: { data } }) as LoginAnswer;
+
+let notices: jest.SpyInstance;
+beforeEach(() => {
+  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const noticeTexts = () => notices.mock.calls.map(([notice]) => notice.text2);
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('E-posta Adresi'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Şifre'), password);
+}
+
+describe('Login', () => {
+  it('an empty submit shows both required messages and sends nothing', async () => {
+    const login = jest.spyOn(authApi, 'login');
+    renderAuthScreen('Login', Login);
+    fireEvent.press(screen.getByText('GİRİŞ YAP'));
+    expect(await screen.findByText('E-posta adresi boş bırakılamaz')).toBeTruthy();
+    expect(screen.getByText('Şifre boş bırakılamaz')).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('shows a message only once the field was left, then follows every change', async () => {
+    renderAuthScreen('Login', Login);
+    const email = screen.getByPlaceholderText('E-posta Adresi');
+    fireEvent.changeText(email, 'demo@parkur');
+    await waitFor(() => expect(screen.queryByText('Geçersiz e-posta adresi')).toBeNull());
+    fireEvent(email, 'blur');
+    expect(await screen.findByText('Geçersiz e-posta adresi')).toBeTruthy();
+    fireEvent.changeText(email, 'demo@parkur.test');
+    await waitFor(() => expect(screen.queryByText('Geçersiz e-posta adresi')).toBeNull());
+    expect(screen.queryByText('Şifre boş bırakılamaz')).toBeNull();
+  });
+
+  it('a sign-in stores the token and the profile built from the member record, as typed', async () => {
+    const login = jest.spyOn(authApi, 'login').mockResolvedValue(answer(200, { token: 'tok-1', user: member }));
+    const { stores } = renderAuthScreen('Login', Login);
+    fill('demo@parkur.test', 'parkur1234');
+    fireEvent.press(screen.getByText('GİRİŞ YAP'));
+
+    await waitFor(() => expect(stores.authStore.token).toBe('tok-1'));
+    expect(login).toHaveBeenCalledWith('demo@parkur.test', 'parkur1234');
+    expect(stores.userStore.user).toEqual({
+      fullname: 'Deniz Koşar',
+      email: 'demo@parkur.test',
+      phone: '05321234567',
+      birthDate: '1990-05-01',
+      point: 120,
+      level: 3,
+      gender: 'man',
+      nebimId: 'N-42',
+      avatar: 'https://cdn.parkur.test/u/42.jpg',
+    });
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<LoginAnswer>, string[]]>([
+    ['a 204 answer', async () => answer(204, { token: 'tok-1', user: member }), ['Kullanıcı adı veya şifre hatalı']],
+    ['an answer without user', async () => answer(200, { token: 'tok-1' }), ['Kullanıcı adı veya şifre hatalı']],
+    [
+      'a 401 (no refresh token to retry with)',
+      () => Promise.reject(new Error('No refresh token available')),
+      ['Kullanıcı adı veya şifre hatalı'],
+    ],
+    [
+      'a refusal with an error list',
+      () => Promise.reject(answeredFailure(422, { errors: [{ message: 'Birinci' }, { message: 'İkinci' }] })),
+      ['Birinci', 'İkinci'],
+    ],
+    [
+      'a refusal with a message',
+      () => Promise.reject(answeredFailure(429, { message: 'Çok fazla deneme' })),
+      ['Çok fazla deneme'],
+    ],
+  ])('%s is a failure: its notices, nothing stored, values kept', async (_case, login, expected) => {
+    jest.spyOn(authApi, 'login').mockImplementation(login);
+    const { stores } = renderAuthScreen('Login', Login);
+    fill('demo@parkur.test', 'parkur1234');
+    fireEvent.press(screen.getByText('GİRİŞ YAP'));
+
+    await waitFor(() => expect(noticeTexts()).toEqual(expected));
+    expect(notices.mock.calls.every(([notice]) => notice.position === 'bottom')).toBe(true);
+    expect(stores.authStore.token).toBe('');
+    expect(screen.getByPlaceholderText('E-posta Adresi').props.value).toBe('demo@parkur.test');
+    expect(screen.getByPlaceholderText('Şifre').props.value).toBe('parkur1234');
+  });
+
+  it('covers the form while the request runs', async () => {
+    let finish: (value: LoginAnswer) => void = () => {};
+    jest.spyOn(authApi, 'login').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    renderAuthScreen('Login', Login);
+    fill('demo@parkur.test', 'parkur1234');
+    fireEvent.press(screen.getByText('GİRİŞ YAP'));
+    expect(await screen.findByTestId('loader-view')).toBeTruthy();
+    finish(answer(200, { token: 'tok-1', user: member }));
+    await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
+  });
+
+  it.each([
+    [undefined, 1],
+    [{ disableGoBack: true }, 0],
+  ])('with params %j shows %i back buttons', async (params, count) => {
+    renderAuthScreen('Login', Login, params);
+    await screen.findByText('tekrar hoşgeldin.');
+    expect(screen.queryAllByLabelText('Geri')).toHaveLength(count);
+  });
+});

@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { AuthStackParamList } from '../../../app/navigation/types';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+
+type RouteName = keyof AuthStackParamList;
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+const ROUTES: RouteName[] = [
+  'Launch',
+  'Login',
+  'SignUp',
+  'ForgotPassword',
+  'ConfirmationScreen',
+  'PrivacyNotice',
+  'Farewell',
+];
+
+/** Stands in for every other screen of the tree: shows which route was opened. */
+function OtherScreen({ route }: { route: { name: string } }) {
+  return <Text>{`route:${route.name}`}</Text>;
+}
+
+/** Renders one screen of the signed-out tree inside the app's providers; the other routes are stand-ins. */
+export function renderAuthScreen<R extends RouteName>(
+  name: R,
+  Screen: ComponentType<never>,
+  params?: AuthStackParamList[R],
+) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTES.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={(route === name ? Screen : OtherScreen) as ComponentType<object>}
+            initialParams={route === name ? (params as object) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** A failure as the API client hands it over when the server answered outside 2xx. */
+export function answeredFailure(status: number, data: unknown) {
+  return Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
+}

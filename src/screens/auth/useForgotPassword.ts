@@ -1,0 +1,39 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { authApi, handleError } from '../../api';
+import type { AuthStackParamList } from '../../app/navigation/types';
+import {
+  emptyForgotPasswordValues,
+  forgotPasswordSchema,
+  type ForgotPasswordValues,
+} from './forms/forgotPasswordSchema';
+
+export function useForgotPassword() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'ForgotPassword'>>();
+  const [loading, setLoading] = useState(false);
+  const form = useForm<ForgotPasswordValues>({
+    resolver: zodResolver(forgotPasswordSchema),
+    mode: 'all',
+    defaultValues: emptyForgotPasswordValues,
+  });
+
+  const requestReset = async ({ email }: ForgotPasswordValues) => {
+    setLoading(true);
+    try {
+      const response = await authApi.forgotPassword(email);
+      // Only a plain 200 means the message went out.
+      if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
+      navigation.navigate('ConfirmationScreen');
+    } catch (error) {
+      handleError({ error, context: 'Forgot password', defaultMessage: 'Bir hata oluştu.', position: 'top' });
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return { form, loading, submit: form.handleSubmit(requestReset) };
+}

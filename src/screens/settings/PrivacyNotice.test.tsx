@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { authApi } from '../../api';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { PrivacyNotice } from './PrivacyNotice';
+
+type NoticeAnswer = Awaited<ReturnType<typeof authApi.getPrivacyNotice>>;
+
+const html = `<p>Kişisel verileriniz korunur.</p>
+<p><a href="https://parkur.test/kvkk">Ayrıntılar</a> · <a href="javascript:alert(1)">Betik</a> · <a href="parkur://settings">Uygulama</a></p>`;
+
+let notices: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 1, height: 1 }) as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderNotice(answer: () => Promise<NoticeAnswer>) {
+  const getNotice = jest.spyOn(authApi, 'getPrivacyNotice').mockImplementation(answer);
+  renderWithProviders(
+    <NavigationContainer>
+      <PrivacyNotice />
+    </NavigationContainer>,
+  );
+  return getNotice;
+}
+
+describe('PrivacyNotice', () => {
+  it('draws the notice and opens only web addresses from its links', async () => {
+    const getNotice = renderNotice(async () => ({ status: 200, data: { data: { kvkk: html } } }) as NoticeAnswer);
+    expect(await screen.findByText('Kişisel verileriniz korunur.')).toBeTruthy();
+    expect(getNotice).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Betik'));
+    fireEvent.press(screen.getByText('Uygulama'));
+    expect(openURL).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Ayrıntılar'));
+    expect(openURL).toHaveBeenCalledWith('https://parkur.test/kvkk');
+  });
+
+  it('an agreement without kvkk shows an empty page and no notice', async () => {
+    renderNotice(async () => ({ status: 200, data: { data: {} } }) as NoticeAnswer);
+    await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('a failed read shows "Bir hata oluştu" and leaves the page empty', async () => {
+    renderNotice(() => Promise.reject(new Error('Network Error')));
+    await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
+    expect(notices.mock.calls[0][0]).toMatchObject({ type: 'error', text2: 'Bir hata oluştu' });
+    await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
+  });
+});
