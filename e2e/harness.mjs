@@ -1,0 +1,310 @@
+/**
+ * Browser harness for the journeys in e2e/journeys/*.test.mjs (node:test files, run by
+ * `npm run test:e2e`, or one at a time with `node --test e2e/journeys/NAME.test.mjs`).
+ *
+ * One harness per test file: the web export (built once per run, see build.mjs), served by a
+ * static server; a recording proxy on the API origin the build was made for; the local backend
+ * behind it; one headless Chromium. Every page gets a fresh browser context (empty localStorage).
+ *
+ * @example
+ * import { after, before, test } from 'node:test';
+ * import { expectNoPageErrors, openApp, screenshot, startHarness } from '../harness.mjs';
+ *
+ * let app;
+ * before(async () => (app = await startHarness({ name: 'login' })));
+ * after(() => app?.close());
+ *
+ * test('a wrong password sends one login request', async () => {
+ *   const page = await app.newPage();
+ *   await openApp(page, { path: '/' });            // or { token: 'abc' } to start signed in
+ *   await page.getByText('GİRİŞ YAP').click();
+ *   ...
+ *   assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/login' }).length, 1);
+ *   await screenshot(page, 'login-wrong-password');
+ *   expectNoPageErrors(page);
+ * });
+ *
+ * Backend down: `await app.backend.stop()` (requests then get no answer, the connection drops),
+ * `await app.backend.start()` brings it back with its data. Camera journeys: startHarness({
+ * chromiumArgs: ['--use-fake-device-for-media-stream', ...] }) and app.newPage({ permissions: ['camera'] }).
+ */
+import assert from 'node:assert/strict';
+import { rm } from 'node:fs/promises';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startApiProxy } from './apiProxy.mjs';
+import { Backend } from './backend.mjs';
+import { ensureE2eBuild, OUT } from './build.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { serveStatic } from './staticServer.mjs';
+
+export const SCREENSHOTS = path.join(OUT, 'screenshots');
+
+/** The web build keeps key K of the app's key-value store in localStorage under "parkur\K". */
+export const storageKey = (key) => `parkur\\${key}`;
+
+/** Phone-sized window: the design size of the interface. */
+const VIEWPORT = { width: 390, height: 844 };
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** @type {WeakMap<import('playwright-core').Page, PageWatch>} */
+const watched = new WeakMap();
+
+/**
+ * @typedef {object} PageWatch
+ * @property {Harness} harness
+ * @property {string[]} errors uncaught page errors and failed loads of the app's own files
+ * @property {string[]} consoleErrors console.error lines (the app logs handled failures there; not asserted)
+ * @property {string[]} foreignRequests requests to hosts off this machine (all blocked)
+ * @property {number} seeds
+ */
+
+/**
+ * The build the journeys run against: made by run.mjs (E2E_DIST, E2E_API_PORT), or here when a
+ * journey file runs on its own.
+ */
+async function journeyBuild() {
+  const dir = process.env.E2E_DIST;
+  const apiPort = Number(process.env.E2E_API_PORT);
+  if (dir && apiPort) return { dir, apiPort };
+  return ensureE2eBuild();
+}
+
+/**
+ * Starts everything one journey file needs.
+ * @param {object} options
+ * @param {string} options.name names the backend's database and log files
+ * @param {boolean} [options.backend=true] start the local backend (fails when server/ has none)
+ * @param {string[]} [options.backendArgs] more options for the backend, e.g. ['--demo-password', 'x']
+ * @param {string[]} [options.chromiumArgs] more Chromium flags, e.g. the fake camera ones
+ * @returns {Promise<Harness>}
+ */
+export async function startHarness({ name, backend = true, backendArgs = [], chromiumArgs = [] }) {
+  assert.ok(name, 'startHarness needs a name');
+  const { dir, apiPort } = await journeyBuild();
+  const closers = [];
+  try {
+    const site = await serveStatic(dir);
+    closers.push(site.close);
+    const proxy = await startApiProxy(apiPort);
+    closers.push(proxy.close);
+    const server = new Backend(name, backendArgs);
+    closers.push(async () => {
+      await server.stop();
+      await rm(server.dbFile, { force: true });
+      await rm(`${server.dbFile}-wal`, { force: true });
+      await rm(`${server.dbFile}-shm`, { force: true });
+    });
+    if (backend) proxy.setUpstream(await server.start());
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...chromiumArgs],
+    });
+    closers.push(() => browser.close());
+    return new Harness({ site, proxy, server, browser, closers });
+  } catch (error) {
+    for (const close of closers.reverse()) await close().catch(() => {});
+    throw error;
+  }
+}
+
+export class Harness {
+  constructor({ site, proxy, server, browser, closers }) {
+    /** Origin of the served web build, e.g. http://127.0.0.1:41234 */
+    this.appOrigin = site.origin;
+    /** Origin the build sends its API requests to (the recording proxy). */
+    this.apiOrigin = proxy.origin;
+    /** The Chromium instance (playwright-core Browser). */
+    this.browser = browser;
+    this.proxy = proxy;
+    this.server = server;
+    this.closers = closers;
+
+    /** The local backend behind the proxy. */
+    this.backend = {
+      get running() {
+        return server.running;
+      },
+      /** Port of the real backend process (the app never sees it). */
+      get port() {
+        return server.port;
+      },
+      /** Starts it (again); a restart keeps its database. */
+      async start() {
+        proxy.setUpstream(await server.start());
+      },
+      /** Stops the process; from now on API requests get their connection dropped. */
+      async stop() {
+        proxy.setUpstream(undefined);
+        await server.stop();
+      },
+      /** The backend's output so far (for a failing journey's message). */
+      logFile: server.logFile,
+    };
+    /** What reached the API origin; never headers or bodies. CORS preflights are left out. */
+    this.api = {
+      /**
+       * @param {{ method?: string, path?: string | RegExp }} [filter]
+       * @returns {import('./apiProxy.mjs').ApiRequest[]}
+       */
+      requests(filter = {}) {
+        return proxy.requests().filter((r) => {
+          if (filter.method && r.method !== filter.method.toUpperCase()) return false;
+          if (filter.path instanceof RegExp) return filter.path.test(r.path);
+          return filter.path === undefined || r.path === filter.path;
+        });
+      },
+      /** Forgets what was recorded so far. */
+      clear: () => proxy.clear(),
+    };
+  }
+
+  /** Full address of an app path, e.g. url('/kit'). */
+  url(appPath = '/') {
+    return new URL(appPath, this.appOrigin).href;
+  }
+
+  /**
+   * A new page in a fresh browser context, watched for page errors and for requests off this
+   * machine (those are blocked: the app must work offline).
+   * @param {object} [options]
+   * @param {string[]} [options.permissions] e.g. ['camera'], granted to the app's origin
+   * @param {{ top?: number, bottom?: number, left?: number, right?: number }} [options.insets]
+   *   safe-area insets the page reports through env(safe-area-inset-*), as on a phone with a notch
+   * @param {{ width: number, height: number }} [options.viewport] default 390 × 844
+   * @param {import('playwright-core').BrowserContextOptions} [options.contextOptions] anything else for the context
+   * @returns {Promise<import('playwright-core').Page>}
+   */
+  async newPage({ permissions = [], insets, viewport = VIEWPORT, contextOptions = {} } = {}) {
+    const context = await this.browser.newContext({ viewport, ...contextOptions });
+    if (permissions.length > 0) await context.grantPermissions(permissions, { origin: this.appOrigin });
+    /** @type {PageWatch} */
+    const watch = { harness: this, errors: [], consoleErrors: [], foreignRequests: [], seeds: 0 };
+    await context.route(
+      (url) => !LOOPBACK.has(url.hostname),
+      (route) => {
+        watch.foreignRequests.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    const page = await context.newPage();
+    page.on('pageerror', (error) => watch.errors.push(`page error: ${error.stack ?? error.message}`));
+    page.on('crash', () => watch.errors.push('page crashed'));
+    page.on('console', (message) => message.type() === 'error' && watch.consoleErrors.push(message.text()));
+    page.on('response', (response) => {
+      if (response.status() >= 400 && response.url().startsWith(this.appOrigin)) {
+        watch.errors.push(`app file ${response.url()} answered ${response.status()}`);
+      }
+    });
+    if (insets) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: 0, bottom: 0, left: 0, right: 0, ...insets },
+      });
+    }
+    watched.set(page, watch);
+    return page;
+  }
+
+  /** Stops the browser, the backend, the proxy and the static server. */
+  async close() {
+    for (const close of this.closers.reverse()) await close().catch(() => {});
+  }
+}
+
+function watchOf(page) {
+  const watch = watched.get(page);
+  assert.ok(watch, 'use a page from harness.newPage()');
+  return watch;
+}
+
+const encode = (value) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/**
+ * Opens the app in `page`. The given key-value entries are written to localStorage before the
+ * app's first script runs (once: a reload keeps what the app changed since).
+ * @param {import('playwright-core').Page} page from harness.newPage()
+ * @param {object} [options]
+ * @param {string} [options.token] stored as "accessToken": the app starts signed in
+ * @param {Record<string, string | boolean | object>} [options.storage] more keys, e.g. { user: {...}, camera: true }
+ * @param {string} [options.path] app path to open, default "/"
+ * @returns {Promise<import('playwright-core').Page>} the same page, once the navigation shell is drawn
+ */
+export async function openApp(page, { token, storage = {}, path: appPath = '/' } = {}) {
+  const watch = watchOf(page);
+  const entries = Object.entries({ ...storage, ...(token === undefined ? {} : { accessToken: token }) }).map(
+    ([key, value]) => [storageKey(key), encode(value)],
+  );
+  if (entries.length > 0) {
+    watch.seeds += 1;
+    await page.addInitScript(
+      ({ marker, entries }) => {
+        if (sessionStorage.getItem(marker)) return;
+        sessionStorage.setItem(marker, '1');
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      },
+      { marker: `e2e-seeded-${watch.seeds}`, entries },
+    );
+  }
+  await page.goto(watch.harness.url(appPath));
+  await page.getByTestId('root-safe-area').waitFor({ state: 'attached', timeout: 20_000 });
+  return page;
+}
+
+/**
+ * Reads key `key` of the app's key-value store as the page sees it now (null when missing).
+ * @returns {Promise<string | null>}
+ */
+export function readStorage(page, key) {
+  return page.evaluate((k) => localStorage.getItem(k), storageKey(key));
+}
+
+/**
+ * Calls a store operation of the running app, e.g. storeCall(page, 'authStore', 'clearToken').
+ * The e2e build exposes the live store set as window.__parkurStores (src/app/devHooks.web.ts).
+ * Resolves with what the operation returned (plain data only).
+ */
+export async function storeCall(page, store, method, ...args) {
+  await page
+    .waitForFunction(() => window.__parkurStores !== undefined, undefined, { timeout: 5_000 })
+    .catch(() => {
+      throw new Error('window.__parkurStores is missing: the web build must call useDevHooks(stores)');
+    });
+  return page.evaluate(({ store, method, args }) => window.__parkurStores[store][method](...args), {
+    store,
+    method,
+    args,
+  });
+}
+
+/**
+ * Saves a screenshot of the window to e2e/out/screenshots/<name>.png and returns its path.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+export async function screenshot(page, name) {
+  const file = path.join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Fails when the page threw, crashed, or could not load one of the app's own files. */
+export function expectNoPageErrors(page) {
+  const { errors } = watchOf(page);
+  assert.deepEqual(errors, [], `page errors:\n${errors.join('\n')}`);
+}
+
+/** Fails when the page tried to reach a host off this machine (a CDN, a font service, ...). */
+export function expectNoForeignRequests(page) {
+  const { foreignRequests } = watchOf(page);
+  assert.deepEqual(foreignRequests, [], `requests off this machine:\n${foreignRequests.join('\n')}`);
+}
+
+/** console.error lines of the page so far, for a journey that checks what the app logged. */
+export function consoleErrors(page) {
+  return watchOf(page).consoleErrors.slice();
+}

@@ -1,0 +1,104 @@
+// The app shell: which tree a cold start opens, the launch screen's edge-to-edge drawing,
+// and the live switch between the trees when the token goes.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  expectNoForeignRequests,
+  expectNoPageErrors,
+  openApp,
+  readStorage,
+  screenshot,
+  startHarness,
+  storeCall,
+} from '../harness.mjs';
+
+// A phone with a notch and a home indicator: insets of 0 would make "no padding" prove nothing.
+const INSETS = { top: 47, bottom: 34 };
+
+let app;
+before(async () => {
+  // The shell decides from the stored token alone: no backend runs, so nothing may depend on one.
+  app = await startHarness({ name: 'shell', backend: false });
+});
+after(() => app?.close());
+
+async function rootPadding(page) {
+  return page.getByTestId('root-safe-area').evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { top: style.paddingTop, bottom: style.paddingBottom, left: style.paddingLeft, right: style.paddingRight };
+  });
+}
+
+const NO_PADDING = { top: '0px', bottom: '0px', left: '0px', right: '0px' };
+const INSET_PADDING = { top: `${INSETS.top}px`, bottom: `${INSETS.bottom}px`, left: '0px', right: '0px' };
+
+const tabBar = (page) => page.getByRole('tablist');
+
+async function expectLaunchEdgeToEdge(page) {
+  await page.getByText('Launch', { exact: true }).waitFor();
+  assert.deepEqual(await rootPadding(page), NO_PADDING);
+  // The screen itself, not only the root view, runs from the top edge to the bottom edge.
+  const screen = await page.getByText('Launch', { exact: true }).locator('..').boundingBox();
+  const viewport = page.viewportSize();
+  assert.deepEqual(screen, { x: 0, y: 0, width: viewport.width, height: viewport.height });
+  assert.equal(await tabBar(page).count(), 0, 'the signed-out tree has no tab bar');
+}
+
+async function expectHomeTabInSafeArea(page) {
+  await page.getByText('Home', { exact: true }).and(page.locator(':not([role="tab"] *)')).first().waitFor();
+  await tabBar(page).waitFor();
+  assert.equal(await tabBar(page).getByRole('tab', { selected: true }).count(), 1);
+  assert.equal(await tabBar(page).getByRole('tab', { selected: true, name: 'Home' }).count(), 1);
+  assert.equal(await tabBar(page).getByRole('tab').count(), 5);
+  assert.deepEqual(await rootPadding(page), INSET_PADDING);
+}
+
+describe('cold start', () => {
+  test('without a token shows "Launch" edge to edge', async () => {
+    const page = await app.newPage({ insets: INSETS });
+    await openApp(page);
+    await expectLaunchEdgeToEdge(page);
+    await screenshot(page, 'shell-launch');
+    expectNoPageErrors(page);
+    expectNoForeignRequests(page);
+  });
+
+  test('with an empty stored token counts as signed out', async () => {
+    const page = await app.newPage({ insets: INSETS });
+    await openApp(page, { token: '' });
+    await expectLaunchEdgeToEdge(page);
+    expectNoPageErrors(page);
+  });
+
+  test('with a stored token opens "MainTabs" on "Home", inside the safe area, without the backend', async () => {
+    const page = await app.newPage({ insets: INSETS });
+    await openApp(page, { token: 'stored-token' });
+    await expectHomeTabInSafeArea(page);
+    await screenshot(page, 'shell-home');
+    expectNoPageErrors(page);
+    expectNoForeignRequests(page);
+  });
+});
+
+describe('token changes while the app runs', () => {
+  test('signing out through the store switches to the signed-out tree, signing in switches back', async () => {
+    const page = await app.newPage({ insets: INSETS });
+    await openApp(page, { token: 'stored-token' });
+    await expectHomeTabInSafeArea(page);
+
+    await storeCall(page, 'authStore', 'clearToken');
+    await expectLaunchEdgeToEdge(page);
+    assert.equal(await readStorage(page, 'accessToken'), null);
+    await screenshot(page, 'shell-signed-out');
+
+    await storeCall(page, 'authStore', 'setToken', 'new-token');
+    await expectHomeTabInSafeArea(page);
+    assert.equal(await readStorage(page, 'accessToken'), 'new-token');
+
+    // The stored state survives a reload: the app opens where it was left.
+    await page.reload();
+    await expectHomeTabInSafeArea(page);
+    expectNoPageErrors(page);
+  });
+});
