@@ -48,7 +48,9 @@ const FIXED_SIZE = new Set(['sad-face', 'close', 'corvane']);
 function drawn(element: React.ReactElement) {
   const { UNSAFE_getByType, UNSAFE_queryAllByType } = render(element);
   const svg = UNSAFE_getByType(Svg).props as { width: unknown; height: unknown; viewBox: string };
-  const shapes: ReactTestInstance[] = [Path, Circle, Rect].flatMap((type) => UNSAFE_queryAllByType(type));
+  const shapes: ReactTestInstance[] = [Path, Circle, Rect].flatMap((type) =>
+    UNSAFE_queryAllByType(type as React.ComponentType<object>),
+  );
   // A shape takes its colours from itself or from the nearest group above it (the drawn elements, not the
   // native views under them, whose props are already converted).
   const drawnTypes: unknown[] = [G, Path, Circle, Rect];

@@ -1,4 +1,4 @@
-export { convertIsoStringToDateFormat, type DateFormat } from './date';
+export { convertIsoStringToDateFormat, formatLocalDate, type DateFormat } from './date';
 export { emailRegex } from './emailRegex';
 export { stripHtmlTags } from './html';
 export { showSuccessToast } from './toast';

@@ -1,0 +1,33 @@
+import DatePicker from 'react-native-date-picker';
+
+import { colors } from '../tokens/colors';
+import {
+  CANCEL_TEXT,
+  CONFIRM_TEXT,
+  DATE_PICKER_TITLE,
+  DatePickerButton,
+  type DatePickerComponentProps,
+} from './DatePickerButton';
+
+export function DatePickerComponent({ open, date, onPress, selectedDate, onCancel }: DatePickerComponentProps) {
+  return (
+    <>
+      <DatePickerButton date={date} onPress={onPress} />
+      <DatePicker
+        modal
+        open={open}
+        date={date ?? new Date()}
+        mode="date"
+        locale="tr"
+        theme="light"
+        title={DATE_PICKER_TITLE}
+        confirmText={CONFIRM_TEXT}
+        cancelText={CANCEL_TEXT}
+        buttonColor={colors.pear}
+        dividerColor={colors.pear}
+        onConfirm={selectedDate}
+        onCancel={onCancel}
+      />
+    </>
+  );
+}

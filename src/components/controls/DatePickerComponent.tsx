@@ -1,0 +1,11 @@
+import { DatePickerButton, type DatePickerComponentProps } from './DatePickerButton';
+import { WebDatePickerModal } from './WebDatePickerModal';
+
+export function DatePickerComponent({ open, date, onPress, selectedDate, onCancel }: DatePickerComponentProps) {
+  return (
+    <>
+      <DatePickerButton date={date} onPress={onPress} />
+      <WebDatePickerModal open={open} startDate={date ?? new Date()} onConfirm={selectedDate} onCancel={onCancel} />
+    </>
+  );
+}

@@ -1,0 +1,91 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { chosenOption } from './chosenOption';
+import { Dropdown } from './Dropdown';
+
+const GENDERS = [
+  { label: 'Erkek', value: 'man' },
+  { label: 'Kadın', value: 'woman' },
+];
+
+describe('chosenOption', () => {
+  const options = [
+    { label: 'Boş', value: '' },
+    { label: 'Sıfır', value: 0 },
+    { label: 'Bir', value: 1 },
+    { label: 'Bir (tekrar)', value: 1 },
+    { label: 'Metin bir', value: '1' },
+  ];
+  it.each([
+    [1, 'Bir'],
+    ['1', 'Metin bir'],
+    ['', undefined],
+    [0, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [2, undefined],
+  ])('selected value %j chooses %j', (selected, label) => {
+    expect(chosenOption<string | number>(options, selected)?.label).toBe(label);
+  });
+
+  it('never chooses among options whose values are empty', () => {
+    expect(chosenOption([{ label: 'a', value: '' }], '')).toBeUndefined();
+  });
+});
+
+describe('Dropdown', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['woman', 'Cinsiyet', 'Kadın'],
+    ['other', 'Cinsiyet', 'Cinsiyet'],
+    ['', undefined, 'Seç'],
+  ])('with selected value %j and placeholder %j shows %j', (selected, placeholder, shown) => {
+    render(<Dropdown options={GENDERS} selectedValue={selected} placeholder={placeholder} title="Cinsiyet" />);
+    expect(screen.getByRole('button', { name: 'Cinsiyet' })).toHaveTextContent(shown);
+  });
+
+  it('opens a modal sheet at "30%" of "30%" and "50%", replacing any other modal sheet', () => {
+    render(<Dropdown options={GENDERS} />);
+    expect(screen.UNSAFE_getByType(BottomSheetModal).props).toMatchObject({
+      snapPoints: ['30%', '50%'],
+      index: 0,
+      enableDynamicSizing: false,
+      enablePanDownToClose: true,
+      stackBehavior: 'replace',
+    });
+  });
+
+  it('marks only the chosen row', () => {
+    render(<Dropdown options={GENDERS} selectedValue="woman" />);
+    const rows = screen.getAllByRole('button').filter((row) => row.props.accessibilityState?.selected !== undefined);
+    expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([false, true]);
+  });
+
+  it('presents the choice sheet after closing the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    render(<Dropdown options={GENDERS} placeholder="Cinsiyet" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cinsiyet' }));
+    expect(dismiss).toHaveBeenCalled();
+    expect(present).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses on the field while disabled', () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    render(<Dropdown options={GENDERS} placeholder="Cinsiyet" disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cinsiyet' }));
+    expect(present).not.toHaveBeenCalled();
+  });
+
+  it('hands the whole chosen option on and closes the sheet', () => {
+    const dismissSheet = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const onValueChange = jest.fn();
+    render(<Dropdown options={GENDERS} onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByText('Erkek'));
+    expect(onValueChange).toHaveBeenCalledWith({ label: 'Erkek', value: 'man' });
+    expect(dismissSheet).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import { colors } from '../tokens/colors';
+import { fonts } from '../tokens/fonts';
+import { moderateScale, scale, verticalScale } from '../tokens/metrics';
+import { FieldLabel } from './FieldLabel';
+import { filterInput, maskPhone, type TextFieldType } from './textInputRules';
+
+export type TextFieldProps = {
+  label?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur?: () => void;
+  placeholder?: string;
+  type?: TextFieldType;
+  /** Of the text as shown (a masked phone number is 14 characters). */
+  maxLength?: number;
+};
+
+export function TextField({ label, value, onChangeText, onBlur, placeholder, type, maxLength }: TextFieldProps) {
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const isPassword = type === 'password';
+  const numeric = type === 'phone' || type === 'number';
+  return (
+    <View>
+      {label ? <FieldLabel text={label} /> : null}
+      <View>
+        <TextInput
+          style={[styles.input, { paddingRight: isPassword ? scale(45) : scale(18) }]}
+          value={type === 'phone' ? maskPhone(value) : value}
+          onChangeText={(text) => onChangeText(filterInput(type, text))}
+          onBlur={onBlur}
+          placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
+          maxLength={maxLength}
+          secureTextEntry={isPassword && !passwordVisible}
+          keyboardType={numeric ? 'numeric' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="oneTimeCode"
+          multiline={false}
+        />
+        {isPassword ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={passwordVisible ? 'Şifreyi gizle' : 'Şifreyi göster'}
+            hitSlop={8}
+            style={styles.eye}
+            onPress={() => setPasswordVisible((visible) => !visible)}
+          >
+            <Icon icon={passwordVisible ? 'eye-closed' : 'eye'} width={24} height={24} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: verticalScale(58),
+    borderWidth: verticalScale(1),
+    borderColor: colors.border,
+    borderRadius: moderateScale(10),
+    paddingLeft: scale(18),
+    fontFamily: fonts.MEDIUM,
+    fontSize: moderateScale(16),
+    color: colors.black,
+  },
+  eye: { position: 'absolute', right: scale(17), top: verticalScale(18) },
+});

@@ -1,0 +1,10 @@
+export { Button, type ButtonProps } from './Button';
+export { type DropdownOption } from './chosenOption';
+export { CustomAlert, type CustomAlertProps } from './CustomAlert';
+export { DatePickerComponent } from './DatePickerComponent';
+export { type DatePickerComponentProps } from './DatePickerButton';
+export { Dropdown, type DropdownProps } from './Dropdown';
+export { ListItem, type ListItemProps } from './ListItem';
+export { TextButton, type TextButtonProps } from './TextButton';
+export { TextField, type TextFieldProps } from './TextField';
+export { type TextFieldType } from './textInputRules';

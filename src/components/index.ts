@@ -1,0 +1,7 @@
+export * from './controls';
+export { useAppFonts } from './fonts/useAppFonts';
+export * from './icons';
+export { SizedBox } from './SizedBox';
+export * from './tokens';
+export * from './utils';
+export * from './widgets';
