@@ -30,7 +30,7 @@ export function Launch({ navigation }: AuthScreenProps<'Launch'>) {
   const entrance = useEntrance();
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="launch-screen">
       <OptimizedImage
         source={background ?? launchBackground}
         style={StyleSheet.absoluteFill}
