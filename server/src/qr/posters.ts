@@ -11,6 +11,8 @@ export function qrPayload(track: TrackRow, point: CheckPoint): string {
 const POSTER_WIDTH = 1240;
 const POSTER_HEIGHT = 1754;
 const QR_SIZE = 1000;
+const QR_TOP = 320;
+const QUIET_ZONE = 4;
 
 const escapeXml = (text: string) =>
   text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
@@ -28,16 +30,26 @@ function posterFrame(track: TrackRow, point: CheckPoint): string {
 </svg>`;
 }
 
+/**
+ * The code as an SVG square placed at (left, top), with a quiet zone of four modules and every module
+ * a whole number of pixels wide, so that the printed edges stay sharp.
+ */
+async function qrSquare(payload: string, left: number, maxSize: number): Promise<{ svg: string; size: number }> {
+  const modules = QRCode.create(payload, { errorCorrectionLevel: 'M' }).modules.size + 2 * QUIET_ZONE;
+  const size = Math.floor(maxSize / modules) * modules;
+  const svg = await QRCode.toString(payload, { type: 'svg', errorCorrectionLevel: 'M', margin: QUIET_ZONE });
+  return {
+    svg: svg.replace(
+      '<svg ',
+      `<svg x="${left + (maxSize - size) / 2}" y="${QR_TOP}" width="${size}" height="${size}" `,
+    ),
+    size,
+  };
+}
+
 /** A printable A4 poster: a coloured band with the check point, the code large with its quiet zone, the course name. */
 export async function renderPoster(track: TrackRow, point: CheckPoint): Promise<Buffer> {
-  const qr = await QRCode.toBuffer(qrPayload(track, point), {
-    errorCorrectionLevel: 'M',
-    margin: 4,
-    width: QR_SIZE,
-    color: { dark: '#000000', light: '#ffffff' },
-  });
-  return sharp(Buffer.from(posterFrame(track, point)))
-    .composite([{ input: qr, left: (POSTER_WIDTH - QR_SIZE) / 2, top: 320 }])
-    .png({ compressionLevel: 9 })
-    .toBuffer();
+  const qr = await qrSquare(qrPayload(track, point), (POSTER_WIDTH - QR_SIZE) / 2, QR_SIZE);
+  const frame = posterFrame(track, point).replace('</svg>', `${qr.svg}\n</svg>`);
+  return sharp(Buffer.from(frame)).png({ compressionLevel: 9 }).toBuffer();
 }

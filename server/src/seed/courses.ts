@@ -52,18 +52,16 @@ export function makeCourse(shape: CourseShape): CoursePoint[] {
   const scale = shape.lapMeters / lapLength(unit);
   const metersPerLonDegree = METERS_PER_DEGREE * Math.cos((shape.lat * Math.PI) / 180);
   const hillPhase = random() * Math.PI * 2;
-  return unit.map((point, i) => {
-    const last = i === count;
-    const jitterX = last ? 0 : (random() - 0.5) * 3;
-    const jitterY = last ? 0 : (random() - 0.5) * 3;
-    const source = last ? unit[0] : point;
-    const angle = ((last ? 0 : i) / count) * Math.PI * 2;
+  const lap = unit.slice(0, count).map((point, i) => {
+    const angle = (i / count) * Math.PI * 2;
     return {
-      lat: round(shape.lat + (source.y * scale + jitterY) / METERS_PER_DEGREE, 6),
-      lon: round(shape.lon + (source.x * scale + jitterX) / metersPerLonDegree, 6),
+      lat: round(shape.lat + (point.y * scale + (random() - 0.5) * 3) / METERS_PER_DEGREE, 6),
+      lon: round(shape.lon + (point.x * scale + (random() - 0.5) * 3) / metersPerLonDegree, 6),
       ele: round(shape.elevation + 6 * Math.sin(angle * 2 + hillPhase) + 3 * Math.sin(angle * 5), 1),
     };
   });
+  // The lap ends where it began.
+  return [...lap, { ...lap[0] }];
 }
 
 const round = (value: number, digits: number) => Number(value.toFixed(digits));

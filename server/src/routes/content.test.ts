@@ -1,0 +1,99 @@
+import { createTestServer, type TestServer } from '../testing/harness';
+
+describe('published content', () => {
+  let server: TestServer;
+  let token: string;
+  const get = async (url: string, headers: Record<string, string> = {}) => {
+    const response = await server.request({ method: 'GET', url: `/api/v3${url}`, headers });
+    expect(response.statusCode).toBe(200);
+    return response.json();
+  };
+
+  beforeAll(async () => {
+    server = await createTestServer();
+    token = await server.login();
+  });
+  afterAll(() => server.close());
+
+  it('sliders: one of them without a link', async () => {
+    const { data } = await get('/sliders');
+    expect(data).toHaveLength(3);
+    expect(data[0]).toEqual({
+      id: expect.any(Number),
+      image: 'http://localhost:80/static/images/slider-1.jpg',
+      link: 'http://localhost:80/sponsor?kampanya=kosu-ayakkabisi',
+    });
+    expect(data.filter((slider: object) => !('link' in slider))).toHaveLength(1);
+  });
+
+  it('announcements: newest first, one without a picture, the detail with its HTML body', async () => {
+    const { data } = await get('/blogs');
+    expect(data.map((blog: { title: string }) => blog.title)[0]).toBe('Yeni sezon parkurları açıldı');
+    expect(data.filter((blog: object) => !('image' in blog))).toHaveLength(1);
+    const detail = (await get(`/blogs/${data[0].id}`)).data;
+    expect(detail).toMatchObject({ title: data[0].title, message: expect.any(String), image: data[0].image });
+    expect(detail.content.match(/<p>/g).length).toBeGreaterThan(1);
+  });
+
+  it('an unknown announcement answers 404', async () => {
+    const response = await server.request({ method: 'GET', url: '/api/v3/blogs/9999' });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ message: 'Duyuru bulunamadı' });
+  });
+
+  it('privacy notice, launch picture and social links', async () => {
+    expect((await get('/agreements')).data.kvkk).toMatch(/^<p><strong>KVKK/);
+    expect((await get('/launch-image')).data).toEqual({
+      launchImageUrl: 'http://localhost:80/static/images/launch.jpg',
+    });
+    const social = await get('/social');
+    expect(social.data).toHaveLength(1);
+    const links = social.data[0].social as { icons: string; link: string }[];
+    expect(links.map((link) => link.icons)).toEqual(
+      expect.arrayContaining(['logo-facebook', 'logo-twitter', 'logo-instagram', 'globe-outline', 'logo-youtube']),
+    );
+    expect(links.filter((link) => link.link === '')).toHaveLength(1);
+  });
+
+  it('every picture and file an answer names is served by this server', async () => {
+    const headers = server.auth(token);
+    const answers = await Promise.all(
+      [
+        '/tracks/list',
+        '/sliders',
+        '/blogs',
+        '/launch-image',
+        '/social',
+        '/auth/user/badges',
+        ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => `/tracks/detail/${id}`),
+        ...[1, 2, 3, 4, 5, 6, 7].map((id) => `/auth/user/tasks/${id}`),
+      ].map((url) => get(url, headers)),
+    );
+    const urls = new Set(JSON.stringify(answers).match(/http:\/\/localhost:80\/[^"]+/g));
+    expect(urls.size).toBeGreaterThan(30);
+    for (const url of urls) {
+      const response = await server.request({ method: 'GET', url: new URL(url).pathname + new URL(url).search });
+      expect([url, response.statusCode]).toEqual([url, 200]);
+      expect(response.headers['content-type']).toMatch(/^(image\/(jpeg|png)|text\/html|application\/(gpx|vnd))/);
+      if (response.headers['content-type']!.startsWith('image/')) {
+        expect(response.rawPayload.length).toBeLessThan(100 * 1024);
+      }
+    }
+  });
+
+  it('addresses follow the origin a request came to, or the configured one', async () => {
+    const viaHost = await server.request({
+      method: 'GET',
+      url: '/api/v3/launch-image',
+      headers: { host: '192.168.1.20:4000' },
+    });
+    expect(viaHost.json().data.launchImageUrl).toBe('http://192.168.1.20:4000/static/images/launch.jpg');
+    const fixed = await createTestServer({ publicOrigin: 'https://parkur.example/' });
+    try {
+      const response = await fixed.request({ method: 'GET', url: '/api/v3/launch-image' });
+      expect(response.json().data.launchImageUrl).toBe('https://parkur.example/static/images/launch.jpg');
+    } finally {
+      await fixed.close();
+    }
+  });
+});

@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer } from '../server';
+import { SEED_BADGES, SEED_BLOGS, SEED_SLIDERS, SEED_TASKS, SEED_TRACKS, LAUNCH_IMAGE } from './catalogue';
+import { DEMO_EMAIL } from './seed';
+
+const STATIC_ROOT = path.resolve(__dirname, '../../static');
+
+describe('seed', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-seed-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const open = (options: { reset?: boolean; demoPassword?: string } = {}) =>
+    buildServer({ dbPath: path.join(dir, 'dev.sqlite'), ...options });
+  const count = (server: Awaited<ReturnType<typeof open>>, table: string) =>
+    server.context.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get();
+  const login = (server: Awaited<ReturnType<typeof open>>, password: string) =>
+    server.app.inject({ method: 'POST', url: '/api/v3/auth/login', payload: { email: DEMO_EMAIL, password } });
+
+  it('seeds once: a second start keeps the data, a reset starts over', async () => {
+    const first = await open({ demoPassword: 'ilk-sifre-123' });
+    expect(count(first, 'tracks')).toBe(SEED_TRACKS.length);
+    await first.app.inject({
+      method: 'PUT',
+      url: '/api/v3/auth/user/delete',
+      headers: {
+        authorization: `Bearer ${(await login(first, 'ilk-sifre-123')).json().data.token}`,
+      },
+    });
+    await first.app.close();
+
+    const again = await open({ demoPassword: 'baska-sifre-123' });
+    expect(count(again, 'tracks')).toBe(SEED_TRACKS.length);
+    expect(count(again, 'users')).toBe(3);
+    await again.app.close();
+
+    const reset = await open({ reset: true, demoPassword: 'baska-sifre-123' });
+    expect(count(reset, 'users')).toBe(4);
+    expect((await login(reset, 'baska-sifre-123')).statusCode).toBe(200);
+    expect((await login(reset, 'ilk-sifre-123')).statusCode).toBe(401);
+    await reset.app.close();
+  });
+
+  it('a reset empties the uploads folder', async () => {
+    const uploads = path.join(dir, 'uploads');
+    fs.mkdirSync(uploads, { recursive: true });
+    fs.writeFileSync(path.join(uploads, 'old.jpg'), 'x');
+    const server = await open({ reset: true });
+    expect(fs.readdirSync(uploads)).toEqual([]);
+    await server.app.close();
+  });
+
+  it('every picture the seed names exists, under 100 KB', () => {
+    const pictures = [
+      LAUNCH_IMAGE,
+      ...SEED_TRACKS.flatMap((track) => track.images),
+      ...SEED_TASKS.flatMap((task) => (task.image ? [task.image] : [])),
+      ...SEED_BADGES.map((badge) => badge.image),
+      ...SEED_SLIDERS.map((slider) => slider.image),
+      ...SEED_BLOGS.flatMap((blog) => (blog.image ? [blog.image] : [])),
+    ];
+    for (const picture of new Set(pictures)) {
+      const file = path.join(STATIC_ROOT, picture.replace(/^\/static\//, ''));
+      expect([picture, fs.existsSync(file)]).toEqual([picture, true]);
+      expect(fs.statSync(file).size).toBeLessThan(100 * 1024);
+    }
+  });
+});

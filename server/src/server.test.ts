@@ -1,0 +1,95 @@
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed/seed';
+import { createTestServer, type TestServer } from './testing/harness';
+
+describe('HTTP behaviour shared by every route', () => {
+  let server: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await createTestServer({ corsOrigins: ['https://uygulama.parkur.example'] });
+    token = await server.login();
+  });
+  afterAll(() => server.close());
+
+  it('a JSON content type with an empty body counts as no body', async () => {
+    const response = await server.request({
+      method: 'POST',
+      url: '/api/v3/auth/tracks/unjoin/6',
+      headers: { ...server.auth(token), 'content-type': 'application/json' },
+      payload: '',
+    });
+    expect(response.statusCode).toBe(422);
+    expect(response.json()).toEqual({
+      message: 'Bu etkinliğe katılmadınız',
+      errors: [{ message: 'Bu etkinliğe katılmadınız' }],
+    });
+  });
+
+  it.each([
+    ['broken JSON', '{"email": ', 422],
+    ['a JSON list', '[1, 2]', 422],
+    ['a body over 64 KB', JSON.stringify({ email: 'a'.repeat(70 * 1024) }), 413],
+  ])('%s is refused with a Turkish message', async (_label, payload, status) => {
+    const response = await server.request({
+      method: 'POST',
+      url: '/api/v3/auth/login',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual(expect.objectContaining({ message: expect.stringMatching(/[a-zığüşöç]/) }));
+  });
+
+  it('an unknown address answers 404 in the error envelope', async () => {
+    const response = await server.request({ method: 'GET', url: '/api/v3/tracks/unknown' });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ message: 'İstenen adres bulunamadı.' });
+  });
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['https://uygulama.parkur.example', true],
+    ['https://evil.example', false],
+  ])('CORS for %s: allowed %s', async (origin, allowed) => {
+    const response = await server.request({
+      method: 'OPTIONS',
+      url: '/api/v3/auth/user/profile',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    if (allowed) expect(String(response.headers['access-control-allow-headers'])).toMatch(/Authorization/);
+  });
+
+  it('static files carry CORS headers too, so the web app can fetch route files', async () => {
+    const response = await server.request({
+      method: 'GET',
+      url: '/files/routes/macka.gpx',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+});
+
+describe('request log', () => {
+  it('names method, path and status, never the body, the token or the query', async () => {
+    const server = await createTestServer({ logRequests: true });
+    const lines: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    try {
+      const token = await server.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+      await server.request({
+        method: 'GET',
+        url: '/api/v3/auth/user/tasks?status=active',
+        headers: server.auth(token),
+      });
+      expect(lines).toEqual([
+        expect.stringMatching(/^POST \/api\/v3\/auth\/login 200 \d+ms$/),
+        expect.stringMatching(/^GET \/api\/v3\/auth\/user\/tasks 200 \d+ms$/),
+      ]);
+      expect(lines.join('\n')).not.toContain(token);
+    } finally {
+      log.mockRestore();
+      await server.close();
+    }
+  });
+});
