@@ -157,6 +157,7 @@ describe('sign-up and sign-in', () => {
     assert.equal(await field(page, 'E-posta Adresi').inputValue(), DEMO.email);
     assert.equal(await field(page, 'Şifre').inputValue(), 'yanlisSifre1');
     assert.equal(await tabBar(page).count(), 0);
+    await page.waitForTimeout(600); // the notice slides in
     await screenshot(page, 'account-login-wrong-password');
     expectNoPageErrors(page);
   });
