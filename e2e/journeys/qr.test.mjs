@@ -50,6 +50,13 @@ async function joinFreshTrack() {
   throw new Error('no upcoming track left to join');
 }
 
+/** Any upcoming track, for journeys where the backend's verdict on the scan does not matter. */
+async function anyTrackId() {
+  const [track] = (await backend('GET', '/api/v3/tracks/list')).data;
+  assert.ok(track, 'the backend lists an upcoming track');
+  return track.id;
+}
+
 async function poster(trackId, point) {
   const response = await fetch(backendUrl(`/qr/${trackId}/${point}.png`));
   assert.equal(response.status, 200);
@@ -81,6 +88,25 @@ async function scannerRunning(page) {
   });
 }
 
+/**
+ * Waits until `text` shows in the result sheet at rest: the sheet's content is in the page also
+ * while it is closed below the screen, so being there is not enough.
+ */
+async function resultShown(page, text) {
+  const locator = page.getByText(text, { exact: true });
+  const { height } = page.viewportSize();
+  let last;
+  for (let settled = 0; settled < 3;) {
+    const box = await locator.boundingBox();
+    const inView = box !== null && box.y >= 0 && box.y + box.height <= height;
+    settled = inView && last && box.y === last.y ? settled + 1 : 0;
+    last = box;
+    await delay(100);
+  }
+  // The scanner is gone while a result shows: its camera stream is stopped.
+  assert.equal(await page.evaluate(() => window.__fakeCamera.liveStreams()), 0, 'the camera is off');
+}
+
 async function retry(page) {
   await page.getByText(RETRY).click();
   await scannerRunning(page);
@@ -94,15 +120,16 @@ describe('QR check-in', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('parkur\\askPermission')), 'true');
 
     await showToCamera(page, await poster(trackId, 'start'));
-    await page.getByText(START_TITLE).waitFor();
-    await page.getByText('Qr kod başarıyla okundu. Parkura başlamaya hazırsınız!').waitFor();
+    await resultShown(page, START_TITLE);
+    await resultShown(page, 'Qr kod başarıyla okundu. Parkura başlamaya hazırsınız!');
     await screenshot(page, 'qr-start');
     assert.deepEqual(wasm, [[app.url('/zxing/zxing_reader.wasm'), 200]], 'the decoder wasm comes from the app');
 
-    await retry(page);
+    // The next poster goes up first: the start poster must not be in view when the scanner is armed again.
     await showToCamera(page, await poster(trackId, 'finish'));
-    await page.getByText(FINISH_TITLE).waitFor();
-    await page.getByText('Qr kod başarıyla okundu. Parkuru başarıyla tamamladınız!').waitFor();
+    await retry(page);
+    await resultShown(page, FINISH_TITLE);
+    await resultShown(page, 'Qr kod başarıyla okundu. Parkuru başarıyla tamamladınız!');
     await screenshot(page, 'qr-finish');
 
     assert.deepEqual(
@@ -120,13 +147,14 @@ describe('QR check-in', () => {
     const trackId = await joinFreshTrack();
     const { page } = await openScanner();
     await showToCamera(page, await poster(trackId, 'start'));
-    await page.getByText(START_TITLE).waitFor();
-    await retry(page);
+    await resultShown(page, START_TITLE);
     await showToCamera(page, await poster(trackId, 'finish'));
-    await page.getByText(FINISH_TITLE).waitFor();
+    await retry(page);
+    await resultShown(page, FINISH_TITLE);
+    // The finish poster stays in view: the armed scanner reads it again.
     await retry(page);
 
-    await page.getByText('Bu parkuru zaten tamamladınız.').waitFor();
+    await resultShown(page, 'Bu parkuru zaten tamamladınız.');
     assert.equal(await page.getByText(FINISH_TITLE).count(), 0);
     await screenshot(page, 'qr-notice');
     expectNoPageErrors(page);
@@ -136,7 +164,7 @@ describe('QR check-in', () => {
     const { page } = await openScanner();
     app.api.clear();
     await showToCamera(page, await qrPicture('https://parkur.example/parkur/7'));
-    await page.getByText('QR Kod Geçersiz. Lütfen Tekrar Deneyin.').waitFor();
+    await resultShown(page, 'QR Kod Geçersiz. Lütfen Tekrar Deneyin.');
     await page.getByText('Hata', { exact: true }).waitFor();
     await screenshot(page, 'qr-invalid');
     await delay(1500);
@@ -145,13 +173,13 @@ describe('QR check-in', () => {
   });
 
   test('with the backend stopped a scan says the course could not be read', async () => {
-    const trackId = await joinFreshTrack();
+    const startPoster = await poster(await anyTrackId(), 'start');
     const { page } = await openScanner();
     await app.backend.stop();
     try {
       app.api.clear();
-      await showToCamera(page, await poster(trackId, 'start'));
-      await page.getByText('Parkur bilgisi alınamadı. Lütfen tekrar okutun.').waitFor();
+      await showToCamera(page, startPoster);
+      await resultShown(page, 'Parkur bilgisi alınamadı. Lütfen tekrar okutun.');
       await screenshot(page, 'qr-backend-down');
       assert.deepEqual(
         checkIns().map(({ status }) => status),
@@ -168,20 +196,20 @@ describe('QR check-in', () => {
     const { page } = await openScanner();
     app.api.clear();
     await showToCamera(page, await poster(trackId, 'start'));
-    await page.getByText(START_TITLE).waitFor();
+    await resultShown(page, START_TITLE);
     await delay(4000);
     assert.equal(checkIns().length, 1, 'one look, one request');
 
     // The poster never left the view: "Yeniden Tara" starts the second look.
     await retry(page);
-    await page.getByText('Başlangıç kaydınız zaten alındı.', { exact: false }).waitFor();
+    await resultShown(page, 'Başlangıç kaydınız zaten alındı. Parkuru bitirince bitiş noktasındaki QR kodu okutun.');
     await delay(4000);
     assert.equal(checkIns().length, 2, 'a second look, a second request');
     expectNoPageErrors(page);
   });
 
   test('the close button opens Home; coming back arms the scanner again', async () => {
-    const trackId = await joinFreshTrack();
+    const trackId = await anyTrackId();
     const { page } = await openScanner();
     await screenshot(page, 'qr-scanner');
     await page.getByTestId('close-button').click();
@@ -192,7 +220,7 @@ describe('QR check-in', () => {
     await page.getByRole('tab', { name: /QR/ }).click();
     await scannerRunning(page);
     await showToCamera(page, await poster(trackId, 'start'));
-    await page.getByText(START_TITLE).waitFor();
+    await resultShown(page, RETRY);
     assert.equal(checkIns().length, 1);
     await clearCamera(page);
     expectNoPageErrors(page);

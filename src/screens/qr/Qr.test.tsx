@@ -277,6 +277,7 @@ describe('the camera permission', () => {
     expect(screen.queryByTestId('camera-scanner')).toBeNull();
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('camera-scanner')).toBeTruthy();
+    expect(await screen.findByTestId('camera-view')).toBeTruthy();
   });
 
   it('a first grant does not start the camera under another tab the member moved to meanwhile', async () => {
@@ -288,7 +289,7 @@ describe('the camera permission', () => {
     expect(storage.getBoolean('askPermission')).toBe(true);
     expect(screen.queryByTestId('camera-scanner', { includeHiddenElements: true })).toBeNull();
     act(() => navigation.navigate('QR'));
-    expect(screen.getByTestId('camera-scanner')).toBeTruthy();
+    expect(await screen.findByTestId('camera-view')).toBeTruthy();
   });
 
   it('with the grant stored shows the scanner at once', async () => {

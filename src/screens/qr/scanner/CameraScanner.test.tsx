@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 import { Alert } from 'react-native';
 
@@ -68,7 +68,7 @@ describe('CameraScanner', () => {
 
   it('does not run the camera while it is not shown, but still draws overlay and buttons', async () => {
     render(<CameraScanner cameraShown={false} />);
-    await Promise.resolve();
+    await act(async () => {});
     expect(screen.queryByTestId('camera-view')).toBeNull();
     expect(screen.getByTestId('scan-overlay')).toBeTruthy();
     expect(screen.getByTestId('torch-button')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { CameraView, type BarcodeScanningResult, type CameraMountError } from 'expo-camera';
+import type { BarcodeScanningResult, CameraMountError } from 'expo-camera';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { showSystemAlert } from '../../../app/permissions';
 import { Icon, scale, verticalScale } from '../../../components';
 import { isPermissionRefusal } from './cameraSupport';
 import { createFrameReader, firstCodeText } from '../frameReader';
+import { ScannerCamera } from './ScannerCamera';
 import { ScanOverlay } from './ScanOverlay';
 import { useBackCamera } from './useBackCamera';
 
@@ -17,8 +18,6 @@ export interface CameraScannerProps {
 }
 
 type TorchSetting = 'off' | 'on';
-
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** Full-screen reader of the back camera; hands on the text of the first code of each frame. */
 export function CameraScanner({ cameraShown, onReadCode, onClosePress }: CameraScannerProps) {
@@ -47,15 +46,7 @@ export function CameraScanner({ cameraShown, onReadCode, onClosePress }: CameraS
     <View style={styles.scanner} testID="camera-scanner">
       {/* The browser's camera keeps running while mounted, so an inactive camera is not mounted at all. */}
       {isActive ? (
-        <CameraView
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          barcodeScannerSettings={QR_ONLY}
-          onBarcodeScanned={handleScanned}
-          enableTorch={torch === 'on'}
-          onMountError={handleCameraError}
-          testID="camera-view"
-        />
+        <ScannerCamera torchOn={torch === 'on'} onScanned={handleScanned} onError={handleCameraError} />
       ) : null}
       <ScanOverlay />
       <View style={styles.torchRow} pointerEvents="box-none">
