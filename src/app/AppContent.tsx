@@ -2,8 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 
 import { useAppFonts } from '../components';
+import { showsKitGallery } from './kitGallery/showsKitGallery';
+import { lazyScreen } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useStore } from './stores/StoreProvider';
+
+const KitGalleryRoot = lazyScreen(() => import('./kitGallery/KitGalleryRoot'), 'KitGalleryRoot');
 
 export const AppContent = observer(function AppContent() {
   const { themeStore } = useStore();
@@ -13,7 +17,7 @@ export const AppContent = observer(function AppContent() {
   return (
     <>
       <StatusBar />
-      <RootNavigator />
+      {showsKitGallery() ? <KitGalleryRoot /> : <RootNavigator />}
     </>
   );
 });

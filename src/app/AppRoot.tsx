@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -23,9 +24,12 @@ export function AppRoot() {
     <I18nextProvider i18n={i18n}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <StoreProvider>
-            <AppContent />
-          </StoreProvider>
+          {/* Hosts the modal sheets (choice lists); they read the safe-area insets. */}
+          <BottomSheetModalProvider>
+            <StoreProvider>
+              <AppContent />
+            </StoreProvider>
+          </BottomSheetModalProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
       <Toast />

@@ -1,9 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Loader } from '../../components';
 import { isLaunchOnTop } from './launchFlag';
 
 // While "Launch" is on top its picture runs edge to edge; every other screen keeps to the safe area.
@@ -31,7 +32,7 @@ export function CustomNavigationContainer({ children }: { children: ReactNode })
       onStateChange={updateIsLaunchScreen}
       fallback={
         <View style={styles.fallback}>
-          <ActivityIndicator />
+          <Loader />
         </View>
       }
     >

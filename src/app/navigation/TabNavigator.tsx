@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BottomNavigation } from '../tabBar';
 import { Announcements, Home, Profile, Qr, Tasks } from './screens';
 import type { AnnouncementsStackParamList, HomeStackParamList, TabParamList, TasksStackParamList } from './types';
 
@@ -37,7 +38,7 @@ function AnnouncementsStack() {
 
 export function TabNavigator() {
   return (
-    <Tab.Navigator screenOptions={noHeader}>
+    <Tab.Navigator screenOptions={noHeader} tabBar={(props) => <BottomNavigation {...props} />}>
       <Tab.Screen name="Home" component={HomeStack} />
       <Tab.Screen name="Tasks" component={TasksStack} />
       <Tab.Screen name="QR" component={Qr} />

@@ -1,0 +1,17 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { KitGallery } from '../../screens/dev/KitGallery';
+
+const Stack = createNativeStackNavigator();
+
+/** The gallery's widgets (the header's back button) expect a navigator around them. */
+export function KitGalleryRoot() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="KitGallery" component={KitGallery} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
