@@ -12,7 +12,7 @@ import { freePort, isPortFree } from './ports.mjs';
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const OUT = path.join(ROOT, 'e2e', 'out');
 const DIST = path.join(OUT, 'dist');
-const METRO_CACHES = path.join(OUT, 'metro-cache');
+const METRO_CACHES = path.join(ROOT, 'node_modules', '.cache', 'parkur-metro');
 
 // What the bundle is made of; tests and fixtures do not change it.
 const SOURCE_DIRS = ['src', 'assets', 'public', 'plugins'];
@@ -103,21 +103,22 @@ const settingsKey = (settings) =>
     .slice(0, 16);
 
 /**
- * The environment for `expo export`: only the given EXPO_PUBLIC_* settings, none from the
- * caller's shell, and a Metro cache of their own. Metro's transform cache does not know the
- * settings, so a shared cache hands one build the settings of another (the app config is
- * inlined into expo-constants).
+ * The environment for Metro (`expo export`, `expo start`): exactly the given EXPO_PUBLIC_*
+ * settings, none left over from the caller's shell, and a Metro cache of their own. Metro's
+ * transform cache does not know the settings, so a shared cache hands one build the settings
+ * of another (the app config is inlined into expo-constants).
+ * @param {Record<string, string>} settings
  */
-async function exportEnv(settings) {
+export async function metroCacheEnv(settings) {
   const tmp = path.join(METRO_CACHES, settingsKey(settings));
   await mkdir(tmp, { recursive: true });
   await utimes(tmp, new Date(), new Date());
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
-  return { ...env, ...settings, TMPDIR: tmp, CI: '1' };
+  return { ...env, ...settings, TMPDIR: tmp };
 }
 
 async function runExport(outputDir, settings, logFile) {
-  const env = await exportEnv(settings);
+  const env = { ...(await metroCacheEnv(settings)), CI: '1' };
   return new Promise((resolve, reject) => {
     const log = createWriteStream(logFile);
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {

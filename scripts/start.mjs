@@ -1,0 +1,86 @@
+// `npm start`: the local backend and the Expo dev server side by side, their output prefixed,
+// both stopped on Ctrl-C. Arguments go to `expo start` (default port 8081); the backend takes
+// the port of EXPO_PUBLIC_API_ORIGIN (default http://127.0.0.1:4000) and runs only when that
+// origin is on this machine.
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+import { metroCacheEnv, ROOT } from '../e2e/build.mjs';
+
+const DEFAULT_API_ORIGIN = 'http://127.0.0.1:4000';
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+const STOP_TIMEOUT_MS = 5_000;
+
+const apiOrigin = new URL(process.env.EXPO_PUBLIC_API_ORIGIN || DEFAULT_API_ORIGIN);
+const expoArgs = process.argv.slice(2);
+if (!expoArgs.some((arg) => arg === '--port' || arg === '-p' || arg.startsWith('--port='))) {
+  expoArgs.push('--port', '8081');
+}
+
+const children = [];
+let stopping = false;
+
+function prefixLines(stream, prefix, out) {
+  createInterface({ input: stream }).on('line', (line) => out.write(`${prefix} ${line}\n`));
+}
+
+function run(name, command, args, env = process.env, onLine) {
+  // Own process group, so stopping reaches npm's and npx's children too.
+  const child = spawn(command, args, { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  prefixLines(child.stdout, `[${name}]`, process.stdout);
+  prefixLines(child.stderr, `[${name}]`, process.stderr);
+  if (onLine) createInterface({ input: child.stdout }).on('line', onLine);
+  child.on('exit', (code, signal) => {
+    children.splice(children.indexOf(child), 1);
+    if (!stopping) {
+      console.error(`[start] ${name} stopped (${signal ?? `exit ${code}`}); stopping the rest`);
+      stopAll(code || 1);
+    } else if (children.length === 0) {
+      process.exit(process.exitCode ?? 0);
+    }
+  });
+  children.push(child);
+  return child;
+}
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+function stopAll(exitCode = 0) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = exitCode;
+  if (children.length === 0) process.exit(exitCode);
+  for (const child of children) signalGroup(child, 'SIGTERM');
+  setTimeout(() => {
+    for (const child of children) signalGroup(child, 'SIGKILL');
+    process.exit(exitCode);
+  }, STOP_TIMEOUT_MS).unref();
+}
+
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+if (LOCAL_HOSTS.has(apiOrigin.hostname)) {
+  const port = apiOrigin.port || (apiOrigin.protocol === 'https:' ? '443' : '80');
+  run('server', 'npm', ['run', '--silent', 'server', '--', '--port', port]);
+} else {
+  console.log(`[start] EXPO_PUBLIC_API_ORIGIN is ${apiOrigin.origin}: no local backend started`);
+}
+
+const settings = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
+let announced = false;
+// Expo's TypeScript setup would rewrite tsconfig.json and drop expo-env.d.ts.
+const expoEnv = { ...(await metroCacheEnv(settings)), EXPO_NO_TYPESCRIPT_SETUP: '1' };
+run('expo', 'npx', ['expo', 'start', '--offline', ...expoArgs], expoEnv, (line) => {
+  const waiting = /Waiting on (http:\/\/\S+)/.exec(line);
+  if (waiting && !announced) {
+    announced = true;
+    console.log(`[start] web app: ${waiting[1]} (open it in a browser; Ctrl-C stops both)`);
+  }
+});
