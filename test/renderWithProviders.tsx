@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -23,10 +24,12 @@ export function renderWithProviders(ui: ReactElement, seed: Seed = {}) {
   const result = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <StoreProvider>
-          <Capture />
-          {ui}
-        </StoreProvider>
+        <BottomSheetModalProvider>
+          <StoreProvider>
+            <Capture />
+            {ui}
+          </StoreProvider>
+        </BottomSheetModalProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>,
   );

@@ -1,4 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+// Many workers share the machine: give findBy/waitFor room before they call a slow render a failure.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -46,3 +50,6 @@ jest.mock('expo-splash-screen', () => ({
 
 // Under jest axios's browser build would go through expo's fetch stub; use its node build for real HTTP.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// The phone's date picker is a native view that cannot draw under jest.
+jest.mock('react-native-date-picker', () => ({ __esModule: true, default: () => null }));

@@ -5,9 +5,6 @@ import { authApi } from '../../api';
 import { answeredFailure, renderAuthScreen } from './__fixtures__/renderAuthScreen';
 import { SignUp } from './SignUp';
 
-// The phone's date picker is a native view; these cases leave the birth date empty.
-jest.mock('react-native-date-picker', () => ({ __esModule: true, default: () => null }));
-
 type SignupAnswer = Awaited<ReturnType<typeof authApi.signup>>;
 
 let notices: jest.SpyInstance;

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Controller, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -29,75 +28,72 @@ export function SignUp() {
   const birthDate = useWatch({ control, name: 'birthDate' });
 
   return (
-    // The gender choice opens a modal sheet, hosted by this screen.
-    <BottomSheetModalProvider>
-      <View style={styles.page}>
-        {loading && <LoaderView />}
-        <Header goBack />
-        {/* The scroll view keeps the focused field above the keyboard; taps on controls go through. */}
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <Text style={styles.greeting}>Merhaba,</Text>
-          <Text style={styles.intro}>Ailemize katılmak için hemen bilgilerini doldur.</Text>
-          <SizedBox height={verticalScale(25)} />
-          <FormTextField control={control} name="fullname" placeholder="Ad - Soyad" />
-          <SizedBox height={GAP} />
-          <FormTextField control={control} name="email" placeholder="E-posta Adresi" />
-          <SizedBox height={GAP} />
-          <FormTextField
-            control={control}
-            name="phoneNumber"
-            type="phone"
-            placeholder="Telefon Numarası"
-            maxLength={14}
-          />
-          <SizedBox height={GAP} />
-          <Controller
-            control={control}
-            name="gender"
-            render={({ field: { value, onChange } }) => (
-              <Dropdown
-                options={genderOptions}
-                title="Cinsiyet"
-                placeholder="Cinsiyet"
-                selectedValue={value}
-                onValueChange={(option) => onChange(option.value)}
-              />
-            )}
-          />
-          <SizedBox height={GAP} />
-          <DatePickerComponent
-            open={datePickerOpen}
-            date={birthDate ? new Date(birthDate) : undefined}
-            onPress={toggleDatePicker}
-            selectedDate={handleDateSelection}
-            onCancel={toggleDatePicker}
-          />
-          <SizedBox height={GAP} />
-          <FormTextField
-            control={control}
-            name="password"
-            type="password"
-            placeholder="Şifre"
-            deps={['confirmPassword']}
-          />
-          <SizedBox height={GAP} />
-          <FormTextField control={control} name="confirmPassword" type="password" placeholder="Şifre (Tekrar)" />
-          <SizedBox height={verticalScale(10)} />
-          <TextButton onPress={openPrivacyNotice}>
-            <Text style={styles.consent}>
-              Üye olarak <Text style={styles.bold}>KVKK Aydınlanma metnini </Text>kabul etmiş sayılacaksınız.
-            </Text>
-          </TextButton>
-          <SizedBox height={verticalScale(10)} />
-          <Button title="KAYIT OL" bgColor={colors.pear} textColor={colors.black} onPress={submit} />
-          <SizedBox height={verticalScale(30)} />
-        </ScrollView>
-      </View>
-    </BottomSheetModalProvider>
+    <View style={styles.page}>
+      {loading && <LoaderView />}
+      <Header goBack />
+      {/* The scroll view keeps the focused field above the keyboard; taps on controls go through. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Text style={styles.greeting}>Merhaba,</Text>
+        <Text style={styles.intro}>Ailemize katılmak için hemen bilgilerini doldur.</Text>
+        <SizedBox height={verticalScale(25)} />
+        <FormTextField control={control} name="fullname" placeholder="Ad - Soyad" />
+        <SizedBox height={GAP} />
+        <FormTextField control={control} name="email" placeholder="E-posta Adresi" />
+        <SizedBox height={GAP} />
+        <FormTextField
+          control={control}
+          name="phoneNumber"
+          type="phone"
+          placeholder="Telefon Numarası"
+          maxLength={14}
+        />
+        <SizedBox height={GAP} />
+        <Controller
+          control={control}
+          name="gender"
+          render={({ field: { value, onChange } }) => (
+            <Dropdown
+              options={genderOptions}
+              title="Cinsiyet"
+              placeholder="Cinsiyet"
+              selectedValue={value}
+              onValueChange={(option) => onChange(option.value)}
+            />
+          )}
+        />
+        <SizedBox height={GAP} />
+        <DatePickerComponent
+          open={datePickerOpen}
+          date={birthDate ? new Date(birthDate) : undefined}
+          onPress={toggleDatePicker}
+          selectedDate={handleDateSelection}
+          onCancel={toggleDatePicker}
+        />
+        <SizedBox height={GAP} />
+        <FormTextField
+          control={control}
+          name="password"
+          type="password"
+          placeholder="Şifre"
+          deps={['confirmPassword']}
+        />
+        <SizedBox height={GAP} />
+        <FormTextField control={control} name="confirmPassword" type="password" placeholder="Şifre (Tekrar)" />
+        <SizedBox height={verticalScale(10)} />
+        <TextButton onPress={openPrivacyNotice}>
+          <Text style={styles.consent}>
+            Üye olarak <Text style={styles.bold}>KVKK Aydınlanma metnini </Text>kabul etmiş sayılacaksınız.
+          </Text>
+        </TextButton>
+        <SizedBox height={verticalScale(10)} />
+        <Button title="KAYIT OL" bgColor={colors.pear} textColor={colors.black} onPress={submit} />
+        <SizedBox height={verticalScale(30)} />
+      </ScrollView>
+    </View>
   );
 }
 
