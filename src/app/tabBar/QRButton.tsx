@@ -15,6 +15,8 @@ export function QRButton({ onPress, isActive = false, accessibilityLabel = 'QR',
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
+      // react-native-web tells the browser about selection only through aria-selected.
+      aria-selected={isActive}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}

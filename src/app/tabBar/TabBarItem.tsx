@@ -19,6 +19,8 @@ export function TabBarItem({ title, icon, isActive, space = 6, onPress, accessib
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
+      // react-native-web tells the browser about selection only through aria-selected.
+      aria-selected={isActive}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
