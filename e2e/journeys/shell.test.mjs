@@ -33,24 +33,27 @@ async function rootPadding(page) {
 const NO_PADDING = { top: '0px', bottom: '0px', left: '0px', right: '0px' };
 const INSET_PADDING = { top: `${INSETS.top}px`, bottom: `${INSETS.bottom}px`, left: '0px', right: '0px' };
 
-const tabBar = (page) => page.getByRole('tablist');
+// The tab bar's buttons carry their selected state; nothing else in the shell does.
+const tabs = (page) => page.locator('[role="button"][aria-selected]');
 
 async function expectLaunchEdgeToEdge(page) {
-  await page.getByText('Launch', { exact: true }).waitFor();
+  const launch = page.getByTestId('launch-screen');
+  await launch.waitFor();
   assert.deepEqual(await rootPadding(page), NO_PADDING);
-  // The screen itself, not only the root view, runs from the top edge to the bottom edge.
-  const screen = await page.getByText('Launch', { exact: true }).locator('..').boundingBox();
+  // The screen and its background picture, not only the root view, run from edge to edge.
   const viewport = page.viewportSize();
-  assert.deepEqual(screen, { x: 0, y: 0, width: viewport.width, height: viewport.height });
-  assert.equal(await tabBar(page).count(), 0, 'the signed-out tree has no tab bar');
+  const fullWindow = { x: 0, y: 0, width: viewport.width, height: viewport.height };
+  assert.deepEqual(await launch.boundingBox(), fullWindow);
+  assert.deepEqual(await page.getByTestId('launch-background').boundingBox(), fullWindow);
+  assert.equal(await tabs(page).count(), 0, 'the signed-out tree has no tab bar');
 }
 
 async function expectHomeTabInSafeArea(page) {
-  await page.getByText('Home', { exact: true }).and(page.locator(':not([role="tab"] *)')).first().waitFor();
-  await tabBar(page).waitFor();
-  assert.equal(await tabBar(page).getByRole('tab', { selected: true }).count(), 1);
-  assert.equal(await tabBar(page).getByRole('tab', { selected: true, name: 'Home' }).count(), 1);
-  assert.equal(await tabBar(page).getByRole('tab').count(), 5);
+  await page.getByText('Home', { exact: true }).waitFor();
+  await tabs(page).first().waitFor();
+  assert.equal(await tabs(page).count(), 5);
+  const selected = tabs(page).and(page.locator('[aria-selected="true"]'));
+  assert.deepEqual(await selected.allInnerTexts(), ['Ana Sayfa']);
   assert.deepEqual(await rootPadding(page), INSET_PADDING);
 }
 
