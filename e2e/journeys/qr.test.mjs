@@ -63,6 +63,8 @@ async function poster(trackId, point) {
   return Buffer.from(await response.arrayBuffer());
 }
 
+const qrTab = (page) => page.getByRole('button', { name: 'QR', exact: true });
+
 const checkIns = () => app.api.requests({ method: 'GET', path: CHECK_IN_PATH });
 
 /** A signed-in page with the fake camera, on the QR tab, the scanner running. */
@@ -74,7 +76,7 @@ async function openScanner({ firstGrant = false } = {}) {
   });
   await installFakeCamera(page);
   await openApp(page, { token, storage: firstGrant ? {} : { askPermission: true } });
-  await page.getByRole('tab', { name: /QR/ }).click();
+  await qrTab(page).click();
   await scannerRunning(page);
   return { page, wasm };
 }
@@ -213,11 +215,12 @@ describe('QR check-in', () => {
     const { page } = await openScanner();
     await screenshot(page, 'qr-scanner');
     await page.getByTestId('close-button').click();
-    await page.getByRole('tab', { name: /Home|Ana Sayfa/, selected: true }).waitFor();
-    await page.getByTestId('camera-scanner').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Ana Sayfa' }).and(page.locator('[aria-selected="true"]')).waitFor();
+    // The QR tab stays mounted under Home; its camera must be off.
+    await page.waitForFunction(() => window.__fakeCamera.liveStreams() === 0);
 
     app.api.clear();
-    await page.getByRole('tab', { name: /QR/ }).click();
+    await qrTab(page).click();
     await scannerRunning(page);
     await showToCamera(page, await poster(trackId, 'start'));
     await resultShown(page, RETRY);
