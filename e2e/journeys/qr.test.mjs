@@ -67,9 +67,24 @@ const qrTab = (page) => page.getByRole('button', { name: 'QR', exact: true });
 
 const checkIns = () => app.api.requests({ method: 'GET', path: CHECK_IN_PATH });
 
+/** The browser's own dialogs stand in for the app's system alerts; none may show unasked. */
+const dialogs = new WeakMap();
+
+function watchDialogs(page) {
+  const shown = [];
+  dialogs.set(page, shown);
+  page.on('dialog', (dialog) => {
+    shown.push([dialog.type(), dialog.message()]);
+    return dialog.dismiss();
+  });
+}
+
+const dialogsOf = (page) => dialogs.get(page);
+
 /** A signed-in page with the fake camera, on the QR tab, the scanner running. */
 async function openScanner({ firstGrant = false } = {}) {
   const page = await app.newPage({ permissions: ['camera'] });
+  watchDialogs(page);
   const wasm = [];
   page.on('response', (response) => {
     if (response.url().endsWith('/zxing/zxing_reader.wasm')) wasm.push([response.url(), response.status()]);
@@ -141,6 +156,7 @@ describe('QR check-in', () => {
     const joined = (await backend('GET', '/api/v3/auth/tracks/joined')).data.past.find(({ id }) => id === trackId);
     assert.equal(joined.durum, 1, 'the backend lists the course as completed');
     assert.match(joined.track_duration, /^\d{2}:\d{2}:\d{2}$/);
+    assert.deepEqual(dialogsOf(page), []);
     expectNoPageErrors(page);
     expectNoForeignRequests(page);
   });
@@ -226,6 +242,36 @@ describe('QR check-in', () => {
     await resultShown(page, RETRY);
     assert.equal(checkIns().length, 1);
     await clearCamera(page);
+    assert.deepEqual(dialogsOf(page), []);
+    expectNoPageErrors(page);
+  });
+
+  test('a refused camera offers the settings and leaves the scanner dark', async () => {
+    const page = await app.newPage();
+    watchDialogs(page);
+    await installFakeCamera(page);
+    await page.addInitScript(() => {
+      // The member refuses the browser's camera prompt.
+      navigator.mediaDevices.getUserMedia = async () => {
+        throw new DOMException('Permission denied', 'NotAllowedError');
+      };
+    });
+    await openApp(page, { token });
+    await qrTab(page).click();
+    await page.getByTestId('camera-scanner').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="loader-view"]') === null);
+    assert.deepEqual(dialogsOf(page), [
+      [
+        'confirm',
+        'Erişim Reddedildi\n\nKamerayı kullanmaya devam edebilmek için ayarlardan kamera erişimine izin vermelisiniz.',
+      ],
+    ]);
+    const cameraRuns = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="camera-scanner"] video')].some((video) => video.srcObject),
+    );
+    assert.equal(cameraRuns, false, 'no camera runs');
+    assert.equal(await page.evaluate(() => localStorage.getItem('parkur\\askPermission')), null);
+    await screenshot(page, 'qr-refused');
     expectNoPageErrors(page);
   });
 });
