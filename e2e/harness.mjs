@@ -24,9 +24,23 @@
  *   expectNoPageErrors(page);
  * });
  *
- * Backend down: `await app.backend.stop()` (requests then get no answer, the connection drops),
- * `await app.backend.start()` brings it back with its data. Camera journeys: startHarness({
- * chromiumArgs: ['--use-fake-device-for-media-stream', ...] }) and app.newPage({ permissions: ['camera'] }).
+ * What there is:
+ * - startHarness({ name, backend?, backendArgs?, chromiumArgs? }) → Harness; close() it in after().
+ * - harness.newPage({ permissions?, insets?, viewport?, contextOptions? }): fresh context, watched;
+ *   insets emulate a phone's safe area (env(safe-area-inset-*)).
+ * - openApp(page, { token?, storage?, path? }): seeds the key-value store, opens the app, waits
+ *   for the navigation shell.
+ * - harness.api.requests({ method?, path? }) / harness.api.clear(): what reached the API origin.
+ * - harness.backend.stop() / start(): requests meanwhile get their connection dropped; a restart
+ *   keeps the data. harness.backend.logFile holds its output.
+ * - readStorage(page, key), storageKey(key): the app's key-value store in localStorage.
+ * - storeCall(page, 'authStore', 'clearToken'): a store operation in the running app.
+ * - screenshot(page, name) → e2e/out/screenshots/<name>.png.
+ * - expectNoPageErrors(page), expectNoForeignRequests(page), consoleErrors(page).
+ * - harness.url(path), harness.appOrigin, harness.apiOrigin, harness.browser.
+ *
+ * Camera journeys: startHarness({ chromiumArgs: ['--use-fake-device-for-media-stream', ...] })
+ * and harness.newPage({ permissions: ['camera'] }).
  */
 import assert from 'node:assert/strict';
 import { rm } from 'node:fs/promises';
