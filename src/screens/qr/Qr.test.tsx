@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 import { Camera } from 'expo-camera';
 import { Alert, BackHandler, Linking, Text, type AlertButton } from 'react-native';
@@ -121,6 +121,10 @@ describe('a check-in', () => {
     await screen.findByText('Herşey Hazır, Parkura Başlayabilirsiniz!');
     fireEvent.press(screen.getByText('Yeniden Tara'));
     expect(screen.queryByTestId('result-sheet')).toBeNull();
+    // The sheet keeps its texts while it slides away.
+    expect(
+      within(screen.getByTestId('closed-sheet')).getByText('Herşey Hazır, Parkura Başlayabilirsiniz!'),
+    ).toBeTruthy();
     await screen.findByTestId('camera-view');
     await scan(FINISH, 3);
     await screen.findByText('Tebrikler, Parkuru Tamamladınız!');
@@ -180,8 +184,9 @@ describe('a check-in', () => {
     reply = () => answer;
     await renderQr();
     await scan(FINISH);
-    await screen.findByText(text);
-    expect(sheet().props).toMatchObject({ snapPoints });
+    const opened = await screen.findByTestId('result-sheet');
+    expect(within(opened).getByText(text)).toBeTruthy();
+    expect(opened.props).toMatchObject({ snapPoints });
     expect(checkIns()).toHaveLength(1);
   });
 
@@ -212,9 +217,10 @@ describe('a check-in', () => {
     await screen.findByTestId('camera-view');
     reply = () => ({ status: 204 });
     await scan(START);
-    await waitFor(() => expect(screen.getByText('Hata')).toBeTruthy());
-    expect(screen.queryByText('QR Kod Geçersiz. Lütfen Tekrar Deneyin.')).toBeNull();
-    expect(screen.queryByText('Kod okunurken bir hata meydana geldi.')).toBeNull();
+    const opened = await screen.findByTestId('result-sheet');
+    expect(within(opened).getByText('Hata')).toBeTruthy();
+    expect(within(opened).queryByText('QR Kod Geçersiz. Lütfen Tekrar Deneyin.')).toBeNull();
+    expect(within(opened).queryByText('Kod okunurken bir hata meydana geldi.')).toBeNull();
   });
 });
 

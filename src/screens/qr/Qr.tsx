@@ -10,8 +10,8 @@ import { useQr } from './useQr';
 
 /** The QR tab: reads a course's start or finish code and records the check-in. */
 export function Qr() {
-  const { cameraShown, qrText, loading, result, sheetRef, handleReadCode, retry, retryAfterError, goHome } = useQr();
-  const { kind, errorMessage } = result;
+  const { cameraShown, loading, shown, sheetRef, handleReadCode, retry, retryAfterError, goHome } = useQr();
+  const { kind, errorMessage, qrText } = shown;
   return (
     <View style={styles.screen}>
       {loading ? <LoaderView text="Kamera Yükleniyor..." /> : null}

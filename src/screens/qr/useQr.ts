@@ -27,6 +27,11 @@ function describeFailure(error: unknown): string {
   return status === undefined ? message : `${status} ${message}`;
 }
 
+/** A result with the raw text of the code that led to it; the success view tells start from finish by it. */
+type ScreenResult = ScanResultState & { qrText: string };
+
+const INITIAL_RESULT: ScreenResult = { kind: 'error', errorMessage: INITIAL_ERROR_MESSAGE, qrText: '' };
+
 /** State and actions of the QR check-in screen. */
 export function useQr() {
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList, 'QR'>>();
@@ -37,10 +42,11 @@ export function useQr() {
   const [gate] = useState(createReadGate);
 
   const [cameraShown, setCameraShownState] = useState(false);
-  const [qrText, setQrText] = useState('');
   // True from the first draw: the permission ask starts as the screen first shows.
   const [loading, setLoading] = useState(true);
-  const [result, setResult] = useState<ScanResultState>({ kind: 'error', errorMessage: INITIAL_ERROR_MESSAGE });
+  const [result, setResult] = useState<ScreenResult>(INITIAL_RESULT);
+  // What the sheet was last opened with: it keeps its texts while it slides away after "Yeniden Tara".
+  const [shown, setShown] = useState<ScreenResult>(INITIAL_RESULT);
   // The sheet opens after the draw that gave it the snap points of the new result.
   const [openings, setOpenings] = useState(0);
 
@@ -53,8 +59,15 @@ export function useQr() {
     [gate],
   );
 
-  const openSheet = () => setOpenings((count) => count + 1);
+  /** Takes the text read and its result (null: keep the last result) and opens the sheet on them. */
+  const showResult = (qrText: string, next: ScanResultState | null) => {
+    const value = { ...(next ?? result), qrText };
+    setResult(value);
+    setShown(value);
+    setOpenings((count) => count + 1);
+  };
   const closeSheet = () => sheetRef.current?.close();
+  const clearQrText = () => setResult((current) => ({ ...current, qrText: '' }));
 
   useEffect(() => {
     if (openings > 0) sheetRef.current?.snapToIndex(1);
@@ -93,12 +106,12 @@ export function useQr() {
 
   useHardwareBack(() => {
     if (!gate.armed) return;
-    setQrText('');
+    clearQrText();
     closeSheet();
     setCameraShown(false);
   });
 
-  const readQrCode = async (code: unknown, id: unknown) => {
+  const readQrCode = async (qrText: string, code: unknown, id: unknown) => {
     setCameraShown(false);
     setLoading(true);
     let next: ScanResultState | null;
@@ -110,27 +123,23 @@ export function useQr() {
       console.log('QR read failed:', describeFailure(error));
       next = resultOfFailure(error);
     }
-    if (next) setResult(next);
     setLoading(false);
-    openSheet();
+    showResult(qrText, next);
   };
 
   const handleReadCode = (text: string) => {
-    if (!gate.armed) return;
-    setQrText(text);
-    if (text === '') return;
+    if (!gate.armed || text === '') return;
     if (!isObjectString(text)) {
       setCameraShown(false);
-      setResult({ kind: 'error', errorMessage: INVALID_CODE_MESSAGE });
-      openSheet();
+      showResult(text, { kind: 'error', errorMessage: INVALID_CODE_MESSAGE });
       return;
     }
     const { code, id } = parseQrPayload(text);
-    void readQrCode(code, id);
+    void readQrCode(text, code, id);
   };
 
   const retry = () => {
-    setQrText('');
+    clearQrText();
     closeSheet();
     setCameraShown(true);
   };
@@ -144,9 +153,8 @@ export function useQr() {
 
   return {
     cameraShown,
-    qrText,
     loading,
-    result,
+    shown,
     sheetRef,
     handleReadCode,
     retry,

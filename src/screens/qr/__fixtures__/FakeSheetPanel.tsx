@@ -3,7 +3,10 @@ import { View } from 'react-native';
 
 import type { SheetPanelHandle } from '../../../components';
 
-/** Stands in for the bottom sheet: shows its content only while opened at its second point. */
+/**
+ * Stands in for the bottom sheet. Like the real one it keeps its content while closed; the
+ * content sits under "result-sheet" only while the sheet is open at its second point.
+ */
 export function FakeSheetPanel({
   snapPoints,
   enablePanDownToClose,
@@ -17,10 +20,9 @@ export function FakeSheetPanel({
 }) {
   const [index, setIndex] = useState(-1);
   useImperativeHandle(ref, () => ({ snapToIndex: setIndex, close: () => setIndex(-1) }), []);
-  if (index < 1) return null;
   const details = { snapPoints, panDownToClose: enablePanDownToClose };
   return (
-    <View testID="result-sheet" {...details}>
+    <View testID={index >= 1 ? 'result-sheet' : 'closed-sheet'} {...details}>
       {children}
     </View>
   );
