@@ -1,4 +1,4 @@
-import { failureMessage, member, readMessage, readPayload } from '../../api';
+import { failureMessage, readMessage, readPayload, readScanResult } from '../../api';
 
 export type ResultKind = 'error' | 'success' | 'info';
 
@@ -27,8 +27,7 @@ export interface ScanResultState {
  */
 export function resultOfAnswer(httpStatus: number, body: unknown): ScanResultState | null {
   if (httpStatus !== 200 && httpStatus !== 201) return null;
-  // Any set value counts: true, a non-zero number or a non-empty text.
-  if (member(readPayload(body), 'status')) return { kind: 'info', errorMessage: readMessage(body) };
+  if (readScanResult(readPayload(body)).status) return { kind: 'info', errorMessage: readMessage(body) };
   return { kind: 'success' };
 }
 
