@@ -23,9 +23,16 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-// Fail before the build when there is no browser to run the journeys in.
-console.error(`[e2e] chromium: ${findChromium()}`);
-const { dir, apiPort } = await ensureE2eBuild();
+let build;
+try {
+  // Fail before the build when there is no browser to run the journeys in.
+  console.error(`[e2e] chromium: ${findChromium()}`);
+  build = await ensureE2eBuild();
+} catch (error) {
+  console.error(`[e2e] ${error.message}`);
+  process.exit(1);
+}
+const { dir, apiPort } = build;
 console.error(`[e2e] web build: ${path.relative(ROOT, dir)} (API origin http://127.0.0.1:${apiPort})`);
 
 // One file at a time: each file's harness takes the API port the build was made for.
