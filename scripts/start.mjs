@@ -3,6 +3,7 @@
 // the port of EXPO_PUBLIC_API_ORIGIN (default http://127.0.0.1:4000) and runs only when that
 // origin is on this machine.
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { metroCacheEnv, ROOT } from '../e2e/build.mjs';
@@ -10,6 +11,7 @@ import { metroCacheEnv, ROOT } from '../e2e/build.mjs';
 const DEFAULT_API_ORIGIN = 'http://127.0.0.1:4000';
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 const STOP_TIMEOUT_MS = 5_000;
+const DEV_DB = path.join(ROOT, 'server', 'data', 'dev.sqlite');
 
 const apiOrigin = new URL(process.env.EXPO_PUBLIC_API_ORIGIN || DEFAULT_API_ORIGIN);
 const expoArgs = process.argv.slice(2);
@@ -68,7 +70,7 @@ process.on('SIGTERM', () => stopAll(0));
 
 if (LOCAL_HOSTS.has(apiOrigin.hostname)) {
   const port = apiOrigin.port || (apiOrigin.protocol === 'https:' ? '443' : '80');
-  run('server', 'npm', ['run', '--silent', 'server', '--', '--port', port]);
+  run('server', 'npm', ['run', '--silent', 'server', '--', '--port', port, '--db', DEV_DB]);
 } else {
   console.log(`[start] EXPO_PUBLIC_API_ORIGIN is ${apiOrigin.origin}: no local backend started`);
 }
