@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createWriteStream, existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,7 +12,6 @@ import { freePort, isPortFree } from './ports.mjs';
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const OUT = path.join(ROOT, 'e2e', 'out');
 const DIST = path.join(OUT, 'dist');
-const METRO_CACHES = path.join(ROOT, 'node_modules', '.cache', 'parkur-metro');
 
 // What the bundle is made of; tests and fixtures do not change it.
 const SOURCE_DIRS = ['src', 'assets', 'public', 'plugins'];
@@ -27,9 +26,8 @@ const SOURCE_FILES = [
 ];
 const NOT_BUNDLED = /(\.test\.[jt]sx?$|\/__fixtures__\/|\/__snapshots__\/|\/__mocks__\/)/;
 
-// Builds and Metro caches that no run used for this long are removed after a new build.
+// Builds that no run used for this long are removed after a new build.
 const STALE_BUILD_MS = 60 * 60 * 1000;
-const STALE_CACHE_MS = 24 * 60 * 60 * 1000;
 
 async function* walk(dir) {
   let entries;
@@ -90,35 +88,20 @@ async function pruneStale(label, keep) {
     if (dir !== keep && Date.now() - (info.usedAt ?? 0) > STALE_BUILD_MS)
       await rm(dir, { recursive: true, force: true });
   }
-  for (const name of existsSync(METRO_CACHES) ? await readdir(METRO_CACHES) : []) {
-    const dir = path.join(METRO_CACHES, name);
-    if (Date.now() - (await stat(dir)).mtimeMs > STALE_CACHE_MS) await rm(dir, { recursive: true, force: true });
-  }
 }
-
-const settingsKey = (settings) =>
-  createHash('sha256')
-    .update(JSON.stringify(Object.entries(settings).sort()))
-    .digest('hex')
-    .slice(0, 16);
 
 /**
  * The environment for Metro (`expo export`, `expo start`): exactly the given EXPO_PUBLIC_*
- * settings, none left over from the caller's shell, and a Metro cache of their own. Metro's
- * transform cache does not know the settings, so a shared cache hands one build the settings
- * of another (the app config is inlined into expo-constants).
+ * settings, none left over from the caller's shell (metro.config.js keys its cache by them).
  * @param {Record<string, string>} settings
  */
-export async function metroCacheEnv(settings) {
-  const tmp = path.join(METRO_CACHES, settingsKey(settings));
-  await mkdir(tmp, { recursive: true });
-  await utimes(tmp, new Date(), new Date());
+export function metroEnv(settings) {
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
-  return { ...env, ...settings, TMPDIR: tmp };
+  return { ...env, ...settings };
 }
 
 async function runExport(outputDir, settings, logFile) {
-  const env = { ...(await metroCacheEnv(settings)), CI: '1' };
+  const env = { ...metroEnv(settings), CI: '1' };
   return new Promise((resolve, reject) => {
     const log = createWriteStream(logFile);
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { metroCacheEnv, ROOT } from '../e2e/build.mjs';
+import { metroEnv, ROOT } from '../e2e/build.mjs';
 
 const DEFAULT_API_ORIGIN = 'http://127.0.0.1:4000';
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
@@ -78,7 +78,7 @@ if (LOCAL_HOSTS.has(apiOrigin.hostname)) {
 const settings = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
 let announced = false;
 // Expo's TypeScript setup would rewrite tsconfig.json and drop expo-env.d.ts.
-const expoEnv = { ...(await metroCacheEnv(settings)), EXPO_NO_TYPESCRIPT_SETUP: '1' };
+const expoEnv = { ...metroEnv(settings), EXPO_NO_TYPESCRIPT_SETUP: '1' };
 run('expo', 'npx', ['expo', 'start', '--offline', ...expoArgs], expoEnv, (line) => {
   const waiting = /Waiting on (http:\/\/\S+)/.exec(line);
   if (waiting && !announced) {

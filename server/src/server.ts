@@ -53,7 +53,7 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 function defaultUploadsDir(dbPath: string): string {
   if (dbPath === ':memory:') return fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-uploads-'));
-  return path.join(path.dirname(dbPath), 'uploads');
+  return path.resolve(path.dirname(dbPath), 'uploads');
 }
 
 function prepareDatabase(options: ServerOptions, uploadsDir: string): Db {

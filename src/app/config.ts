@@ -9,7 +9,7 @@ export interface BuildSettings {
   sponsorUrl: string;
   developerName: string;
   developerUrl: string;
-  /** Development builds only: the web app shows the interface kit gallery at /kit. */
+  /** Development builds only: the web app shows the kit gallery at /kit and lets browser journeys reach the stores. */
   kitGallery: boolean;
 }
 
