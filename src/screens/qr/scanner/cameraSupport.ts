@@ -1,19 +1,26 @@
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
 import { CameraView } from 'expo-camera';
 
-// expo-camera decodes in the browser with the barcode-detector ponyfill, whose ZXing wasm would
-// come from a CDN; the app serves its own copy (public/zxing/) so scanning needs no third party.
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/zxing/${path}` : prefix + path),
-  },
-});
+/**
+ * expo-camera decodes in the browser with barcode-detector, whose ZXing wasm would come from a CDN;
+ * the app serves its own copy (public/zxing/) so scanning needs no third party. The decoder is
+ * loaded the way expo-camera loads it, on demand, so it stays out of the app's first download.
+ */
+async function prepareDecoder(): Promise<void> {
+  const { prepareZXingModule } = await import('barcode-detector');
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/zxing/${path}` : prefix + path),
+    },
+  });
+}
 
 /**
  * Desktop browsers offer a camera without a facing, and expo-camera falls back to it when no back
- * camera exists; so in the browser any camera counts.
+ * camera exists; so in the browser any camera counts. The scanner looks the camera up before it
+ * starts, so the decoder is prepared by then.
  */
-export function findBackCamera(): Promise<boolean> {
+export async function findBackCamera(): Promise<boolean> {
+  await prepareDecoder();
   return CameraView.isAvailableAsync();
 }
 
