@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
 
+// The app's own name; native shells made by Expo launch the component registered as "main".
+AppRegistry.registerComponent('velantra', () => AppRoot);
 registerRootComponent(AppRoot);
