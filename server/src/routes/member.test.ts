@@ -117,6 +117,17 @@ describe('member records', () => {
       expect(response.json().message).toBe('Lütfen bir fotoğraf seçin');
     });
 
+    it.each([
+      ['without a boundary', 'multipart/form-data', (body: Buffer) => body],
+      ['cut short', 'multipart/form-data; boundary=----parkurTestBoundary', (body: Buffer) => body.subarray(0, 150)],
+    ])('refuses a form %s with 422', async (_label, contentType, cut) => {
+      const { payload } = multipart('profile_photo', await photo('jpeg'), 'a.jpg', 'image/jpeg');
+      const response = await upload({ payload: cut(payload), headers: { 'content-type': contentType } });
+      expect(response.statusCode).toBe(422);
+      expect(response.json().message).toBe('Fotoğraf okunamadı. Lütfen tekrar deneyin.');
+      expect(uploads()).toHaveLength(0);
+    });
+
     it('refuses a JSON body', async () => {
       const response = await server.request({
         method: 'POST',

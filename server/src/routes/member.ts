@@ -1,14 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { badgesOf, deleteMember, findMember, findMemberByEmail, setProfilePhoto, updateMember } from '../data/members';
 import { lotteryTicketsOf } from '../data/tracks';
 import { localDate } from '../domain/dates';
 import { levelFor } from '../domain/levels';
 import { checkMemberFields } from '../domain/memberRules';
 import { absoluteUrl, requestOrigin, type AppContext } from '../http/context';
-import { invalidInput } from '../http/errors';
+import { ApiError, invalidInput } from '../http/errors';
 import { asBody, Problems } from '../http/input';
 import { toUserRecord } from '../records';
 import { removeProfilePhoto, storeProfilePhoto } from '../uploads';
+
+/**
+ * The bytes of the "profile_photo" part. A form the parser cannot read (no boundary, cut short) is the
+ * sender's fault; the framework's own errors (a file over the limit) keep their status.
+ */
+async function readPhotoPart(request: FastifyRequest): Promise<Buffer> {
+  try {
+    const file = await request.file();
+    if (!file || file.fieldname !== 'profile_photo') throw invalidInput(['Lütfen bir fotoğraf seçin']);
+    return await file.toBuffer();
+  } catch (error) {
+    if (error instanceof ApiError || (error as FastifyError).code) throw error;
+    throw invalidInput(['Fotoğraf okunamadı. Lütfen tekrar deneyin.']);
+  }
+}
 
 /** The signed-in member's own records, under /auth; every route here is behind the guard. */
 export function memberRoutes(context: AppContext) {
@@ -41,9 +56,7 @@ export function memberRoutes(context: AppContext) {
     });
 
     app.post('/user/profile-photo', async (request) => {
-      const file = await request.file();
-      if (!file || file.fieldname !== 'profile_photo') throw invalidInput(['Lütfen bir fotoğraf seçin']);
-      const name = await storeProfilePhoto(uploadsDir, await file.toBuffer());
+      const name = await storeProfilePhoto(uploadsDir, await readPhotoPart(request));
       const previous = me(request.userId).profile_photo;
       setProfilePhoto(db, request.userId, name);
       await removeProfilePhoto(uploadsDir, previous);
