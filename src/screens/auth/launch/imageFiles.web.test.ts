@@ -68,10 +68,13 @@ describe('browser picture storage', () => {
     installCacheStorage();
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(status === 404 ? 'missing' : null, { status }));
     const path = imageFiles.targetPath('launchImage_2.jpg');
+    const begun: number[] = [];
 
-    await expect(imageFiles.download(URL_OF_PICTURE, path, { onBegin: () => {}, onProgress: () => {} })).resolves.toBe(
-      status,
-    );
+    await expect(
+      imageFiles.download(URL_OF_PICTURE, path, { onBegin: (n) => begun.push(n), onProgress: () => {} }),
+    ).resolves.toBe(status);
+    // The begin report comes with the headers, before the status decides anything.
+    expect(begun).toHaveLength(1);
     await expect(imageFiles.exists(path)).resolves.toBe(stored);
     await expect(imageFiles.size(path)).resolves.toBe(0);
   });

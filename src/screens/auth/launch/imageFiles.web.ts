@@ -34,9 +34,10 @@ async function readBody(response: Response, onProgress: (bytesWritten: number) =
 
 async function download(url: string, path: string, { onBegin, onProgress }: DownloadHandlers): Promise<number> {
   const response = await fetch(url);
-  if (response.status !== 200) return response.status;
+  // The transfer has begun once the answer's headers are in, whatever its status.
   const announced = response.headers.get('content-length');
   onBegin(announced === null ? -1 : Number(announced));
+  if (response.status !== 200) return response.status;
   const blob = await readBody(response, onProgress);
   const cache = await openCache();
   await cache.put(path, new Response(blob, { headers: { 'content-type': blob.type } }));
