@@ -140,7 +140,6 @@ describe('QR check-in', () => {
     await resultShown(page, START_TITLE);
     await resultShown(page, 'Qr kod başarıyla okundu. Parkura başlamaya hazırsınız!');
     await screenshot(page, 'qr-start');
-    assert.deepEqual(wasm, [[app.url('/zxing/zxing_reader.wasm'), 200]], 'the decoder wasm comes from the app');
 
     // The next poster goes up first: the start poster must not be in view when the scanner is armed again.
     await showToCamera(page, await poster(trackId, 'finish'));
@@ -148,6 +147,8 @@ describe('QR check-in', () => {
     await resultShown(page, FINISH_TITLE);
     await resultShown(page, 'Qr kod başarıyla okundu. Parkuru başarıyla tamamladınız!');
     await screenshot(page, 'qr-finish');
+    // A scanner armed again reuses the decoder it made first.
+    assert.deepEqual(wasm, [[app.url('/zxing/zxing_reader.wasm'), 200]], 'the decoder wasm comes from the app, once');
 
     assert.deepEqual(
       checkIns().map(({ status }) => status),

@@ -108,6 +108,16 @@ describe('CameraScanner', () => {
 });
 
 describe('the lookup of the camera', () => {
+  it('starts the camera only once the lookup, which prepares the decoder, has settled', async () => {
+    let settle!: (found: boolean) => void;
+    jest.spyOn(cameraSupport, 'findBackCamera').mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
+    render(<CameraScanner cameraShown />);
+    await act(async () => {});
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    await act(async () => settle(true));
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+  });
+
   it('says the camera could not be started when there is none, and keeps the camera off', async () => {
     jest.spyOn(cameraSupport, 'findBackCamera').mockResolvedValueOnce(false);
     render(<CameraScanner cameraShown />);

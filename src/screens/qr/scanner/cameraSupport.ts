@@ -5,13 +5,14 @@ import { CameraView } from 'expo-camera';
  * the app serves its own copy (public/zxing/) so scanning needs no third party. The decoder is
  * loaded the way expo-camera loads it, on demand, so it stays out of the app's first download.
  */
+// One object for every scanner: new overrides make ZXing drop its module and load the wasm anew.
+const DECODER_OVERRIDES = {
+  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/zxing/${path}` : prefix + path),
+};
+
 async function prepareDecoder(): Promise<void> {
   const { prepareZXingModule } = await import('barcode-detector');
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/zxing/${path}` : prefix + path),
-    },
-  });
+  prepareZXingModule({ overrides: DECODER_OVERRIDES });
 }
 
 /**
