@@ -44,6 +44,8 @@ const table: Row[] = [
   ['corvane', '110pt', '40pt', '0 0 1350.000000 165.000000', null],
 ];
 const FIXED_SIZE = new Set(['sad-face', 'close', 'corvane']);
+/** "30pt" and "120px" are that many points on the phone, and must be in the browser too (not CSS points). */
+const points = (size: number | string) => (typeof size === 'number' ? size : Number(size.replace(/(px|pt)$/, '')));
 
 function drawn(element: React.ReactElement) {
   const { UNSAFE_getByType, UNSAFE_queryAllByType } = render(element);
@@ -73,8 +75,8 @@ describe('Icon', () => {
   it.each(table)('%s: default size %s x %s, view box %s, colour %s', (name, width, height, viewBox, colour) => {
     const icon = drawn(<Icon icon={name} />);
     expect(icon).toMatchObject({
-      width,
-      height,
+      width: points(width),
+      height: points(height),
       viewBox: viewBox === SIZE_FOLLOWS ? `0 0 ${width} ${height}` : viewBox,
     });
     if (colour) expect(icon.colours).toContain(colour);
@@ -83,8 +85,8 @@ describe('Icon', () => {
   it.each(table)('%s at 32 x 30 keeps its view box rule and fixed sizes', (name, width, height, viewBox) => {
     const fixed = FIXED_SIZE.has(name);
     const icon = drawn(<Icon icon={name} width={32} height={30} />);
-    expect(icon.width).toBe(fixed ? width : 32);
-    expect(icon.height).toBe(fixed ? height : 30);
+    expect(icon.width).toBe(fixed ? points(width) : 32);
+    expect(icon.height).toBe(fixed ? points(height) : 30);
     expect(icon.viewBox).toBe(viewBox === SIZE_FOLLOWS ? '0 0 32 30' : viewBox);
   });
 
