@@ -29,8 +29,8 @@ export function ButtonSection() {
       <Button title="GİRİŞ YAP" bgColor={colors.amaranth} />
       <View style={styles.darkBox}>
         <Button title="GİRİŞ YAP (outlined, white)" isOutlined textColor={colors.white} isTextCentered />
+        <Button title="outlined, no textColor: white label, blue border" isOutlined />
       </View>
-      <Button title="outlined, no textColor" isOutlined />
       <Button title="disabled" bgColor={colors.amaranth} disabled isTextCentered />
       <Row>
         <TextButton text="Şifremi Unuttum" />
