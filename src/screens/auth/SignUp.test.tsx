@@ -63,6 +63,10 @@ describe('SignUp', () => {
       password: 'parkur1234',
     });
     expect(notices.mock.calls[0][0]).toMatchObject({ type: 'success', text2: 'Kayıt işlemi başarılı' });
+    // The sign-up screen stays below the login screen: coming back to it shows an empty form.
+    for (const placeholder of Object.keys(typed)) {
+      expect(screen.getByPlaceholderText(placeholder, { includeHiddenElements: true }).props.value).toBe('');
+    }
   });
 
   it.each<[string, () => Promise<SignupAnswer>, string[]]>([

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { authApi } from '../../api';
+import { colors, fonts, moderateScale } from '../../components';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { PrivacyNotice } from './PrivacyNotice';
 
@@ -42,6 +43,17 @@ describe('PrivacyNotice', () => {
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Ayrıntılar'));
     expect(openURL).toHaveBeenCalledWith('https://parkur.test/kvkk');
+  });
+
+  it('draws paragraphs in the regular face at their own size, whatever the phone text size', async () => {
+    renderNotice(async () => ({ status: 200, data: { data: { kvkk: html } } }) as NoticeAnswer);
+    const paragraph = await screen.findByText('Kişisel verileriniz korunur.');
+    expect(paragraph.props.allowFontScaling).toBe(false);
+    expect(StyleSheet.flatten(paragraph.props.style)).toMatchObject({
+      fontFamily: fonts.REGULAR,
+      fontSize: moderateScale(16),
+      color: colors.black,
+    });
   });
 
   it('an agreement without kvkk shows an empty page and no notice', async () => {
