@@ -33,6 +33,7 @@ async function expectLaunch(page) {
   await text(page, 'GİRİŞ YAP').waitFor();
   await text(page, 'KAYIT OL').waitFor();
   assert.equal(await page.getByTestId('launch-background').count(), 1);
+  assert.equal(await page.getByTestId('launch-logo').count(), 1);
 }
 
 async function openLogin(page) {
@@ -147,6 +148,28 @@ describe('sign-up and sign-in', () => {
       { fullname: 'Deniz Yılmaz', email, phone: '5321234567', gender: 'woman', birthDate: '1990-05-01' },
     );
     assert.ok(await readStorage(page, 'accessToken'));
+    expectNoPageErrors(page);
+  });
+
+  test('an empty sign-up form shows every required message and sends nothing', async () => {
+    const page = await app.newPage();
+    await openApp(page);
+    await expectLaunch(page);
+    await text(page, 'KAYIT OL').click();
+    await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.', false).waitFor();
+    app.api.clear();
+    await text(page, 'KAYIT OL').click();
+    for (const message of [
+      'Ad - Soyad boş bırakılamaz',
+      'E posta adresi boş bırakılamaz',
+      'Telefon numarası boş bırakılamaz',
+      'Şifre boş bırakılamaz',
+      'Şifreyi tekrar giriniz',
+    ]) {
+      await text(page, message).waitFor();
+    }
+    await screenshot(page, 'account-signup-empty');
+    assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/register' }).length, 0);
     expectNoPageErrors(page);
   });
 

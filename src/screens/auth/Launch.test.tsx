@@ -42,7 +42,8 @@ describe('Launch', () => {
   ])('"%s" opens at once, with the backend unreachable', async (button, route) => {
     jest.spyOn(launchApi, 'launchImage').mockRejectedValue(new Error('Network Error'));
     renderAuthScreen('Launch', Launch);
-    fireEvent.press(await screen.findByText(button));
+    expect(await screen.findByTestId('launch-logo')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
     expect(await screen.findByText(route)).toBeTruthy();
   });
 });
