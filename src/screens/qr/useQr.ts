@@ -128,7 +128,7 @@ export function useQr() {
   };
 
   const handleReadCode = (text: string) => {
-    if (!gate.armed || text === '') return;
+    if (text === '' || !gate.take()) return;
     if (!isObjectString(text)) {
       setCameraShown(false);
       showResult(text, { kind: 'error', errorMessage: INVALID_CODE_MESSAGE });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Button, colors } from '../../../components';
+import { RESULT_INSET } from './resultStyles';
 
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
   return (
@@ -16,5 +17,5 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch' },
+  button: { alignSelf: 'stretch', marginHorizontal: RESULT_INSET },
 });

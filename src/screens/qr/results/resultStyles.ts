@@ -2,8 +2,23 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts, moderateScale, scale } from '../../../components';
 
+/** Texts and the button keep off the sheet's edges; the animation areas span its full width. */
+export const RESULT_INSET = scale(20);
+
 export const resultStyles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: scale(20) },
-  title: { fontFamily: fonts.BOLD, fontSize: moderateScale(18), color: colors.black, textAlign: 'center' },
-  description: { fontFamily: fonts.MEDIUM, fontSize: moderateScale(14), color: colors.black, textAlign: 'center' },
+  content: { alignItems: 'center' },
+  title: {
+    fontFamily: fonts.BOLD,
+    fontSize: moderateScale(18),
+    color: colors.black,
+    textAlign: 'center',
+    marginHorizontal: RESULT_INSET,
+  },
+  description: {
+    fontFamily: fonts.MEDIUM,
+    fontSize: moderateScale(14),
+    color: colors.black,
+    textAlign: 'center',
+    marginHorizontal: RESULT_INSET,
+  },
 });
