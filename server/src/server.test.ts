@@ -46,6 +46,15 @@ describe('HTTP behaviour shared by every route', () => {
   });
 
   it.each([
+    ['a broken percent-encoding', '/api/v3/blogs/%E0%A4%A', 400, 'İstenen adres geçersiz.'],
+    ['a path segment over 9 KB', `/api/v3/blogs/${'1'.repeat(10 * 1024)}`, 414, 'İstenen adres çok uzun.'],
+  ])('%s answers with its status in the error envelope', async (_label, url, status, message) => {
+    const response = await server.request({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ message });
+  });
+
+  it.each([
     ['http://localhost:8081', true],
     ['http://127.0.0.1:19006', true],
     ['https://uygulama.parkur.example', true],

@@ -10,7 +10,7 @@ import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/log
 import { deleteExpiredTokens } from './auth/tokens';
 import { openDatabase, removeDatabase, type Db } from './db/database';
 import type { AppContext } from './http/context';
-import { installErrorHandling } from './http/errors';
+import { answerRouterError, installErrorHandling } from './http/errors';
 import { accountRoutes } from './routes/account';
 import { checkInRoutes } from './routes/checkIn';
 import { contentRoutes } from './routes/content';
@@ -24,6 +24,8 @@ import { MAX_PHOTO_BYTES } from './uploads';
 
 export const STATIC_DIR = path.resolve(__dirname, '../static');
 const JSON_BODY_LIMIT = 64 * 1024;
+// A scanned QR text travels in the check-in path; a code holds at most 2953 bytes, a few KB once percent-encoded.
+const MAX_PATH_SEGMENT = 9 * 1024;
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
@@ -82,7 +84,12 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
   };
 
   // Fastify's own logger is off: its request lines would carry headers; ours carry method, path and status only.
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    routerOptions: { maxParamLength: MAX_PATH_SEGMENT },
+    frameworkErrors: answerRouterError,
+  });
   app.addHook('onClose', async () => db.close());
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** An answer the client is meant to read: status, a Turkish message and, for bad input, the list of problems. */
 export class ApiError extends Error {
@@ -34,10 +34,18 @@ const FRAMEWORK_ERRORS: Record<string, { status: number; message: string }> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: { status: 415, message: 'Desteklenmeyen içerik türü.' },
   FST_ERR_CTP_INVALID_JSON_BODY: { status: 422, message: 'Gönderilen veri geçerli bir JSON değil.' },
   FST_INVALID_MULTIPART_CONTENT_TYPE: { status: 422, message: 'Fotoğraf çok parçalı form olarak gönderilmeli.' },
+  FST_ERR_BAD_URL: { status: 400, message: 'İstenen adres geçersiz.' },
+  FST_ERR_MAX_PARAM_LENGTH: { status: 414, message: 'İstenen adres çok uzun.' },
 };
 
 function toBody(message: string, errors: string[] = []): ErrorBody {
   return errors.length > 0 ? { message, errors: errors.map((text) => ({ message: text })) } : { message };
+}
+
+/** The router's own refusals (a broken or overlong path), which reach no route and no error handler. */
+export function answerRouterError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const known = FRAMEWORK_ERRORS[error.code] ?? { status: 400, message: 'İstek işlenemedi.' };
+  void reply.status(known.status).send(toBody(known.message));
 }
 
 /** Every failure leaves as `{ message, errors? }` in Turkish; unexpected ones are logged without request data. */

@@ -139,6 +139,7 @@ describe('QR check-in', () => {
     ['an id that is no number', () => [codes.start, 'abc']],
     ['an unknown course id', () => [codes.start, 99999]],
     ['the fields of an empty payload', () => ['undefined', 'undefined']],
+    ['a long web address from some other code', () => [`https://example.com/${'kampanya/'.repeat(250)}`, trackId]],
   ])('%s is an unknown code', async (_label, values) => {
     const [code, id] = (values as () => [string, string | number])();
     const response = await scan(code, id);
