@@ -29,7 +29,7 @@ export function ButtonSection() {
       <Button title="GİRİŞ YAP" bgColor={colors.amaranth} />
       <View style={styles.darkBox}>
         <Button title="GİRİŞ YAP (outlined, white)" isOutlined textColor={colors.white} isTextCentered />
-        <Button title="outlined, no textColor: white label, blue border" isOutlined />
+        <Button title="outlined, no textColor" isOutlined />
       </View>
       <Button title="disabled" bgColor={colors.amaranth} disabled isTextCentered />
       <Row>
