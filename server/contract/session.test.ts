@@ -23,7 +23,6 @@ import {
 
 // The app's own client and readers against the real backend over HTTP: the contract of signing in,
 // the session, the account and the profile.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../src/app/config', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
 
 let backend: Backend;

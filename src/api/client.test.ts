@@ -3,8 +3,6 @@ import { storageKeys } from '../app/stores/keys';
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from './__fixtures__/testServer';
 import { apiClient, createApiConfig } from './client';
 
-// Node's HTTP adapter: jest's global fetch is the native stub of expo, so the browser build cannot talk.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../app/config', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
 
 let server: TestServer;

@@ -61,8 +61,7 @@ interface ApiConfigOptions {
  * Builds the app's HTTP client. The options exist for tests, which point a client at a local server
  * (`createApiConfig({ baseURL: origin + '/api/v3' })`) or move the shared one with
  * `apiClient.defaults.baseURL = origin + '/api/v3'`; the token refresh follows the client's base URL.
- * Under jest, axios must be its Node build (jest's global fetch is a native stub):
- * `jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'))`.
+ * Under jest, test/setup.ts swaps in axios's Node build (jest's global fetch is a native stub).
  */
 export function createApiConfig({ baseURL = BASE_URL, timeout = REQUEST_TIMEOUT_MS }: ApiConfigOptions = {}) {
   const instance: AxiosInstance = create({

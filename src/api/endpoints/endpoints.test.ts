@@ -15,7 +15,6 @@ import {
   userApi,
 } from './index';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../app/config', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
 
 let server: TestServer;

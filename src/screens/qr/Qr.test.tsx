@@ -11,8 +11,6 @@ import { storage } from '../../app/storage';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Qr } from './Qr';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 type CameraProps = { onBarcodeScanned: (result: Pick<BarcodeScanningResult, 'data'>) => void };
 const camera: { props?: CameraProps } = {};
 
