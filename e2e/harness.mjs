@@ -33,6 +33,8 @@
  * - harness.api.requests({ method?, path? }) / harness.api.clear(): what reached the API origin.
  * - harness.backend.stop() / start(): requests meanwhile get their connection dropped; a restart
  *   keeps the data. harness.backend.logFile holds its output.
+ * - typeInto(locator, text): clicks a field, clears it and types with the keyboard, as a member
+ *   does; every journey enters text through it (never locator.fill()).
  * - readStorage(page, key), storageKey(key): the app's key-value store in localStorage.
  * - storeCall(page, 'authStore', 'clearToken'): a store operation in the running app.
  * - screenshot(page, name) → e2e/out/screenshots/<name>.png.
@@ -267,6 +269,26 @@ export async function openApp(page, { token, storage = {}, path: appPath = '/' }
   await page.goto(watch.harness.url(appPath));
   await page.getByTestId('root-safe-area').waitFor({ state: 'attached', timeout: 20_000 });
   return page;
+}
+
+/**
+ * Enters `text` into a field the way a member does: a click on the field, select-all and Delete
+ * to clear what is there, then real key presses. Fails when the click did not focus the field,
+ * which is what a member would meet as "typing goes nowhere".
+ * @param {import('playwright-core').Locator} field
+ * @param {string} text
+ * @param {{ delay?: number }} [options] milliseconds between key presses
+ */
+export async function typeInto(field, text, { delay = 0 } = {}) {
+  await field.click();
+  const focused = await field.evaluate(
+    (element) => element === document.activeElement || element.contains(document.activeElement),
+  );
+  assert.ok(focused, 'the click did not focus the field: typing would go nowhere');
+  const page = field.page();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Delete');
+  if (text.length > 0) await page.keyboard.type(text, { delay });
 }
 
 /**
