@@ -1,5 +1,6 @@
 export { convertIsoStringToDateFormat, formatLocalDate, type DateFormat } from './date';
 export { emailRegex } from './emailRegex';
+export { isMapAddress, isWebAddress, openWebAddress, openWebOrMapAddress } from './externalLinks';
 export { stripHtmlTags } from './html';
 export { showSuccessToast } from './toast';
 export { getWindowHeight, getWindowWidth } from './windowSize';

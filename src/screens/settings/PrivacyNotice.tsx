@@ -1,8 +1,16 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
-import { colors, fonts, Header, LoaderView, moderateScale, scale, verticalScale } from '../../components';
-import { openNoticeLink } from './privacyLinks';
+import {
+  colors,
+  fonts,
+  Header,
+  LoaderView,
+  moderateScale,
+  openWebAddress,
+  scale,
+  verticalScale,
+} from '../../components';
 import { usePrivacyNotice } from './usePrivacyNotice';
 
 const tagsStyles: Record<string, MixedStyleDeclaration> = {
@@ -12,7 +20,7 @@ const baseStyle: MixedStyleDeclaration = { fontFamily: fonts.REGULAR, color: col
 // Paragraphs keep their size whatever the phone's text size setting says.
 const defaultTextProps = { allowFontScaling: false };
 const systemFonts = [...defaultSystemFonts, fonts.REGULAR, fonts.MEDIUM, fonts.BOLD];
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => openNoticeLink(href) } };
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } };
 
 export function PrivacyNotice() {
   const { agreement, loading } = usePrivacyNotice();
