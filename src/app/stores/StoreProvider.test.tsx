@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { createMemoryStorage } from '../../../test/memoryStorage';
 import { createStores, useStore } from './StoreProvider';
 import { darkTheme, lightTheme } from './themeStore';
-import { defaultUserProfile } from './userStore';
+import { defaultUserProfile } from '../../storage';
 
 function Probe() {
   useStore();

@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { launchApi } from '../../../api';
-import { storageKeys } from '../../../app/stores/keys';
+import { storageKeys } from '../../../storage';
 import { createMemoryStorage } from '../../../../test/memoryStorage';
 import { disk, requested, resetFakeFileSystem, served } from './__fixtures__/fakeExpoFileSystem';
 import { updateBackgroundImage } from './backgroundImage';

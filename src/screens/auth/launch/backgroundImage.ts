@@ -1,5 +1,5 @@
 import { launchApi, readLaunchImage, readPayload } from '../../../api';
-import { storageKeys } from '../../../app/stores/keys';
+import { storageKeys } from '../../../storage';
 import type { KeyValueStore } from '../../../app/stores/types';
 import type { ImageFiles } from './imageFiles.types';
 
