@@ -5,7 +5,7 @@ import { createMemoryStorage } from '../../../test/memoryStorage';
 import { endSession } from './endSession';
 import { createStores, useStore } from './StoreProvider';
 import { darkTheme, lightTheme } from './themeStore';
-import { defaultUserProfile } from './userStore';
+import { defaultUserProfile } from '../../storage';
 
 function Probe() {
   useStore();
