@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '../../app/config';
+import { buildSettings } from '../../settings';
 import {
   colors,
   fonts,
