@@ -7,7 +7,7 @@ export type DeleteAccountSheetProps = { deleteOnPress: () => void; cancelOnPress
 
 export function DeleteAccountSheet({ deleteOnPress, cancelOnPress }: DeleteAccountSheetProps) {
   return (
-    <View style={sheetStyles.content}>
+    <View style={sheetStyles.content} testID="delete-account-sheet">
       <Text style={sheetStyles.title}>Hesabı Kalıcı Olarak Sil</Text>
       <Text style={sheetStyles.description}>Gerçekten hesabınızı silmek istiyor musunuz? Bu işlem geri alınamaz!</Text>
       <ConfirmButtons confirmTitle="Hesabı Sil" onConfirm={deleteOnPress} onCancel={cancelOnPress} />

@@ -7,7 +7,7 @@ export type LogoutSheetProps = { logOutOnPress: () => void; cancelOnPress: () =>
 
 export function LogoutSheet({ logOutOnPress, cancelOnPress }: LogoutSheetProps) {
   return (
-    <View style={sheetStyles.content}>
+    <View style={sheetStyles.content} testID="logout-sheet">
       <Text style={sheetStyles.title}>Çıkış Yap</Text>
       <Text style={sheetStyles.description}>Gerçekten çıkış yapmak istiyor musunuz?</Text>
       <ConfirmButtons confirmTitle="Çıkış Yap" onConfirm={logOutOnPress} onCancel={cancelOnPress} />

@@ -39,7 +39,7 @@ export function PasswordSheet({ handlePasswordChange, onPressCancel, alertState,
   const closeAlert = useCallback(() => setAlertState({ ...alertState, visible: false }), [alertState, setAlertState]);
 
   return (
-    <KeyboardDismissArea>
+    <KeyboardDismissArea testID="password-sheet">
       <Text style={sheetStyles.title}>Şifreyi Güncelle</Text>
       <FormTextField control={control} name="password" type="password" placeholder="Mevcut Şifre" />
       <FormTextField
