@@ -9,6 +9,11 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { About } from './About';
 import { getIcon } from './socialIcons';
 
+jest.mock('lottie-react-native', () => {
+  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Box testID="lottie" /> };
+});
+
 const backend = stubBackendForFile();
 
 let notices: jest.SpyInstance;
@@ -80,6 +85,7 @@ describe('About', () => {
   it('an empty data list shows the heading without icons and without a notice', async () => {
     backend.reply = () => ({ status: 200, body: { data: [] } });
     renderAbout();
+    await waitFor(() => expect(backend.server!.requests).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
     expect(screen.getByText('Bizi Takip Edin')).toBeTruthy();
     expect(iconButtons()).toHaveLength(0);
