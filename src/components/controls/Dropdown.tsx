@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useRef, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +7,7 @@ import { Icon } from '../icons/Icon';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
+import { ChoiceBackdrop } from './ChoiceBackdrop';
 import { chosenOption, type DropdownOption } from './chosenOption';
 import { FieldLabel } from './FieldLabel';
 import { ListItem } from './ListItem';
@@ -28,10 +24,6 @@ export type DropdownProps<Value> = {
   onValueChange?: (option: DropdownOption<Value>) => void;
   disabled?: boolean;
 };
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /** The choice sheet is a modal sheet: a `BottomSheetModalProvider` must sit above the screen. */
 export function Dropdown<Value>({
@@ -81,7 +73,7 @@ export function Dropdown<Value>({
         enableDynamicSizing={false}
         enablePanDownToClose
         stackBehavior="replace"
-        backdropComponent={renderBackdrop}
+        backdropComponent={ChoiceBackdrop}
         backgroundStyle={styles.sheet}
       >
         {title ? (
