@@ -88,7 +88,7 @@ describe('announcements', () => {
       void dialog.dismiss();
     });
     const tabs = [];
-    page.context().on('page', (opened) => tabs.push(opened));
+    page.on('popup', (opened) => tabs.push(opened.url()));
 
     await openAnnouncement(page, IMPORTED);
     for (const line of ['Bu yazı eski web sitemizden olduğu gibi aktarıldı.', 'Aktarılan yazının sonu.']) {

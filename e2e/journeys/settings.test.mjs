@@ -98,8 +98,7 @@ describe('settings', () => {
     await text(page, 'Profili Düzenle').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'settings-back-from-privacy-notice');
-    const kvkk = await sheet(page, 'agreements-sheet').getByRole('button', { name: 'KVKK' }).boundingBox();
-    assert.ok(!kvkk || kvkk.y >= page.viewportSize().height, 'the sheet is closed on the way back');
+    assert.equal(await button(page, 'KVKK').count(), 0, 'the sheet is closed on the way back');
     expectNoPageErrors(page);
     expectNoForeignRequests(page);
   });

@@ -52,7 +52,7 @@ export function About() {
         <SizedBox height={verticalScale(30)} />
         <Text style={styles.version}>{`Version ${buildSettings.appVersion}`}</Text>
         <SizedBox height={verticalScale(10)} />
-        <Text style={styles.credit}>
+        <Text style={styles.credit} testID="developer-credit">
           {'Developed by '}
           <Text
             accessibilityRole="link"
