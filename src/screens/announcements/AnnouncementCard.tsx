@@ -1,13 +1,21 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, moderateScale, OptimizedImage, RoundButton, scale, verticalScale } from '../../components';
+import {
+  colors,
+  moderateScale,
+  OptimizedImage,
+  RoundButton,
+  scale,
+  verticalScale,
+  type IconName,
+} from '../../components';
 
 export type AnnouncementCardProps = {
   title: string;
   details?: string;
   /** A picture address, or a picture of the app. */
   bgImage: string | number;
-  icon: string;
+  icon: IconName;
   onPress: () => void;
 };
 
