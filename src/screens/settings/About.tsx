@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
+    alignItems: 'center',
     gap: scale(20),
     marginTop: verticalScale(10),
   },
