@@ -1,9 +1,10 @@
 import { lazyScreen } from './lazyScreen';
 
 export const Launch = lazyScreen(() => import('../../screens/auth/Launch'), 'Launch');
-export const Login = lazyScreen(() => import('../../screens/auth/Login'), 'Login');
-export const SignUp = lazyScreen(() => import('../../screens/auth/SignUp'), 'SignUp');
-export const ForgotPassword = lazyScreen(() => import('../../screens/auth/ForgotPassword'), 'ForgotPassword');
+const formScreens = () => import('../../screens/auth/formScreens');
+export const Login = lazyScreen(formScreens, 'Login');
+export const SignUp = lazyScreen(formScreens, 'SignUp');
+export const ForgotPassword = lazyScreen(formScreens, 'ForgotPassword');
 export const ConfirmationScreen = lazyScreen(
   () => import('../../screens/auth/ConfirmationScreen'),
   'ConfirmationScreen',
