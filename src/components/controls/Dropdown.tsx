@@ -1,22 +1,13 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useRef, type ComponentRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../icons/Icon';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
 import { chosenOption, type DropdownOption } from './chosenOption';
+import { DropdownSheet } from '../sheets/lazySheets';
 import { FieldLabel } from './FieldLabel';
-import { ListItem } from './ListItem';
-
-const SNAP_POINTS = ['30%', '50%'];
 
 export type DropdownProps<Value> = {
   options: readonly DropdownOption<Value>[];
@@ -29,11 +20,7 @@ export type DropdownProps<Value> = {
   disabled?: boolean;
 };
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
-
-/** The choice sheet is a modal sheet: a `BottomSheetModalProvider` must sit above the screen. */
+/** The choices open in a modal sheet (DropdownSheet) while the member picks one. */
 export function Dropdown<Value>({
   options,
   label,
@@ -43,18 +30,21 @@ export function Dropdown<Value>({
   onValueChange,
   disabled,
 }: DropdownProps<Value>) {
-  const sheet = useRef<ComponentRef<typeof BottomSheetModal>>(null);
-  const { bottom } = useSafeAreaInsets();
+  const [choosing, setChoosing] = useState(false);
   const chosen = chosenOption(options, selectedValue);
+
+  // The sheet's code comes while the form is filled in, so the first press opens it at once.
+  useEffect(() => {
+    DropdownSheet.preload().catch(() => undefined);
+  }, []);
 
   const open = () => {
     Keyboard.dismiss();
-    sheet.current?.present();
+    setChoosing(true);
   };
 
   const choose = (option: DropdownOption<Value>) => {
     onValueChange?.(option);
-    sheet.current?.dismiss();
     Keyboard.dismiss();
   };
 
@@ -74,41 +64,15 @@ export function Dropdown<Value>({
         </Text>
         <Icon icon="chevron-down" />
       </TouchableOpacity>
-      <BottomSheetModal
-        ref={sheet}
-        index={0}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        stackBehavior="replace"
-        backdropComponent={renderBackdrop}
-        backgroundStyle={styles.sheet}
-      >
-        {title ? (
-          <View style={styles.titleBox}>
-            <Text style={styles.title}>{title}</Text>
-          </View>
-        ) : null}
-        <BottomSheetScrollView
-          showsVerticalScrollIndicator={false}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingTop: title ? 0 : verticalScale(20), paddingBottom: bottom }}
-        >
-          {options.map((option, index) => {
-            const isChosen = option === chosen;
-            return (
-              <ListItem
-                key={`${index}-${option.label}`}
-                text={option.label}
-                isSelected={isChosen}
-                rightIcon={isChosen}
-                rightIconColor={colors.black}
-                onPress={() => choose(option)}
-              />
-            );
-          })}
-        </BottomSheetScrollView>
-      </BottomSheetModal>
+      {choosing ? (
+        <DropdownSheet
+          options={options}
+          chosen={chosen}
+          title={title}
+          onChoose={(option) => choose(option as DropdownOption<Value>)}
+          onClosed={() => setChoosing(false)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -126,12 +90,4 @@ const styles = StyleSheet.create({
   },
   value: { flexShrink: 1, fontFamily: fonts.MEDIUM, fontSize: moderateScale(16), color: colors.black },
   placeholder: { color: colors.placeholder },
-  sheet: { backgroundColor: colors.white },
-  titleBox: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.badgeGray,
-    paddingBottom: verticalScale(12),
-    alignItems: 'center',
-  },
-  title: { fontFamily: fonts.SEMI_BOLD, fontSize: moderateScale(16), color: colors.black, textAlign: 'center' },
 });

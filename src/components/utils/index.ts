@@ -2,5 +2,6 @@ export { convertIsoStringToDateFormat, formatLocalDate, type DateFormat } from '
 export { emailRegex } from './emailRegex';
 export { isMapAddress, isWebAddress, openWebAddress, openWebOrMapAddress } from './externalLinks';
 export { stripHtmlTags } from './html';
+export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { showSuccessToast } from './toast';
 export { getWindowHeight, getWindowWidth } from './windowSize';

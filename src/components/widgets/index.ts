@@ -6,4 +6,5 @@ export { LottieAnimation, type LottieAnimationProps } from './LottieAnimation';
 export { OptimizedImage, type OptimizedImageProps } from './OptimizedImage';
 export { RoundButton, roundButtonSizes, type RoundButtonProps, type RoundButtonSize } from './RoundButton';
 export { ShadowProvider, type ShadowProviderProps } from './ShadowProvider';
-export { SheetPanel, type SheetPanelHandle, type SheetPanelProps } from './SheetPanel';
+export { SheetPanel } from '../sheets/lazySheets';
+export type { SheetPanelHandle, SheetPanelProps } from './SheetPanel';

@@ -1,16 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>merhaba {name}</Text>;
 }
 
-describe('lazyScreen', () => {
+describe('lazyComponent', () => {
   it('draws a preloaded screen in the first pass, without a suspended fallback', async () => {
     const load = jest.fn(async () => ({ Greeting }));
-    const Screen = lazyScreen<{ name: string }, { Greeting: typeof Greeting }>(load, 'Greeting');
+    const Screen = lazyComponent<{ name: string }, { Greeting: typeof Greeting }>(
+      load,
+      'Greeting',
+      <Text>yükleniyor</Text>,
+    );
     await Screen.preload();
     render(<Screen name="Ada" />);
     expect(screen.getByText('merhaba Ada')).toBeOnTheScreen();
@@ -19,14 +23,18 @@ describe('lazyScreen', () => {
 
   it('loads on first showing when nobody preloaded it, once for every copy', async () => {
     const load = jest.fn(async () => ({ Greeting }));
-    const Screen = lazyScreen<{ name: string }, { Greeting: typeof Greeting }>(load, 'Greeting');
+    const Screen = lazyComponent<{ name: string }, { Greeting: typeof Greeting }>(
+      load,
+      'Greeting',
+      <Text>yükleniyor</Text>,
+    );
     render(
       <>
         <Screen name="Ada" />
         <Screen name="Can" />
       </>,
     );
-    expect(screen.queryByText('merhaba Ada')).toBeNull();
+    expect(screen.getAllByText('yükleniyor')).toHaveLength(2);
     expect(await screen.findByText('merhaba Ada')).toBeOnTheScreen();
     expect(screen.getByText('merhaba Can')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
@@ -37,7 +45,11 @@ describe('lazyScreen', () => {
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ Greeting });
-    const Screen = lazyScreen<{ name: string }, { Greeting: typeof Greeting }>(load, 'Greeting');
+    const Screen = lazyComponent<{ name: string }, { Greeting: typeof Greeting }>(
+      load,
+      'Greeting',
+      <Text>yükleniyor</Text>,
+    );
     await expect(Screen.preload()).rejects.toThrow('offline');
     await act(() => Screen.preload());
     render(<Screen name="Ada" />);
