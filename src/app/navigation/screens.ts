@@ -1,6 +1,7 @@
 import { lazyScreen } from './lazyScreen';
+import { openingChunks } from './openingChunks';
 
-export const Launch = lazyScreen(() => import('../../screens/auth/Launch'), 'Launch');
+export const Launch = lazyScreen(openingChunks.launch, 'Launch');
 const formScreens = () => import('../../screens/auth/formScreens');
 export const Login = lazyScreen(formScreens, 'Login');
 export const SignUp = lazyScreen(formScreens, 'SignUp');
@@ -11,7 +12,7 @@ export const ConfirmationScreen = lazyScreen(
 );
 export const Farewell = lazyScreen(() => import('../../screens/auth/Farewell'), 'Farewell');
 export const PrivacyNotice = lazyScreen(() => import('../../screens/settings/PrivacyNotice'), 'PrivacyNotice');
-export const Home = lazyScreen(() => import('../../screens/home/Home'), 'Home');
+export const Home = lazyScreen(openingChunks.home, 'Home');
 export const Tasks = lazyScreen(() => import('../../screens/tasks/Tasks'), 'Tasks');
 export const TaskDetail = lazyScreen(() => import('../../screens/tasks/TaskDetail'), 'TaskDetail');
 export const Qr = lazyScreen(() => import('../../screens/qr/Qr'), 'Qr');

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { registerWebFaces } from './webFaces.web';
 
-// Fetching starts when the kit loads, beside the first screen's chunk, not after the first render.
+// Registered (and the first faces on their way) already, when startFirstFaces ran at start-up.
 const faces = registerWebFaces();
 
 const warn = (error: unknown) =>
@@ -10,7 +10,8 @@ const warn = (error: unknown) =>
 
 /**
  * Tells when the app may draw: once the first screens' faces are in (or failed: texts then fall
- * back to the system face). The other faces are fetched once `drawn` says the first screen is up.
+ * back to the system face). The faces most other screens use are fetched once `drawn` says the
+ * first screen is up; the rest when a text first needs them.
  */
 export function useAppFonts(drawn: boolean): boolean {
   const [ready, setReady] = useState(false);
@@ -22,7 +23,7 @@ export function useAppFonts(drawn: boolean): boolean {
     };
   }, []);
   useEffect(() => {
-    if (drawn) faces.loadRest().catch(warn);
+    if (drawn) faces.loadSoon().catch(warn);
   }, [drawn]);
   return ready;
 }

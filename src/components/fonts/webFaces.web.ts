@@ -5,7 +5,9 @@ import { faceStyle } from './faceStyle';
 import { montserratFiles, SUBSET_RANGES, type SubsetFiles } from './subsetFiles.web';
 
 /** The faces the opening screens draw with (launch buttons, login form, tab bar): drawing waits for these only. */
-export const FIRST_FACES: readonly FontFace[] = [fonts.MEDIUM];
+const FIRST_FACES: readonly FontFace[] = [fonts.MEDIUM];
+/** The other faces most screens use, fetched once the first screen is drawn; the rest come when a text first needs them. */
+const SOON_FACES: readonly FontFace[] = [fonts.REGULAR, fonts.SEMI_BOLD, fonts.BOLD, fonts.EXTRA_BOLD];
 
 function subsetFaces(face: FontFace): globalThis.FontFace[] {
   const { weight, style } = faceStyle(face);
@@ -19,11 +21,11 @@ function subsetFaces(face: FontFace): globalThis.FontFace[] {
   );
 }
 
-let registered: { first: Promise<void>; loadRest: () => Promise<void> } | undefined;
+let registered: { first: Promise<void>; loadSoon: () => Promise<void> } | undefined;
 
 /**
  * Registers every face with the document once and starts fetching the first faces at once.
- * The rest are fetched by `loadRest`, called once the first screen is drawn.
+ * `loadSoon` fetches the commonly used ones, called once the first screen is drawn.
  */
 export function registerWebFaces() {
   if (registered) return registered;
@@ -32,8 +34,8 @@ export function registerWebFaces() {
   const load = async (faces: globalThis.FontFace[]) => {
     await Promise.all(faces.map((face) => face.load()));
   };
-  const first = byFace.filter(({ face }) => FIRST_FACES.includes(face)).flatMap(({ subsets }) => subsets);
-  const rest = byFace.filter(({ face }) => !FIRST_FACES.includes(face)).flatMap(({ subsets }) => subsets);
-  registered = { first: load(first), loadRest: () => load(rest) };
+  const subsetsOf = (faces: readonly FontFace[]) =>
+    byFace.filter(({ face }) => faces.includes(face)).flatMap(({ subsets }) => subsets);
+  registered = { first: load(subsetsOf(FIRST_FACES)), loadSoon: () => load(subsetsOf(SOON_FACES)) };
   return registered;
 }
