@@ -3,8 +3,8 @@
 // the few modules it needs directly, not through the kit's index, which would evaluate the whole kit first.
 import { startFirstFaces } from '../components/fonts/startFirstFaces';
 import { openingChunk } from './navigation/openingChunks';
-import { storage } from './storage';
-import { storageKeys } from './stores/keys';
+import { storage } from '../storage/keyValueStore';
+import { storageKeys } from '../storage/keys';
 
 startFirstFaces();
 // The same test as the auth store's: a stored, non-empty token opens the signed-in tree.

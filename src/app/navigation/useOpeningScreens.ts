@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { CarouselComponent } from '../../components';
 import { Home, Launch, Login, SignUp } from './screens';
 
-/** The screen a cold start opens on, and the ones a member goes to next from it. */
+/** The screen a cold start opens on, and what it shows next (Home's slider carousel, the screens a member goes to). */
 const OPENING = {
   signedOut: { first: Launch, next: [Login, SignUp] },
-  signedIn: { first: Home, next: [] },
+  signedIn: { first: Home, next: [CarouselComponent] },
 };
 
 /**

@@ -5,8 +5,9 @@ import { Icon } from '../icons/Icon';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
+import { DropdownSheet } from '../lazyParts/lazyParts';
+import { InSheetLayer } from '../lazyParts/SheetLayer';
 import { chosenOption, type DropdownOption } from './chosenOption';
-import { DropdownSheet } from '../sheets/lazySheets';
 import { FieldLabel } from './FieldLabel';
 
 export type DropdownProps<Value> = {
@@ -20,7 +21,7 @@ export type DropdownProps<Value> = {
   disabled?: boolean;
 };
 
-/** The choices open in a modal sheet (DropdownSheet) while the member picks one. */
+/** The choices open in a modal sheet (DropdownSheet) while the member picks one; a `SheetLayerProvider` must sit above the screen. */
 export function Dropdown<Value>({
   options,
   label,
@@ -32,6 +33,7 @@ export function Dropdown<Value>({
 }: DropdownProps<Value>) {
   const [choosing, setChoosing] = useState(false);
   const chosen = chosenOption(options, selectedValue);
+  const name = label ?? title ?? placeholder;
 
   // The sheet's code comes while the form is filled in, so the first press opens it at once.
   useEffect(() => {
@@ -53,7 +55,9 @@ export function Dropdown<Value>({
       {label ? <FieldLabel text={label} /> : null}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={label ?? title ?? placeholder}
+        // The name says what is chosen too ("Cinsiyet, Kadın"); without a name the shown text names it.
+        accessibilityLabel={name && chosen ? `${name}, ${chosen.label}` : name}
+        aria-haspopup="dialog"
         accessibilityState={{ disabled: Boolean(disabled) }}
         disabled={disabled}
         onPress={open}
@@ -65,13 +69,16 @@ export function Dropdown<Value>({
         <Icon icon="chevron-down" />
       </TouchableOpacity>
       {choosing ? (
-        <DropdownSheet
-          options={options}
-          chosen={chosen}
-          title={title}
-          onChoose={(option) => choose(option as DropdownOption<Value>)}
-          onClosed={() => setChoosing(false)}
-        />
+        <InSheetLayer>
+          <DropdownSheet
+            options={options}
+            chosen={chosen}
+            title={title}
+            name={name}
+            onChoose={(option) => choose(option as DropdownOption<Value>)}
+            onClosed={() => setChoosing(false)}
+          />
+        </InSheetLayer>
       ) : null}
     </View>
   );

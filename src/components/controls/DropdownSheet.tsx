@@ -1,18 +1,15 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetModalProvider, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusScope } from '../access/FocusScope';
+import { sheetChrome } from '../access/sheetChrome';
+import { choiceGroupProps } from '../access/states';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, verticalScale } from '../tokens/metrics';
+import { ChoiceBackdrop } from './ChoiceBackdrop';
 import type { DropdownOption } from './chosenOption';
 import { ListItem } from './ListItem';
 
@@ -22,21 +19,19 @@ export type DropdownSheetProps<Value> = {
   options: readonly DropdownOption<Value>[];
   chosen: DropdownOption<Value> | undefined;
   title?: string;
+  /** The control's name, given to the sheet's dialog and its list. */
+  name?: string;
   onChoose: (option: DropdownOption<Value>) => void;
-  /** The sheet has gone down (a choice, the backdrop, a pull or the back button). */
+  /** The sheet has gone down (a choice, the backdrop, a pull or Escape). */
   onClosed: () => void;
 };
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
-
 /**
- * The choice list of a `Dropdown`: a modal sheet presented as it mounts. It brings its own sheet
- * host inside a full-window modal, so no host has to wrap the app and the sheet library loads
- * only with the first dropdown (see sheets/lazySheets.ts).
+ * The choice list of a `Dropdown`: a modal sheet, presented as it mounts. Drawn in the sheet layer
+ * (InSheetLayer) with a host of its own, so no sheet host has to wrap the app and the sheet library
+ * loads only with the first dropdown (see lazyParts/motionLibrary.ts).
  */
-export function DropdownSheet<Value>({ options, chosen, title, onChoose, onClosed }: DropdownSheetProps<Value>) {
+export function DropdownSheet<Value>({ options, chosen, title, name, onChoose, onClosed }: DropdownSheetProps<Value>) {
   const sheet = useRef<ComponentRef<typeof BottomSheetModal>>(null);
   const { bottom } = useSafeAreaInsets();
 
@@ -50,54 +45,55 @@ export function DropdownSheet<Value>({ options, chosen, title, onChoose, onClose
   };
 
   return (
-    <Modal transparent visible onRequestClose={() => sheet.current?.dismiss()}>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>
-          <BottomSheetModal
-            ref={sheet}
-            index={0}
-            snapPoints={SNAP_POINTS}
-            enableDynamicSizing={false}
-            enablePanDownToClose
-            stackBehavior="replace"
-            backdropComponent={renderBackdrop}
-            backgroundStyle={styles.sheet}
-            onDismiss={onClosed}
+    <BottomSheetModalProvider>
+      <BottomSheetModal
+        ref={sheet}
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        stackBehavior="replace"
+        backdropComponent={ChoiceBackdrop}
+        backgroundStyle={styles.sheet}
+        onDismiss={onClosed}
+        {...sheetChrome}
+      >
+        {/* Mounted only while presented. */}
+        <FocusScope active onEscape={() => sheet.current?.dismiss()} label={name} style={styles.scope}>
+          {title ? (
+            <View style={styles.titleBox}>
+              <Text style={styles.title}>{title}</Text>
+            </View>
+          ) : null}
+          <BottomSheetScrollView
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ paddingTop: title ? 0 : verticalScale(20), paddingBottom: bottom }}
+            {...choiceGroupProps(name)}
           >
-            {title ? (
-              <View style={styles.titleBox}>
-                <Text style={styles.title}>{title}</Text>
-              </View>
-            ) : null}
-            <BottomSheetScrollView
-              showsVerticalScrollIndicator={false}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={{ paddingTop: title ? 0 : verticalScale(20), paddingBottom: bottom }}
-            >
-              {options.map((option, index) => {
-                const isChosen = option === chosen;
-                return (
-                  <ListItem
-                    key={`${index}-${option.label}`}
-                    text={option.label}
-                    isSelected={isChosen}
-                    rightIcon={isChosen}
-                    rightIconColor={colors.black}
-                    onPress={() => choose(option)}
-                  />
-                );
-              })}
-            </BottomSheetScrollView>
-          </BottomSheetModal>
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
-    </Modal>
+            {options.map((option, index) => {
+              const isChosen = option === chosen;
+              return (
+                <ListItem
+                  key={`${index}-${option.label}`}
+                  text={option.label}
+                  isSelected={isChosen}
+                  rightIcon={isChosen}
+                  rightIconColor={colors.black}
+                  onPress={() => choose(option)}
+                />
+              );
+            })}
+          </BottomSheetScrollView>
+        </FocusScope>
+      </BottomSheetModal>
+    </BottomSheetModalProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   sheet: { backgroundColor: colors.white },
+  scope: { flex: 1 },
   titleBox: {
     borderBottomWidth: 1,
     borderBottomColor: colors.badgeGray,

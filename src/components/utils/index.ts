@@ -4,4 +4,5 @@ export { isMapAddress, isWebAddress, openWebAddress, openWebOrMapAddress } from 
 export { stripHtmlTags } from './html';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { showSuccessToast } from './toast';
+export { toastConfig } from './toastConfig';
 export { getWindowHeight, getWindowWidth } from './windowSize';
