@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Keyboard } from 'react-native';
 
 import { chosenOption } from './chosenOption';
+import { SheetLayerProvider } from '../lazyParts/SheetLayer';
 import { Dropdown } from './Dropdown';
 
 const GENDERS = [
@@ -48,8 +49,8 @@ describe('Dropdown', () => {
   });
 
   async function openSheet(props: Partial<React.ComponentProps<typeof Dropdown<string>>> = {}) {
-    render(<Dropdown options={GENDERS} placeholder="Cinsiyet" {...props} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Cinsiyet' }));
+    render(<Dropdown options={GENDERS} placeholder="Cinsiyet" {...props} />, { wrapper: SheetLayerProvider });
+    fireEvent.press(screen.getByRole('button', { name: /^Cinsiyet/ }));
     // The sheet's code loads with the first dropdown.
     return waitFor(() => screen.UNSAFE_getByType(BottomSheetModal));
   }
