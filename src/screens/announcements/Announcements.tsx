@@ -1,8 +1,18 @@
-import LottieView from 'lottie-react-native';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Announcement } from '../../api';
-import { colors, fonts, Header, LoaderView, moderateScale, scale, SizedBox, verticalScale } from '../../components';
+import {
+  colors,
+  fonts,
+  Header,
+  LoaderView,
+  LottieAnimation,
+  moderateScale,
+  scale,
+  SizedBox,
+  verticalScale,
+} from '../../components';
 import { AnnouncementCard } from './AnnouncementCard';
 import { useAnnouncements } from './useAnnouncements';
 
@@ -11,6 +21,8 @@ const RUNNER: number = require('../../../assets/images/runner.png');
 
 export function Announcements() {
   const { loading, announcements, handlePress } = useAnnouncements();
+  // The empty state's animation takes 38% of the height left under the header.
+  const [freeHeight, setFreeHeight] = useState(0);
 
   const renderItem = ({ item, index }: { item: Announcement; index: number }) => (
     <>
@@ -38,8 +50,8 @@ export function Announcements() {
           contentContainerStyle={styles.list}
         />
       ) : loading ? null : (
-        <View style={styles.empty}>
-          <LottieView source={EMPTY_ANIMATION} autoPlay loop style={styles.animation} webStyle={styles.animation} />
+        <View style={styles.empty} onLayout={(event) => setFreeHeight(event.nativeEvent.layout.height)}>
+          <LottieAnimation source={EMPTY_ANIMATION} style={{ width: '100%', height: freeHeight * 0.38 }} />
           <Text style={styles.emptyText}>Henüz bir blog yok, ama yakında burada olacağız!</Text>
         </View>
       )}
@@ -51,7 +63,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { paddingHorizontal: scale(20), paddingTop: verticalScale(20) },
   empty: { flex: 1, alignItems: 'center', paddingHorizontal: scale(20) },
-  animation: { width: '100%', height: '38%' },
   emptyText: {
     fontFamily: fonts.MEDIUM_ITALIC,
     fontSize: moderateScale(18),
