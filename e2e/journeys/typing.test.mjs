@@ -136,6 +136,9 @@ describe('kit gallery', () => {
       await typeInto(input, typed);
       assert.equal(await input.inputValue(), shown, placeholder);
     }
+    const club = page.getByRole('textbox', { name: 'Kulüp', exact: true });
+    await typeInto(club, 'Parkur Koşu');
+    assert.equal(await club.inputValue(), 'Parkur Koşu');
     await screenshot(page, 'typing-kit-fields');
 
     // The sheet, open and closed again, leaves the fields free.
@@ -144,6 +147,38 @@ describe('kit gallery', () => {
     await page.waitForTimeout(600);
     await typeInto(field(page, 'Ad - Soyad'), 'Grace Hopper');
     assert.equal(await field(page, 'Ad - Soyad').inputValue(), 'Grace Hopper');
+    expectNoPageErrors(page);
+  });
+
+  test('the phone field keeps the caret where a digit goes, and reads a pasted number digits first', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url('/kit'));
+    const phone = field(page, 'Telefon Numarası');
+    await phone.scrollIntoViewIfNeeded();
+    const caret = () => phone.evaluate((input) => input.selectionStart);
+    const held = page.getByText(/^phone value held by the screen:/);
+
+    await typeInto(phone, '5321234567');
+    assert.equal(await phone.inputValue(), '(532) 123-4567');
+    // After "(532) 12": Backspace takes the 2 and the caret stays there.
+    for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Backspace');
+    assert.equal(await phone.inputValue(), '(532) 134-567');
+    assert.equal(await caret(), 7);
+    await page.keyboard.type('9');
+    assert.equal(await phone.inputValue(), '(532) 193-4567');
+    assert.equal(await caret(), 8);
+    await page.keyboard.press('Delete');
+    assert.equal(await phone.inputValue(), '(532) 194-567');
+    assert.equal(await caret(), 8);
+
+    for (const pasted of ['+90 532 123 45 67', '0532 123 45 67']) {
+      await typeInto(phone, '');
+      await page.keyboard.insertText(pasted);
+      assert.equal(await phone.inputValue(), '(532) 123-4567', pasted);
+      assert.equal(await caret(), 14);
+      await held.filter({ hasText: '5321234567' }).waitFor();
+    }
     expectNoPageErrors(page);
   });
 });

@@ -44,6 +44,7 @@ export function FieldSection({ gallery }: { gallery: Gallery }) {
   return (
     <GallerySection title="TextField">
       <TextField label="Ad - Soyad" placeholder="Ad - Soyad" value={gallery.text} onChangeText={gallery.setText} />
+      <TextField label="Kulüp" value={gallery.club} onChangeText={gallery.setClub} />
       <TextField type="email" placeholder="E-posta Adresi" value={gallery.email} onChangeText={gallery.setEmail} />
       <TextField
         type="phone"
