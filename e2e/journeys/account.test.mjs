@@ -23,7 +23,7 @@ before(async () => {
 after(() => app?.close());
 
 // The tab bar is drawn once signed in, with "Ana Sayfa" selected on arrival.
-const tabBar = (page) => page.locator('[role="button"][aria-selected]', { hasText: 'Ana Sayfa' });
+const tabBar = (page) => page.getByRole('tab', { name: 'Ana Sayfa' });
 
 // Screens below the top of a stack stay in the page, hidden: look only at what is shown.
 const text = (page, value, exact = true) => page.getByText(value, { exact }).filter({ visible: true });

@@ -3,6 +3,9 @@ import { useRef, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusScope } from '../access/FocusScope';
+import { sheetChrome } from '../access/sheetChrome';
+import { choiceGroupProps } from '../access/states';
 import { Icon } from '../icons/Icon';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
@@ -38,6 +41,7 @@ export function Dropdown<Value>({
   const sheet = useRef<ComponentRef<typeof BottomSheetModal>>(null);
   const { bottom } = useSafeAreaInsets();
   const chosen = chosenOption(options, selectedValue);
+  const name = label ?? title ?? placeholder;
 
   const open = () => {
     Keyboard.dismiss();
@@ -55,7 +59,9 @@ export function Dropdown<Value>({
       {label ? <FieldLabel text={label} /> : null}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={label ?? title ?? placeholder}
+        // The name says what is chosen too ("Cinsiyet, Kadın"); without a name the shown text names it.
+        accessibilityLabel={name && chosen ? `${name}, ${chosen.label}` : name}
+        aria-haspopup="dialog"
         accessibilityState={{ disabled: Boolean(disabled) }}
         disabled={disabled}
         onPress={open}
@@ -75,31 +81,36 @@ export function Dropdown<Value>({
         stackBehavior="replace"
         backdropComponent={ChoiceBackdrop}
         backgroundStyle={styles.sheet}
+        {...sheetChrome}
       >
-        {title ? (
-          <View style={styles.titleBox}>
-            <Text style={styles.title}>{title}</Text>
-          </View>
-        ) : null}
-        <BottomSheetScrollView
-          showsVerticalScrollIndicator={false}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingTop: title ? 0 : verticalScale(20), paddingBottom: bottom }}
-        >
-          {options.map((option, index) => {
-            const isChosen = option === chosen;
-            return (
-              <ListItem
-                key={`${index}-${option.label}`}
-                text={option.label}
-                isSelected={isChosen}
-                rightIcon={isChosen}
-                rightIconColor={colors.black}
-                onPress={() => choose(option)}
-              />
-            );
-          })}
-        </BottomSheetScrollView>
+        {/* Mounted only while presented. */}
+        <FocusScope active onEscape={() => sheet.current?.dismiss()} label={name} style={styles.scope}>
+          {title ? (
+            <View style={styles.titleBox}>
+              <Text style={styles.title}>{title}</Text>
+            </View>
+          ) : null}
+          <BottomSheetScrollView
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ paddingTop: title ? 0 : verticalScale(20), paddingBottom: bottom }}
+            {...choiceGroupProps(name)}
+          >
+            {options.map((option, index) => {
+              const isChosen = option === chosen;
+              return (
+                <ListItem
+                  key={`${index}-${option.label}`}
+                  text={option.label}
+                  isSelected={isChosen}
+                  rightIcon={isChosen}
+                  rightIconColor={colors.black}
+                  onPress={() => choose(option)}
+                />
+              );
+            })}
+          </BottomSheetScrollView>
+        </FocusScope>
       </BottomSheetModal>
     </View>
   );
@@ -119,6 +130,7 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, fontFamily: fonts.MEDIUM, fontSize: moderateScale(16), color: colors.black },
   placeholder: { color: colors.placeholder },
   sheet: { backgroundColor: colors.white },
+  scope: { flex: 1 },
   titleBox: {
     borderBottomWidth: 1,
     borderBottomColor: colors.badgeGray,
