@@ -141,12 +141,12 @@ describe('kit gallery', () => {
     assert.equal(await club.inputValue(), 'Parkur Koşu');
     await screenshot(page, 'typing-kit-fields');
 
-    // The sheet, open and closed again, leaves the fields free.
+    // A click right after "Kapat" reaches the page while the sheet is still on its way down.
+    await text(page, 'Open sheet').evaluate((button) => button.scrollIntoView({ block: 'start' }));
     await text(page, 'Open sheet').click();
     await text(page, 'Kapat').click();
-    await page.waitForTimeout(600);
-    await typeInto(field(page, 'Ad - Soyad'), 'Grace Hopper');
-    assert.equal(await field(page, 'Ad - Soyad').inputValue(), 'Grace Hopper');
+    await clickNow(text(page, 'Success'));
+    await text(page, 'Başarıyla güncellendi').waitFor({ timeout: 1000 });
     expectNoPageErrors(page);
   });
 

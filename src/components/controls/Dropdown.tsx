@@ -10,7 +10,7 @@ import { Icon } from '../icons/Icon';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
-import { ChoiceBackdrop } from './ChoiceBackdrop';
+import { SheetBackdrop, type SheetBackdropProps } from '../widgets/SheetBackdrop';
 import { chosenOption, type DropdownOption } from './chosenOption';
 import { FieldLabel } from './FieldLabel';
 import { ListItem } from './ListItem';
@@ -27,6 +27,8 @@ export type DropdownProps<Value> = {
   onValueChange?: (option: DropdownOption<Value>) => void;
   disabled?: boolean;
 };
+
+const renderBackdrop = (props: Omit<SheetBackdropProps, 'closesOnPress'>) => <SheetBackdrop {...props} closesOnPress />;
 
 /** The choice sheet is a modal sheet: a `BottomSheetModalProvider` must sit above the screen. */
 export function Dropdown<Value>({
@@ -79,7 +81,7 @@ export function Dropdown<Value>({
         enableDynamicSizing={false}
         enablePanDownToClose
         stackBehavior="replace"
-        backdropComponent={ChoiceBackdrop}
+        backdropComponent={renderBackdrop}
         backgroundStyle={styles.sheet}
         {...sheetChrome}
       >
