@@ -8,6 +8,8 @@ import { expectNoPageErrors, openApp, screenshot, startHarness, typeInto } from 
 
 const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 
+const NEXT_CLICK_MS = 100;
+
 let app;
 before(async () => (app = await startHarness({ name: 'typing' })));
 after(() => app?.close());
@@ -16,8 +18,12 @@ const text = (page, value, exact = true) => page.getByText(value, { exact }).fil
 const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const tabBar = (page) => page.getByRole('tab', { name: 'Ana Sayfa' });
 
-/** A mouse click at the middle of what `locator` shows now, without waiting for it to stand still. */
+/**
+ * A mouse click at the middle of what `locator` shows now, without waiting for it to stand still,
+ * and no sooner than a member's next click can follow the last one.
+ */
 async function clickNow(locator) {
+  await locator.page().waitForTimeout(NEXT_CLICK_MS);
   const box = await locator.boundingBox();
   assert.ok(box, 'nothing to click');
   await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -179,6 +185,17 @@ describe('kit gallery', () => {
       assert.equal(await caret(), 14);
       await held.filter({ hasText: '5321234567' }).waitFor();
     }
+    expectNoPageErrors(page);
+  });
+
+  test('the date button writes an Invalid Date as none and a year below 1000 with four digits', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url('/kit'));
+    await text(page, 'Invalid Date').click();
+    await page.getByRole('button', { name: 'Tarih Seç', exact: true }).waitFor();
+    assert.equal(await page.getByText(/NaN/).count(), 0);
+    await text(page, 'Year 999').click();
+    await page.getByRole('button', { name: '31.12.0999', exact: true }).waitFor();
     expectNoPageErrors(page);
   });
 });

@@ -41,6 +41,8 @@ export function useKitGallery() {
     },
     cancelPicker: () => setPickerOpen(false),
     clearDate: () => setDate(null),
+    /** Dates the button must still write sensibly: none for an Invalid Date, four digits before 1000. */
+    setOddDate: (odd: 'invalid' | 'early') => setDate(odd === 'invalid' ? new Date(Number.NaN) : new Date(999, 11, 31)),
     alert,
     showAlert: setAlert,
     closeAlert: () => setAlert(null),

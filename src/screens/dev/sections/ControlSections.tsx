@@ -84,7 +84,11 @@ export function ChoiceSection({ gallery }: { gallery: Gallery }) {
         selectedDate={gallery.pickDate}
         onCancel={gallery.cancelPicker}
       />
-      <TextButton text="Clear the date" onPress={gallery.clearDate} />
+      <Row>
+        <TextButton text="Clear the date" onPress={gallery.clearDate} />
+        <TextButton text="Invalid Date" onPress={() => gallery.setOddDate('invalid')} />
+        <TextButton text="Year 999" onPress={() => gallery.setOddDate('early')} />
+      </Row>
     </GallerySection>
   );
 }
