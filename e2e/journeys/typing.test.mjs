@@ -16,7 +16,7 @@ after(() => app?.close());
 
 const text = (page, value, exact = true) => page.getByText(value, { exact }).filter({ visible: true });
 const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const tabBar = (page) => page.getByRole('tab', { name: 'Ana Sayfa' });
+const tabBar = (page) => page.getByRole('tab', { name: 'Ana Sayfa', selected: true });
 
 /**
  * A mouse click at the middle of what `locator` shows now, without waiting for it to stand still,
