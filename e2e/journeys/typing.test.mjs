@@ -180,6 +180,7 @@ describe('kit gallery', () => {
 
     for (const pasted of ['+90 532 123 45 67', '0532 123 45 67']) {
       await typeInto(phone, '');
+      // A paste arrives as one input of the whole text, as insertText delivers it.
       await page.keyboard.insertText(pasted);
       assert.equal(await phone.inputValue(), '(532) 123-4567', pasted);
       assert.equal(await caret(), 14);
