@@ -29,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.parkur.velantra',
       adaptiveIcon: {
-        backgroundColor: '#E6F4FE',
+        backgroundColor: '#000000',
         foregroundImage: './assets/android-icon-foreground.png',
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',

@@ -1,4 +1,5 @@
-// Draws the app's built-in pictures (assets/images) and animation documents (assets/animations).
+// Draws the app's built-in pictures (assets/images), the phone builds' icons and splash picture
+// (assets/) and the animation documents (assets/animations).
 // Everything is our own drawing: SVG rendered with sharp, Lottie JSON written by hand. The output is
 // deterministic (seeded randomness only), so a rerun reproduces the committed files byte for byte.
 //
@@ -11,11 +12,13 @@ import prettier from 'prettier';
 import sharp from 'sharp';
 
 import { animations } from './make-assets/animations.mjs';
+import { appIcons } from './make-assets/appIcons.mjs';
 import { pictures } from './make-assets/pictures.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = path.join(root, 'assets/images');
 const animationsDir = path.join(root, 'assets/animations');
+const assetsDir = path.join(root, 'assets');
 
 async function renderPicture({ name, svg }) {
   const image = sharp(Buffer.from(svg));
@@ -52,6 +55,11 @@ for (const make of pictures) {
   const size = await renderPicture(picture);
   console.log(`${picture.name} ${picture.width}x${picture.height} ${(size / 1024).toFixed(1)} KB`);
   await renderWebVariant(picture);
+}
+for (const { name, svg } of appIcons) {
+  const data = await sharp(Buffer.from(svg)).png({ compressionLevel: 9, effort: 10 }).toBuffer();
+  await writeFile(path.join(assetsDir, name), data);
+  console.log(`${name} ${(data.length / 1024).toFixed(1)} KB`);
 }
 for (const [name, make] of Object.entries(animations)) {
   const size = await writeAnimation(name, make());
