@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.REGULAR_ITALIC,
     fontSize: 14,
+    // A date that wraps ("28 Aralık" over "2026") keeps clear of the points below it.
+    lineHeight: 15,
   },
   point: {
     position: 'absolute',
@@ -115,6 +117,7 @@ const styles = StyleSheet.create({
     color: colors.pear,
     fontFamily: fonts.BOLD_ITALIC,
     fontSize: 14,
+    lineHeight: 15,
     textAlign: 'right',
   },
 });
