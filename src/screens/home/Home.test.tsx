@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient } from '../../api';
-import { buildSettings } from '../../app/config';
+import { buildSettings } from '../../settings';
 import { OptimizedImage } from '../../components';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { fiveTasks, sliders, tickets, twoEvents } from './__fixtures__/homeAnswers';

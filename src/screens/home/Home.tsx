@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../app/config';
+import { buildSettings } from '../../settings';
 import { colors, Header, scale, SizedBox, verticalScale } from '../../components';
 import { EventsSection } from './parts/EventsSection';
 import { RaffleNumber } from './parts/RaffleNumber';
