@@ -115,9 +115,8 @@ export function TaskCard({ cardType = 'active', date, title, description, points
             bgColor={colors.pear}
             textColor={colors.black}
             size={large ? 'medium' : 'small'}
-            readonly={!expired}
-            disabled={expired}
-            style={size.button}
+            readonly
+            style={[size.button, expired ? styles.disabledButton : null]}
           />
         )}
       </View>
@@ -150,6 +149,7 @@ const styles = StyleSheet.create({
   amount: { flexDirection: 'row', alignItems: 'baseline' },
   unit: { marginLeft: scale(2) },
   done: { fontFamily: fonts.SEMI_BOLD, fontSize: 10, lineHeight: 15 },
+  disabledButton: { opacity: 0.5 },
 });
 
 const sizes = {
