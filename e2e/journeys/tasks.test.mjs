@@ -107,7 +107,7 @@ test('a failed submission shows the notice and keeps every answer', async () => 
     await visible(page.getByText('Sunucu hatası', { exact: true })).waitFor();
     await screenshot(page, 'task-form-send-failed');
     assert.equal(await field(page, 'Kaç sabah koştun?').inputValue(), '3');
-    await visible(page.getByRole('button', { name: 'Koşu saatin' }).getByText('07:00 - 08:00')).waitFor();
+    await button(page, 'Koşu saatin, 07:00 - 08:00').waitFor();
     assert.equal(
       (await api('GET', '/auth/user/tasks?status=active')).some((task) => task.name === 'Sabah Rutini'),
       true,

@@ -136,7 +136,7 @@ describe('TaskDetail', () => {
     expect(currentRoute()).toBe('TaskDetail');
     expect(field('Kullanıcı adın').props.value).toBe('deniz.kosar');
     expect(field('Toplam kilometre').props.value).toBe('12');
-    expect(within(screen.getByRole('button', { name: 'En sevdiğin parkur' })).getByText('Belgrad')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'En sevdiğin parkur, Belgrad' })).toBeTruthy();
 
     replies[SEND] = { status: 201, body: {} };
     send();

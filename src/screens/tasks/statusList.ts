@@ -1,6 +1,6 @@
-import { colors } from '../../components';
+import { colors, type PaletteColor } from '../../components';
 
-export type TaskStatusChoice = { label: string; value: string; bgColor: string; textColor: string };
+export type TaskStatusChoice = { label: string; value: string; bgColor: PaletteColor; textColor: PaletteColor };
 
 const choice = (label: string, value: string): TaskStatusChoice => ({
   label,
