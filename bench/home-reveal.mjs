@@ -133,13 +133,13 @@ async function returnToHome(page) {
     window.__homeBench.answers.length = 0;
     window.__homeBench.commits.length = 0;
   });
-  await page.getByRole('button', { name: 'Görevler', exact: true }).click();
+  await page.getByRole('tab', { name: 'Görevler', exact: true }).click();
   await page.getByTestId('task-list').filter({ visible: true }).waitFor();
   await page.evaluate(() => {
     window.__homeBench.answers.length = 0;
     window.__homeBench.commits.length = 0;
   });
-  await page.getByRole('button', { name: 'Ana Sayfa', exact: true }).click();
+  await page.getByRole('tab', { name: 'Ana Sayfa', exact: true }).click();
   await page.waitForFunction(() => window.__homeBench.answers.length >= 3, undefined, { timeout: 30_000 });
   await page.waitForTimeout(REVEAL_DELAY_MS + 1500);
   const log = await readLog(page);

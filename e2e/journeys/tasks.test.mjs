@@ -52,7 +52,7 @@ async function listedCards(page) {
 async function openTasksTab() {
   const page = await app.newPage();
   await openApp(page, { token });
-  await button(page, 'Görevler').click();
+  await visible(page.getByRole('tab', { name: 'Görevler', exact: true })).click();
   await visible(page.getByTestId('task-list')).waitFor();
   return page;
 }
@@ -64,10 +64,9 @@ async function openTask(page, name) {
 
 async function choose(page, fieldName, option) {
   await button(page, fieldName).click();
-  await button(page, option).click();
-  await visible(
-    page.getByRole('button', { name: fieldName, exact: true }).getByText(option, { exact: true }),
-  ).waitFor();
+  await visible(page.getByRole('radio', { name: option, exact: true })).click();
+  // The field's name now carries the choice.
+  await button(page, `${fieldName}, ${option}`).waitFor();
 }
 
 test('each filter lists only the tasks of its status, as the backend has them', async () => {
