@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient } from '../../api';
-import { currentRoute, openTask, renderTasksApp } from './__fixtures__/renderTasksApp';
+import { currentRoute, navigation, openTask, renderTasksApp } from './__fixtures__/renderTasksApp';
 
 const DETAIL = '/api/v3/auth/user/tasks/4';
 const SEND = '/api/v3/auth/user/tasks/storeUserTaskRecord';
@@ -116,6 +116,17 @@ describe('TaskDetail', () => {
     await waitFor(() => expect(currentRoute()).toBe('TasksScreen'));
     await waitFor(() => expect(listLoads()).toBe(before + 1));
     expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('opened from the Home tab, a submission also lands on the task list', async () => {
+    renderTasksApp();
+    await waitFor(() => expect(currentRoute()).toBe('TasksScreen'));
+    await act(async () => navigation.navigate('MainTabs', { screen: 'Home' }));
+    await act(async () => openTask(4));
+    await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
+    fillAll();
+    send();
+    await waitFor(() => expect(currentRoute()).toBe('TasksScreen'));
   });
 
   it.each<[string, Reply, string[]]>([
