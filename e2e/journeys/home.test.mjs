@@ -113,6 +113,11 @@ describe('the demo member', () => {
       const dots = [...document.querySelectorAll('[data-testid^="pager-dot"]')];
       return dots.findIndex((dot) => dot.dataset.testid === 'pager-dot-current') === 1;
     });
+    // That picture has no link of its own: it opens the sponsor's website in a new tab.
+    assert.equal(sliders[1].link ?? null, null);
+    const opened = page.waitForEvent('popup');
+    await visible(page.getByRole('link', { name: 'Kampanya 2', exact: true })).click();
+    assert.equal((await opened).url(), `${app.apiOrigin}/sponsor`);
 
     await bubble(page).click();
     await waitForEventDetail(app, page, tickets[0].parkur_id);
