@@ -360,6 +360,13 @@ const AXE_EXCEPTIONS = [
     within: '[aria-haspopup="dialog"]',
     foreground: '#858484',
   },
+  {
+    // The About screen's credit names the developer in the brand's `pear` (#D5D914) on white, 1.5:1:
+    // the design's fixed colour for that name.
+    rule: 'color-contrast',
+    within: '[data-testid="developer-credit"]',
+    foreground: '#d5d914',
+  },
   // Task cards that can no longer be done keep the design's faded colours: an expired one is
   // `expiredGray` at 70 % with white texts and `pear` points, a completed one shows its points in
   // `pearDark` on `cardGray`.
