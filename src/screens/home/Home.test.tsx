@@ -91,7 +91,14 @@ async function renderHome() {
   await revealed();
 }
 
-const revealed = () => waitFor(() => expect(screen.getByTestId('home-events')).toBeTruthy());
+const sliderLinks = () =>
+  within(screen.getByTestId('home-slider')).getAllByRole('link', { includeHiddenElements: true });
+// The carousel's code arrives on first use: the slider draws its pictures a moment after the rest.
+const revealed = () =>
+  waitFor(() => {
+    expect(screen.getByTestId('home-events')).toBeTruthy();
+    expect(sliderLinks().length).toBeGreaterThan(0);
+  });
 const requestsTo = (load: Load) => server.requests.filter(({ path }) => path === PATHS[load]).length;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const queryButton = (name: string | RegExp) => screen.queryByRole('button', { name });
@@ -99,8 +106,6 @@ const taskCardNames = () =>
   within(screen.getByTestId('home-tasks'))
     .getAllByRole('button')
     .map((card) => card.props.accessibilityLabel);
-const sliderLinks = () =>
-  within(screen.getByTestId('home-slider')).getAllByRole('link', { includeHiddenElements: true });
 
 async function leaveAndReturn() {
   await act(async () => navigation.navigate('MainTabs', { screen: 'Tasks' }));

@@ -80,8 +80,8 @@ describe('TaskDetail', () => {
     expect(screen.getByText('<p>Bu hafta <strong>10 km</strong></p>')).toBeTruthy();
     expect(field('Kullanıcı adın')).toBeTruthy();
     expect(field('Toplam kilometre').props.keyboardType).toBe('numeric');
-    expect(screen.getByRole('button', { name: 'En sevdiğin parkur' })).toBeTruthy();
-    for (const option of ['Maçka', 'Belgrad', 'Yıldız']) expect(screen.getByText(option)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'En sevdiğin parkur' }));
+    for (const option of ['Maçka', 'Belgrad', 'Yıldız']) expect(await screen.findByText(option)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Görevi Tamamla' })).toBeTruthy();
   });
 
