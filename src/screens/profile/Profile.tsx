@@ -136,7 +136,9 @@ export const Profile = observer(function Profile() {
         <View style={styles.centre}>
           <Avatar image={avatar} onPress={profile.handleAvatar} />
           <Text style={styles.name}>{fullname}</Text>
-          <PointBadge point={profile.vlntPoint} loading={profile.vlntLoading} />
+          <View>
+            <PointBadge point={profile.vlntPoint} loading={profile.vlntLoading} />
+          </View>
         </View>
         {levelDetails ? (
           <LevelCard
@@ -162,7 +164,7 @@ export const Profile = observer(function Profile() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: scale(20), paddingTop: verticalScale(20), paddingBottom: verticalScale(40) },
+  content: { paddingHorizontal: scale(20), paddingTop: verticalScale(20), paddingBottom: verticalScale(110) },
   centre: { alignItems: 'center', gap: verticalScale(10), marginBottom: verticalScale(20) },
   name: { fontFamily: fonts.BOLD, fontSize: moderateScale(24), color: colors.black, textAlign: 'center' },
   pointText: { fontFamily: fonts.SEMI_BOLD, fontSize: moderateScale(14), color: colors.white },

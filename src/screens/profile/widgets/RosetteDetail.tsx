@@ -37,13 +37,7 @@ export function RosetteDetail({ data, onPressCancel }: RosetteDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: verticalScale(10),
-    paddingBottom: verticalScale(20),
-  },
+  column: { alignItems: 'center', gap: verticalScale(20), paddingTop: verticalScale(10) },
   content: { alignItems: 'center', gap: verticalScale(10), paddingHorizontal: scale(20) },
   name: { fontFamily: fonts.BOLD, fontSize: moderateScale(15), color: colors.black, textAlign: 'center' },
   description: { fontFamily: fonts.MEDIUM, fontSize: moderateScale(14), color: colors.descGray, textAlign: 'center' },
