@@ -26,10 +26,7 @@ let app;
 let backendUrl;
 
 before(async () => {
-  app = await startHarness({
-    name: 'profile',
-    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
+  app = await startHarness({ name: 'profile' });
   backendUrl = (route) => `http://127.0.0.1:${app.backend.port}${route}`;
 });
 after(() => app?.close());
@@ -219,6 +216,62 @@ describe('profile', () => {
   });
 });
 
+/** Joins `token`'s member to an upcoming track it has not joined yet and returns the track's id. */
+async function joinFreshTrack(token) {
+  for (const track of (await backend('GET', '/api/v3/tracks/list')).data) {
+    if ((await backend('GET', `/api/v3/auth/tracks/join/check/${track.id}`, { token })).data.status) continue;
+    const detail = (await backend('GET', `/api/v3/tracks/detail/${track.id}`)).data;
+    if (detail.is_quota_full || detail.kms.length === 0) continue;
+    await backend('POST', `/api/v3/auth/tracks/join/${track.id}`, { token, body: { km_id: detail.kms[0].id } });
+    return track.id;
+  }
+  throw new Error('no upcoming track left to join');
+}
+
+async function poster(trackId, point) {
+  const response = await fetch(backendUrl(`/qr/${trackId}/${point}.png`));
+  assert.equal(response.status, 200);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+async function scannerRunning(page) {
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="camera-scanner"] video');
+    return video !== null && video.readyState >= 4;
+  });
+}
+
+describe('joined courses', () => {
+  test('a course completed by scanning its start and finish posters shows with its duration', async () => {
+    const token = await signIn(DEMO);
+    const trackId = await joinFreshTrack(token);
+    const page = await app.newPage({ permissions: ['camera'] });
+    await installFakeCamera(page);
+    await openApp(page, { token, storage: { user: await cachedUser(token), askPermission: true } });
+    await page.getByRole('button', { name: 'QR', exact: true }).click();
+    await scannerRunning(page);
+    await showToCamera(page, await poster(trackId, 'start'));
+    await inView(page, shown(page, 'Herşey Hazır, Parkura Başlayabilirsiniz!'));
+    await showToCamera(page, await poster(trackId, 'finish'));
+    await shown(page, 'Yeniden Tara').click();
+    await inView(page, shown(page, 'Tebrikler, Parkuru Tamamladınız!'));
+
+    await profileTab(page).click();
+    const joined = (await backend('GET', '/api/v3/auth/tracks/joined', { token })).data.past;
+    const course = joined.find(({ id }) => id === trackId);
+    assert.equal(course.durum, 1);
+    await shown(page, 'Deniz Koşar').waitFor();
+    await button(page, 'Katıldığım Etkinlikler: Tümünü Gör').click();
+    const sheet = page.getByTestId('tracks-sheet');
+    await inView(page, sheet.getByText(course.name, { exact: true }));
+    const row = sheet.getByTestId(`joined-track-${trackId}`);
+    await row.getByText(course.track_duration, { exact: true }).waitFor();
+    assert.match(course.track_duration, /^\d{2}:\d{2}:\d{2}$/);
+    await screenshot(page, 'profile-tracks-after-qr');
+    expectNoPageErrors(page);
+  });
+});
+
 describe('photo change', () => {
   test('a gallery picture with a location goes up square, small and without metadata, and stays after a reload', async () => {
     const { page } = await openProfile();
@@ -269,3 +322,49 @@ function jpegPart(body) {
   assert.ok(start >= 0 && end > start, 'the upload carries a JPEG');
   return body.subarray(start, end + 2);
 }
+
+// Last: it renames the demo member.
+describe('edit profile', () => {
+  const updates = () => app.api.requests({ method: 'PUT', path: '/api/v3/auth/user/update' });
+  const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+  test('the form opens filled; an invalid phone sends nothing; a valid change is saved in wire form', async () => {
+    const { page, token } = await openProfile();
+    await shown(page, 'Deniz Koşar').waitFor();
+    await button(page, 'Ayarlar').click();
+    await button(page, 'Profili Düzenle').click();
+    await shown(page, 'Profili Düzenle').waitFor();
+    const name = field(page, 'Ad - Soyad');
+    const phone = field(page, 'Telefon Numarası');
+    await page.waitForFunction((element) => element.value === 'Deniz Koşar', await name.elementHandle());
+    assert.equal(await phone.inputValue(), '(532) 123-4567');
+    assert.equal(await field(page, 'E posta Adresi').inputValue(), 'demo@parkur.test');
+    await button(page, '01.05.1990').waitFor();
+    await shown(page, 'Kadın').waitFor();
+    await screenshot(page, 'edit-profile');
+
+    app.api.clear();
+    await typeInto(phone, '4321234567');
+    await button(page, 'GÜNCELLE').click();
+    await shown(page, 'Geçersiz telefon numarası').waitFor();
+    assert.deepEqual(updates(), []);
+
+    await typeInto(name, 'Deniz Koşar Yılmaz');
+    await typeInto(phone, '5339876543');
+    await button(page, 'GÜNCELLE').click();
+    await shown(page, 'Profil bilgileriniz başarıyla güncellendi.').waitFor();
+    await screenshot(page, 'edit-profile-saved');
+    assert.equal(updates().length, 1);
+    const record = (await backend('GET', '/api/v3/auth/user/profile', { token })).data;
+    assert.deepEqual(
+      [record.name, record.tel, record.age, record.gender],
+      ['Deniz Koşar Yılmaz', '5339876543', '1990-05-01', 'woman'],
+    );
+
+    await button(page, 'Kapat').click();
+    await button(page, 'Geri').click();
+    await button(page, 'Geri').click();
+    await shown(page, 'Deniz Koşar Yılmaz').waitFor();
+    expectNoPageErrors(page);
+  });
+});

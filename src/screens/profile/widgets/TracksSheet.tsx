@@ -10,7 +10,7 @@ export type TracksSheetProps = { trackList: JoinedTrack[] };
 function TrackRow({ track }: { track: JoinedTrack }) {
   const completed = isTrackCompleted(track);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`joined-track-${track.id}`}>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {track.name}
@@ -26,6 +26,7 @@ export function TracksSheet({ trackList }: TracksSheetProps) {
   if (trackList.length === 0) return <Text style={styles.empty}>{NO_TRACKS_TEXT}</Text>;
   return (
     <BottomSheetFlatList
+      testID="tracks-sheet"
       data={trackList.filter(isTrackListed)}
       keyExtractor={(track, index) => `${track.id}-${index}`}
       renderItem={({ item }) => <TrackRow track={item} />}
