@@ -353,6 +353,7 @@ describe('edit profile', () => {
     await typeInto(phone, '5339876543');
     await button(page, 'GÜNCELLE').click();
     await shown(page, 'Profil bilgileriniz başarıyla güncellendi.').waitFor();
+    await delay(500); // the alert fades in
     await screenshot(page, 'edit-profile-saved');
     assert.equal(updates().length, 1);
     const record = (await backend('GET', '/api/v3/auth/user/profile', { token })).data;
