@@ -139,9 +139,16 @@ afterEach(() => jest.restoreAllMocks());
 
 const USER = { fullname: 'Deniz Koşar', avatar: 'http://img/avatar.jpg' };
 
+/** The level read ends the three sections; its outcome is logged either way. */
+function levelReadSettled() {
+  const lines = [...(console.log as jest.Mock).mock.calls, ...(console.error as jest.Mock).mock.calls];
+  return lines.some(([line]) => line === 'Level and points answered' || line === 'Level and points error:');
+}
+
 async function renderProfile(seed: Record<string, string | boolean> = {}) {
   const view = renderProfileScreen('MainTabs', Profile as never, { seed: { user: JSON.stringify(USER), ...seed } });
   await screen.findByText('350 VLNT');
+  await waitFor(() => expect(levelReadSettled()).toBe(true));
   await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
   return view;
 }
@@ -230,6 +237,7 @@ describe('sections', () => {
     renderProfileScreen('MainTabs', Profile as never, { seed: { user: JSON.stringify(USER) } });
     expect(screen.getByLabelText('VLNT puanı yükleniyor')).toBeTruthy();
     await screen.findByText('0 VLNT');
+    await waitFor(() => expect(levelReadSettled()).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
     expect(screen.queryByTestId('level-card')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Rozetler: Tümünü Gör' }));
