@@ -80,7 +80,7 @@ async function registerNewcomer() {
 // Screens below the top of a stack stay in the page, hidden: look only at what is shown.
 const shown = (page, value, exact = true) => page.getByText(value, { exact }).filter({ visible: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const profileTab = (page) => page.getByRole('button', { name: 'Profil', exact: true });
+const profileTab = (page) => page.getByRole('tab', { name: 'Profil', exact: true });
 
 async function openProfile(member = DEMO, { permissions = [] } = {}) {
   const token = await signIn(member);
@@ -209,7 +209,7 @@ describe('profile', () => {
 
     failing = false;
     // Leaving the tab and coming back reads again.
-    await page.getByRole('button', { name: 'Ana Sayfa', exact: true }).click();
+    await page.getByRole('tab', { name: 'Ana Sayfa', exact: true }).click();
     await profileTab(page).click();
     await shown(page, '350 VLNT').waitFor();
     expectNoPageErrors(page);
@@ -248,7 +248,7 @@ describe('joined courses', () => {
     const page = await app.newPage({ permissions: ['camera'] });
     await installFakeCamera(page);
     await openApp(page, { token, storage: { user: await cachedUser(token), askPermission: true } });
-    await page.getByRole('button', { name: 'QR', exact: true }).click();
+    await page.getByRole('tab', { name: 'QR', exact: true }).click();
     await scannerRunning(page);
     await showToCamera(page, await poster(trackId, 'start'));
     await inView(page, shown(page, 'Herşey Hazır, Parkura Başlayabilirsiniz!'));
