@@ -67,7 +67,7 @@ describe('EditProfile', () => {
     expect(value('E posta Adresi')).toBe('demo@parkur.test');
     expect(value('Telefon Numarası')).toBe('(532) 123-4567');
     expect(screen.getByText('01.05.1990')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cinsiyet' })).toHaveTextContent('Kadın');
+    expect(screen.getByRole('button', { name: 'Cinsiyet, Kadın' })).toBeTruthy();
     expect(screen.queryByText(/boş bırakılamaz|Geçersiz/)).toBeNull();
   });
 
