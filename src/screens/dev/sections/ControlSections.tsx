@@ -44,6 +44,7 @@ export function FieldSection({ gallery }: { gallery: Gallery }) {
   return (
     <GallerySection title="TextField">
       <TextField label="Ad - Soyad" placeholder="Ad - Soyad" value={gallery.text} onChangeText={gallery.setText} />
+      <TextField label="Kulüp" value={gallery.club} onChangeText={gallery.setClub} />
       <TextField type="email" placeholder="E-posta Adresi" value={gallery.email} onChangeText={gallery.setEmail} />
       <TextField
         type="phone"
@@ -83,7 +84,11 @@ export function ChoiceSection({ gallery }: { gallery: Gallery }) {
         selectedDate={gallery.pickDate}
         onCancel={gallery.cancelPicker}
       />
-      <TextButton text="Clear the date" onPress={gallery.clearDate} />
+      <Row>
+        <TextButton text="Clear the date" onPress={gallery.clearDate} />
+        <TextButton text="Invalid Date" onPress={() => gallery.setOddDate('invalid')} />
+        <TextButton text="Year 999" onPress={() => gallery.setOddDate('early')} />
+      </Row>
     </GallerySection>
   );
 }
