@@ -216,20 +216,25 @@ describe('profile', () => {
   });
 });
 
-/** Joins `token`'s member to an upcoming track it has not joined yet and returns the track's id. */
-async function joinFreshTrack(token) {
-  for (const track of (await backend('GET', '/api/v3/tracks/list')).data) {
-    if ((await backend('GET', `/api/v3/auth/tracks/join/check/${track.id}`, { token })).data.status) continue;
-    const detail = (await backend('GET', `/api/v3/tracks/detail/${track.id}`)).data;
-    if (detail.is_quota_full || detail.kms.length === 0) continue;
-    await backend('POST', `/api/v3/auth/tracks/join/${track.id}`, { token, body: { km_id: detail.kms[0].id } });
-    return track.id;
-  }
-  throw new Error('no upcoming track left to join');
+/**
+ * Joins `token`'s member to the first listed event, whose codes check in: the backend keeps one
+ * event on the day of the scan at the top of its list.
+ */
+async function joinFirstEvent(token) {
+  const [first] = (await backend('GET', '/api/v3/tracks/list')).data;
+  const detail = (await backend('GET', `/api/v3/tracks/detail/${first.id}`)).data;
+  assert.ok(!detail.is_quota_full && detail.kms.length > 0, 'the first event takes one more runner');
+  await backend('POST', `/api/v3/auth/tracks/join/${first.id}`, { token, body: { km_id: detail.kms[0].id } });
+  return first.id;
 }
 
+/** A course's printable poster; the poster pages are the organiser's, where the backend asks for a password. */
 async function poster(trackId, point) {
-  const response = await fetch(backendUrl(`/qr/${trackId}/${point}.png`));
+  const { organiserPassword } = app.backend;
+  const headers = organiserPassword
+    ? { Authorization: `Basic ${Buffer.from(`organiser:${organiserPassword}`).toString('base64')}` }
+    : {};
+  const response = await fetch(backendUrl(`/qr/${trackId}/${point}.png`), { headers });
   assert.equal(response.status, 200);
   return Buffer.from(await response.arrayBuffer());
 }
@@ -243,8 +248,9 @@ async function scannerRunning(page) {
 
 describe('joined courses', () => {
   test('a course completed by scanning its start and finish posters shows with its duration', async () => {
-    const token = await signIn(DEMO);
-    const trackId = await joinFreshTrack(token);
+    const runner = await registerNewcomer();
+    const token = await signIn(runner);
+    const trackId = await joinFirstEvent(token);
     const page = await app.newPage({ permissions: ['camera'] });
     await installFakeCamera(page);
     await openApp(page, { token, storage: { user: await cachedUser(token), askPermission: true } });
@@ -260,7 +266,9 @@ describe('joined courses', () => {
     const joined = (await backend('GET', '/api/v3/auth/tracks/joined', { token })).data.past;
     const course = joined.find(({ id }) => id === trackId);
     assert.equal(course.durum, 1);
-    await shown(page, 'Deniz Koşar').waitFor();
+    // The one course is among the first three, and in the sheet of all of them.
+    await shown(page, course.name).waitFor();
+    await shown(page, course.track_duration).waitFor();
     await button(page, 'Katıldığım Etkinlikler: Tümünü Gör').click();
     const sheet = page.getByTestId('tracks-sheet');
     await inView(page, sheet.getByText(course.name, { exact: true }));
