@@ -17,6 +17,9 @@ export const DATE_PICKER_TITLE = 'Tarih Seç';
 export const CONFIRM_TEXT = 'Onayla';
 export const CANCEL_TEXT = 'İptal';
 
+/** Where the picker opens: at the date, or today when there is none (or it cannot be read). */
+export const pickerStart = (date?: Date | null): Date => (date && !Number.isNaN(date.getTime()) ? date : new Date());
+
 /** The outlined field that shows the date the Turkish way (05.09.2009) and opens the picker. */
 export function DatePickerButton({ date, onPress }: Pick<DatePickerComponentProps, 'date' | 'onPress'>) {
   return (

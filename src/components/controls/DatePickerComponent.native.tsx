@@ -6,6 +6,7 @@ import {
   CONFIRM_TEXT,
   DATE_PICKER_TITLE,
   DatePickerButton,
+  pickerStart,
   type DatePickerComponentProps,
 } from './DatePickerButton';
 
@@ -16,7 +17,7 @@ export function DatePickerComponent({ open, date, onPress, selectedDate, onCance
       <DatePicker
         modal
         open={open}
-        date={date ?? new Date()}
+        date={pickerStart(date)}
         mode="date"
         locale="tr"
         theme="light"

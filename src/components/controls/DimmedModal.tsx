@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+type DimmedModalProps = {
+  visible: boolean;
+  /** Names the dialog. */
+  label: string;
+  /** A tap on the dimmed area, the system back action or Escape. */
+  onDismiss?: () => void;
+  children: ReactNode;
+};
+
+/** A card over the dimmed screen, fading in. */
+export function DimmedModal({ visible, label, onDismiss, children }: DimmedModalProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss} aria-label={label}>
+      <View style={styles.layer}>
+        {children}
+        {/* Drawn behind the card but after it in the page: the browser's dialog focuses the first
+            focusable part, which must be the card's. Keys dismiss with Escape, so it is no tab stop. */}
+        <Pressable style={styles.dim} onPress={onDismiss} focusable={false} accessible={false} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 0 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: -1 },
+});
