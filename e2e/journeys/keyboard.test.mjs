@@ -151,7 +151,7 @@ test('the sign-up form, with its choice sheet and date picker, is filled in and 
   await choices.waitFor({ state: 'detached' });
   await expectFocusOn(page, 'Cinsiyet');
   await press(page, 'Enter');
-  await choices.getByRole('radio', { name: 'Kadın' }).waitFor();
+  await expectFocusOn(page, 'Erkek');
   await tabTo(page, 'Kadın');
   await press(page, 'Enter');
   await choices.waitFor({ state: 'detached' });
