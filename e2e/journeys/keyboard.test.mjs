@@ -4,77 +4,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { expectFocusOn, focused, press, tabTo } from '../fixtures/keyboard.mjs';
 import { clearCamera, installFakeCamera, qrPicture, showToCamera } from '../fixtures/qr/fakeCamera.mjs';
 import { expectNoPageErrors, openApp, screenshot, startHarness } from '../harness.mjs';
 
 const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
-const MAX_TAB_STOPS = 40;
 
 let app;
 before(async () => (app = await startHarness({ name: 'keyboard' })));
 after(() => app?.close());
-
-/** The focused element: its name as a reader gives it, and why it would not be seen, if so. */
-function focusState() {
-  const element = document.activeElement;
-  if (!element || element === document.body) return { name: '', role: '', hidden: '' };
-  const name = (
-    element.getAttribute('aria-label') ||
-    element.getAttribute('placeholder') ||
-    element.textContent ||
-    ''
-  ).trim();
-  const role = element.getAttribute('role') || element.tagName.toLowerCase();
-  const box = element.getBoundingClientRect();
-  let hidden = '';
-  if (element.closest('[inert], [aria-hidden="true"]')) hidden = 'inside an inert or hidden part';
-  else if (box.width === 0 || box.height === 0) hidden = 'no size';
-  else if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
-    hidden = `outside the window at ${Math.round(box.x)},${Math.round(box.y)}`;
-  else if (getComputedStyle(element).visibility === 'hidden') hidden = 'visibility hidden';
-  else {
-    const x = Math.min(innerWidth - 1, Math.max(0, box.left + box.width / 2));
-    const y = Math.min(innerHeight - 1, Math.max(0, box.top + box.height / 2));
-    const top = document.elementFromPoint(x, y);
-    if (top && !element.contains(top) && !top.contains(element)) hidden = `covered by ${top.outerHTML.slice(0, 120)}`;
-  }
-  return { name, role, hidden };
-}
-
-async function focused(page) {
-  const state = await page.evaluate(focusState);
-  assert.equal(state.hidden, '', `the focus is on "${state.name}" (${state.role}), which is hidden: ${state.hidden}`);
-  return state;
-}
-
-/** Presses Tab (or Shift+Tab) until the focus is on a control named `name`, checking each stop on the way. */
-async function tabTo(page, name, { backwards = false } = {}) {
-  const seen = [];
-  for (let stop = 0; stop < MAX_TAB_STOPS; stop += 1) {
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-    const state = await focused(page);
-    if (state.name === name) return state;
-    seen.push(state.name);
-  }
-  assert.fail(`no tab stop named "${name}"; went through: ${seen.join(' | ')}`);
-}
-
-async function press(page, key, times = 1) {
-  for (let count = 0; count < times; count += 1) await page.keyboard.press(key);
-}
-
-async function expectFocusOn(page, name) {
-  const on = (expected) => {
-    const element = document.activeElement;
-    const label = element?.getAttribute('aria-label') || element?.getAttribute('placeholder') || element?.textContent;
-    return label?.trim() === expected;
-  };
-  await page.waitForFunction(on, name, { timeout: 5_000 }).catch(async () => {
-    const state = await page.evaluate(focusState);
-    assert.fail(`the focus should be on "${name}", it is on "${state.name}" (${state.role})`);
-  });
-  return focused(page);
-}
 
 /** The camera shows, and the closed result sheet has settled below the window (it starts over the torch). */
 async function scannerRunning(page) {
