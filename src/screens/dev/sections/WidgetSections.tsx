@@ -119,7 +119,7 @@ export function BadgeSection({ pressedIndex, onPress }: { pressedIndex: number; 
           />
         ))}
       </Row>
-      <Caption>information pills (no onPress) are labels, not dimmed buttons; "Yol Tarifi" is a button</Caption>
+      <Caption>{'information pills (no onPress) are labels, not dimmed buttons; "Yol Tarifi" is a button'}</Caption>
       <Row>
         <Badge title="12 Mayıs - 09:00" icon="calendar" disabled />
         <Badge title="Belgrad Ormanı" icon="geo-alt" disabled />
@@ -139,7 +139,7 @@ export function BadgeSection({ pressedIndex, onPress }: { pressedIndex: number; 
 export function LoaderSection() {
   return (
     <GallerySection title="Loader and LoaderView">
-      <Caption>without a caption the loader is still named ("Yükleniyor")</Caption>
+      <Caption>{'without a caption the loader is still named ("Yükleniyor")'}</Caption>
       <Row>
         <Loader />
         <Loader text="Yükleniyor..." />
