@@ -63,8 +63,9 @@ export function ChoiceSection({ gallery }: { gallery: Gallery }) {
   return (
     <GallerySection title="Dropdown, ListItem and DatePickerComponent">
       <Caption>
-        the field is named with its choice ("Cinsiyet, Kadın"); the sheet and the picker are dialogs that keep the
-        focus, close on Escape and give the focus back
+        {
+          'the field is named with its choice ("Cinsiyet, Kadın"); the sheet and the picker are dialogs that keep the focus, close on Escape and give the focus back'
+        }
       </Caption>
       <Dropdown
         label="Cinsiyet"
