@@ -13,7 +13,15 @@ type DimmedModalProps = {
 /** A card over the dimmed screen, fading in. */
 export function DimmedModal({ visible, label, onDismiss, children }: DimmedModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss} aria-label={label}>
+    // It fades in but leaves at once: the browser modal hands the focus back to its opener when it
+    // goes, and after a fade-out that would take it from a field the member has clicked meanwhile.
+    <Modal
+      transparent
+      animationType={visible ? 'fade' : 'none'}
+      visible={visible}
+      onRequestClose={onDismiss}
+      aria-label={label}
+    >
       <View style={styles.layer}>
         {children}
         {/* Drawn behind the card but after it in the page: the browser's dialog focuses the first

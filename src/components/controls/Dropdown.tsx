@@ -1,20 +1,16 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useRef, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FocusScope } from '../access/FocusScope';
-import { backdropChrome, sheetChrome } from '../access/sheetChrome';
+import { sheetChrome } from '../access/sheetChrome';
 import { choiceGroupProps } from '../access/states';
 import { Icon } from '../icons/Icon';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
+import { ChoiceBackdrop } from './ChoiceBackdrop';
 import { chosenOption, type DropdownOption } from './chosenOption';
 import { FieldLabel } from './FieldLabel';
 import { ListItem } from './ListItem';
@@ -31,10 +27,6 @@ export type DropdownProps<Value> = {
   onValueChange?: (option: DropdownOption<Value>) => void;
   disabled?: boolean;
 };
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" {...backdropChrome} />
-);
 
 /** The choice sheet is a modal sheet: a `BottomSheetModalProvider` must sit above the screen. */
 export function Dropdown<Value>({
@@ -87,7 +79,7 @@ export function Dropdown<Value>({
         enableDynamicSizing={false}
         enablePanDownToClose
         stackBehavior="replace"
-        backdropComponent={renderBackdrop}
+        backdropComponent={ChoiceBackdrop}
         backgroundStyle={styles.sheet}
         {...sheetChrome}
       >
