@@ -5,7 +5,13 @@ import type { WheelKeys } from './useWheelKeys';
 
 const PAGE = 5;
 
-function target(key: string, selectedIndex: number, count: number): number | undefined {
+/** The row a key moves to from `selectedIndex`, kept inside the column; undefined for other keys. */
+export function wheelTarget(key: string, selectedIndex: number, count: number): number | undefined {
+  const next = step(key, selectedIndex, count);
+  return next === undefined ? undefined : Math.min(count - 1, Math.max(0, next));
+}
+
+function step(key: string, selectedIndex: number, count: number): number | undefined {
   switch (key) {
     case 'ArrowDown':
     case 'ArrowRight':
@@ -32,10 +38,10 @@ function target(key: string, selectedIndex: number, count: number): number | und
  */
 export function useWheelKeys(column: RefObject<ScrollView | null>, { count, selectedIndex, onMove }: WheelKeys) {
   const onKey = useEffectEvent((event: KeyboardEvent) => {
-    const next = target(event.key, selectedIndex, count);
+    const next = wheelTarget(event.key, selectedIndex, count);
     if (next === undefined) return;
     event.preventDefault();
-    onMove(Math.min(count - 1, Math.max(0, next)));
+    onMove(next);
     const node = column.current as unknown as HTMLElement;
     requestAnimationFrame(() => node.querySelector<HTMLElement>('[aria-checked="true"]')?.focus());
   });
