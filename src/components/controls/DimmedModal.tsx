@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 type DimmedModalProps = {
   visible: boolean;
@@ -23,16 +23,21 @@ export function DimmedModal({ visible, label, onDismiss, children }: DimmedModal
       aria-label={label}
     >
       <View style={styles.layer}>
+        {/* Takes taps through the responder system rather than as a pressable: the browser's dialog
+            focuses its first focusable part, which must be the card's. Keys dismiss with Escape. */}
+        <View
+          style={styles.dim}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
+          testID="dimmed-area"
+        />
         {children}
-        {/* Drawn behind the card but after it in the page: the browser's dialog focuses the first
-            focusable part, which must be the card's. Keys dismiss with Escape, so it is no tab stop. */}
-        <Pressable style={styles.dim} onPress={onDismiss} focusable={false} accessible={false} />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 0 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: -1 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
 });

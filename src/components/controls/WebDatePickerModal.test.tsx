@@ -43,6 +43,14 @@ describe('WebDatePickerModal', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('cancels on a tap on the dimmed area, not on one on the card', () => {
+    const { onCancel } = renderModal(new Date(2009, 8, 5));
+    fireEvent(screen.getByText('Tarih Seç'), 'responderRelease');
+    expect(onCancel).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('dimmed-area'), 'responderRelease');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
   it('reaches a birth year far back from a picker that starts today', () => {
     const { onConfirm } = renderModal(new Date(2026, 11, 23));
     fireEvent.press(screen.getByText('1931'));
