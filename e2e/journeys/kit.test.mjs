@@ -1,6 +1,7 @@
 // The development gallery of the interface kit at /kit: it must draw every section without a page
 // error and without reaching outside this machine (fonts, animations and pictures are the app's own);
 // its dialogs are worked with the keyboard.
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { expectFocusOn, press, tabTo } from '../fixtures/keyboard.mjs';
@@ -31,7 +32,7 @@ test("the kit's sheet, alert, choice sheet and date picker stay out of the way c
   await tabTo(page, 'Profil');
 
   const dialogs = [
-    { opener: 'Open sheet', dialog: undefined, first: 'Kapat', shot: 'kit-sheet' },
+    { opener: 'Open sheet', dialog: undefined, first: 'Alert over the sheet', shot: 'kit-sheet' },
     { opener: 'Warning', dialog: 'Uyarı', first: 'Kapat', shot: 'kit-alert' },
     { opener: 'Cinsiyet, Kadın', dialog: 'Cinsiyet', first: 'Erkek', shot: 'kit-choices' },
     { opener: '19.05.1990', dialog: 'Tarih Seç', first: '19', shot: 'kit-date-picker' },
@@ -48,5 +49,31 @@ test("the kit's sheet, alert, choice sheet and date picker stay out of the way c
     await open.waitFor({ state: 'detached' });
     await expectFocusOn(page, opener);
   }
+  expectNoPageErrors(page);
+});
+
+test('an alert shown from inside an open sheet has the keys until it closes, then the sheet has them again', async () => {
+  const page = await app.newPage();
+  await page.goto(app.url('/kit'));
+  await page.getByText('Interface kit', { exact: true }).waitFor();
+  await tabTo(page, 'Open sheet');
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'Alert over the sheet');
+  await press(page, 'Enter');
+  const alert = page.getByRole('dialog', { name: 'Başarıyla güncellendi' });
+  await alert.waitFor();
+  await press(page, 'Tab');
+  await expectFocusOn(page, 'Kapat');
+  await press(page, 'Tab');
+  await press(page, 'Tab');
+  await expectFocusOn(page, 'Kapat');
+  assert.ok(await alert.getByRole('button', { name: 'Kapat' }).evaluate((button) => button === document.activeElement));
+  // Escape closes the alert only; the sheet still holds the focus, and closes on the next one.
+  await press(page, 'Escape');
+  await alert.waitFor({ state: 'detached' });
+  await expectFocusOn(page, 'Alert over the sheet');
+  await press(page, 'Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await expectFocusOn(page, 'Open sheet');
   expectNoPageErrors(page);
 });

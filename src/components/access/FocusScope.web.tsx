@@ -11,6 +11,12 @@ const STAY: FocusOptions = { preventScroll: true };
 /** About a second: a sheet slides in well within it. */
 const MAX_FRAMES_TO_ARRIVE = 60;
 
+/** Another modal dialog holds the focus over this one (an alert shown from inside a sheet): the keys are its. */
+function aboveThis(scope: HTMLElement): boolean {
+  const dialog = document.activeElement?.closest('[aria-modal="true"]');
+  return dialog != null && dialog !== scope && !scope.contains(dialog);
+}
+
 /** Focuses `element` once it has come to rest inside the window (a sheet slides in); returns a cancel. */
 function focusOnArrival(element: HTMLElement): () => void {
   let frames = 0;
@@ -74,7 +80,7 @@ export function FocusScope({ active, onEscape, label, style, children }: FocusSc
     openScopes.push(scope);
     const cancelArrival = focusOnArrival(tabbables(scope)[0] ?? scope);
     const onKey = (event: KeyboardEvent) => {
-      if (openScopes[openScopes.length - 1] !== scope) return;
+      if (openScopes[openScopes.length - 1] !== scope || aboveThis(scope)) return;
       if (event.key === 'Tab') keepFocusInside(event, scope);
       else if (event.key === 'Escape') escape(event);
     };

@@ -60,6 +60,12 @@ export function KitGallery() {
           <Text style={styles.sheetText}>
             SheetPanel at its second point. Drag it down, tap the backdrop or press Escape.
           </Text>
+          <Button
+            title="Alert over the sheet"
+            bgColor={colors.dark}
+            isTextCentered
+            onPress={() => gallery.showAlert('success')}
+          />
           <Button title="Kapat" bgColor={colors.amaranth} isTextCentered onPress={() => sheet.current?.close()} />
         </View>
       </SheetPanel>
