@@ -9,11 +9,13 @@ import { choiceGroupProps } from '../access/states';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, verticalScale } from '../tokens/metrics';
-import { ChoiceBackdrop } from './ChoiceBackdrop';
+import { SheetBackdrop, type SheetBackdropProps } from '../widgets/SheetBackdrop';
 import type { DropdownOption } from './chosenOption';
 import { ListItem } from './ListItem';
 
 const SNAP_POINTS = ['30%', '50%'];
+
+const renderBackdrop = (props: Omit<SheetBackdropProps, 'closesOnPress'>) => <SheetBackdrop {...props} closesOnPress />;
 
 export type DropdownSheetProps<Value> = {
   options: readonly DropdownOption<Value>[];
@@ -53,7 +55,7 @@ export function DropdownSheet<Value>({ options, chosen, title, name, onChoose, o
         enableDynamicSizing={false}
         enablePanDownToClose
         stackBehavior="replace"
-        backdropComponent={ChoiceBackdrop}
+        backdropComponent={renderBackdrop}
         backgroundStyle={styles.sheet}
         onDismiss={onClosed}
         {...sheetChrome}
