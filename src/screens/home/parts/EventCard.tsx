@@ -9,6 +9,7 @@ import {
   scale,
   SizedBox,
   verticalScale,
+  type IconName,
   type OptimizedImageProps,
 } from '../../../components';
 
@@ -21,7 +22,7 @@ export type EventCardProps = {
   date: string;
   /** May hold a line break. */
   point: string;
-  icon: string;
+  icon: IconName;
   bgImage: OptimizedImageProps['source'];
   onPress: () => void;
 };
