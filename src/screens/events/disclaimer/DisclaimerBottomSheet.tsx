@@ -55,19 +55,21 @@ export function DisclaimerBottomSheet({
       onOpen={() => scroll.current?.scrollTo({ y: 0, animated: false })}
       onClose={() => setIsSheetOpen(false)}
     >
-      {data ? (
-        <BottomSheetScrollView ref={scroll} style={styles.text} contentContainerStyle={styles.textContent}>
-          <RenderHtml
-            contentWidth={width}
-            source={{ html: data }}
-            tagsStyles={tagsStyles}
-            baseStyle={baseStyle}
-            defaultTextProps={defaultTextProps}
-            systemFonts={systemFonts}
-            renderersProps={renderersProps}
-          />
-        </BottomSheetScrollView>
-      ) : null}
+      <View style={styles.upper}>
+        {data ? (
+          <BottomSheetScrollView ref={scroll} style={styles.text} contentContainerStyle={styles.textContent}>
+            <RenderHtml
+              contentWidth={width}
+              source={{ html: data }}
+              tagsStyles={tagsStyles}
+              baseStyle={baseStyle}
+              defaultTextProps={defaultTextProps}
+              systemFonts={systemFonts}
+              renderersProps={renderersProps}
+            />
+          </BottomSheetScrollView>
+        ) : null}
+      </View>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="checkbox"
@@ -87,7 +89,8 @@ export function DisclaimerBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  text: { maxHeight: verticalScale(Platform.OS === 'android' ? 525 : 540) },
+  upper: { flex: 1 },
+  text: { flexGrow: 0, maxHeight: verticalScale(Platform.OS === 'android' ? 525 : 540) },
   textContent: { paddingHorizontal: scale(25), paddingTop: verticalScale(10) },
   bar: {
     marginTop: verticalScale(25),

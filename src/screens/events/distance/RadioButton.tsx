@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, moderateScale, scale, verticalScale } from '../../../components';
+import { colors, fonts, scale, verticalScale } from '../../../components';
 
 export interface RadioButtonProps {
   label: string;
@@ -20,11 +20,7 @@ export function RadioButton({ label, selected, disabled = false, onPress }: Radi
       style={styles.row}
     >
       <View
-        style={[
-          styles.circle,
-          selected ? styles.selected : null,
-          !selected && disabled ? styles.disabledCircle : null,
-        ]}
+        style={[styles.circle, selected ? styles.selected : null, !selected && disabled ? styles.disabledCircle : null]}
       />
       <Text style={[styles.label, disabled ? styles.disabledLabel : null]}>{label}</Text>
     </TouchableOpacity>

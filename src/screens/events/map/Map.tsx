@@ -32,7 +32,7 @@ export function Map({ mapData }: MapProps) {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -43,7 +43,11 @@ export function RouteMapView({ route, onLoad }: RouteMapViewProps) {
             id: ROUTE_LAYER_ID,
             type: 'line',
             source: ROUTE_SOURCE_ID,
-            paint: { 'line-color': ROUTE_LINE.color, 'line-width': ROUTE_LINE.width, 'line-opacity': ROUTE_LINE.opacity },
+            paint: {
+              'line-color': ROUTE_LINE.color,
+              'line-width': ROUTE_LINE.width,
+              'line-opacity': ROUTE_LINE.opacity,
+            },
           });
           drawn.easeTo({ center, zoom: ROUTE_ZOOM, duration: CAMERA_ANIMATION_MS });
           if (buildSettings.kitGallery) window.__parkurRouteMap = drawn;
@@ -63,5 +67,5 @@ export function RouteMapView({ route, onLoad }: RouteMapViewProps) {
 }
 
 const styles = StyleSheet.create({
-  map: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  map: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });

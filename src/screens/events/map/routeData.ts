@@ -1,12 +1,13 @@
 import { gpx, kml } from '@tmcw/togeojson';
 import { DOMParser } from '@xmldom/xmldom';
-import type { FeatureCollection, Geometry, Position } from 'geojson';
+import type { Feature, FeatureCollection, Geometry, Position } from 'geojson';
 
 export type RouteFileType = 'gpx' | 'kml';
 
 /** A course ready to draw: the converted file and the point the camera centres on. */
 export interface RouteShape {
-  shape: FeatureCollection<Geometry | null>;
+  /** The features that have a geometry; the map libraries draw nothing of the others. */
+  shape: FeatureCollection<Geometry>;
   centerCoordinate: Position;
 }
 
@@ -66,7 +67,9 @@ export async function fetchAndParseData(url: string): Promise<RouteShape | undef
       console.warn('Parsed data is invalid or empty');
       return undefined;
     }
-    return { shape, centerCoordinate: calculateCenter(shape) };
+    const centerCoordinate = calculateCenter(shape);
+    const features = shape.features.filter((feature): feature is Feature<Geometry> => feature.geometry !== null);
+    return { shape: { ...shape, features }, centerCoordinate };
   } catch (error) {
     console.error('Error loading route data:', error instanceof Error ? error.message : String(error));
     return undefined;
