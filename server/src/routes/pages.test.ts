@@ -70,12 +70,71 @@ describe('pages outside the API', () => {
     },
   );
 
-  it('the map style is a background-only style that needs no other service', async () => {
-    const style = (await server.request({ method: 'GET', url: '/map/style.json' })).json();
-    expect(style).toMatchObject({ version: 8, sources: {} });
-    expect(style.layers.map((layer: { type: string }) => layer.type)).toEqual(['background']);
-    expect(style).not.toHaveProperty('glyphs');
-    expect(style).not.toHaveProperty('sprite');
+  describe('the offline map style', () => {
+    type Feature = { properties: { kind: string; name?: string }; geometry: { type: string; coordinates: unknown } };
+    const scenery = async () =>
+      (await server.request({ method: 'GET', url: '/map/scenery.geojson' })).json() as { features: Feature[] };
+
+    it('draws from the backend alone: one GeoJSON source of its own, no tiles, sprites or glyph server', async () => {
+      const response = await server.request({ method: 'GET', url: '/map/style.json', headers: { host: 'maps.test' } });
+      const style = response.json();
+      expect(style.version).toBe(8);
+      expect(style.sources).toEqual({ scenery: { type: 'geojson', data: 'http://maps.test/map/scenery.geojson' } });
+      expect(style).not.toHaveProperty('glyphs');
+      expect(style).not.toHaveProperty('sprite');
+      expect(style.layers.map((layer: { id: string }) => layer.id)).toEqual(
+        expect.arrayContaining(['background', 'streets', 'water', 'park', 'paths', 'place-names']),
+      );
+    });
+
+    it('names each seeded park, its water and its district', async () => {
+      const names = (await scenery()).features.flatMap((f) =>
+        f.properties.kind === 'label' ? [f.properties.name] : [],
+      );
+      expect(names).toEqual(expect.arrayContaining(['Maçka Parkı', 'Boğaziçi', 'Belgrad Ormanı', 'Eymir Gölü']));
+      expect(names).toHaveLength(9 * 3);
+    });
+
+    /** Even-odd ray test of a point against a ring of [lon, lat] positions. */
+    const inside = ([x, y]: number[], ring: number[][]) => {
+      let within = false;
+      for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+        const [xi, yi] = ring[i];
+        const [xj, yj] = ring[j];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) within = !within;
+      }
+      return within;
+    };
+
+    it.each([
+      ['/files/routes/macka.gpx', /<trkpt lat="([\d.]+)" lon="([\d.]+)">/g, 'lat-lon'],
+      ['/files/routes/belgrad.kml', /^\s+([\d.]+),([\d.]+),[\d.]+$/gm, 'lon-lat'],
+    ])('every point of %s lies in a park, on land', async (url, pattern, order) => {
+      const body = (await server.request({ method: 'GET', url })).body;
+      const points = [...body.matchAll(pattern)].map((m) =>
+        order === 'lat-lon' ? [Number(m[2]), Number(m[1])] : [Number(m[1]), Number(m[2])],
+      );
+      const features = (await scenery()).features;
+      const rings = (kind: string) =>
+        features.filter((f) => f.properties.kind === kind).map((f) => (f.geometry.coordinates as number[][][])[0]);
+      const parks = rings('park');
+      const water = rings('water');
+      expect(points.length).toBeGreaterThan(300);
+      for (const point of points) {
+        expect(parks.some((ring) => inside(point, ring))).toBe(true);
+        expect(water.some((ring) => inside(point, ring))).toBe(false);
+      }
+    });
+
+    it('comes out the same on every start', async () => {
+      const other = await createTestServer();
+      try {
+        const again = (await other.request({ method: 'GET', url: '/map/scenery.geojson' })).json();
+        expect(again).toEqual(await scenery());
+      } finally {
+        await other.close();
+      }
+    });
   });
 
   it.each(['/sponsor', '/developer', '/'])('%s is a page', async (url) => {
