@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   eventApi,
@@ -48,6 +48,8 @@ export function useEventParticipation({
   const [joined, setJoined] = useState(false);
   const [selectedValue, setSelectedValue] = useState<number>();
   const [alert, setAlert] = useState<AlertState>(HIDDEN_ALERT);
+  // Kept the same between draws: a new one would start the alert's closing time again.
+  const closeAlert = useCallback(() => setAlert((current) => ({ ...current, visible: false })), []);
 
   useEffect(() => {
     if (!hasEventId(eventId)) {
@@ -131,7 +133,7 @@ export function useEventParticipation({
     selectedValue,
     setSelectedValue,
     alert,
-    closeAlert: () => setAlert((current) => ({ ...current, visible: false })),
+    closeAlert,
     toggleEventParticipation,
   };
 }
