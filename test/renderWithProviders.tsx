@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { storage } from '../src/app/storage';
+import { storage } from '../src/storage';
 import { StoreProvider, useStore, type Stores } from '../src/app/stores/StoreProvider';
 
 type Seed = Record<string, string | boolean>;

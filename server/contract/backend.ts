@@ -1,6 +1,5 @@
 import { apiClient } from '../../src/api';
-import { storage } from '../../src/app/storage';
-import { storageKeys } from '../../src/app/stores/keys';
+import { storage, storageKeys } from '../../src/storage';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../src/seed/seed';
 import { startTestServer } from '../src/testing/harness';
 

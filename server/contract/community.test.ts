@@ -45,7 +45,7 @@ import { DEMO, signOut, storeAccessToken, useBackend, type Backend } from './bac
 
 // The app's endpoint functions and record readers against the real backend over HTTP: what every
 // screen loads and sends, read the way the screens read it.
-jest.mock('../../src/app/config', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
+jest.mock('../../src/settings', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
 
 let backend: Backend;
 let stop: () => Promise<void>;

@@ -23,7 +23,7 @@ import {
 
 // The app's own client and readers against the real backend over HTTP: the contract of signing in,
 // the session, the account and the profile.
-jest.mock('../../src/app/config', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
+jest.mock('../../src/settings', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
 
 let backend: Backend;
 let stop: () => Promise<void>;

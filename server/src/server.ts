@@ -146,11 +146,13 @@ export interface RunningServer extends ParkurServer {
   close: () => Promise<void>;
 }
 
-/** Builds the backend and listens on 127.0.0.1; port 0 takes a free port. */
-export async function startServer(options: ServerOptions & { port?: number }): Promise<RunningServer> {
+/** Builds the backend and listens on `host` (127.0.0.1 unless told); port 0 takes a free port. */
+export async function startServer(options: ServerOptions & { port?: number; host?: string }): Promise<RunningServer> {
   const server = await buildServer(options);
-  await server.app.listen({ port: options.port ?? 4000, host: '127.0.0.1' });
+  const host = options.host ?? '127.0.0.1';
+  await server.app.listen({ port: options.port ?? 4000, host });
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 4000);
-  return { ...server, port, url: `http://127.0.0.1:${port}`, close: () => server.app.close() };
+  const url = new URL(`http://${host.includes(':') ? `[${host}]` : host}:${port}`).origin;
+  return { ...server, port, url, close: () => server.app.close() };
 }

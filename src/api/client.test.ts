@@ -1,9 +1,8 @@
-import { storage } from '../app/storage';
-import { storageKeys } from '../app/stores/keys';
+import { storage, storageKeys } from '../storage';
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from './__fixtures__/testServer';
 import { apiClient, createApiConfig } from './client';
 
-jest.mock('../app/config', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
+jest.mock('../settings', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
 
 let server: TestServer;
 let replies: (request: RecordedRequest) => Reply;

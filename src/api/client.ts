@@ -1,8 +1,7 @@
 import axios, { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { buildSettings } from '../app/config';
-import { storage } from '../app/storage';
-import { storageKeys } from '../app/stores/keys';
+import { buildSettings } from '../settings';
+import { storage, storageKeys } from '../storage';
 
 export const BASE_URL = `${buildSettings.apiOrigin}/api/v3`;
 

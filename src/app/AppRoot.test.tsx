@@ -3,8 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { OneSignal } from 'react-native-onesignal';
 
 import { AppRoot } from './AppRoot';
-import { buildSettings } from './config';
-import { storage } from './storage';
+import { buildSettings } from '../settings';
+import { storage } from '../storage';
 
 jest.mock('./navigation/screens', () => require('../../test/placeholderScreens').placeholderScreens);
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { buildSettings } from './config';
+import { buildSettings } from '../settings';
 import type { Stores } from './stores/StoreProvider';
 
 declare global {

@@ -1,6 +1,6 @@
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
-import { buildSettings } from './config';
+import { buildSettings } from '../settings';
 
 /** Registers with the push service; a tapped notification opens no particular screen. */
 export function configurePush() {

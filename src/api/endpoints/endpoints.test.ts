@@ -1,5 +1,4 @@
-import { storage } from '../../app/storage';
-import { storageKeys } from '../../app/stores/keys';
+import { storage, storageKeys } from '../../storage';
 import { startTestServer, type TestServer } from '../__fixtures__/testServer';
 import { apiClient } from '../client';
 import {
@@ -15,7 +14,7 @@ import {
   userApi,
 } from './index';
 
-jest.mock('../../app/config', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
+jest.mock('../../settings', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
 
 let server: TestServer;
 const originalBaseURL = apiClient.defaults.baseURL;

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../app/stores/userStore';
+import type { UserProfile } from '../../storage';
 import { isRecord, member, readNumber, readText, type JsonRecord } from './read';
 
 /** The backend's record of the signed-in member. */

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { launchApi } from '../../api';
-import { storage } from '../../app/storage';
-import { storageKeys } from '../../app/stores/keys';
+import { storage, storageKeys } from '../../storage';
 import { disk, served } from './launch/__fixtures__/fakeExpoFileSystem';
 import { renderAuthScreen } from './__fixtures__/renderAuthScreen';
 import { Launch } from './Launch';

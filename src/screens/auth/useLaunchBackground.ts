@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { storage } from '../../app/storage';
+import { storage } from '../../storage';
 import { updateBackgroundImage } from './launch/backgroundImage';
 import { imageFiles } from './launch/imageFiles';
 

@@ -7,7 +7,7 @@ import { Alert, BackHandler, Linking, Text, type AlertButton } from 'react-nativ
 
 import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient } from '../../api';
-import { storage } from '../../app/storage';
+import { storage } from '../../storage';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Qr } from './Qr';
 

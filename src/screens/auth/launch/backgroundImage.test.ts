@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { launchApi } from '../../../api';
-import { storageKeys } from '../../../app/stores/keys';
+import { storageKeys } from '../../../storage';
 import { createMemoryStorage } from '../../../../test/memoryStorage';
 import { disk, requested, resetFakeFileSystem, served } from './__fixtures__/fakeExpoFileSystem';
 import { updateBackgroundImage } from './backgroundImage';
@@ -116,6 +116,16 @@ describe('updateBackgroundImage', () => {
     expect(shown).toEqual([OLD_PATH]);
     expect(logLines.some((line) => line.startsWith(reason))).toBe(true);
     expect(logLines[logLines.length - 1]).toBe('Failed to download new image');
+  });
+
+  it('on a first start logs the new address only, not an empty stored one', async () => {
+    served.set(NEW_URL, { status: 200, bytes: 300 });
+    jest.spyOn(launchApi, 'launchImage').mockResolvedValue(answer(200, NEW_URL));
+
+    await runUpdate();
+
+    expect(logLines.slice(0, 2)).toEqual([`New Image URL: ${NEW_URL}`, 'New image URL detected. Downloading...']);
+    expect(logLines.some((line) => line.includes('undefined'))).toBe(false);
   });
 
   it('replaces a file left at the target path', async () => {

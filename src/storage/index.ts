@@ -1,0 +1,3 @@
+export { storage } from './keyValueStore';
+export { storageKeys } from './keys';
+export { defaultUserProfile, readStoredProfile, type UserProfile } from './cachedProfile';
