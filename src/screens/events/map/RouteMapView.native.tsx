@@ -1,7 +1,7 @@
 import { Camera, GeoJSONSource, Layer, Map as MapView, TransformRequestManager } from '@maplibre/maplibre-react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildSettings } from '../../../app/config';
+import { buildSettings } from '../../../settings';
 import { MAP_SERVICE_ORIGIN, MAP_STYLE_URL, TOKEN_PARAMETER } from './mapService';
 import { CAMERA_ANIMATION_MS, ROUTE_LAYER_ID, ROUTE_LINE, ROUTE_SOURCE_ID, ROUTE_ZOOM } from './routeLine';
 import type { RouteMapViewProps } from './RouteMapView.types';

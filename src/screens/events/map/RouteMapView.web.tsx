@@ -2,7 +2,7 @@ import type * as MapLibre from 'maplibre-gl';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../../app/config';
+import { buildSettings } from '../../../settings';
 import { loadMapLibre } from './maplibreWeb';
 import { MAP_STYLE_URL, withMapToken } from './mapService';
 import { CAMERA_ANIMATION_MS, ROUTE_LAYER_ID, ROUTE_LINE, ROUTE_SOURCE_ID, ROUTE_ZOOM } from './routeLine';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/config';
+import { buildSettings } from '../../../settings';
 
 export const MAP_STYLE_URL = buildSettings.mapStyleUrl;
 
