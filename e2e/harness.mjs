@@ -31,6 +31,8 @@
  * - openApp(page, { token?, storage?, path? }): seeds the key-value store, opens the app, waits
  *   for the navigation shell.
  * - harness.api.requests({ method?, path? }) / harness.api.clear(): what reached the API origin.
+ * - harness.api.fail({ method?, path }, status = 500) / harness.api.clearFailures(): matching
+ *   requests get that status (body { message: 'Sunucu hatası' }) from the proxy, not the backend.
  * - harness.backend.stop() / start(): requests meanwhile get their connection dropped; a restart
  *   keeps the data. harness.backend.logFile holds its output.
  * - typeInto(locator, text): clicks a field, clears it and types with the keyboard, as a member
@@ -176,6 +178,13 @@ export class Harness {
       },
       /** Forgets what was recorded so far. */
       clear: () => proxy.clear(),
+      /**
+       * Answers matching requests with `status` instead of forwarding them, until clearFailures().
+       * @param {{ method?: string, path: string | RegExp }} filter
+       * @param {number} [status=500]
+       */
+      fail: (filter, status = 500) => proxy.fail(filter, status),
+      clearFailures: () => proxy.clearFailures(),
     };
   }
 
