@@ -104,8 +104,10 @@ describe('EventDetail', () => {
     expect(screen.getByText('Çekiliş Numarası')).toBeTruthy();
     for (const title of ['Maçka Parkı Sabah Koşusu', 'Çekiliş', 'Yol Tarifi']) expect(button(title)).toBeTruthy();
     expect(screen.getByText(/^Güne Maçka Parkının yeşil yamaçlarında/)).toBeTruthy();
-    expect(radio('5 KM').props.accessibilityState).toEqual({ checked: true, disabled: true });
-    expect(radio('10 KM').props.accessibilityState).toEqual({ checked: false, disabled: true });
+    expect(radio('5 KM')).toBeChecked();
+    expect(radio('5 KM')).toBeDisabled();
+    expect(radio('10 KM')).not.toBeChecked();
+    expect(radio('10 KM')).toBeDisabled();
 
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(button('Yol Tarifi'));
@@ -125,7 +127,8 @@ describe('EventDetail', () => {
     fireEvent.press(button('ETKİNLİKTEN ÇEKİL'));
     await expectAlert('Etkinlikten ayrıldınız.');
     expect(screen.queryByText('Çekiliş Numarası')).toBeNull();
-    expect(radio('5 KM').props.accessibilityState).toEqual({ checked: false, disabled: false });
+    expect(radio('5 KM')).not.toBeChecked();
+    expect(radio('5 KM')).not.toBeDisabled();
     expect(button('KATIL')).toBeTruthy();
     expect(joinOf(id)).toEqual({ status: false, selected_km: null });
   });
@@ -211,7 +214,8 @@ describe('EventDetail', () => {
     await expectAlert('Bu etkinliğe zaten katıldınız');
     expect(screen.queryByTestId('lottie')).toBeNull();
     expect(button('KATIL')).toBeTruthy();
-    expect(radio('5 KM').props.accessibilityState).toEqual({ checked: true, disabled: false });
+    expect(radio('5 KM')).toBeChecked();
+    expect(radio('5 KM')).not.toBeDisabled();
     expect(noticeTexts()).toEqual([]);
   });
 
@@ -227,7 +231,8 @@ describe('EventDetail', () => {
     await waitFor(() => expect(noticeTexts()).toEqual(['Bir hata oluştu']));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(button('KATIL')).toBeTruthy();
-    expect(radio('3 KM').props.accessibilityState).toEqual({ checked: true, disabled: false });
+    expect(radio('3 KM')).toBeChecked();
+    expect(radio('3 KM')).not.toBeDisabled();
   });
 
   it("an unknown event: the server's message as a notice, the empty page and the button", async () => {

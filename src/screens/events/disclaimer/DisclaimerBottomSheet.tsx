@@ -74,7 +74,7 @@ export function DisclaimerBottomSheet({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={ACCEPT_LABEL}
-          accessibilityState={{ checked: isAccepted }}
+          aria-checked={isAccepted}
           onPress={toggle}
           style={styles.accept}
         >

@@ -10,7 +10,7 @@ const options: RadioOption[] = [
 ];
 
 const radio = (name: string) => screen.getByRole('radio', { name });
-const checked = () => screen.getAllByRole('radio').filter((node) => node.props.accessibilityState?.checked);
+const checked = () => screen.queryAllByRole('radio', { checked: true });
 
 describe('RadioButtonGroup', () => {
   it.each([
@@ -40,6 +40,7 @@ describe('RadioButtonGroup', () => {
     rerender(<RadioButtonGroup options={options} selectedValue={9} onValueChange={onValueChange} disabled />);
     fireEvent.press(radio('2.5 KM'));
     expect(onValueChange).not.toHaveBeenCalled();
-    expect(radio('5 KM').props.accessibilityState).toEqual({ checked: true, disabled: true });
+    expect(radio('5 KM')).toBeChecked();
+    expect(radio('5 KM')).toBeDisabled();
   });
 });
