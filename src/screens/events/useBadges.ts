@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
 import type { Track } from '../../api';
-import { colors, openWebOrMapAddress } from '../../components';
+import { colors, openWebOrMapAddress, type IconName, type PaletteColor } from '../../components';
 
 export interface EventBadge {
   key: 'date' | 'location' | 'raffle' | 'directions';
   title: string;
-  icon: string;
-  textColor: string;
-  bgColor: string;
+  icon: IconName;
+  textColor: PaletteColor;
+  bgColor: PaletteColor;
   onPress?: () => void;
 }
 
@@ -17,7 +17,7 @@ export const RAFFLE_TITLE = 'Çekiliş';
 /** An event without a date says so rather than showing a bare " - ". */
 export const NO_DATE_TITLE = 'Tarih duyurulacak';
 
-const info = (key: EventBadge['key'], title: string, icon: string): EventBadge => ({
+const info = (key: EventBadge['key'], title: string, icon: IconName): EventBadge => ({
   key,
   title,
   icon,
