@@ -71,16 +71,18 @@ const pictures = (page) =>
     images.map((image) => new URL(image.getAttribute('src'), location.href).pathname),
   );
 
-/** The closed waiver sheet stays in the page below the window: only in the window is it open. */
-const inWindow = (locator) =>
-  locator.evaluate((node) => {
+/** A closed sheet stays in the page, hidden from the accessibility tree or below the window. */
+async function inWindow(locator) {
+  if ((await locator.count()) === 0) return false;
+  return locator.first().evaluate((node) => {
     const { top, bottom } = node.getBoundingClientRect();
     return top < window.innerHeight && bottom > 0;
   });
+}
 
 async function waitInWindow(locator, shown = true) {
   for (let tries = 0; tries < 50; tries += 1) {
-    if ((await locator.count()) > 0 && (await inWindow(locator.first())) === shown) return;
+    if ((await inWindow(locator)) === shown) return;
     await locator.page().waitForTimeout(100);
   }
   assert.fail(`${locator} did not ${shown ? 'come into' : 'leave'} the window`);
@@ -144,9 +146,9 @@ describe('event detail', () => {
         assert.ok(shown.includes(new URL(picture).pathname), `${picture} is shown`);
       }
 
-      await button(page, `${event.date} - ${event.time}`).waitFor();
-      await button(page, event.name).waitFor();
-      assert.equal(await button(page, 'Çekiliş').count(), event.is_lottery ? 1 : 0);
+      await visible(page.getByText(`${event.date} - ${event.time}`, { exact: true })).waitFor();
+      await visible(page.getByText(event.name, { exact: true })).waitFor();
+      assert.equal(await visible(page.getByText('Çekiliş', { exact: true })).count(), event.is_lottery ? 1 : 0);
       await button(page, 'Yol Tarifi').waitFor();
       for (const km of event.kms) await radio(page, `${km.value} KM`).waitFor();
 
@@ -247,7 +249,7 @@ describe('event detail', () => {
     const sparse = await openFromHome(app, demoToken, EVENTS.kulturpark);
     await button(sparse, 'KATIL').waitFor();
     assert.equal(await button(sparse, 'Yol Tarifi').count(), 0);
-    assert.equal(await button(sparse, 'Çekiliş').count(), 0);
+    assert.equal(await visible(sparse.getByText('Çekiliş', { exact: true })).count(), 0);
     assert.equal(await visible(sparse.getByText('Çekiliş Numarası')).count(), 0);
     assert.equal(await visible(sparse.getByText('KOŞMAK İSTEDİĞİNİZ KM')).count(), 0);
     await drawnRoute(sparse);

@@ -50,7 +50,9 @@ export function FocusScope({ active, onEscape, label, style, children }: FocusSc
 
     const opener = document.activeElement;
     openScopes.push(scope);
-    (tabbables(scope)[0] ?? scope).focus();
+    // The sheet is still sliding in from below its clipping frame: a scrolling focus would shift the
+    // frame's content for good, leaving the closed sheet showing above the bottom edge.
+    (tabbables(scope)[0] ?? scope).focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
       if (openScopes[openScopes.length - 1] !== scope) return;
       if (event.key === 'Tab') keepFocusInside(event, scope);

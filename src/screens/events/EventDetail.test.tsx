@@ -102,7 +102,9 @@ describe('EventDetail', () => {
     await opened('Maçka Parkı Sabah Koşusu');
 
     expect(screen.getByText('Çekiliş Numarası')).toBeTruthy();
-    for (const title of ['Maçka Parkı Sabah Koşusu', 'Çekiliş', 'Yol Tarifi']) expect(button(title)).toBeTruthy();
+    expect(screen.getByText(/^\d{1,2} \S+ \d{4} - 08:00$/)).toBeTruthy();
+    for (const title of ['Maçka Parkı Sabah Koşusu', 'Çekiliş']) expect(screen.getByText(title)).toBeTruthy();
+    expect(button('Yol Tarifi')).toBeTruthy();
     expect(screen.getByText(/^Güne Maçka Parkının yeşil yamaçlarında/)).toBeTruthy();
     expect(radio('5 KM')).toBeChecked();
     expect(radio('5 KM')).toBeDisabled();

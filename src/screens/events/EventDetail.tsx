@@ -73,8 +73,8 @@ export function EventDetail({ route }: AppScreenProps<'EventDetail'>) {
             <SizedBox height={verticalScale(20)} />
             <Text style={styles.description}>{stripHtmlTags(data.description)}</Text>
             <View style={styles.badges}>
-              {badges.map(({ key, onPress, ...badge }) => (
-                <Badge key={key} {...badge} disabled={onPress === undefined} onPress={onPress} />
+              {badges.map(({ key, ...badge }) => (
+                <Badge key={key} {...badge} />
               ))}
             </View>
             {options.length > 0 ? (

@@ -22,7 +22,7 @@ export function Map({ mapData }: MapProps) {
       <RouteMapView route={route} loaded={loaded} onLoad={handleLoad} />
       {loaded ? null : (
         <View style={styles.cover} testID="route-map-cover">
-          <ActivityIndicator size="large" color={colors.amaranth} />
+          <ActivityIndicator size="large" color={colors.amaranth} accessibilityLabel="Harita yükleniyor" />
         </View>
       )}
     </View>

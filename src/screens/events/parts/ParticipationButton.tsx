@@ -14,7 +14,7 @@ export interface ParticipationButtonProps {
 }
 
 export function ParticipationButton({ loading, joined, quotaFull, onPress }: ParticipationButtonProps) {
-  if (loading) return <ActivityIndicator size="small" color={colors.amaranth} />;
+  if (loading) return <ActivityIndicator size="small" color={colors.amaranth} accessibilityLabel="Yükleniyor" />;
   if (joined) {
     return (
       <Button
