@@ -204,6 +204,7 @@ describe('event detail', () => {
     await button(page, 'Kapat').click();
     await visible(page.getByText('Çekiliş Numarası')).waitFor();
     await visible(page.getByText(String(ticket), { exact: true })).waitFor();
+    await page.getByRole('alert').waitFor({ state: 'detached' });
     await visible(page.getByText('Çekiliş Numarası')).scrollIntoViewIfNeeded();
     await screenshot(page, 'event-raffle-card');
     assert.equal(await radio(page, '10 KM').isChecked(), true);

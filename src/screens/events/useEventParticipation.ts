@@ -70,8 +70,7 @@ export function useEventParticipation({
       }
     };
     void checkJoin();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [eventId]);
+  }, [eventId, setLoading]);
 
   const handleLeaveEvent = async (id: RecordId) => {
     await eventApi.leaveEvent(id);

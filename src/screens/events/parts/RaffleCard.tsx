@@ -7,7 +7,7 @@ const RAFFLE_PICTURE = require('../../../../assets/images/raffle.png');
 
 export function RaffleCard({ numbers }: { numbers: LotteryNumber[] }) {
   return (
-    <ImageBackground source={RAFFLE_PICTURE} resizeMode="cover" style={styles.card} imageStyle={styles.picture}>
+    <ImageBackground source={RAFFLE_PICTURE} resizeMode="stretch" style={styles.card} imageStyle={styles.picture}>
       <Text style={styles.title}>Çekiliş Numarası</Text>
       <Text style={styles.numbers} numberOfLines={1} ellipsizeMode="tail">
         {numbers.join(', ')}
@@ -21,15 +21,17 @@ const styles = StyleSheet.create({
     height: verticalScale(138),
     marginHorizontal: scale(20),
     justifyContent: 'center',
-    paddingHorizontal: scale(24),
-    overflow: 'hidden',
+    // The ticket's stub, with its star, stays clear of the text.
+    paddingLeft: scale(28),
+    paddingRight: scale(110),
   },
-  picture: { borderRadius: scale(12) },
-  title: { fontFamily: fonts.SEMI_BOLD, fontSize: moderateScale(16), color: colors.white },
+  // The browser would otherwise draw the picture at its own width, past the card's edge.
+  picture: { width: '100%', height: '100%' },
+  title: { fontFamily: fonts.SEMI_BOLD, fontSize: moderateScale(16), color: colors.neutral },
   numbers: {
     marginTop: verticalScale(8),
     fontFamily: fonts.BOLD,
     fontSize: moderateScale(26),
-    color: colors.pear,
+    color: colors.black,
   },
 });
