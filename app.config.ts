@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
+      '@maplibre/maplibre-react-native',
       './plugins/withBackupExclusion',
     ],
     extra: {
