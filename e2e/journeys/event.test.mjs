@@ -192,6 +192,29 @@ describe('event detail', () => {
     await screenshot(page, 'event-waiver');
     assert.equal(app.api.requests({ method: 'POST', path: JOIN_PATH }).length, 0);
 
+    // Read down, leave the sheet with Escape: nothing is sent, and it opens again at the top.
+    const heading = visible(page.getByText('Katılım ve Sorumluluk Beyanı'));
+    const waiverScroll = () =>
+      heading.evaluate((node) => {
+        for (let box = node.parentElement; box; box = box.parentElement) {
+          if (box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'hidden')
+            return box.scrollTop;
+        }
+        return undefined;
+      });
+    await heading.hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    assert.ok((await waiverScroll()) > 0, 'the waiver scrolls');
+    await page.keyboard.press('Escape');
+    await waitInWindow(accept, false);
+    await button(page, 'KATIL').click();
+    await waitInWindow(accept);
+    // Back at the top once the sheet has settled at its open point.
+    for (let tries = 0; (await waiverScroll()) !== 0 && tries < 30; tries += 1) await page.waitForTimeout(100);
+    assert.equal(await waiverScroll(), 0, 'the waiver opens at its top again');
+    assert.equal(app.api.requests({ method: 'POST', path: JOIN_PATH }).length, 0);
+
     await accept.click();
     await alertBox(page).getByText('Etkinliğe katıldınız.').waitFor();
     assert.equal(app.api.requests({ method: 'POST', path: JOIN_PATH }).length, 1);
@@ -215,7 +238,23 @@ describe('event detail', () => {
     assert.equal((await api(app, 'GET', `/auth/tracks/join/check/${event.id}`, { token })).status, false);
     await button(page, 'Kapat').click();
     assert.equal(await visible(page.getByText('Çekiliş Numarası')).count(), 0);
-    await button(page, 'KATIL').waitFor();
+
+    // Accepted on this screen, so joining again asks no more; a new visit asks again.
+    await radio(page, '5 KM').click();
+    await button(page, 'KATIL').click();
+    await alertBox(page).getByText('Etkinliğe katıldınız.').waitFor();
+    assert.equal(await inWindow(accept), false);
+    await button(page, 'Kapat').click();
+    await button(page, 'ETKİNLİKTEN ÇEKİL').click();
+    await alertBox(page).getByText('Etkinlikten ayrıldınız.').waitFor();
+    await button(page, 'Kapat').click();
+    await button(page, 'Geri').click();
+    await visible(page.getByRole('button', { name: new RegExp(`^${EVENTS.macka}, `) }))
+      .first()
+      .click();
+    await radio(page, '5 KM').click();
+    await button(page, 'KATIL').click();
+    await waitInWindow(accept);
     expectNoPageErrors(page);
   });
 
