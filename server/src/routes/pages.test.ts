@@ -106,23 +106,29 @@ describe('pages outside the API', () => {
       return within;
     };
 
-    it.each([
-      ['/files/routes/macka.gpx', /<trkpt lat="([\d.]+)" lon="([\d.]+)">/g, 'lat-lon'],
-      ['/files/routes/belgrad.kml', /^\s+([\d.]+),([\d.]+),[\d.]+$/gm, 'lon-lat'],
-    ])('every point of %s lies in a park, on land', async (url, pattern, order) => {
-      const body = (await server.request({ method: 'GET', url })).body;
-      const points = [...body.matchAll(pattern)].map((m) =>
-        order === 'lat-lon' ? [Number(m[2]), Number(m[1])] : [Number(m[1]), Number(m[2])],
-      );
+    const GPX_POINT = /<trkpt lat="([\d.]+)" lon="([\d.]+)">/g;
+    const KML_POINT = /^\s+([\d.]+),([\d.]+),[\d.]+$/gm;
+    const routeNames = () =>
+      server.context.db.prepare('SELECT route_file FROM tracks ORDER BY id').pluck().all() as string[];
+
+    it('every point of every seeded course lies in a park, on land', async () => {
       const features = (await scenery()).features;
       const rings = (kind: string) =>
         features.filter((f) => f.properties.kind === kind).map((f) => (f.geometry.coordinates as number[][][])[0]);
       const parks = rings('park');
       const water = rings('water');
-      expect(points.length).toBeGreaterThan(300);
-      for (const point of points) {
-        expect(parks.some((ring) => inside(point, ring))).toBe(true);
-        expect(water.some((ring) => inside(point, ring))).toBe(false);
+      const names = routeNames();
+      expect(names).toHaveLength(9);
+      for (const name of names) {
+        const body = (await server.request({ method: 'GET', url: `/files/routes/${name}` })).body;
+        const points = name.endsWith('.gpx')
+          ? [...body.matchAll(GPX_POINT)].map((m) => [Number(m[2]), Number(m[1])])
+          : [...body.matchAll(KML_POINT)].map((m) => [Number(m[1]), Number(m[2])]);
+        expect(points.length).toBeGreaterThan(300);
+        const astray = points.filter(
+          (point) => !parks.some((ring) => inside(point, ring)) || water.some((ring) => inside(point, ring)),
+        );
+        expect({ name, astray }).toEqual({ name, astray: [] });
       }
     });
 
