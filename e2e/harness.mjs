@@ -360,6 +360,12 @@ const AXE_EXCEPTIONS = [
     within: '[aria-haspopup="dialog"]',
     foreground: '#858484',
   },
+  // Task cards that can no longer be done keep the design's faded colours: an expired one is
+  // `expiredGray` at 70 % with white texts and `pear` points, a completed one shows its points in
+  // `pearDark` on `cardGray`.
+  { rule: 'color-contrast', within: '[data-testid="task-card-expired"]', foreground: '#e6e6e6' },
+  { rule: 'color-contrast', within: '[data-testid="task-card-expired"]', foreground: '#c9cc42' },
+  { rule: 'color-contrast', within: '[data-testid="task-card-completed"]', foreground: '#b8b109' },
 ];
 
 const SETTLE_MS = 2_000;

@@ -101,6 +101,19 @@ describe('the demo member', () => {
     await section(page, 'home-slider').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-tasks-and-slider');
 
+    // A swipe to the left settles on the second picture, and its dot becomes the current one.
+    // It starts left of the raffle bubble, which floats over the slider's right end.
+    const slider = await section(page, 'home-slider').boundingBox();
+    const y = slider.y + slider.height / 3;
+    await page.mouse.move(slider.x + slider.width * 0.6, y);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + 10, y, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForFunction(() => {
+      const dots = [...document.querySelectorAll('[data-testid^="pager-dot"]')];
+      return dots.findIndex((dot) => dot.dataset.testid === 'pager-dot-current') === 1;
+    });
+
     await bubble(page).click();
     await waitForEventDetail(app, page, tickets[0].parkur_id);
     expectNoPageErrors(page);

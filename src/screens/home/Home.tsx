@@ -12,7 +12,7 @@ import { useHome } from './useHome';
 export function Home() {
   const { events, tasks, sliderItems, showsRaffle, isHidden, handleEvent, handleTask, handleRaffleNumber } = useHome();
   return (
-    <View style={styles.screen}>
+    <View testID="home-screen" style={styles.screen}>
       <Header />
       {showsRaffle ? <RaffleNumber isHidden={isHidden} handlePress={handleRaffleNumber} /> : null}
       <ScrollView showsVerticalScrollIndicator={false}>

@@ -27,9 +27,18 @@ export type TaskCardProps = {
   onButtonPress: () => void;
 };
 
-type Look = { background: string; text: string; rule: string; opacity: number; label: string; spoken: string };
+type Look = {
+  name: TaskCardType;
+  background: string;
+  text: string;
+  rule: string;
+  opacity: number;
+  label: string;
+  spoken: string;
+};
 
 const ACTIVE: Look = {
+  name: 'active',
   background: colors.dark,
   text: colors.white,
   rule: colors.lineGray,
@@ -39,8 +48,9 @@ const ACTIVE: Look = {
 };
 const LOOKS: Record<string, Look> = {
   active: ACTIVE,
-  activeLarge: ACTIVE,
+  activeLarge: { ...ACTIVE, name: 'activeLarge' },
   completed: {
+    name: 'completed',
     background: colors.cardGray,
     text: colors.black,
     rule: colors.expiredGray,
@@ -49,6 +59,7 @@ const LOOKS: Record<string, Look> = {
     spoken: 'Tamamlanan görev',
   },
   expired: {
+    name: 'expired',
     background: colors.expiredGray,
     text: colors.white,
     rule: colors.lineGray,
@@ -71,6 +82,9 @@ export function TaskCard({ cardType = 'active', date, title, description, points
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${look.spoken}: ${title}`}
+      // Its faded look says it can no longer be done; screen readers are told the same.
+      accessibilityState={{ disabled: expired }}
+      testID={`task-card-${look.name}`}
       onPress={onButtonPress}
       style={[styles.card, size.card, { backgroundColor: look.background, opacity: look.opacity }]}
     >
@@ -115,9 +129,8 @@ export function TaskCard({ cardType = 'active', date, title, description, points
             bgColor={colors.pear}
             textColor={colors.black}
             size={large ? 'medium' : 'small'}
-            readonly={!expired}
-            disabled={expired}
-            style={size.button}
+            readonly
+            style={[size.button, expired ? styles.disabledButton : null]}
           />
         )}
       </View>
@@ -150,6 +163,7 @@ const styles = StyleSheet.create({
   amount: { flexDirection: 'row', alignItems: 'baseline' },
   unit: { marginLeft: scale(2) },
   done: { fontFamily: fonts.SEMI_BOLD, fontSize: 10, lineHeight: 15 },
+  disabledButton: { opacity: 0.5 },
 });
 
 const sizes = {
