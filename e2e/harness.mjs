@@ -366,6 +366,13 @@ const AXE_EXCEPTIONS = [
   { rule: 'color-contrast', within: '[data-testid="task-card-expired"]', foreground: '#e6e6e6' },
   { rule: 'color-contrast', within: '[data-testid="task-card-expired"]', foreground: '#c9cc42' },
   { rule: 'color-contrast', within: '[data-testid="task-card-completed"]', foreground: '#b8b109' },
+  {
+    // The About screen's credit names the developer in the brand's `pear` (#D5D914) on white, 1.5:1:
+    // the design's fixed colour for that name.
+    rule: 'color-contrast',
+    within: '[data-testid="developer-credit"]',
+    foreground: '#d5d914',
+  },
 ];
 
 const SETTLE_MS = 2_000;

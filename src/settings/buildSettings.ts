@@ -9,6 +9,8 @@ export interface BuildSettings {
   sponsorUrl: string;
   developerName: string;
   developerUrl: string;
+  /** The app's version, as the store and the About screen show it. */
+  appVersion: string;
   /** Development builds only: the web app shows the kit gallery at /kit and lets browser journeys reach the stores. */
   kitGallery: boolean;
 }
@@ -29,5 +31,6 @@ export const buildSettings: BuildSettings = {
   sponsorUrl: required('sponsorUrl'),
   developerName: required('developerName'),
   developerUrl: required('developerUrl'),
+  appVersion: Constants.expoConfig?.version ?? '',
   kitGallery: extra.kitGallery === true,
 };
