@@ -61,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
+      '@maplibre/maplibre-react-native',
       './plugins/withBackupExclusion',
     ],
     extra: {

@@ -1,6 +1,7 @@
 // Sits on the API origin the web build was made for and forwards to the local backend,
 // noting which requests came in (method, path, query and the answer's status; never headers
 // or bodies). With no backend behind it, it drops each connection, as a dead server would.
+// Requests a journey marked as failing get a server error from the proxy itself.
 import { createServer, request } from 'node:http';
 
 /**
@@ -40,6 +41,14 @@ export async function startApiProxy(port) {
   /** @type {ApiRequest[]} */
   const seen = [];
   let upstreamPort;
+  /** @type {{ method?: string, path: string | RegExp, status: number }[]} */
+  const failing = [];
+  const failureFor = (method, pathname) =>
+    failing.find(
+      (rule) =>
+        (!rule.method || rule.method === method) &&
+        (rule.path instanceof RegExp ? rule.path.test(pathname) : rule.path === pathname),
+    );
 
   const server = createServer((req, res) => {
     const url = new URL(req.url, 'http://localhost');
@@ -50,6 +59,17 @@ export async function startApiProxy(port) {
       note(0);
       req.socket.destroy();
     };
+    const failure = req.method === 'OPTIONS' ? undefined : failureFor(req.method, url.pathname);
+    if (failure) {
+      note(failure.status);
+      // The browser reads the answer only with the CORS header the backend would have sent.
+      res.writeHead(failure.status, {
+        'content-type': 'application/json; charset=utf-8',
+        ...(req.headers.origin ? { 'access-control-allow-origin': req.headers.origin } : {}),
+      });
+      req.resume();
+      return res.end(JSON.stringify({ message: 'Sunucu hatası' }));
+    }
     if (!upstreamPort) return drop();
     const forward = request(
       { host: '127.0.0.1', port: upstreamPort, method: req.method, path: req.url, headers: req.headers },
@@ -73,6 +93,16 @@ export async function startApiProxy(port) {
       // A stopped server's open connections die with it; the browser then sees a fresh refusal.
       if (next === undefined) server.closeAllConnections();
     },
+    /**
+     * From now on answers matching requests with `status` instead of forwarding them.
+     * @param {{ method?: string, path: string | RegExp }} filter
+     * @param {number} status
+     */
+    fail({ method, path }, status) {
+      failing.push({ method: method?.toUpperCase(), path, status });
+    },
+    /** Forwards every request again. */
+    clearFailures: () => void failing.splice(0),
     /** The requests seen so far, oldest first. */
     requests: () => seen.slice(),
     clear: () => void seen.splice(0),

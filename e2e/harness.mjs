@@ -31,6 +31,8 @@
  * - openApp(page, { token?, storage?, path? }): seeds the key-value store, opens the app, waits
  *   for the navigation shell.
  * - harness.api.requests({ method?, path? }) / harness.api.clear(): what reached the API origin.
+ * - harness.api.fail({ method?, path }, status = 500) / harness.api.clearFailures(): matching
+ *   requests get that status (body { message: 'Sunucu hatası' }) from the proxy, not the backend.
  * - harness.backend.stop() / start(): requests meanwhile get their connection dropped; a restart
  *   keeps the data. harness.backend.logFile holds its output.
  * - typeInto(locator, text): clicks a field, clears it and types with the keyboard, as a member
@@ -178,6 +180,13 @@ export class Harness {
       },
       /** Forgets what was recorded so far. */
       clear: () => proxy.clear(),
+      /**
+       * Answers matching requests with `status` instead of forwarding them, until clearFailures().
+       * @param {{ method?: string, path: string | RegExp }} filter
+       * @param {number} [status=500]
+       */
+      fail: (filter, status = 500) => proxy.fail(filter, status),
+      clearFailures: () => proxy.clearFailures(),
     };
   }
 
@@ -358,6 +367,12 @@ const AXE_EXCEPTIONS = [
     within: '[data-testid="developer-credit"]',
     foreground: '#d5d914',
   },
+  // Task cards that can no longer be done keep the design's faded colours: an expired one is
+  // `expiredGray` at 70 % with white texts and `pear` points, a completed one shows its points in
+  // `pearDark` on `cardGray`.
+  { rule: 'color-contrast', within: '[data-testid="task-card-expired"]', foreground: '#e6e6e6' },
+  { rule: 'color-contrast', within: '[data-testid="task-card-expired"]', foreground: '#c9cc42' },
+  { rule: 'color-contrast', within: '[data-testid="task-card-completed"]', foreground: '#b8b109' },
 ];
 
 const SETTLE_MS = 2_000;

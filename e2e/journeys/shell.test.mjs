@@ -49,7 +49,7 @@ async function expectLaunchEdgeToEdge(page) {
 }
 
 async function expectHomeTabInSafeArea(page) {
-  await page.getByText('Home', { exact: true }).waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await tabs(page).first().waitFor();
   assert.equal(await tabs(page).count(), 5);
   const selected = page.getByRole('tab', { selected: true });

@@ -104,7 +104,7 @@ describe('signed out', () => {
 
     // The picker gives the focus back to its button as it goes, not later over a clicked field.
     await text(page, 'Tarih Seç').click();
-    await page.getByRole('button', { name: '1990', exact: true }).click();
+    await page.getByRole('radiogroup', { name: 'Yıl' }).getByRole('radio', { name: '1990', exact: true }).click();
     await text(page, 'Onayla').click();
     await typeInto(field(page, 'Şifre'), 'yeniSifre123');
     await page.waitForTimeout(500);

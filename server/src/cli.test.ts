@@ -32,6 +32,10 @@ describe('parseCli', () => {
         'https://a.example',
         '--cors-origin',
         'https://b.example',
+        '--empty',
+        'events',
+        '--empty',
+        'sliders',
       ]),
     ).toMatchObject({
       port: 0,
@@ -41,6 +45,7 @@ describe('parseCli', () => {
       demoPassword: 'gizli-sifre',
       publicOrigin: 'http://192.168.1.20:4000',
       corsOrigins: ['https://a.example', 'https://b.example'],
+      emptyLists: ['events', 'sliders'],
     });
   });
 
@@ -50,6 +55,7 @@ describe('parseCli', () => {
     [['--host', ' ']],
     [['--demo-password', 'kisa']],
     [['--public-origin', 'http://host:4000/api']],
+    [['--empty', 'announcements']],
     [['--unknown']],
   ])('refuses %j', (argv) => {
     expect(() => parseCli(argv)).toThrow();

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { EMPTIABLE_LISTS, type EmptiableList } from './http/context';
 import type { ServerOptions } from './server';
 
 export interface CliOptions extends ServerOptions {
@@ -15,6 +16,7 @@ export const USAGE = `Usage: npm run server -- [options]
   --demo-password TEXT   demo member's password when seeding (default "parkur1234")
   --public-origin URL    origin to put in asset addresses instead of the request's own
   --cors-origin URL      extra web app origin to allow (repeatable; localhost origins are always allowed)
+  --empty LIST           answer LIST empty: events, tasks or sliders (repeatable; for the app's empty states)
   --help                 show this text`;
 
 /** Reads the command line; throws with a readable message on a bad value. */
@@ -29,6 +31,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
       'demo-password': { type: 'string' },
       'public-origin': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true },
+      empty: { type: 'string', multiple: true },
       help: { type: 'boolean', default: false },
     },
     strict: true,
@@ -44,6 +47,9 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
   if (publicOrigin !== undefined && new URL(publicOrigin).origin !== publicOrigin.replace(/\/+$/, '')) {
     throw new Error('--public-origin must be an origin such as http://192.168.1.20:4000');
   }
+  const emptyLists = values.empty ?? [];
+  const unknown = emptyLists.find((list) => !EMPTIABLE_LISTS.includes(list as EmptiableList));
+  if (unknown !== undefined) throw new Error(`--empty takes ${EMPTIABLE_LISTS.join(', ')}, not ${unknown}`);
   return {
     port,
     host: values.host,
@@ -52,6 +58,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
     demoPassword: values['demo-password'],
     publicOrigin,
     corsOrigins: values['cors-origin'],
+    emptyLists: emptyLists as EmptiableList[],
     logRequests: true,
   };
 }

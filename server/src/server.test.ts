@@ -102,3 +102,27 @@ describe('request log', () => {
     }
   });
 });
+
+describe('lists switched to empty', () => {
+  const LISTS = [
+    ['events', '/api/v3/tracks/list'],
+    ['tasks', '/api/v3/auth/user/tasks'],
+    ['sliders', '/api/v3/sliders'],
+  ] as const;
+  const listed = async (server: TestServer, token: string, url: string) =>
+    (await server.request({ method: 'GET', url, headers: server.auth(token) })).json().data as unknown[];
+
+  it.each(LISTS)('%s answers an empty list, the others stay as seeded', async (list, url) => {
+    const server = await createTestServer({ emptyLists: [list] });
+    try {
+      const token = await server.login();
+      for (const [other, otherUrl] of LISTS) {
+        const entries = await listed(server, token, otherUrl);
+        if (other === list) expect(entries).toEqual([]);
+        else expect(entries.length).toBeGreaterThan(0);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});

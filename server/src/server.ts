@@ -9,7 +9,7 @@ import { installGuard } from './auth/guard';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/loginLimiter';
 import { deleteExpiredTokens } from './auth/tokens';
 import { openDatabase, removeDatabase, type Db } from './db/database';
-import type { AppContext } from './http/context';
+import type { AppContext, EmptiableList } from './http/context';
 import { answerRouterError, installErrorHandling } from './http/errors';
 import { accountRoutes } from './routes/account';
 import { checkInRoutes } from './routes/checkIn';
@@ -44,6 +44,8 @@ export interface ServerOptions {
   loginLimits?: LoginLimits;
   /** One line per request: method, path, status and time. */
   logRequests?: boolean;
+  /** Lists answered empty (the event list, the member's tasks, the slider). */
+  emptyLists?: EmptiableList[];
 }
 
 export interface ParkurServer {
@@ -81,6 +83,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     uploadsDir,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
     loginLimiter: new LoginLimiter(options.loginLimits ?? DEFAULT_LOGIN_LIMITS, clock),
+    emptyLists: new Set(options.emptyLists),
   };
 
   // Fastify's own logger is off: its request lines would carry headers; ours carry method, path and status only.

@@ -2,6 +2,10 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import type { LoginLimiter } from '../auth/loginLimiter';
 
+/** Lists a backend can be told to answer empty, to show the app's empty states. */
+export const EMPTIABLE_LISTS = ['events', 'tasks', 'sliders'] as const;
+export type EmptiableList = (typeof EMPTIABLE_LISTS)[number];
+
 /** What every route module shares. */
 export interface AppContext {
   db: Db;
@@ -10,6 +14,8 @@ export interface AppContext {
   loginLimiter: LoginLimiter;
   /** Fixed origin for the addresses in answers; otherwise the origin the request came to. */
   publicOrigin?: string;
+  /** These lists answer empty, whatever the database holds. */
+  emptyLists: ReadonlySet<EmptiableList>;
 }
 
 export function requestOrigin(context: AppContext, request: FastifyRequest): string {

@@ -14,7 +14,8 @@ export function contentRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/sliders', async (request) => {
       const origin = requestOrigin(context, request);
-      return { data: sliders(db).map((slider) => toSliderItem(slider, origin)) };
+      const shown = context.emptyLists.has('sliders') ? [] : sliders(db);
+      return { data: shown.map((slider) => toSliderItem(slider, origin)) };
     });
 
     app.get('/blogs', async (request) => {

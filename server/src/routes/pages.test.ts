@@ -70,12 +70,77 @@ describe('pages outside the API', () => {
     },
   );
 
-  it('the map style is a background-only style that needs no other service', async () => {
-    const style = (await server.request({ method: 'GET', url: '/map/style.json' })).json();
-    expect(style).toMatchObject({ version: 8, sources: {} });
-    expect(style.layers.map((layer: { type: string }) => layer.type)).toEqual(['background']);
-    expect(style).not.toHaveProperty('glyphs');
-    expect(style).not.toHaveProperty('sprite');
+  describe('the offline map style', () => {
+    type Feature = { properties: { kind: string; name?: string }; geometry: { type: string; coordinates: unknown } };
+    const scenery = async () =>
+      (await server.request({ method: 'GET', url: '/map/scenery.geojson' })).json() as { features: Feature[] };
+
+    it('draws from the backend alone: one GeoJSON source of its own, no tiles, sprites or glyph server', async () => {
+      const response = await server.request({ method: 'GET', url: '/map/style.json', headers: { host: 'maps.test' } });
+      const style = response.json();
+      expect(style.version).toBe(8);
+      expect(style.sources).toEqual({ scenery: { type: 'geojson', data: 'http://maps.test/map/scenery.geojson' } });
+      expect(style).not.toHaveProperty('glyphs');
+      expect(style).not.toHaveProperty('sprite');
+      expect(style.layers.map((layer: { id: string }) => layer.id)).toEqual(
+        expect.arrayContaining(['background', 'streets', 'water', 'park', 'paths', 'place-names']),
+      );
+    });
+
+    it('names each seeded park, its water and its district', async () => {
+      const names = (await scenery()).features.flatMap((f) =>
+        f.properties.kind === 'label' ? [f.properties.name] : [],
+      );
+      expect(names).toEqual(expect.arrayContaining(['Maçka Parkı', 'Boğaziçi', 'Belgrad Ormanı', 'Eymir Gölü']));
+      expect(names).toHaveLength(9 * 3);
+    });
+
+    /** Even-odd ray test of a point against a ring of [lon, lat] positions. */
+    const inside = ([x, y]: number[], ring: number[][]) => {
+      let within = false;
+      for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+        const [xi, yi] = ring[i];
+        const [xj, yj] = ring[j];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) within = !within;
+      }
+      return within;
+    };
+
+    const GPX_POINT = /<trkpt lat="([\d.]+)" lon="([\d.]+)">/g;
+    const KML_POINT = /^\s+([\d.]+),([\d.]+),[\d.]+$/gm;
+    const routeNames = () =>
+      server.context.db.prepare('SELECT route_file FROM tracks ORDER BY id').pluck().all() as string[];
+
+    it('every point of every seeded course lies in a park, on land', async () => {
+      const features = (await scenery()).features;
+      const rings = (kind: string) =>
+        features.filter((f) => f.properties.kind === kind).map((f) => (f.geometry.coordinates as number[][][])[0]);
+      const parks = rings('park');
+      const water = rings('water');
+      const names = routeNames();
+      expect(names).toHaveLength(9);
+      for (const name of names) {
+        const body = (await server.request({ method: 'GET', url: `/files/routes/${name}` })).body;
+        const points = name.endsWith('.gpx')
+          ? [...body.matchAll(GPX_POINT)].map((m) => [Number(m[2]), Number(m[1])])
+          : [...body.matchAll(KML_POINT)].map((m) => [Number(m[1]), Number(m[2])]);
+        expect(points.length).toBeGreaterThan(300);
+        const astray = points.filter(
+          (point) => !parks.some((ring) => inside(point, ring)) || water.some((ring) => inside(point, ring)),
+        );
+        expect({ name, astray }).toEqual({ name, astray: [] });
+      }
+    });
+
+    it('comes out the same on every start', async () => {
+      const other = await createTestServer();
+      try {
+        const again = (await other.request({ method: 'GET', url: '/map/scenery.geojson' })).json();
+        expect(again).toEqual(await scenery());
+      } finally {
+        await other.close();
+      }
+    });
   });
 
   it.each(['/sponsor', '/developer', '/'])('%s is a page', async (url) => {

@@ -1,22 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { allTracks, findTrack, routeFile } from '../data/tracks';
 import { formatTurkishDate } from '../domain/dates';
-import { type AppContext } from '../http/context';
+import { requestOrigin, type AppContext } from '../http/context';
 import { notFound } from '../http/errors';
 import { escapeHtml, page } from '../http/html';
+import { sceneryOf } from '../map/scenery';
+import { offlineMapStyle } from '../map/style';
 import { qrPayload, renderPoster } from '../qr/posters';
+import { SEED_TRACKS } from '../seed/catalogue';
 
 const ROUTE_FILE_TYPES: Record<string, string> = {
   gpx: 'application/gpx+xml; charset=utf-8',
   kml: 'application/vnd.google-earth.kml+xml; charset=utf-8',
-};
-
-/** A map style with nothing but a background, so a course line can be drawn without any tile service. */
-export const OFFLINE_MAP_STYLE = {
-  version: 8,
-  name: 'Parkur çevrimdışı',
-  sources: {},
-  layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#e9f0e4' } }],
 };
 
 const POSTER_STYLE = `
@@ -30,6 +25,7 @@ code { display: block; font-size: 12px; word-break: break-all; max-width: 280px;
 /** Pages outside the API: route files, the posters of the check-in codes, the map style and two info pages. */
 export function pageRoutes(context: AppContext) {
   const { db } = context;
+  const scenery = JSON.stringify(sceneryOf(SEED_TRACKS));
 
   return async (app: FastifyInstance) => {
     app.get<{ Params: { name: string } }>('/files/routes/:name', async (request, reply) => {
@@ -72,7 +68,13 @@ ${sections.join('\n')}`;
       return reply.type('text/html; charset=utf-8').send(page('Parkur QR afişleri', body, POSTER_STYLE));
     });
 
-    app.get('/map/style.json', async () => OFFLINE_MAP_STYLE);
+    // The style and its scenery stand in for a map service, so course maps draw with no network.
+    app.get('/map/style.json', async (request) =>
+      offlineMapStyle(`${requestOrigin(context, request)}/map/scenery.geojson`),
+    );
+    app.get('/map/scenery.geojson', async (_request, reply) =>
+      reply.type('application/geo+json; charset=utf-8').send(scenery),
+    );
 
     app.get('/sponsor', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(

@@ -18,7 +18,9 @@ export function taskRoutes(context: AppContext) {
     app.get<{ Querystring: { status?: string } }>('/user/tasks', async (request) => {
       const status = request.query.status ?? '';
       if (status !== '' && !TASK_STATUSES.includes(status as TaskStatus)) throw invalidInput(['Geçersiz görev durumu']);
-      const tasks = listTasks(db, request.userId, nowIso(), status === '' ? undefined : (status as TaskStatus));
+      const tasks = context.emptyLists.has('tasks')
+        ? []
+        : listTasks(db, request.userId, nowIso(), status === '' ? undefined : (status as TaskStatus));
       return { data: tasks.map(toTaskItem) };
     });
 

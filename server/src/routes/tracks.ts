@@ -35,7 +35,7 @@ export function publicTrackRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/tracks/list', async (request) => {
       const origin = requestOrigin(context, request);
-      const tracks = listUpcomingTracks(db, localDate(clock()));
+      const tracks = context.emptyLists.has('events') ? [] : listUpcomingTracks(db, localDate(clock()));
       return { data: tracks.map((track) => toTrackSummary(track, trackImages(db, track.id), origin)) };
     });
 

@@ -20,7 +20,16 @@ export interface SeedTrack {
   images: string[];
   routeFormat: 'gpx' | 'kml';
   course: CourseShape;
+  /** Names on the offline map around the course. */
+  scenery: SceneryNames;
   waiver?: string;
+}
+
+export interface SceneryNames {
+  park: string;
+  water: string;
+  district: string;
+  streets: [string, string];
 }
 
 const STANDARD_WAIVER = `<p><strong>Katılım ve Sorumluluk Beyanı</strong></p>
@@ -49,6 +58,12 @@ export const SEED_TRACKS: SeedTrack[] = [
     images: [image('event-1.jpg'), image('event-2.jpg'), image('event-3.jpg')],
     routeFormat: 'gpx',
     course: { lat: 41.0445, lon: 28.9935, lapMeters: 2500, elevation: 62, seed: 11, aspect: 1.7 },
+    scenery: {
+      park: 'Maçka Parkı',
+      water: 'Boğaziçi',
+      district: 'Teşvikiye',
+      streets: ['Vali Konağı Caddesi', 'Kadırgalar Caddesi'],
+    },
     waiver: STANDARD_WAIVER,
   },
   {
@@ -65,6 +80,12 @@ export const SEED_TRACKS: SeedTrack[] = [
     images: [image('event-4.jpg'), image('event-5.jpg')],
     routeFormat: 'kml',
     course: { lat: 41.1786, lon: 28.9866, lapMeters: 5000, elevation: 118, seed: 23, points: 420 },
+    scenery: {
+      park: 'Belgrad Ormanı',
+      water: 'Büyük Bent',
+      district: 'Bahçeköy',
+      streets: ['Bentler Yolu', 'Orman Caddesi'],
+    },
     waiver: FOREST_WAIVER,
   },
   {
@@ -80,6 +101,12 @@ export const SEED_TRACKS: SeedTrack[] = [
     images: [image('event-6.jpg')],
     routeFormat: 'gpx',
     course: { lat: 41.0487, lon: 29.0125, lapMeters: 2600, elevation: 74, seed: 37 },
+    scenery: {
+      park: 'Yıldız Parkı',
+      water: 'Boğaziçi',
+      district: 'Beşiktaş',
+      streets: ['Çırağan Caddesi', 'Barbaros Bulvarı'],
+    },
   },
   {
     key: 'kulturpark',
@@ -94,6 +121,12 @@ export const SEED_TRACKS: SeedTrack[] = [
     images: [image('event-7.jpg'), image('event-8.jpg')],
     routeFormat: 'kml',
     course: { lat: 38.4305, lon: 27.1455, lapMeters: 2200, elevation: 12, seed: 41, aspect: 1.2 },
+    scenery: {
+      park: 'Kültürpark',
+      water: 'İzmir Körfezi',
+      district: 'Alsancak',
+      streets: ['Şehit Fethi Bey Caddesi', 'Mürselpaşa Bulvarı'],
+    },
   },
   {
     key: 'eymir',
@@ -110,6 +143,7 @@ export const SEED_TRACKS: SeedTrack[] = [
     images: [image('event-3.jpg')],
     routeFormat: 'gpx',
     course: { lat: 39.8245, lon: 32.83, lapMeters: 5000, elevation: 970, seed: 53, aspect: 2.1, points: 400 },
+    scenery: { park: 'Eymir Parkı', water: 'Eymir Gölü', district: 'Gölbaşı', streets: ['Göl Yolu', 'Ankara Caddesi'] },
     waiver: STANDARD_WAIVER,
   },
   {
@@ -126,6 +160,12 @@ export const SEED_TRACKS: SeedTrack[] = [
     images: [],
     routeFormat: 'kml',
     course: { lat: 41.0128, lon: 28.9811, lapMeters: 1500, elevation: 35, seed: 67, aspect: 0.7 },
+    scenery: {
+      park: 'Gülhane Parkı',
+      water: 'Haliç',
+      district: 'Sultanahmet',
+      streets: ['Alemdar Caddesi', 'Kennedy Caddesi'],
+    },
   },
   {
     key: 'fenerbahce',
@@ -140,6 +180,12 @@ export const SEED_TRACKS: SeedTrack[] = [
     images: [image('event-2.jpg')],
     routeFormat: 'gpx',
     course: { lat: 40.9695, lon: 29.0375, lapMeters: 1700, elevation: 8, seed: 71 },
+    scenery: {
+      park: 'Fenerbahçe Parkı',
+      water: 'Marmara Denizi',
+      district: 'Kalamış',
+      streets: ['Fener Kalamış Caddesi', 'Bağdat Caddesi'],
+    },
   },
   {
     key: 'emirgan',
@@ -154,6 +200,12 @@ export const SEED_TRACKS: SeedTrack[] = [
     images: [image('event-4.jpg')],
     routeFormat: 'kml',
     course: { lat: 41.1085, lon: 29.0535, lapMeters: 3000, elevation: 90, seed: 83, aspect: 0.8 },
+    scenery: {
+      park: 'Emirgan Korusu',
+      water: 'Boğaziçi',
+      district: 'Emirgan',
+      streets: ['Sakıp Sabancı Caddesi', 'Emirgan Caddesi'],
+    },
   },
   {
     key: 'validebag',
@@ -167,6 +219,12 @@ export const SEED_TRACKS: SeedTrack[] = [
     images: [image('event-6.jpg')],
     routeFormat: 'gpx',
     course: { lat: 41.0155, lon: 29.0455, lapMeters: 4000, elevation: 85, seed: 97, aspect: 1.3 },
+    scenery: {
+      park: 'Validebağ Korusu',
+      water: 'Çamlıca Göleti',
+      district: 'Altunizade',
+      streets: ['Validebağ Sokağı', 'Kısıklı Caddesi'],
+    },
   },
 ];
 

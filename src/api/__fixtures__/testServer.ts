@@ -21,15 +21,15 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A real HTTP server on a free loopback port that records every request and answers with `reply`. */
+/** A real HTTP server on a free loopback port that records every request and answers with `reply`, which may wait. */
 export async function startTestServer(
-  reply: (request: RecordedRequest) => Reply = () => ({ status: 200, body: { data: null } }),
+  reply: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ status: 200, body: { data: null } }),
 ): Promise<TestServer> {
   const requests: RecordedRequest[] = [];
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const url = new URL(req.url ?? '/', 'http://test.local');
       const request: RecordedRequest = {
         method: req.method ?? '',
@@ -39,7 +39,7 @@ export async function startTestServer(
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(request);
-      const answer = reply(request);
+      const answer = await reply(request);
       if (answer === 'hang') return;
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));

@@ -1,10 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { colors } from '../tokens/colors';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
 import { getWindowWidth } from '../utils/windowSize';
+import { useNoPictureDrag } from './noPictureDrag';
 
 const PARALLAX = { type: 'parallax', scale: 1, offset: 50, adjacentScale: 0.8 } as const;
 
@@ -24,7 +25,12 @@ export type CarouselComponentProps<T> = {
 };
 
 export function PaginationDot({ active }: { active: boolean }) {
-  return <View style={[styles.dot, { backgroundColor: active ? colors.black : colors.rosetteGray }]} />;
+  return (
+    <View
+      testID={active ? 'pager-dot-current' : 'pager-dot'}
+      style={[styles.dot, { backgroundColor: active ? colors.black : colors.rosetteGray }]}
+    />
+  );
 }
 
 export function CarouselComponent<T>({
@@ -39,13 +45,15 @@ export function CarouselComponent<T>({
   pagingEnabled,
 }: CarouselComponentProps<T>) {
   const [currentIndex, setCurrentIndex] = useState(0);
+  const column = useRef<View>(null);
+  useNoPictureDrag(column);
   // Read at each drawing, so a rotated or resized window gets pages of its new width.
   const windowWidth = getWindowWidth();
   const pageWidth = width ?? windowWidth - 40;
   const pageHeight = height ?? windowWidth / 2;
 
   return (
-    <View style={styles.column}>
+    <View ref={column} style={styles.column}>
       <Carousel
         data={data}
         renderItem={({ item }) => renderItem(item)}

@@ -23,4 +23,12 @@ describe('LoaderView', () => {
     render(<LoaderView />);
     expect(screen.getByTestId('loader-view').props.onStartShouldSetResponder()).toBe(true);
   });
+
+  it.each([
+    [undefined, 'Yükleniyor'],
+    ['Kamera Yükleniyor...', 'Kamera Yükleniyor...'],
+  ])('with caption %p is a progress indicator named %p', (text, name) => {
+    render(<LoaderView text={text} />);
+    expect(screen.getByLabelText(name).props.accessibilityRole).toBe('progressbar');
+  });
 });

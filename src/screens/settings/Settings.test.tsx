@@ -183,9 +183,12 @@ describe('Settings', () => {
       new_password_confirmation: 'yeniSifre1',
     });
     expect(screen.getByTestId('closed-sheet')).toBeTruthy();
-    for (const placeholder of ['Mevcut Şifre', 'Yeni Şifre', 'Şifre Tekrarı']) {
-      expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
-    }
+    // The form empties as the sheet closes, which may come a moment after the alert.
+    await waitFor(() => {
+      for (const placeholder of ['Mevcut Şifre', 'Yeni Şifre', 'Şifre Tekrarı']) {
+        expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
+      }
+    });
     expect(screen.getByRole('button', { name: 'Güncelle' })).toBeDisabled();
     expect(notices).not.toHaveBeenCalled();
   });

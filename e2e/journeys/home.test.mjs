@@ -1,0 +1,194 @@
+// The Home dashboard against the local backend: the demo member's events, tasks, slider and raffle
+// bubble; a member with nothing; and the dashboard with one of its loads failing.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  expectNoForeignRequests,
+  expectNoPageErrors,
+  openApp,
+  screenshot,
+  startHarness,
+  typeInto,
+} from '../harness.mjs';
+
+const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
+const BUILT_IN_SLIDES = ['runner', 'runner-2', 'runner-3'];
+
+// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
+const visible = (locator) => locator.filter({ visible: true });
+const section = (page, id) => visible(page.getByTestId(id));
+const bubble = (page) => page.getByRole('button', { name: 'Çekiliş numaranı görüntüle', exact: true });
+
+async function api(app, method, path, { token, body } = {}) {
+  const response = await fetch(`${app.apiOrigin}/api/v3${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.status === 200 || response.status === 201, `${method} ${path} answered ${response.status}`);
+  return (await response.json()).data;
+}
+
+const login = async (app, { email, password }) =>
+  (await api(app, 'POST', '/auth/login', { body: { email, password } })).token;
+
+/** Placeholders first, then the sections; the bubble's slide-in has settled 5 s after the screen came. */
+async function waitForReveal(page) {
+  await section(page, 'home-events').waitFor({ timeout: 15_000 });
+  await section(page, 'home-slider').waitFor();
+}
+
+const labels = (locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+// The carousel hides the pages out of view from screen readers, so look for every link it holds.
+const sliderPictures = (page) =>
+  section(page, 'home-slider')
+    .locator('[role="link"], a')
+    .evaluateAll((links) => links.map((link) => link.querySelector('img')?.getAttribute('src') ?? ''));
+
+/** Until the event screen lands this is a stand-in route; once it does, it loads the event. */
+async function waitForEventDetail(app, page, eventId) {
+  const detailPath = `/api/v3/tracks/detail/${eventId}`;
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (app.api.requests({ method: 'GET', path: detailPath }).length > 0) return;
+    if ((await visible(page.getByText('EventDetail', { exact: true })).count()) > 0) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the detail of event ${eventId} did not open`);
+}
+
+describe('the demo member', () => {
+  let app;
+  before(async () => (app = await startHarness({ name: 'home' })));
+  after(() => app?.close());
+
+  test('signs in and sees the coming events, three tasks, the slider and the raffle bubble', async () => {
+    const page = await app.newPage();
+    await openApp(page);
+    await visible(page.getByText('GİRİŞ YAP', { exact: true })).click();
+    await typeInto(visible(page.getByPlaceholder('E-posta Adresi', { exact: true })), DEMO.email);
+    await typeInto(visible(page.getByPlaceholder('Şifre', { exact: true })), DEMO.password);
+    await visible(page.getByText('GİRİŞ YAP', { exact: true })).click();
+    await section(page, 'shimmer-event').waitFor();
+    await screenshot(page, 'home-before-reveal');
+    await waitForReveal(page);
+
+    const token = await login(app, DEMO);
+    const events = await api(app, 'GET', '/tracks/list', { token });
+    const tasks = await api(app, 'GET', '/auth/user/tasks', { token });
+    const sliders = await api(app, 'GET', '/sliders');
+    const tickets = await api(app, 'GET', '/auth/user/lottery', { token });
+    assert.ok(events.length > 1 && tasks.length > 3 && sliders.length > 0 && tickets.length > 0, 'seeded lists');
+
+    assert.deepEqual(
+      await labels(section(page, 'home-events').getByRole('button')),
+      events.map((event) => `${event.name}, ${event.date}`),
+    );
+    const taskNames = await labels(section(page, 'home-tasks').getByRole('button'));
+    assert.deepEqual(
+      taskNames.map((name) => name.replace(/^[^:]+: /, '')),
+      tasks.slice(0, 3).map((task) => task.name),
+    );
+    assert.deepEqual(
+      await sliderPictures(page),
+      sliders.map((slider) => slider.image),
+    );
+    await bubble(page).waitFor();
+    // The bubble peeks, leaves and comes back to stay after five seconds.
+    await page.waitForTimeout(6000);
+    await screenshot(page, 'home-after-reveal');
+    await section(page, 'home-tasks').scrollIntoViewIfNeeded();
+    await section(page, 'home-slider').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-tasks-and-slider');
+
+    // A swipe to the left settles on the second picture, and its dot becomes the current one.
+    // It starts left of the raffle bubble, which floats over the slider's right end.
+    const slider = await section(page, 'home-slider').boundingBox();
+    const y = slider.y + slider.height / 3;
+    await page.mouse.move(slider.x + slider.width * 0.6, y);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + 10, y, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForFunction(() => {
+      const dots = [...document.querySelectorAll('[data-testid^="pager-dot"]')];
+      return dots.findIndex((dot) => dot.dataset.testid === 'pager-dot-current') === 1;
+    });
+    // That picture has no link of its own: it opens the sponsor's website in a new tab.
+    assert.equal(sliders[1].link ?? null, null);
+    const opened = page.waitForEvent('popup');
+    await visible(page.getByRole('link', { name: 'Kampanya 2', exact: true })).click();
+    assert.equal((await opened).url(), `${app.apiOrigin}/sponsor`);
+
+    await bubble(page).click();
+    await waitForEventDetail(app, page, tickets[0].parkur_id);
+    expectNoPageErrors(page);
+    expectNoForeignRequests(page);
+  });
+
+  for (const [load, path] of [
+    ['tasks', '/api/v3/auth/user/tasks'],
+    ['events', '/api/v3/tracks/list'],
+  ]) {
+    test(`with the ${load} load failing the rest of the dashboard shows, without a notice`, async () => {
+      app.api.clear();
+      app.api.fail({ method: 'GET', path });
+      try {
+        const page = await app.newPage();
+        await openApp(page, { token: await login(app, DEMO) });
+        await waitForReveal(page);
+        assert.ok(app.api.requests({ path }).every((request) => request.status === 500));
+        if (load === 'tasks') {
+          await visible(page.getByText('Yeni Görevler İçin', { exact: true })).waitFor();
+          assert.ok((await section(page, 'home-events').getByRole('button').count()) > 1);
+          await bubble(page).waitFor();
+        } else {
+          await visible(page.getByText('Yeni Parkurlar İçin', { exact: true })).waitFor();
+          assert.equal(await section(page, 'home-tasks').getByRole('button').count(), 3);
+          assert.equal(await bubble(page).count(), 0);
+        }
+        assert.ok((await sliderPictures(page)).length > 0);
+        await page.waitForTimeout(1000);
+        assert.equal(await visible(page.getByText('Hata', { exact: true })).count(), 0);
+        await screenshot(page, `home-${load}-failing`);
+        expectNoPageErrors(page);
+      } finally {
+        app.api.clearFailures();
+      }
+    });
+  }
+});
+
+describe('a member with nothing', () => {
+  let app;
+  before(
+    async () =>
+      (app = await startHarness({
+        name: 'home-empty',
+        backendArgs: ['--empty', 'events', '--empty', 'tasks', '--empty', 'sliders'],
+      })),
+  );
+  after(() => app?.close());
+
+  test('sees the two waiting cards, the three built-in slider pictures and no bubble', async () => {
+    const member = { email: 'yeni.uye@parkur.test', password: 'yeni-uye-1234' };
+    await api(app, 'POST', '/auth/register', {
+      body: { name: 'Yeni Üye', tel: '5321112233', gender: 'woman', ...member },
+    });
+    const token = await login(app, member);
+    assert.deepEqual(await api(app, 'GET', '/auth/user/lottery', { token }), []);
+
+    const page = await app.newPage();
+    await openApp(page, { token });
+    await waitForReveal(page);
+    await visible(page.getByText('Yeni Parkurlar İçin', { exact: true })).waitFor();
+    await visible(page.getByText('Yeni Görevler İçin', { exact: true })).waitFor();
+    const pictures = await sliderPictures(page);
+    assert.equal(pictures.length, 3);
+    BUILT_IN_SLIDES.forEach((name, index) =>
+      assert.match(pictures[index], new RegExp(`/${name}\\.[0-9a-f]*\\.?(png|jpg)`)),
+    );
+    assert.equal(await bubble(page).count(), 0);
+    await screenshot(page, 'home-empty');
+    expectNoPageErrors(page);
+  });
+});

@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import {
+  handleError,
+  readPayload,
+  readUserTask,
+  taskApi,
+  type ApiResponse,
+  type Identifier,
+  type TaskAnswer,
+  type UserTask,
+} from '../../api';
+import type { AppStackParamList } from '../../app/navigation/types';
+import type { DropdownOption } from '../../components';
+import { emptyAnswers, hasEmptyAnswer, withAnswer } from './taskAnswers';
+
+/** The success message shows this long before the task list takes over. */
+export const BACK_TO_LIST_MS = 200;
+
+type AlertState = { visible: boolean; error: boolean; message: string };
+const NO_ALERT: AlertState = { visible: false, error: false, message: '' };
+
+const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
+
+const reportFailure = (error: unknown) => handleError({ error, context: 'Görev', defaultMessage: 'Bir hata oluştu' });
+
+/** One task and the answers to its form, kept while a submission fails. */
+export function useTaskDetail(taskId: Identifier) {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  // The task is asked for as the screen is made, so the screen starts covered.
+  const [loading, setLoading] = useState(true);
+  const [task, setTask] = useState<UserTask>();
+  const [answers, setAnswers] = useState<TaskAnswer[]>([]);
+  const [alert, setAlert] = useState<AlertState>(NO_ALERT);
+
+  useEffect(() => {
+    taskApi
+      .taskDetail(taskId)
+      .then((response) => {
+        if (!succeeded(response)) throw new Error(`Unexpected status ${response.status}`);
+        const loaded = readUserTask(readPayload(response.data));
+        setTask(loaded);
+        if (loaded.parameters.length > 0) setAnswers(emptyAnswers(loaded.parameters));
+      })
+      .catch(reportFailure)
+      .finally(() => setLoading(false));
+  }, [taskId]);
+
+  const updateAnswer = (fieldId: Identifier, change: string | DropdownOption<string>) =>
+    setAnswers((current) => withAnswer(current, fieldId, change));
+
+  const sendTheTask = async (id: Identifier, sent: TaskAnswer[]) => {
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      const response = await taskApi.sendTask(id, sent);
+      if (!succeeded(response)) throw new Error(`Unexpected status ${response.status}`);
+      setAlert({ visible: true, error: false, message: 'Görev Tamamlandı!' });
+      // Back to the list tab, closing this screen; the list reloads as it comes into view.
+      setTimeout(() => navigation.popTo('MainTabs', { screen: 'Tasks' }), BACK_TO_LIST_MS);
+    } catch (error) {
+      reportFailure(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const submit = () => {
+    if (!task) return;
+    if (hasEmptyAnswer(answers)) {
+      setAlert({ visible: true, error: true, message: 'Lütfen tüm bilgileri doldurun' });
+      return;
+    }
+    void sendTheTask(
+      task.id,
+      answers.map(({ id, value }) => ({ id, value: String(value) })),
+    );
+  };
+
+  const closeAlert = () => setAlert((current) => ({ ...current, visible: false }));
+
+  return { loading, task, answers, alert, updateAnswer, submit, closeAlert };
+}
