@@ -10,8 +10,11 @@ export interface RecordedRequest {
   body: string;
 }
 
-/** `hang` keeps the request open without an answer, for time-outs. */
-export type Reply = { status: number; body?: unknown } | 'hang';
+/**
+ * `body` goes out as JSON; `raw` as it is (an HTML page, a cut-off body). `hang` keeps the request open
+ * without an answer, for time-outs.
+ */
+export type Reply = { status: number; body?: unknown; raw?: string; contentType?: string } | 'hang';
 
 export interface TestServer {
   origin: string;
@@ -41,8 +44,8 @@ export async function startTestServer(
       requests.push(request);
       const answer = reply(request);
       if (answer === 'hang') return;
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+      res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'application/json' });
+      res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

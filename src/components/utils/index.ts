@@ -2,5 +2,5 @@ export { convertIsoStringToDateFormat, formatLocalDate, type DateFormat } from '
 export { emailRegex } from './emailRegex';
 export { isMapAddress, isWebAddress, openWebAddress, openWebOrMapAddress } from './externalLinks';
 export { stripHtmlTags } from './html';
-export { showSuccessToast } from './toast';
+export { showNotice, showSuccessToast } from './toast';
 export { getWindowHeight, getWindowWidth } from './windowSize';

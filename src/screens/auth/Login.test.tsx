@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { authApi } from '../../api';
+import { recordNotices } from '../../../test/notices';
 import { answeredFailure, renderAuthScreen } from './__fixtures__/renderAuthScreen';
 import { Login } from './Login';
 
@@ -23,7 +23,7 @@ const answer = (status: number, data: unknown) => ({ status, data: { data } }) a
 
 let notices: jest.SpyInstance;
 beforeEach(() => {
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 
