@@ -5,7 +5,26 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { RootNavigator } from './RootNavigator';
 import { useLeaveSession } from './useLeaveSession';
 
-jest.mock('./screens', () => require('../../../test/placeholderScreens').placeholderScreens);
+jest.mock('./screens', () => {
+  const { placeholderScreens } = require('../../../test/placeholderScreens');
+  const { useNavigation } = require('@react-navigation/native');
+  const { Pressable, Text: Label } = require('react-native');
+  const Probe = placeholderScreens.Login;
+  // Screens of the signed-out tree that lead on, as "KAYIT OL" and "Girişe Dön" do.
+  const leadingTo = (next: string) =>
+    function LeadingProbe() {
+      const navigation = useNavigation();
+      return (
+        <>
+          <Probe />
+          <Pressable onPress={() => navigation.navigate(next)}>
+            <Label>{`to:${next}`}</Label>
+          </Pressable>
+        </>
+      );
+    };
+  return { ...placeholderScreens, Login: leadingTo('SignUp'), SignUp: leadingTo('Login') };
+});
 
 function LeaveButtons() {
   const leave = useLeaveSession();
@@ -69,5 +88,21 @@ describe('RootNavigator', () => {
     expect(screen.queryByText('Launch')).toBeNull();
     expect(stores.authStore.token).toBe('');
     expect(stores.userStore.user.fullname).toBe('');
+  });
+
+  it('after sign-out only the landing login hides the back button; a later "Login" has its own', async () => {
+    renderWithProviders(
+      <>
+        <LeaveButtons />
+        <RootNavigator />
+      </>,
+      { accessToken: 'stored' },
+    );
+    await screen.findByText('HomeScreen');
+    fireEvent.press(screen.getByText('leave:signOut'));
+    await screen.findByText('Login {"disableGoBack":true}');
+    fireEvent.press(screen.getByText('to:SignUp'));
+    fireEvent.press(await screen.findByText('to:Login'));
+    expect(await screen.findByText('Login')).toBeOnTheScreen();
   });
 });

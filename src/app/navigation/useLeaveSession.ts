@@ -1,20 +1,17 @@
 import { useCallback } from 'react';
 
+import { endSession } from '../stores/endSession';
 import { useStore } from '../stores/StoreProvider';
 import { setAuthLanding } from './landing';
 
-/**
- * Ends the session: sign-out lands on "Login" without a way back, account deletion on "Farewell".
- * The token goes first, then the cached profile, as the signed-in tree expects.
- */
+/** Ends the session: sign-out lands on "Login" without a way back, account deletion on "Farewell". */
 export function useLeaveSession() {
-  const { authStore, userStore } = useStore();
+  const stores = useStore();
   return useCallback(
     (reason: 'signOut' | 'accountDeleted') => {
       setAuthLanding(reason === 'signOut' ? 'Login' : 'Farewell');
-      authStore.clearToken();
-      userStore.clearUser();
+      endSession(stores);
     },
-    [authStore, userStore],
+    [stores],
   );
 }

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createMemoryStorage } from '../../../test/memoryStorage';
+import { endSession } from './endSession';
 import { createStores, useStore } from './StoreProvider';
 import { darkTheme, lightTheme } from './themeStore';
 import { defaultUserProfile } from '../../storage';
@@ -67,6 +68,25 @@ describe('stores', () => {
     const rebuilt = createStores(kv);
     expect(rebuilt.userStore.user).toEqual(defaultUserProfile);
     expect(rebuilt.permissionStore.photo).toBe(false);
+  });
+
+  it('ending the session removes both tokens and the cached profile, and keeps the device flags', () => {
+    const kv = createMemoryStorage();
+    kv.set('refreshToken', 'refresh-1');
+    const stores = createStores(kv);
+    stores.authStore.setToken('abc');
+    stores.userStore.setUser({ ...defaultUserProfile, fullname: 'Ada' });
+    stores.permissionStore.setCamera(true);
+    stores.cameraStore.setCameraPerm(true);
+    endSession(stores);
+    expect(stores.authStore.isAuthenticated).toBe(false);
+    expect(stores.userStore.user).toEqual(defaultUserProfile);
+    expect(['accessToken', 'refreshToken', 'user'].map((key) => kv.getString(key))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([kv.getBoolean('camera'), kv.getBoolean('askPermission')]).toEqual([true, true]);
   });
 
   it('follows the system colour scheme and toggles back to light', () => {

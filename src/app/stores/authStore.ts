@@ -13,9 +13,11 @@ export function useAuthStore(kv: KeyValueStore) {
       this.token = token;
       kv.set(storageKeys.accessToken, token);
     },
+    /** Signed out means no token of any kind: a refresh token left behind would sign the device in again. */
     clearToken() {
       this.token = '';
       kv.remove(storageKeys.accessToken);
+      kv.remove(storageKeys.refreshToken);
     },
   });
 }
