@@ -118,7 +118,7 @@ describe('handleError', () => {
       [['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.', 'top', 90]],
     ],
     [
-      'an answer that is not the backend\'s: the connection text, no log',
+      "an answer that is not the backend's: the connection text, no log",
       { error: new UnreadableAnswerError('not a JSON object') },
       [],
       [['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.', 'bottom', 0]],

@@ -12,9 +12,9 @@ export interface RecordedRequest {
 
 /**
  * `body` goes out as JSON; `raw` as it is (an HTML page, a cut-off body). `hang` keeps the request open
- * without an answer, for time-outs.
+ * without an answer, for time-outs; `drop` closes the connection without one.
  */
-export type Reply = { status: number; body?: unknown; raw?: string; contentType?: string } | 'hang';
+export type Reply = { status: number; body?: unknown; raw?: string; contentType?: string } | 'hang' | 'drop';
 
 export interface TestServer {
   origin: string;
@@ -44,6 +44,7 @@ export async function startTestServer(
       requests.push(request);
       const answer = reply(request);
       if (answer === 'hang') return;
+      if (answer === 'drop') return void req.socket.destroy();
       res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'application/json' });
       res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
     });

@@ -80,10 +80,14 @@ describe('Login', () => {
 
   it.each<[string, () => Promise<LoginAnswer>, string[]]>([
     ['a 204 answer', async () => answer(204, { token: 'tok-1', user: member }), ['Kullanıcı adı veya şifre hatalı']],
-    ['an answer without user', async () => answer(200, { token: 'tok-1' }), ['Kullanıcı adı veya şifre hatalı']],
     [
-      'a 401 (no refresh token to retry with)',
-      () => Promise.reject(new Error('No refresh token available')),
+      'an answer without user',
+      async () => answer(200, { token: 'tok-1' }),
+      ['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.'],
+    ],
+    [
+      "a 401 in the backend's own words",
+      () => Promise.reject(answeredFailure(401, { message: 'E-posta adresi veya şifre hatalı.' })),
       ['Kullanıcı adı veya şifre hatalı'],
     ],
     [

@@ -49,7 +49,7 @@ describe('SignUp', () => {
   });
 
   it('sends the body without age and with an empty gender, then shows the login screen', async () => {
-    const signup = jest.spyOn(authApi, 'signup').mockResolvedValue({ status: 200, data: {} } as SignupAnswer);
+    const signup = jest.spyOn(authApi, 'signup').mockResolvedValue({ status: 200, data: { data: {} } } as SignupAnswer);
     renderAuthScreen('SignUp', SignUp);
     fillForm();
     fireEvent.press(screen.getByText('KAYIT OL'));

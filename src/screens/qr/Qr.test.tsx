@@ -130,7 +130,7 @@ describe('a check-in', () => {
     expect(checkIns()).toHaveLength(2);
   });
 
-  it('shows the loader text while the request runs, then the failure of a dropped connection', async () => {
+  it('shows the loader text while the request runs, then the connection text of a dropped connection', async () => {
     const hanging = await startTestServer(() => 'hang');
     apiClient.defaults.baseURL = hanging.baseURL;
     try {
@@ -139,7 +139,7 @@ describe('a check-in', () => {
       expect(await screen.findByText('Kamera Yükleniyor...')).toBeTruthy();
       expect(screen.queryByTestId('camera-scanner')).toBeNull();
       await act(() => hanging.close());
-      await screen.findByText('Parkur bilgisi alınamadı. Lütfen tekrar okutun.');
+      await screen.findByText('Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.');
       expect(screen.queryByText('Kamera Yükleniyor...')).toBeNull();
       expect(sheet().props).toMatchObject({ snapPoints: ['1%', '35%'] });
     } finally {
@@ -172,6 +172,19 @@ describe('a check-in', () => {
       'Parkur bilgisi alınamadı. Lütfen tekrar okutun.',
       ['1%', '35%'],
     ],
+    ...(
+      [
+        ['a captive portal page', { status: 200, raw: '<html>Giriş yapın</html>', contentType: 'text/html' }],
+        ['a cut-off body', { status: 200, raw: '{"data":{"status":fal' }],
+        ['a list body', { status: 200, body: [] }],
+        ['an answer without the check-in status', { status: 200, body: { data: {} } }],
+      ] as [string, Reply][]
+    ).map(([name, answer]): [string, Reply, string, string[]] => [
+      `the connection text, never a success, for ${name}`,
+      answer,
+      'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
+      ['1%', '35%'],
+    ]),
     [
       'the first view for another success status',
       { status: 202, body: { data: { status: true }, message: 'x' } },
