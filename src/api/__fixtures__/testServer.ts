@@ -26,7 +26,7 @@ export interface TestServer {
 
 /** A real HTTP server on a free loopback port that records every request and answers with `reply`. */
 export async function startTestServer(
-  reply: (request: RecordedRequest) => Reply = () => ({ status: 200, body: { data: null } }),
+  reply: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ status: 200, body: { data: null } }),
 ): Promise<TestServer> {
   const requests: RecordedRequest[] = [];
   const server = http.createServer((req, res) => {
@@ -42,11 +42,12 @@ export async function startTestServer(
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(request);
-      const answer = reply(request);
-      if (answer === 'hang') return;
-      if (answer === 'drop') return void req.socket.destroy();
-      res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'application/json' });
-      res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
+      void Promise.resolve(reply(request)).then((answer) => {
+        if (answer === 'hang') return;
+        if (answer === 'drop') return void req.socket.destroy();
+        res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'application/json' });
+        res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

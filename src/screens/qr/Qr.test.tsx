@@ -46,7 +46,7 @@ function HomeProbe() {
 }
 
 let server: TestServer;
-let reply: (path: string) => Reply;
+let reply: (path: string) => Reply | Promise<Reply>;
 const originalBaseURL = apiClient.defaults.baseURL;
 
 beforeAll(async () => {
@@ -259,6 +259,48 @@ describe('focus and navigation', () => {
     expect(screen.queryByTestId('result-sheet')).toBeNull();
   });
 
+  /** Holds the check-in answer until `release` is called. */
+  function holdAnswer() {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    reply = async () => {
+      await held;
+      return { status: 200, body: { data: { status: false }, message: 'Başlangıç kaydınız alındı.' } };
+    };
+    return () => act(async () => release());
+  }
+
+  it('an answer that lands under another tab arms nothing; coming back shows it and waits for "Yeniden Tara"', async () => {
+    const release = holdAnswer();
+    await renderQr();
+    const scanner = camera.props!.onBarcodeScanned;
+    await scan(START);
+    act(() => navigation.navigate('Home'));
+    await release();
+    await waitFor(() => expect(checkIns()).toHaveLength(1));
+    act(() => navigation.navigate('QR'));
+    expect(await screen.findByText('Herşey Hazır, Parkura Başlayabilirsiniz!')).toBeTruthy();
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
+    // A code still in view of a camera left over would be dropped.
+    await act(async () => scanner({ data: START }));
+    expect(checkIns()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Yeniden Tara'));
+    expect(await screen.findByTestId('camera-view')).toBeTruthy();
+  });
+
+  it('coming back while the check-in is still on its way arms nothing; its answer then shows', async () => {
+    const release = holdAnswer();
+    await renderQr();
+    await scan(START);
+    act(() => navigation.navigate('Home'));
+    act(() => navigation.navigate('QR'));
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
+    await release();
+    expect(await screen.findByText('Herşey Hazır, Parkura Başlayabilirsiniz!')).toBeTruthy();
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
+    expect(checkIns()).toHaveLength(1);
+  });
+
   it("Android's back button takes the scanner down and is never consumed", async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
@@ -282,7 +324,8 @@ describe('the camera permission', () => {
     requestCameraPermission.mockReturnValue(new Promise((resolve) => (grant = resolve)));
     await renderQr({ storedGrant: false });
     expect(screen.getByText('Kamera Yükleniyor...')).toBeTruthy();
-    expect(screen.getByTestId('camera-scanner')).toBeTruthy();
+    // Nothing starts the camera before the ask is granted.
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
 
     await act(async () => grant(GRANTED));
     expect(screen.queryByText('Kamera Yükleniyor...')).toBeNull();
@@ -314,6 +357,30 @@ describe('the camera permission', () => {
     expect(screen.queryByText('Kamera Yükleniyor...')).toBeNull();
     expect(requestCameraPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('camera-view')).toBeTruthy();
+  });
+
+  it.each([
+    ['unavailable', { status: 'undetermined', canAskAgain: false }],
+    ['denied', { status: 'denied', canAskAgain: true }],
+    ['blocked', { status: 'denied', canAskAgain: false }],
+  ])('an ask that ended %s gives one alert and never starts the camera', async (_, answer) => {
+    requestCameraPermission.mockResolvedValue(answer);
+    await renderQr({ storedGrant: false });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    act(() => navigation.navigate('Home'));
+    act(() => navigation.navigate('QR'));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
+  });
+
+  it('an ask that failed gives one alert and never starts the camera', async () => {
+    requestCameraPermission.mockRejectedValue(new Error('Kamera servisi yanıt vermedi'));
+    await renderQr({ storedGrant: false });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
   });
 
   it('a refusal offers the settings, and "Ayarlara Git" opens them', async () => {
