@@ -9,8 +9,10 @@ export interface BuildSettings {
   sponsorUrl: string;
   developerName: string;
   developerUrl: string;
-  /** Development builds only: the web app shows the kit gallery at /kit and lets browser journeys reach the stores. */
+  /** The web app shows the kit gallery at /kit. */
   kitGallery: boolean;
+  /** Development and local test builds only: browser journeys reach the live stores. */
+  storeHandle: boolean;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -30,4 +32,5 @@ export const buildSettings: BuildSettings = {
   developerName: required('developerName'),
   developerUrl: required('developerUrl'),
   kitGallery: extra.kitGallery === true,
+  storeHandle: extra.storeHandle === true,
 };
