@@ -6,13 +6,15 @@ export interface CliOptions extends ServerOptions {
 }
 
 export const USAGE = `Usage: npm run server -- [options]
-  --port N               port on 127.0.0.1 (default 4000; 0 takes a free one)
-  --db FILE              SQLite file (default server/data/dev.sqlite)
-  --reset                recreate the database and uploads from the seed
-  --demo-password TEXT   demo member's password when seeding (default "parkur1234")
-  --public-origin URL    origin to put in asset addresses instead of the request's own
-  --cors-origin URL      extra web app origin to allow (repeatable; localhost origins are always allowed)
-  --help                 show this text`;
+  --port N                    port on 127.0.0.1 (default 4000; 0 takes a free one)
+  --db FILE                   SQLite file (default server/data/dev.sqlite)
+  --reset                     recreate the database and uploads from the seed
+  --demo-password TEXT        demo member's password when seeding (default "parkur1234")
+  --public-origin URL         origin to put in asset addresses (default: the one it listens on)
+  --organiser-password TEXT   password of the QR poster pages /qr (default: a new one, printed at start)
+  --min-seconds-per-km N      shortest accepted run time per kilometre, start to finish (default 150; 0 takes any)
+  --cors-origin URL           extra web app origin to allow (repeatable; localhost origins are always allowed)
+  --help                      show this text`;
 
 /** Reads the command line; throws with a readable message on a bad value. */
 export function parseCli(argv: string[]): CliOptions | 'help' {
@@ -24,6 +26,8 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
       reset: { type: 'boolean', default: false },
       'demo-password': { type: 'string' },
       'public-origin': { type: 'string' },
+      'organiser-password': { type: 'string' },
+      'min-seconds-per-km': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true },
       help: { type: 'boolean', default: false },
     },
@@ -35,6 +39,14 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
   if (values['demo-password'] !== undefined && values['demo-password'].length < 8) {
     throw new Error('--demo-password must have at least 8 characters');
   }
+  const organiserPassword = values['organiser-password'];
+  if (organiserPassword !== undefined && organiserPassword.length < 8) {
+    throw new Error('--organiser-password must have at least 8 characters');
+  }
+  const minPace = values['min-seconds-per-km'];
+  if (minPace !== undefined && !/^\d+$/.test(minPace)) {
+    throw new Error('--min-seconds-per-km must be a whole number of seconds');
+  }
   const publicOrigin = values['public-origin'];
   if (publicOrigin !== undefined && new URL(publicOrigin).origin !== publicOrigin.replace(/\/+$/, '')) {
     throw new Error('--public-origin must be an origin such as http://192.168.1.20:4000');
@@ -45,6 +57,8 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
     reset: values.reset,
     demoPassword: values['demo-password'],
     publicOrigin,
+    organiserPassword,
+    minSecondsPerKm: minPace === undefined ? undefined : Number(minPace),
     corsOrigins: values['cors-origin'],
     logRequests: true,
   };
