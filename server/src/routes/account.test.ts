@@ -127,6 +127,13 @@ describe('account', () => {
       expect(await server.login(NEW_MEMBER.email, NEW_MEMBER.password)).toEqual(expect.any(String));
     });
 
+    it('counts a name in characters: 100 emoji of two UTF-16 units each fit', async () => {
+      const name = '🏃'.repeat(100);
+      const response = await post('/auth/register', { ...NEW_MEMBER, name });
+      expect(response.statusCode).toBe(200);
+      expect(response.json().data.name).toBe(name);
+    });
+
     it('takes a form without birth date and gender', async () => {
       const { age: _age, ...rest } = NEW_MEMBER;
       const response = await post('/auth/register', { ...rest, gender: '' });
@@ -163,6 +170,11 @@ describe('account', () => {
       ['a birth date in the future', { age: '2030-01-01' }, ['Geçersiz doğum tarihi']],
       ['another gender value', { gender: 'other' }, ['Geçersiz cinsiyet']],
       ['a number for the name', { name: 42 }, ['Ad - Soyad boş bırakılamaz']],
+      ['a name of 101 characters', { name: 'Ş'.repeat(101) }, ['Ad - Soyad en fazla 100 karakter olabilir']],
+      ['a right-to-left override in the name', { name: 'Elif \u202Enihaş' }, ['Ad - Soyad geçersiz karakter içeriyor']],
+      ['a first-strong isolate in the name', { name: 'Elif \u2068Şahin' }, ['Ad - Soyad geçersiz karakter içeriyor']],
+      ['a control character in the name', { name: 'Elif\u0007Şahin' }, ['Ad - Soyad geçersiz karakter içeriyor']],
+      ['a line break in the name', { name: 'Elif\nŞahin' }, ['Ad - Soyad geçersiz karakter içeriyor']],
     ])('refuses %s', async (_label, change, messages) => {
       const body = Object.keys(change).length === 0 ? {} : { ...NEW_MEMBER, ...change };
       const response = await post('/auth/register', body);
