@@ -62,6 +62,15 @@ describe('PrivacyNotice', () => {
     expect(notices).not.toHaveBeenCalled();
   });
 
+  it('an answer without data is no agreement: the connection text', async () => {
+    renderNotice(async () => ({ status: 200, data: { message: 'Tamam' } }) as NoticeAnswer);
+    await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
+    expect(notices.mock.calls[0][0]).toMatchObject({
+      type: 'error',
+      text2: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
+    });
+  });
+
   it('a failed read shows "Bir hata oluştu" and leaves the page empty', async () => {
     renderNotice(() => Promise.reject(new Error('Network Error')));
     await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
