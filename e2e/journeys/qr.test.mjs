@@ -269,8 +269,10 @@ describe('QR check-in', () => {
     });
     await openApp(page, { token });
     await qrTab(page).click();
-    await page.getByTestId('camera-scanner').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="loader-view"]') === null);
+    await page.waitForTimeout(1000);
+    // One refusal, one dialog: the scanner, which would report the camera again, never starts.
+    assert.equal(await page.getByTestId('camera-scanner').count(), 0);
     assert.deepEqual(dialogsOf(page), [
       [
         'confirm',
@@ -283,6 +285,24 @@ describe('QR check-in', () => {
     assert.equal(cameraRuns, false, 'no camera runs');
     assert.equal(await page.evaluate(() => localStorage.getItem('parkur\\askPermission')), null);
     await screenshot(page, 'qr-refused');
+    expectNoPageErrors(page);
+  });
+
+  test('a browser without a camera says so in one dialog', async () => {
+    const page = await app.newPage();
+    watchDialogs(page);
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        throw new DOMException('Requested device not found', 'NotFoundError');
+      };
+      navigator.mediaDevices.enumerateDevices = async () => [];
+    });
+    await openApp(page, { token });
+    await qrTab(page).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="loader-view"]') === null);
+    await page.waitForTimeout(1500);
+    assert.equal(dialogsOf(page).length, 1, `one dialog, got ${JSON.stringify(dialogsOf(page))}`);
+    assert.equal(await page.getByTestId('camera-scanner').count(), 0);
     expectNoPageErrors(page);
   });
 });

@@ -2,7 +2,11 @@
 // (no answer, a time-out, 500 with and without a message, 401, an HTML page, a cut-off body, a
 // non-object body, missing fields), and must stay honest: no page error, no blank screen, no loader
 // left spinning, the screen's own notice or the connection text, every typed value kept, and never
-// a success for a failure. A screen is one entry of SCREENS.
+// a success for a failure.
+//
+// A screen is one entry of SCREENS. Its `journey` names the journey file that runs it,
+// e2e/journeys/faults-<journey>.test.mjs: a file runs about two screens, so that it stays within the
+// runner's time for one file (a screen takes about a minute, its time-out case alone ten seconds).
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, describe, test } from 'node:test';
@@ -22,17 +26,6 @@ const FAULTS = [...UNANSWERED, '500-message', '500-bare', '401'];
 
 let app;
 let token;
-before(async () => {
-  app = await startHarness({ name: 'faults' });
-  const login = await fetch(`http://127.0.0.1:${app.backend.port}/api/v3/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  token = (await login.json()).data.token;
-  assert.ok(token, 'the demo member signs in');
-});
-after(() => app?.close());
 
 // Screens below the top of a stack stay in the page, hidden: look only at what is shown.
 const text = (page, value, exact = false) => page.getByText(value, { exact }).filter({ visible: true });
@@ -59,6 +52,7 @@ async function poster(trackId, point) {
 /**
  * @typedef {object} Screen
  * @property {string} name
+ * @property {string} journey the journey file that runs it: e2e/journeys/faults-<journey>.test.mjs
  * @property {{ method: string, path: string | RegExp }} request the request the faults answer
  * @property {(page) => Promise<void>} open brings the page to the screen and fills its form
  * @property {(page) => Promise<void>} [send] what sends the request; absent when opening sends it
@@ -84,6 +78,7 @@ const RESET_FIELDS = { 'E posta Adresi': DEMO.email };
 const SCREENS = [
   {
     name: 'launch',
+    journey: 'launch-login',
     request: { method: 'GET', path: '/api/v3/launch-image' },
     open: launch,
     defaultText: null,
@@ -91,6 +86,7 @@ const SCREENS = [
   },
   {
     name: 'login',
+    journey: 'launch-login',
     request: { method: 'POST', path: '/api/v3/auth/login' },
     open: async (page) => {
       await launch(page);
@@ -106,6 +102,7 @@ const SCREENS = [
   },
   {
     name: 'sign-up',
+    journey: 'signup-reset',
     request: { method: 'POST', path: '/api/v3/auth/register' },
     open: async (page) => {
       await launch(page);
@@ -121,6 +118,7 @@ const SCREENS = [
   },
   {
     name: 'password reset',
+    journey: 'signup-reset',
     request: { method: 'POST', path: '/api/v3/auth/forgot-password' },
     open: async (page) => {
       await launch(page);
@@ -137,6 +135,7 @@ const SCREENS = [
   },
   {
     name: 'privacy notice',
+    journey: 'privacy-qr',
     request: { method: 'GET', path: '/api/v3/agreements' },
     open: async (page) => {
       await launch(page);
@@ -149,6 +148,7 @@ const SCREENS = [
   },
   {
     name: 'QR check-in',
+    journey: 'privacy-qr',
     request: { method: 'GET', path: /^\/api\/v3\/auth\/tracks\/subs\// },
     open: async (page) => {
       await installFakeCamera(page);
@@ -195,43 +195,61 @@ async function expectNoSpinningLoader(page) {
   }
 }
 
-for (const screen of SCREENS) {
-  describe(`faults: ${screen.name}`, () => {
-    for (const fault of FAULTS) {
-      test(`${fault} stays honest`, async () => {
-        const page = await app.newPage({ permissions: ['camera'] });
-        app.api.clearFaults();
-        app.api.fault({ ...screen.request, fault });
-        try {
-          app.api.clear();
-          await screen.open(page);
-          await screen.send?.(page);
-          await faultDelivered(page, screen, fault);
+/** Registers the matrix of the screens of one journey file. */
+export function faultMatrix(journey) {
+  const screens = SCREENS.filter((screen) => screen.journey === journey);
+  assert.ok(screens.length > 0, `no screen runs in the journey ${journey}`);
 
-          const expected = expectedText(screen, fault);
-          if (expected) await text(page, expected, true).first().waitFor({ timeout: 15_000 });
-          else {
-            await page.waitForTimeout(1500);
-            assert.equal(await text(page, 'Hata', true).count(), 0, 'no notice for a failed load');
-          }
-          await expectNoSpinningLoader(page);
-          assert.ok((await page.locator('body').innerText()).trim().length > 0, 'the screen is not blank');
-          assert.equal(await screen.succeeded(page), false, 'no success for a failure');
-          if (screen.fields && !(screen.signedIn && fault === '401')) {
-            for (const [placeholder, value] of Object.entries(screen.fields)) {
-              const shown = await field(page, placeholder).inputValue();
-              assert.equal(shown.replace(/\D/g, '') === value || shown === value, true, `${placeholder} kept`);
-            }
-          }
-          if (fault === '500-message' || fault === 'no-answer') {
-            await screenshot(page, `faults-${screen.name.replace(/\W+/g, '-')}-${fault}`);
-          }
-          expectNoPageErrors(page);
-        } finally {
-          app.api.clearFaults();
-          await page.context().close();
-        }
-      });
-    }
+  before(async () => {
+    app = await startHarness({ name: `faults-${journey}` });
+    const login = await fetch(`http://127.0.0.1:${app.backend.port}/api/v3/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(DEMO),
+    });
+    token = (await login.json()).data.token;
+    assert.ok(token, 'the demo member signs in');
   });
+  after(() => app?.close());
+
+  for (const screen of SCREENS) {
+    describe(`faults: ${screen.name}`, () => {
+      for (const fault of FAULTS) {
+        test(`${fault} stays honest`, async () => {
+          const page = await app.newPage({ permissions: ['camera'] });
+          app.api.clearFaults();
+          app.api.fault({ ...screen.request, fault });
+          try {
+            app.api.clear();
+            await screen.open(page);
+            await screen.send?.(page);
+            await faultDelivered(page, screen, fault);
+
+            const expected = expectedText(screen, fault);
+            if (expected) await text(page, expected, true).first().waitFor({ timeout: 15_000 });
+            else {
+              await page.waitForTimeout(1500);
+              assert.equal(await text(page, 'Hata', true).count(), 0, 'no notice for a failed load');
+            }
+            await expectNoSpinningLoader(page);
+            assert.ok((await page.locator('body').innerText()).trim().length > 0, 'the screen is not blank');
+            assert.equal(await screen.succeeded(page), false, 'no success for a failure');
+            if (screen.fields && !(screen.signedIn && fault === '401')) {
+              for (const [placeholder, value] of Object.entries(screen.fields)) {
+                const shown = await field(page, placeholder).inputValue();
+                assert.equal(shown.replace(/\D/g, '') === value || shown === value, true, `${placeholder} kept`);
+              }
+            }
+            if (fault === '500-message' || fault === 'no-answer') {
+              await screenshot(page, `faults-${screen.name.replace(/\W+/g, '-')}-${fault}`);
+            }
+            expectNoPageErrors(page);
+          } finally {
+            app.api.clearFaults();
+            await page.context().close();
+          }
+        });
+      }
+    });
+  }
 }
