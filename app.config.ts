@@ -82,6 +82,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withBackupExclusion',
     ],
     extra: {
+      // The app navigates with React Navigation; naming a router root keeps Expo's tooling from
+      // announcing src/app as an Expo Router folder.
+      router: { root: 'src/app' },
       apiOrigin,
       pushAppId: setting(env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
       mapStyleUrl: addressSetting(env, 'EXPO_PUBLIC_MAP_STYLE_URL', `${apiOrigin}/map/style.json`, release),

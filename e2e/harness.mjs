@@ -40,7 +40,8 @@
  *   does; every journey enters text through it (never locator.fill()).
  * - readStorage(page, key), storageKey(key): the app's key-value store in localStorage.
  * - storeCall(page, 'authStore', 'clearToken'): a store operation in the running app.
- * - screenshot(page, name) → e2e/out/screenshots/<name>.png.
+ * - screenshot(page, name) → e2e/out/screenshots/<name>.png, then expectAccessible(page, name):
+ *   axe (WCAG 2 A and AA) on the page; a serious or critical violation fails the journey.
  * - expectNoPageErrors(page), expectNoForeignRequests(page), consoleErrors(page).
  * - harness.url(path), harness.appOrigin, harness.apiOrigin, harness.browser.
  *
@@ -51,6 +52,7 @@ import assert from 'node:assert/strict';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 
 import { startApiProxy } from './apiProxy.mjs';
@@ -331,14 +333,84 @@ export async function storeCall(page, store, method, ...args) {
 }
 
 /**
- * Saves a screenshot of the window to e2e/out/screenshots/<name>.png and returns its path.
+ * Saves a screenshot of the window to e2e/out/screenshots/<name>.png and returns its path, then
+ * checks the page with axe (WCAG 2 A and AA): a serious or critical violation fails the journey.
  * @param {import('playwright-core').Page} page
  * @param {string} name
  */
 export async function screenshot(page, name) {
   const file = path.join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path: file });
+  await expectAccessible(page, name);
   return file;
+}
+
+/**
+ * Violations that come from the app's own fixed colours, allowed on the elements named here only.
+ * Each entry names the rule, where the element sits and the text colour that causes it.
+ */
+const AXE_EXCEPTIONS = [
+  {
+    // Inactive tab labels are the design's `placeholder` grey (#858484) on white, 3.7:1: the tab
+    // bar's fixed colour for them; the active tab is black.
+    rule: 'color-contrast',
+    within: '[role="tablist"]',
+    foreground: '#858484',
+  },
+  {
+    // A Dropdown with nothing chosen shows its placeholder in the same `placeholder` grey, as a
+    // text field shows its hint.
+    rule: 'color-contrast',
+    within: '[aria-haspopup="dialog"]',
+    foreground: '#858484',
+  },
+];
+
+const SETTLE_MS = 2_000;
+
+async function seriousViolations(page) {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const found = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (await isException(page, violation.id, node)) continue;
+      found.push({ rule: violation.id, impact: violation.impact, node });
+    }
+  }
+  return found;
+}
+
+async function isException(page, rule, node) {
+  const foreground = node.any.find((check) => check.data?.fgColor)?.data.fgColor;
+  for (const exception of AXE_EXCEPTIONS) {
+    if (exception.rule !== rule || exception.foreground !== foreground || node.target.length !== 1) continue;
+    const inside = await page.evaluate(
+      ([selector, within]) => document.querySelector(selector)?.closest(within) != null,
+      [node.target[0], exception.within],
+    );
+    if (inside) return true;
+  }
+  return false;
+}
+
+/**
+ * Fails on axe's serious and critical WCAG 2 A/AA violations on the page as it is now. A contrast
+ * finding is looked at again once the page has settled: texts are faint halfway through a fade-in.
+ * @param {import('playwright-core').Page} page
+ * @param {string} [where] names the point in the failure message
+ */
+export async function expectAccessible(page, where = page.url()) {
+  let found = await seriousViolations(page);
+  if (found.some(({ rule }) => rule === 'color-contrast')) {
+    await page.waitForTimeout(SETTLE_MS);
+    found = await seriousViolations(page);
+  }
+  const lines = found.map(
+    ({ rule, impact, node }) =>
+      `${rule} (${impact}): ${node.target.join(' ')}\n    ${node.failureSummary}\n    ${node.html}`,
+  );
+  assert.deepEqual(lines, [], `axe at ${where}:\n${lines.join('\n')}`);
 }
 
 /** Fails when the page threw, crashed, or could not load one of the app's own files. */

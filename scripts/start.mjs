@@ -1,8 +1,11 @@
 // `npm start`: the local backend and the Expo dev server side by side, their output prefixed,
-// both stopped on Ctrl-C. Arguments go to `expo start` (default port 8081); the backend takes
-// the port of EXPO_PUBLIC_API_ORIGIN (default http://127.0.0.1:4000) and runs only when that
-// origin is on this machine.
+// both stopped on Ctrl-C. Arguments go to `expo start` (default port 8081), except `--reset`,
+// which starts the backend from fresh seed data. The backend takes the port of
+// EXPO_PUBLIC_API_ORIGIN (default http://127.0.0.1:4000) and runs only when that origin is on
+// this machine: on 127.0.0.1/localhost for the browser, or on one of this machine's network
+// addresses so that a phone on the same network reaches it.
 import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -14,7 +17,8 @@ const STOP_TIMEOUT_MS = 5_000;
 const DEV_DB = path.join(ROOT, 'server', 'data', 'dev.sqlite');
 
 const apiOrigin = new URL(process.env.EXPO_PUBLIC_API_ORIGIN || DEFAULT_API_ORIGIN);
-const expoArgs = process.argv.slice(2);
+const reset = process.argv.includes('--reset');
+const expoArgs = process.argv.slice(2).filter((arg) => arg !== '--reset');
 if (!expoArgs.some((arg) => arg === '--port' || arg === '-p' || arg.startsWith('--port='))) {
   expoArgs.push('--port', '8081');
 }
@@ -68,9 +72,20 @@ function stopAll(exitCode = 0) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-if (LOCAL_HOSTS.has(apiOrigin.hostname)) {
+/** This machine's own network addresses, which a phone on the same network can reach. */
+function networkAddresses() {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((address) => address && !address.internal)
+    .map((address) => address.address);
+}
+
+const onNetwork = !LOCAL_HOSTS.has(apiOrigin.hostname) && networkAddresses().includes(apiOrigin.hostname);
+if (LOCAL_HOSTS.has(apiOrigin.hostname) || onNetwork) {
   const port = apiOrigin.port || (apiOrigin.protocol === 'https:' ? '443' : '80');
-  run('server', 'npm', ['run', '--silent', 'server', '--', '--port', port, '--db', DEV_DB]);
+  const serverArgs = ['--port', port, '--db', DEV_DB, ...(reset ? ['--reset'] : [])];
+  if (onNetwork) serverArgs.push('--host', apiOrigin.hostname, '--public-origin', apiOrigin.origin);
+  run('server', 'npm', ['run', '--silent', 'server', '--', ...serverArgs]);
 } else {
   console.log(`[start] EXPO_PUBLIC_API_ORIGIN is ${apiOrigin.origin}: no local backend started`);
 }

@@ -10,6 +10,7 @@ import {
   readStorage,
   screenshot,
   startHarness,
+  typeInto,
 } from '../harness.mjs';
 
 const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
@@ -22,7 +23,7 @@ before(async () => {
 after(() => app?.close());
 
 // The tab bar is drawn once signed in, with "Ana Sayfa" selected on arrival.
-const tabBar = (page) => page.locator('[role="button"][aria-selected]', { hasText: 'Ana Sayfa' });
+const tabBar = (page) => page.getByRole('tab', { name: 'Ana Sayfa' });
 
 // Screens below the top of a stack stay in the page, hidden: look only at what is shown.
 const text = (page, value, exact = true) => page.getByText(value, { exact }).filter({ visible: true });
@@ -44,8 +45,8 @@ async function openLogin(page) {
 }
 
 async function signIn(page, { email, password }) {
-  await field(page, 'E-posta Adresi').fill(email);
-  await field(page, 'Şifre').fill(password);
+  await typeInto(field(page, 'E-posta Adresi'), email);
+  await typeInto(field(page, 'Şifre'), password);
   await text(page, 'GİRİŞ YAP').click();
 }
 
@@ -112,10 +113,10 @@ describe('sign-up and sign-in', () => {
     await text(page, 'KAYIT OL').click();
     await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.', false).waitFor();
 
-    await field(page, 'Ad - Soyad').fill('Deniz Yılmaz');
-    await field(page, 'E-posta Adresi').fill(email);
+    await typeInto(field(page, 'Ad - Soyad'), 'Deniz Yılmaz');
+    await typeInto(field(page, 'E-posta Adresi'), email);
     const phone = field(page, 'Telefon Numarası');
-    await phone.pressSequentially('5321234567');
+    await typeInto(phone, '5321234567');
     assert.equal(await phone.inputValue(), '(532) 123-4567');
 
     await text(page, 'Cinsiyet').first().click();
@@ -129,8 +130,8 @@ describe('sign-up and sign-in', () => {
     await text(page, 'Onayla').click();
     await text(page, '01.05.1990').waitFor();
 
-    await field(page, 'Şifre').fill('yeniSifre123');
-    await field(page, 'Şifre (Tekrar)').fill('yeniSifre123');
+    await typeInto(field(page, 'Şifre'), 'yeniSifre123');
+    await typeInto(field(page, 'Şifre (Tekrar)'), 'yeniSifre123');
     await page.waitForTimeout(800); // the picker's fade-out
     await screenshot(page, 'account-signup-filled');
 
@@ -221,7 +222,7 @@ describe('password reset and privacy notice', () => {
     await text(page, 'Şifremi Unuttum').click();
     await text(page, 'Şifreni yenilemek için e-posta adresine kod gönder.', false).waitFor();
     await screenshot(page, 'account-forgot-password');
-    await field(page, 'E posta Adresi').fill(DEMO.email);
+    await typeInto(field(page, 'E posta Adresi'), DEMO.email);
     await text(page, 'GÖNDER').click();
     await text(page, 'Şifre yenileme linki e-posta adresinize gönderilmiştir.', false).waitFor();
     assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/forgot-password' }).length, 1);
@@ -236,9 +237,9 @@ describe('password reset and privacy notice', () => {
     await openApp(page);
     await expectLaunch(page);
     await text(page, 'KAYIT OL').click();
-    await field(page, 'Ad - Soyad').fill('Ece Kaya');
-    await field(page, 'E-posta Adresi').fill('ece@parkur.test');
-    await field(page, 'Telefon Numarası').pressSequentially('5551112233');
+    await typeInto(field(page, 'Ad - Soyad'), 'Ece Kaya');
+    await typeInto(field(page, 'E-posta Adresi'), 'ece@parkur.test');
+    await typeInto(field(page, 'Telefon Numarası'), '5551112233');
 
     await text(page, 'KVKK Aydınlanma metnini', false).click();
     await text(page, 'KVKK Aydınlatma Metni').waitFor();

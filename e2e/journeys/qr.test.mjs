@@ -71,7 +71,7 @@ async function poster(trackId, point) {
   return Buffer.from(await response.arrayBuffer());
 }
 
-const qrTab = (page) => page.getByRole('button', { name: 'QR', exact: true });
+const qrTab = (page) => page.getByRole('tab', { name: 'QR', exact: true });
 
 const checkIns = () => app.api.requests({ method: 'GET', path: CHECK_IN_PATH });
 
@@ -242,7 +242,7 @@ describe('QR check-in', () => {
     const { page } = await openScanner();
     await screenshot(page, 'qr-scanner');
     await page.getByTestId('close-button').click();
-    await page.getByRole('button', { name: 'Ana Sayfa' }).and(page.locator('[aria-selected="true"]')).waitFor();
+    await page.getByRole('tab', { name: 'Ana Sayfa', selected: true }).waitFor();
     // The QR tab stays mounted under Home; its camera must be off.
     await page.waitForFunction(() => window.__fakeCamera.liveStreams() === 0);
 

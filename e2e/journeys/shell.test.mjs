@@ -33,8 +33,8 @@ async function rootPadding(page) {
 const NO_PADDING = { top: '0px', bottom: '0px', left: '0px', right: '0px' };
 const INSET_PADDING = { top: `${INSETS.top}px`, bottom: `${INSETS.bottom}px`, left: '0px', right: '0px' };
 
-// The tab bar's buttons carry their selected state; nothing else in the shell does.
-const tabs = (page) => page.locator('[role="button"][aria-selected]');
+// The tab bar is a tab list; nothing else in the shell has tabs.
+const tabs = (page) => page.getByRole('tab');
 
 async function expectLaunchEdgeToEdge(page) {
   const launch = page.getByTestId('launch-screen');
@@ -52,7 +52,7 @@ async function expectHomeTabInSafeArea(page) {
   await page.getByText('Home', { exact: true }).waitFor();
   await tabs(page).first().waitFor();
   assert.equal(await tabs(page).count(), 5);
-  const selected = tabs(page).and(page.locator('[aria-selected="true"]'));
+  const selected = page.getByRole('tab', { selected: true });
   assert.deepEqual(await selected.allInnerTexts(), ['Ana Sayfa']);
   assert.deepEqual(await rootPadding(page), INSET_PADDING);
 }

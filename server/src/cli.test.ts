@@ -8,6 +8,7 @@ describe('parseCli', () => {
   it('defaults to port 4000 and the dev database', () => {
     expect(parseCli([])).toMatchObject({
       port: 4000,
+      host: '127.0.0.1',
       dbPath: 'server/data/dev.sqlite',
       reset: false,
       demoPassword: undefined,
@@ -18,6 +19,8 @@ describe('parseCli', () => {
     expect(
       parseCli([
         '--port=0',
+        '--host',
+        '192.168.1.20',
         '--db',
         '/tmp/x.sqlite',
         '--reset',
@@ -36,6 +39,7 @@ describe('parseCli', () => {
       ]),
     ).toMatchObject({
       port: 0,
+      host: '192.168.1.20',
       dbPath: '/tmp/x.sqlite',
       reset: true,
       demoPassword: 'gizli-sifre',
@@ -49,6 +53,7 @@ describe('parseCli', () => {
   it.each([
     [['--port', 'abc']],
     [['--port', '70000']],
+    [['--host', ' ']],
     [['--demo-password', 'kisa']],
     [['--public-origin', 'http://host:4000/api']],
     [['--organiser-password', 'kisa']],

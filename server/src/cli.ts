@@ -3,10 +3,13 @@ import type { ServerOptions } from './server';
 
 export interface CliOptions extends ServerOptions {
   port: number;
+  host: string;
 }
 
 export const USAGE = `Usage: npm run server -- [options]
-  --port N                    port on 127.0.0.1 (default 4000; 0 takes a free one)
+  --port N                    port to listen on (default 4000; 0 takes a free one)
+  --host ADDRESS              address to listen on (default 127.0.0.1; this machine's network
+                              address lets a phone on the same network reach it)
   --db FILE                   SQLite file (default server/data/dev.sqlite)
   --reset                     recreate the database and uploads from the seed
   --demo-password TEXT        demo member's password when seeding (default "parkur1234")
@@ -22,6 +25,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
     args: argv,
     options: {
       port: { type: 'string', default: '4000' },
+      host: { type: 'string', default: '127.0.0.1' },
       db: { type: 'string', default: 'server/data/dev.sqlite' },
       reset: { type: 'boolean', default: false },
       'demo-password': { type: 'string' },
@@ -36,6 +40,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
   if (values.help) return 'help';
   const port = Number(values.port);
   if (!/^\d+$/.test(values.port) || port > 65535) throw new Error(`--port must be a number from 0 to 65535`);
+  if (values.host.trim() === '') throw new Error('--host must be an address such as 192.168.1.20');
   if (values['demo-password'] !== undefined && values['demo-password'].length < 8) {
     throw new Error('--demo-password must have at least 8 characters');
   }
@@ -53,6 +58,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
   }
   return {
     port,
+    host: values.host,
     dbPath: values.db,
     reset: values.reset,
     demoPassword: values['demo-password'],

@@ -162,13 +162,14 @@ export interface RunningServer extends ParkurServer {
   close: () => Promise<void>;
 }
 
-/** Builds the backend and listens on 127.0.0.1; port 0 takes a free port. */
-export async function startServer(options: ServerOptions & { port?: number }): Promise<RunningServer> {
+/** Builds the backend and listens on `host` (127.0.0.1 unless told); port 0 takes a free port. */
+export async function startServer(options: ServerOptions & { port?: number; host?: string }): Promise<RunningServer> {
   const server = await buildServer(options);
-  await server.app.listen({ port: options.port ?? DEFAULT_PORT, host: '127.0.0.1' });
+  const host = options.host ?? '127.0.0.1';
+  await server.app.listen({ port: options.port ?? DEFAULT_PORT, host });
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
-  const url = `http://127.0.0.1:${port}`;
+  const url = new URL(`http://${host.includes(':') ? `[${host}]` : host}:${port}`).origin;
   if (options.publicOrigin === undefined) server.context.origin = url;
   return { ...server, port, url, close: () => server.app.close() };
 }

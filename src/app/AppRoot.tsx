@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 
 // Loading the API module builds the app's one HTTP client.
 import '../api';
+import { toastConfig } from '../components';
 import { AppContent } from './AppContent';
 import { i18n } from './i18n';
 import { configurePush } from './push';
@@ -32,7 +33,7 @@ export function AppRoot() {
           </BottomSheetModalProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
-      <Toast />
+      <Toast config={toastConfig} />
     </I18nextProvider>
   );
 }

@@ -1,3 +1,4 @@
+export * from './access';
 export * from './controls';
 export { useAppFonts } from './fonts/useAppFonts';
 export * from './icons';

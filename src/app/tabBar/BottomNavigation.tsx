@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, scale, verticalScale } from '../../components';
+import { colors, Icon, scale, tabListProps, verticalScale } from '../../components';
 import { QRButton } from './QRButton';
 import { TabBarItem } from './TabBarItem';
 import { tabBarHeight, tabBarSideSpacing } from './tabBarLayout';
@@ -10,7 +10,7 @@ import { tabKey, tabLook } from './tabs';
 /** The signed-in app's tab bar: four tabs and the raised QR button in their midst. */
 export function BottomNavigation({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
-    <View style={[styles.bar, { height: tabBarHeight(), paddingHorizontal: tabBarSideSpacing() }]}>
+    <View {...tabListProps} style={[styles.bar, { height: tabBarHeight(), paddingHorizontal: tabBarSideSpacing() }]}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const look = tabLook(tabKey(route.name, options));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, Icon, moderateScale, scale } from '../../components';
+import { colors, Icon, moderateScale, scale, tabState } from '../../components';
 import { qrButtonSize } from './tabBarLayout';
 
 export type QRButtonProps = {
@@ -13,10 +13,7 @@ export type QRButtonProps = {
 export function QRButton({ onPress, isActive = false, accessibilityLabel = 'QR', testID }: QRButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
-      // react-native-web tells the browser about selection only through aria-selected.
-      aria-selected={isActive}
+      {...tabState(isActive)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, moderateScale, verticalScale } from '../../components';
+import { colors, fonts, moderateScale, tabState, verticalScale } from '../../components';
 
 export type TabBarItemProps = {
   title: string;
@@ -17,10 +17,7 @@ export type TabBarItemProps = {
 export function TabBarItem({ title, icon, isActive, space = 6, onPress, accessibilityLabel, testID }: TabBarItemProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
-      // react-native-web tells the browser about selection only through aria-selected.
-      aria-selected={isActive}
+      {...tabState(isActive)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}

@@ -39,12 +39,12 @@ describe('Dropdown', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['woman', 'Cinsiyet', 'Kadın'],
-    ['other', 'Cinsiyet', 'Cinsiyet'],
-    ['', undefined, 'Seç'],
-  ])('with selected value %j and placeholder %j shows %j', (selected, placeholder, shown) => {
+    ['woman', 'Cinsiyet', 'Kadın', 'Cinsiyet, Kadın'],
+    ['other', 'Cinsiyet', 'Cinsiyet', 'Cinsiyet'],
+    ['', undefined, 'Seç', 'Cinsiyet'],
+  ])('with selected value %j and placeholder %j shows %j and is named %j', (selected, placeholder, shown, name) => {
     render(<Dropdown options={GENDERS} selectedValue={selected} placeholder={placeholder} title="Cinsiyet" />);
-    expect(screen.getByRole('button', { name: 'Cinsiyet' })).toHaveTextContent(shown);
+    expect(screen.getByRole('button', { name })).toHaveTextContent(shown);
   });
 
   it('opens a modal sheet at "30%" of "30%" and "50%", replacing any other modal sheet', () => {

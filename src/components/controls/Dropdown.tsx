@@ -1,17 +1,16 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useRef, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusScope } from '../access/FocusScope';
+import { sheetChrome } from '../access/sheetChrome';
+import { choiceGroupProps } from '../access/states';
 import { Icon } from '../icons/Icon';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
+import { ChoiceBackdrop } from './ChoiceBackdrop';
 import { chosenOption, type DropdownOption } from './chosenOption';
 import { FieldLabel } from './FieldLabel';
 import { ListItem } from './ListItem';
@@ -29,10 +28,6 @@ export type DropdownProps<Value> = {
   disabled?: boolean;
 };
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
-
 /** The choice sheet is a modal sheet: a `BottomSheetModalProvider` must sit above the screen. */
 export function Dropdown<Value>({
   options,
@@ -46,6 +41,7 @@ export function Dropdown<Value>({
   const sheet = useRef<ComponentRef<typeof BottomSheetModal>>(null);
   const { bottom } = useSafeAreaInsets();
   const chosen = chosenOption(options, selectedValue);
+  const name = label ?? title ?? placeholder;
 
   const open = () => {
     Keyboard.dismiss();
@@ -63,7 +59,9 @@ export function Dropdown<Value>({
       {label ? <FieldLabel text={label} /> : null}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={label ?? title ?? placeholder}
+        // The name says what is chosen too ("Cinsiyet, Kadın"); without a name the shown text names it.
+        accessibilityLabel={name && chosen ? `${name}, ${chosen.label}` : name}
+        aria-haspopup="dialog"
         accessibilityState={{ disabled: Boolean(disabled) }}
         disabled={disabled}
         onPress={open}
@@ -81,33 +79,38 @@ export function Dropdown<Value>({
         enableDynamicSizing={false}
         enablePanDownToClose
         stackBehavior="replace"
-        backdropComponent={renderBackdrop}
+        backdropComponent={ChoiceBackdrop}
         backgroundStyle={styles.sheet}
+        {...sheetChrome}
       >
-        {title ? (
-          <View style={styles.titleBox}>
-            <Text style={styles.title}>{title}</Text>
-          </View>
-        ) : null}
-        <BottomSheetScrollView
-          showsVerticalScrollIndicator={false}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingTop: title ? 0 : verticalScale(20), paddingBottom: bottom }}
-        >
-          {options.map((option, index) => {
-            const isChosen = option === chosen;
-            return (
-              <ListItem
-                key={`${index}-${option.label}`}
-                text={option.label}
-                isSelected={isChosen}
-                rightIcon={isChosen}
-                rightIconColor={colors.black}
-                onPress={() => choose(option)}
-              />
-            );
-          })}
-        </BottomSheetScrollView>
+        {/* Mounted only while presented. */}
+        <FocusScope active onEscape={() => sheet.current?.dismiss()} label={name} style={styles.scope}>
+          {title ? (
+            <View style={styles.titleBox}>
+              <Text style={styles.title}>{title}</Text>
+            </View>
+          ) : null}
+          <BottomSheetScrollView
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ paddingTop: title ? 0 : verticalScale(20), paddingBottom: bottom }}
+            {...choiceGroupProps(name)}
+          >
+            {options.map((option, index) => {
+              const isChosen = option === chosen;
+              return (
+                <ListItem
+                  key={`${index}-${option.label}`}
+                  text={option.label}
+                  isSelected={isChosen}
+                  rightIcon={isChosen}
+                  rightIconColor={colors.black}
+                  onPress={() => choose(option)}
+                />
+              );
+            })}
+          </BottomSheetScrollView>
+        </FocusScope>
       </BottomSheetModal>
     </View>
   );
@@ -127,6 +130,7 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, fontFamily: fonts.MEDIUM, fontSize: moderateScale(16), color: colors.black },
   placeholder: { color: colors.placeholder },
   sheet: { backgroundColor: colors.white },
+  scope: { flex: 1 },
   titleBox: {
     borderBottomWidth: 1,
     borderBottomColor: colors.badgeGray,

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { choiceState } from '../access/states';
 import { Icon } from '../icons/Icon';
-import { colors } from '../tokens/colors';
+import { colors, type PaletteColor } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
 
@@ -10,15 +11,14 @@ export type ListItemProps = {
   isSelected?: boolean;
   /** Shows the "check" icon at the right of the row. */
   rightIcon?: boolean;
-  rightIconColor?: string;
+  rightIconColor?: PaletteColor;
   onPress?: () => void;
 };
 
 export function ListItem({ text, isSelected, rightIcon, rightIconColor, onPress }: ListItemProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: Boolean(isSelected) }}
+      {...choiceState(Boolean(isSelected))}
       onPress={onPress}
       style={[styles.row, isSelected ? styles.selected : null]}
     >

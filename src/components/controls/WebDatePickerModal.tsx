@@ -92,7 +92,9 @@ function PickerCard({ startDate, onConfirm, onCancel }: Omit<WebDatePickerModalP
 /** The browser has no date picker of the phone's kind: a small modal with the same texts and behaviour. */
 export function WebDatePickerModal({ open, startDate, onConfirm, onCancel }: WebDatePickerModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={onCancel}>
+    // It fades in but leaves at once: the browser modal hands the focus back to the date button when
+    // it goes, and after a fade-out that would take it from a field the member has clicked meanwhile.
+    <Modal transparent animationType={open ? 'fade' : 'none'} visible={open} onRequestClose={onCancel}>
       <Pressable style={styles.dim} onPress={onCancel}>
         {open ? <PickerCard startDate={startDate} onConfirm={onConfirm} onCancel={onCancel} /> : null}
       </Pressable>

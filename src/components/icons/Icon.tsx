@@ -33,6 +33,8 @@ export function Icon({ icon, iconColor, width, height }: IconProps) {
       viewBox={viewBox}
       fill="none"
       preserveAspectRatio={spec.preserveAspectRatio}
+      // Decoration: the control that holds an icon carries the name.
+      aria-hidden
     >
       {spec.draw(color, clipId)}
     </Svg>

@@ -30,3 +30,6 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** A colour of the palette: colour props take these, so a mistyped value does not compile. */
+export type PaletteColor = (typeof colors)[ColorName];

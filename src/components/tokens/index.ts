@@ -1,3 +1,3 @@
-export { colors, type ColorName } from './colors';
+export { colors, type ColorName, type PaletteColor } from './colors';
 export { fonts, type FontFace, type FontKey } from './fonts';
 export { metrics, moderateScale, scale, verticalScale } from './metrics';

@@ -3,4 +3,5 @@ export { emailRegex } from './emailRegex';
 export { isMapAddress, isWebAddress, openWebAddress, openWebOrMapAddress } from './externalLinks';
 export { stripHtmlTags } from './html';
 export { showNotice, showSuccessToast } from './toast';
+export { toastConfig } from './toastConfig';
 export { getWindowHeight, getWindowWidth } from './windowSize';

@@ -24,7 +24,7 @@ describe('Badge', () => {
       colors.activeStatusBadgeGray,
     ],
   ])('with %j: title %s on %s', (props, text, background) => {
-    render(<Badge title="Aktif" {...props} />);
+    render(<Badge title="Aktif" onPress={() => {}} {...props} />);
     expect(titleColour('Aktif')).toBe(text);
     expect(pill().backgroundColor).toBe(background);
   });
@@ -39,6 +39,23 @@ describe('Badge', () => {
     render(<Badge title="Çekiliş" disabled onPress={onPress} />);
     fireEvent.press(screen.getByText('Çekiliş'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an information pill', { title: '12 Mayıs', icon: 'calendar' as const }, []],
+    ['a disabled information pill', { title: '12 Mayıs', disabled: true }, []],
+    ['a pressed status filter', { title: 'Aktif', statusBadge: true, pressed: true, onPress: () => {} }, ['button']],
+  ])('%s is announced as %j', (_name, props, roles) => {
+    render(<Badge {...props} />);
+    expect(screen.queryAllByRole('button').map(() => 'button')).toEqual(roles);
+  });
+
+  it('tells a pressed status filter apart from the others', () => {
+    render(<Badge title="Aktif" statusBadge pressed onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Aktif' }).props.accessibilityState).toEqual({
+      selected: true,
+      disabled: undefined,
+    });
   });
 
   it('calls onPress when enabled', () => {

@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { toggleState } from '../access/states';
 import { Icon } from '../icons/Icon';
-import { colors } from '../tokens/colors';
+import type { IconName } from '../icons/iconTable';
+import { colors, type PaletteColor } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
 
 export type BadgeProps = {
   title?: string;
-  icon?: string;
-  textColor?: string;
-  bgColor?: string;
+  icon?: IconName;
+  textColor?: PaletteColor;
+  bgColor?: PaletteColor;
   statusBadge?: boolean;
   pressed?: boolean;
+  /** Without it the badge is a label (a date, a place), not a control. */
   onPress?: () => void;
   textStyle?: StyleProp<TextStyle>;
   /** Shown in place of the title. */
@@ -34,14 +37,9 @@ export function Badge({
 }: BadgeProps) {
   const form = statusBadge ? styles.status : styles.plain;
   const titleForm = statusBadge ? styles.statusTitle : styles.plainTitle;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: pressed, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.pill, form, { backgroundColor: pressed ? colors.activeStatusBadgeGray : bgColor }]}
-    >
+  const look = [styles.pill, form, { backgroundColor: pressed ? colors.activeStatusBadgeGray : bgColor }];
+  const content = (
+    <>
       {icon ? <Icon icon={icon} iconColor={textColor} /> : null}
       {customItem ?? (
         <Text
@@ -55,6 +53,16 @@ export function Badge({
           {title}
         </Text>
       )}
+    </>
+  );
+  if (!onPress) return <View style={look}>{content}</View>;
+  // A status badge is a filter that stays pressed; any other one is a plain button.
+  const state = statusBadge
+    ? toggleState(pressed, disabled)
+    : { accessibilityRole: 'button' as const, accessibilityState: { disabled } };
+  return (
+    <TouchableOpacity {...state} disabled={disabled} onPress={onPress} style={look}>
+      {content}
     </TouchableOpacity>
   );
 }

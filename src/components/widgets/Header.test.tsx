@@ -19,7 +19,10 @@ describe('Header', () => {
     render(<Header />);
     expect(logo()).not.toBeNull();
     expect(screen.queryByLabelText('Geri')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByText('.').props.style).color).toBe('#FFFFFF');
+    const placeholder = screen.getByText('.', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(placeholder.props.style).color).toBe('#FFFFFF');
+    // It only keeps the logo centred: nothing to read out.
+    expect(screen.queryByText('.')).toBeNull();
     expect(bar()).toMatchObject({ justifyContent: 'center', borderBottomWidth: scale(1) });
   });
 
@@ -49,7 +52,7 @@ describe('Header', () => {
     render(<Header title="Ayarlar" customRightItem={<Text>sağ</Text>} />);
     expect(screen.getByText('Ayarlar')).toBeTruthy();
     expect(screen.getByText('sağ')).toBeTruthy();
-    expect(screen.queryByText('.')).toBeNull();
+    expect(screen.queryByText('.', { includeHiddenElements: true })).toBeNull();
     expect(StyleSheet.flatten(logo()!.props.style)).toMatchObject({ marginLeft: scale(30) });
   });
 });

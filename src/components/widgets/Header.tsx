@@ -63,7 +63,11 @@ export function Header({ title, goBack, customRightItem, hideLogo, hideBorder }:
           style={[styles.logo, customRightItem ? styles.logoAfterLeft : null, goBack ? styles.logoBeforeRight : null]}
         />
       )}
-      {customRightItem ?? <Text style={styles.placeholder}>.</Text>}
+      {customRightItem ?? (
+        <Text style={styles.placeholder} aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+          .
+        </Text>
+      )}
     </View>
   );
 }

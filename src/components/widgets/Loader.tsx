@@ -11,11 +11,14 @@ const LOADER_ANIMATION = require('../../../assets/animations/loader.json');
 const RING = scale(75);
 const ANIMATION = { width: RING * 1.6, height: RING * 1.6, marginLeft: scale(-5), marginBottom: scale(15) };
 
+/** What a loader without a caption is called. */
+const LOADING_NAME = 'Yükleniyor';
+
 export type LoaderProps = { text?: string };
 
 export function Loader({ text }: LoaderProps) {
   return (
-    <View style={styles.column} accessibilityRole="progressbar" accessibilityLabel={text}>
+    <View style={styles.column} accessibilityRole="progressbar" accessibilityLabel={text ?? LOADING_NAME}>
       <View style={styles.ring}>
         <LottieView source={LOADER_ANIMATION} autoPlay loop style={ANIMATION} webStyle={ANIMATION} />
       </View>

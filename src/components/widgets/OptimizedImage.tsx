@@ -17,6 +17,8 @@ export type OptimizedImageProps = Omit<ImageProps, 'source' | 'contentFit' | 'pr
   priority?: 'low' | 'normal' | 'high';
   cacheControl?: CacheControl;
   onError?: (event: ImageErrorEventData) => void;
+  /** Names a picture that says something; without it the picture is decoration and is not read out. */
+  accessibilityLabel?: string;
 };
 
 export function OptimizedImage({
@@ -26,6 +28,7 @@ export function OptimizedImage({
   priority = 'normal',
   cacheControl = 'immutable',
   onError,
+  accessibilityLabel = '',
   ...imageProps
 }: OptimizedImageProps) {
   // Once failed, the placeholder stays for the life of this view, also for a later source.
@@ -40,6 +43,7 @@ export function OptimizedImage({
   return (
     <Image
       {...imageProps}
+      accessibilityLabel={accessibilityLabel}
       source={showPlaceholder ? NO_IMAGE : resolved}
       style={[{ overflow: 'hidden' }, style]}
       contentFit={CONTENT_FIT[resizeMode]}

@@ -1,8 +1,10 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusScope } from '../access/FocusScope';
+import { backdropChrome, sheetChrome } from '../access/sheetChrome';
 import { colors } from '../tokens/colors';
 
 /** What an owner may ask of its panel: open it with `snapToIndex(1)`, close it with `close()`. */
@@ -33,12 +35,21 @@ export function SheetPanel({
 }: SheetPanelProps) {
   const sheet = useRef<ComponentRef<typeof BottomSheet>>(null);
   const { bottom } = useSafeAreaInsets();
+  // Open from the moment it is sent towards a point above the near-closed one; a late report of
+  // an earlier move must not undo a newer one, so only commands and animation starts set it.
+  const [open, setOpen] = useState(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      snapToIndex: (index) => sheet.current?.snapToIndex(index),
-      close: () => sheet.current?.close(),
+      snapToIndex: (index) => {
+        setOpen(index > 0);
+        sheet.current?.snapToIndex(index);
+      },
+      close: () => {
+        setOpen(false);
+        sheet.current?.close();
+      },
     }),
     [],
   );
@@ -62,6 +73,7 @@ export function SheetPanel({
         disappearsOnIndex={-1}
         enableTouchThrough={enablePanDownToClose}
         pressBehavior={enablePanDownToClose ? 'close' : 'none'}
+        {...backdropChrome}
       />
     ),
     [enablePanDownToClose],
@@ -75,13 +87,23 @@ export function SheetPanel({
       // Only the owner's points: a content-sized point would shift the indexes owners open and close by.
       enableDynamicSizing={false}
       onChange={handleChange}
+      onAnimate={(_from, to) => setOpen(to > 0)}
       enablePanDownToClose={enablePanDownToClose}
       enableHandlePanningGesture={enablePanDownToClose}
       enableContentPanningGesture={enablePanDownToClose}
       backdropComponent={renderBackdrop}
       backgroundStyle={styles.background}
+      {...sheetChrome}
     >
-      <BottomSheetView style={[styles.content, { paddingBottom: bottom }]}>{children}</BottomSheetView>
+      <BottomSheetView style={[styles.content, { paddingBottom: bottom }]}>
+        <FocusScope
+          active={open}
+          onEscape={enablePanDownToClose ? () => sheet.current?.close() : undefined}
+          style={styles.content}
+        >
+          {children}
+        </FocusScope>
+      </BottomSheetView>
     </BottomSheet>
   );
 }

@@ -1,4 +1,5 @@
 export { Badge, type BadgeProps } from './Badge';
+export { CarouselComponent, type CarouselComponentProps } from './CarouselComponent';
 export { Header, type HeaderProps } from './Header';
 export { Loader, type LoaderProps } from './Loader';
 export { LoaderView, type LoaderViewProps } from './LoaderView';

@@ -8,8 +8,10 @@ import { ForgotPassword } from './ForgotPassword';
 type ResetAnswer = Awaited<ReturnType<typeof authApi.forgotPassword>>;
 
 let notices: jest.SpyInstance;
+let logged: jest.SpyInstance;
 beforeEach(() => {
   notices = recordNotices();
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,20 +39,22 @@ describe('ForgotPassword', () => {
     expect(forgot).toHaveBeenCalledWith('demo@parkur.test');
   });
 
-  it.each<[string, () => Promise<ResetAnswer>, string]>([
-    ['a 201 answer', async () => ({ status: 201, data: { data: {} } }) as ResetAnswer, 'Bir hata oluştu.'],
-    ['no answer', () => Promise.reject(new Error('timeout of 10000ms exceeded')), 'Bir hata oluştu.'],
+  it.each<[string, () => Promise<ResetAnswer>, string, string[]]>([
+    ['a 201 answer', async () => ({ status: 201, data: { data: {} } }) as ResetAnswer, 'Bir hata oluştu.', []],
+    ['no answer', () => Promise.reject(new Error('timeout of 10000ms exceeded')), 'Bir hata oluştu.', []],
     [
       'a refusal with a message',
       () => Promise.reject(answeredFailure(422, { message: 'Geçerli bir e-posta girin' })),
       'Geçerli bir e-posta girin',
+      ['Forgot password error: Geçerli bir e-posta girin'],
     ],
-  ])('%s shows "%s" at the top and stays with the address kept', async (_case, forgotPassword, text) => {
+  ])('%s shows "%s" at the top and stays with the address kept', async (_case, forgotPassword, text, logLines) => {
     jest.spyOn(authApi, 'forgotPassword').mockImplementation(forgotPassword);
     renderAuthScreen('ForgotPassword', ForgotPassword);
     requestReset('demo@parkur.test');
     await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
     expect(notices.mock.calls[0][0]).toMatchObject({ text2: text, position: 'top', topOffset: 90 });
+    expect(logged.mock.calls.map(([line]) => line)).toEqual(logLines);
     expect(screen.queryByText('route:ConfirmationScreen')).toBeNull();
     expect(screen.getByPlaceholderText('E posta Adresi').props.value).toBe('demo@parkur.test');
   });

@@ -26,7 +26,7 @@ export function ForgotPassword() {
       <Header goBack hideLogo />
       <KeyboardPage style={styles.content}>
         <SizedBox height={verticalScale(45)} />
-        <OptimizedImage source={appLogo} style={styles.logo} resizeMode="contain" />
+        <OptimizedImage source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Parkur" />
         <SizedBox height={verticalScale(40)} />
         <Text style={styles.intro}>Şifreni yenilemek için e-posta adresine kod gönder.</Text>
         <SizedBox height={verticalScale(30)} />

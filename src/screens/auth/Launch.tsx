@@ -41,7 +41,13 @@ export function Launch({ navigation }: AuthScreenProps<'Launch'>) {
       <View style={styles.content}>
         <Animated.View style={entrance.logo}>
           <SizedBox height={verticalScale(55)} />
-          <OptimizedImage source={appLogo} style={styles.logo} resizeMode="contain" testID="launch-logo" />
+          <OptimizedImage
+            source={appLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Parkur"
+            testID="launch-logo"
+          />
         </Animated.View>
         <Animated.View style={entrance.buttons}>
           <Button title="GİRİŞ YAP" isOutlined textColor={colors.white} onPress={() => navigation.navigate('Login')} />

@@ -22,8 +22,10 @@ const member = {
 const answer = (status: number, data: unknown) => ({ status, data: { data } }) as LoginAnswer;
 
 let notices: jest.SpyInstance;
+let logged: jest.SpyInstance;
 beforeEach(() => {
   notices = recordNotices();
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -78,40 +80,53 @@ describe('Login', () => {
     expect(notices).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<LoginAnswer>, string[]]>([
-    ['a 204 answer', async () => answer(204, { token: 'tok-1', user: member }), ['Kullanıcı adı veya şifre hatalı']],
+  it.each<[string, () => Promise<LoginAnswer>, string[], string[]]>([
+    [
+      'a 204 answer',
+      async () => answer(204, { token: 'tok-1', user: member }),
+      ['Kullanıcı adı veya şifre hatalı'],
+      [],
+    ],
     [
       'an answer without user',
       async () => answer(200, { token: 'tok-1' }),
       ['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.'],
+      [],
     ],
     [
       "a 401 in the backend's own words",
       () => Promise.reject(answeredFailure(401, { message: 'E-posta adresi veya şifre hatalı.' })),
       ['Kullanıcı adı veya şifre hatalı'],
+      [],
     ],
     [
       'a refusal with an error list',
       () => Promise.reject(answeredFailure(422, { errors: [{ message: 'Birinci' }, { message: 'İkinci' }] })),
       ['Birinci', 'İkinci'],
+      ['Login error: {"errors":[{"message":"Birinci"},{"message":"İkinci"}]}'],
     ],
     [
       'a refusal with a message',
       () => Promise.reject(answeredFailure(429, { message: 'Çok fazla deneme' })),
       ['Çok fazla deneme'],
+      ['Login error: Çok fazla deneme'],
     ],
-  ])('%s is a failure: its notices, nothing stored, values kept', async (_case, login, expected) => {
-    jest.spyOn(authApi, 'login').mockImplementation(login);
-    const { stores } = renderAuthScreen('Login', Login);
-    fill('demo@parkur.test', 'parkur1234');
-    fireEvent.press(screen.getByText('GİRİŞ YAP'));
+  ])(
+    '%s is a failure: its notices and log line, nothing stored, values kept',
+    async (_case, login, expected, logLines) => {
+      jest.spyOn(authApi, 'login').mockImplementation(login);
+      const { stores } = renderAuthScreen('Login', Login);
+      fill('demo@parkur.test', 'parkur1234');
+      fireEvent.press(screen.getByText('GİRİŞ YAP'));
 
-    await waitFor(() => expect(noticeTexts()).toEqual(expected));
-    expect(notices.mock.calls.every(([notice]) => notice.position === 'bottom')).toBe(true);
-    expect(stores.authStore.token).toBe('');
-    expect(screen.getByPlaceholderText('E-posta Adresi').props.value).toBe('demo@parkur.test');
-    expect(screen.getByPlaceholderText('Şifre').props.value).toBe('parkur1234');
-  });
+      await waitFor(() => expect(noticeTexts()).toEqual(expected));
+      expect(logged.mock.calls.map(([line]) => line)).toEqual(logLines);
+      expect(notices.mock.calls.every(([notice]) => notice.position === 'bottom')).toBe(true);
+      expect(stores.authStore.token).toBe('');
+      expect(screen.getByPlaceholderText('E-posta Adresi').props.value).toBe('demo@parkur.test');
+      expect(screen.getByPlaceholderText('Şifre').props.value).toBe('parkur1234');
+    },
+  );
 
   it('covers the form while the request runs', async () => {
     let finish: (value: LoginAnswer) => void = () => {};

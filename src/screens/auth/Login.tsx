@@ -29,7 +29,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
       <Header goBack={!route.params?.disableGoBack} hideLogo />
       <KeyboardPage style={styles.content}>
         <SizedBox height={verticalScale(45)} />
-        <OptimizedImage source={appLogo} style={styles.logo} resizeMode="contain" />
+        <OptimizedImage source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Parkur" />
         <SizedBox height={verticalScale(45)} />
         <Text style={styles.greeting}>Merhaba,</Text>
         <Text style={styles.welcome}>tekrar hoşgeldin.</Text>

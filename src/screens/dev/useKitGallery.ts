@@ -8,6 +8,7 @@ export function useKitGallery() {
   const [email, setEmail] = useState('ada@example.com');
   const [phone, setPhone] = useState('5551234567');
   const [password, setPassword] = useState('gizli-sifre');
+  const [number, setNumber] = useState('');
   const [gender, setGender] = useState<string>('woman');
   const [date, setDate] = useState<Date | null>(new Date(1990, 4, 19));
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -24,6 +25,8 @@ export function useKitGallery() {
     setPhone,
     password,
     setPassword,
+    number,
+    setNumber,
     gender,
     setGender,
     date,

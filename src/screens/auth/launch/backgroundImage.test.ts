@@ -118,6 +118,16 @@ describe('updateBackgroundImage', () => {
     expect(logLines[logLines.length - 1]).toBe('Failed to download new image');
   });
 
+  it('on a first start logs the new address only, not an empty stored one', async () => {
+    served.set(NEW_URL, { status: 200, bytes: 300 });
+    jest.spyOn(launchApi, 'launchImage').mockResolvedValue(answer(200, NEW_URL));
+
+    await runUpdate();
+
+    expect(logLines.slice(0, 2)).toEqual([`New Image URL: ${NEW_URL}`, 'New image URL detected. Downloading...']);
+    expect(logLines.some((line) => line.includes('undefined'))).toBe(false);
+  });
+
   it('replaces a file left at the target path', async () => {
     const target = `${DOCS}launchImage_${NOW}.jpg`;
     disk.set(target, 7);

@@ -85,7 +85,8 @@ export async function updateBackgroundImage({ kv, files, show }: BackgroundImage
       return;
     }
     const storedUrl = kv.getString(storageKeys.launchImageUrl);
-    console.log('Stored Image URL:', storedUrl);
+    // On a first start nothing is stored, and "undefined" tells nobody anything.
+    if (storedUrl) console.log('Stored Image URL:', storedUrl);
     console.log('New Image URL:', url);
     if (storedUrl === url) {
       console.log('Using existing image');

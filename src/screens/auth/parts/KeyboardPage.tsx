@@ -10,16 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-// In a browser the touchable's press would blur the field the member has just clicked (the
-// press ends after the field took the focus), and a click outside a field blurs it by itself.
-const dismissesOnTouch = Platform.OS !== 'web';
-
 /**
  * A page that moves up with the keyboard (iOS adds room below the content, Android shrinks the page)
  * and, on phones, closes it on a touch outside the controls.
  */
 export function KeyboardPage({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const content = <View style={[styles.fill, style]}>{children}</View>;
+  // In a browser the touchable's press would blur the field the member has just clicked (the
+  // press ends after the field took the focus), and a click outside a field blurs it by itself.
+  const dismissesOnTouch = Platform.OS !== 'web';
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       {dismissesOnTouch ? (

@@ -54,7 +54,7 @@ export function FieldSection({ gallery }: { gallery: Gallery }) {
       />
       <Caption>phone value held by the screen: {gallery.phone}</Caption>
       <TextField type="password" placeholder="Şifre" value={gallery.password} onChangeText={gallery.setPassword} />
-      <TextField type="number" placeholder="Sayı" value="" onChangeText={() => {}} />
+      <TextField type="number" placeholder="Sayı" value={gallery.number} onChangeText={gallery.setNumber} />
     </GallerySection>
   );
 }

@@ -1,0 +1,149 @@
+// Text entry as a member does it in the browser: a click on the field, then the keyboard. Also
+// what may lie over the controls and take the click: the launch buttons while they fade in, the
+// loader after a request, the notice, the choice sheet and the date picker once closed.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { expectNoPageErrors, openApp, screenshot, startHarness, typeInto } from '../harness.mjs';
+
+const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
+
+let app;
+before(async () => (app = await startHarness({ name: 'typing' })));
+after(() => app?.close());
+
+const text = (page, value, exact = true) => page.getByText(value, { exact }).filter({ visible: true });
+const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const tabBar = (page) => page.getByRole('tab', { name: 'Ana Sayfa', selected: true });
+
+/** A mouse click at the middle of what `locator` shows now, without waiting for it to stand still. */
+async function clickNow(locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'nothing to click');
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const focusedPlaceholder = (page) => page.evaluate(() => document.activeElement?.getAttribute('placeholder'));
+
+/** Opens the login screen with a click on "GİRİŞ YAP" while the launch buttons still fade in. */
+async function openLoginDuringEntrance(page) {
+  await openApp(page);
+  const login = text(page, 'GİRİŞ YAP');
+  await login.waitFor();
+  await clickNow(login);
+  await text(page, 'tekrar hoşgeldin.', false).waitFor({ timeout: 3000 });
+}
+
+describe('signed out', () => {
+  test('a member signs in by clicking the fields and typing, after a wrong password', async () => {
+    const page = await app.newPage();
+    await openLoginDuringEntrance(page);
+
+    await typeInto(field(page, 'E-posta Adresi'), DEMO.email);
+    await typeInto(field(page, 'Şifre'), 'yanlisSifre1');
+    assert.equal(await field(page, 'E-posta Adresi').inputValue(), DEMO.email);
+    await page.getByRole('button', { name: 'Şifreyi göster' }).click();
+    assert.equal(await field(page, 'Şifre').getAttribute('type'), 'text');
+    await text(page, 'GİRİŞ YAP').click();
+    await text(page, 'Kullanıcı adı veya şifre hatalı', false).waitFor();
+    assert.equal(await page.getByTestId('loader-view').count(), 0);
+
+    // The loader has gone and the notice still shows: the fields take the click and the keys again.
+    await typeInto(field(page, 'Şifre'), DEMO.password);
+    assert.equal(await field(page, 'Şifre').inputValue(), DEMO.password);
+    await screenshot(page, 'typing-login-retyped');
+    await page.keyboard.press('Enter');
+    await text(page, 'GİRİŞ YAP').click();
+    await tabBar(page).waitFor();
+    expectNoPageErrors(page);
+  });
+
+  test('a reset request is typed in, and the login fields take typing after "Girişe Dön"', async () => {
+    const page = await app.newPage();
+    await openLoginDuringEntrance(page);
+    await text(page, 'Şifremi Unuttum').click();
+    await text(page, 'Şifreni yenilemek için e-posta adresine kod gönder.', false).waitFor();
+
+    const email = field(page, 'E posta Adresi');
+    await typeInto(email, 'demo parkur');
+    await text(page, 'GÖNDER').click();
+    await text(page, 'Geçersiz e-posta adresi', false).waitFor();
+    await typeInto(email, DEMO.email);
+    assert.equal(await email.inputValue(), DEMO.email);
+    await text(page, 'GÖNDER').click();
+    await text(page, 'Şifre yenileme linki e-posta adresinize gönderilmiştir.', false).waitFor();
+    assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/forgot-password' }).length, 1);
+
+    await text(page, 'Girişe Dön').click();
+    await text(page, 'tekrar hoşgeldin.', false).waitFor();
+    await typeInto(field(page, 'E-posta Adresi'), DEMO.email);
+    await typeInto(field(page, 'Şifre'), DEMO.password);
+    await text(page, 'GİRİŞ YAP').click();
+    await tabBar(page).waitFor();
+    expectNoPageErrors(page);
+  });
+
+  test('the sign-up fields take typing around the closed choice sheet and date picker', async () => {
+    const page = await app.newPage();
+    await openApp(page);
+    await text(page, 'KAYIT OL').click();
+    await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.', false).waitFor();
+
+    // Right after the choice the sheet is still on its way down: a click on a field meanwhile counts.
+    await text(page, 'Cinsiyet').first().click();
+    await text(page, 'Erkek').click();
+    await clickNow(field(page, 'Ad - Soyad'));
+    assert.equal(await focusedPlaceholder(page), 'Ad - Soyad');
+    await typeInto(field(page, 'Ad - Soyad'), 'Deniz Yılmaz');
+
+    // The picker gives the focus back to its button as it goes, not later over a clicked field.
+    await text(page, 'Tarih Seç').click();
+    await page.getByRole('button', { name: '1990', exact: true }).click();
+    await text(page, 'Onayla').click();
+    await typeInto(field(page, 'Şifre'), 'yeniSifre123');
+    await page.waitForTimeout(500);
+    assert.equal(await focusedPlaceholder(page), 'Şifre');
+    await text(page, 'Tarih Seç')
+      .or(text(page, /^\d\d\.\d\d\.1990$/))
+      .click();
+    await text(page, 'İptal').click();
+    await typeInto(field(page, 'Şifre (Tekrar)'), 'yeniSifre123');
+    await page.waitForTimeout(500);
+    assert.equal(await focusedPlaceholder(page), 'Şifre (Tekrar)');
+    await typeInto(field(page, 'Telefon Numarası'), '5321234567');
+    assert.equal(await field(page, 'Ad - Soyad').inputValue(), 'Deniz Yılmaz');
+    assert.equal(await field(page, 'Şifre').inputValue(), 'yeniSifre123');
+    assert.equal(await field(page, 'Telefon Numarası').inputValue(), '(532) 123-4567');
+    await screenshot(page, 'typing-signup');
+    expectNoPageErrors(page);
+  });
+});
+
+describe('kit gallery', () => {
+  test('every text field of the kit takes a click and typing', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url('/kit'));
+    await page.getByText('Interface kit', { exact: true }).waitFor();
+    for (const [placeholder, typed, shown] of [
+      ['Ad - Soyad', 'Ada Lovelace', 'Ada Lovelace'],
+      ['E-posta Adresi', 'ada +love@örnek.com', 'adalove@rnek.com'],
+      ['Telefon Numarası', '5321234567', '(532) 123-4567'],
+      ['Şifre', 'gizli şifre', 'gizli şifre'],
+      ['Sayı', '42', '42'],
+    ]) {
+      const input = field(page, placeholder);
+      await input.scrollIntoViewIfNeeded();
+      await typeInto(input, typed);
+      assert.equal(await input.inputValue(), shown, placeholder);
+    }
+    await screenshot(page, 'typing-kit-fields');
+
+    // The sheet, open and closed again, leaves the fields free.
+    await text(page, 'Open sheet').click();
+    await text(page, 'Kapat').click();
+    await page.waitForTimeout(600);
+    await typeInto(field(page, 'Ad - Soyad'), 'Grace Hopper');
+    assert.equal(await field(page, 'Ad - Soyad').inputValue(), 'Grace Hopper');
+    expectNoPageErrors(page);
+  });
+});
