@@ -212,7 +212,7 @@ export function faultMatrix(journey) {
   });
   after(() => app?.close());
 
-  for (const screen of SCREENS) {
+  for (const screen of screens) {
     describe(`faults: ${screen.name}`, () => {
       for (const fault of FAULTS) {
         test(`${fault} stays honest`, async () => {
