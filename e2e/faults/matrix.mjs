@@ -140,8 +140,10 @@ const SCREENS = [
     open: async (page) => {
       await launch(page);
       await text(page, 'KAYIT OL', true).click();
+      await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.').waitFor();
       await text(page, 'KVKK Aydınlanma metnini').click();
-      await text(page, 'KVKK Aydınlatma Metni', true).waitFor();
+      // The notice's title is part of the loaded text: the screen's own is its back button.
+      await page.getByRole('button', { name: 'Geri', exact: true }).filter({ visible: true }).waitFor();
     },
     defaultText: 'Bir hata oluştu',
     succeeded: async () => false,
