@@ -155,7 +155,7 @@ const SCREENS = [
     open: async (page) => {
       await installFakeCamera(page);
       await openApp(page, { token, storage: { askPermission: true } });
-      await page.getByRole('button', { name: 'QR', exact: true }).click();
+      await page.getByRole('tab', { name: 'QR', exact: true }).click();
       await page.locator('[data-testid="camera-scanner"] video').waitFor({ state: 'attached' });
     },
     send: async (page) => {
