@@ -57,7 +57,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
       blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     },
-    web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
+    // The browser tab and an installed web app show Parkur in Turkish (public/index.html, public/manifest.json).
+    web: {
+      name: 'Parkur',
+      shortName: 'Parkur',
+      lang: 'tr',
+      description: 'Parkur koşu topluluğunun üye uygulaması',
+      themeColor: '#D5D914',
+      backgroundColor: '#FFFFFF',
+      favicon: './assets/favicon.png',
+      output: 'single',
+      bundler: 'metro',
+    },
     plugins: [
       ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/splash-icon.png', imageWidth: 200 }],
       ['expo-secure-store', { faceIDPermission: false }],

@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+// Before anything else of the app: starts the first screen's downloads (see the file).
+import './src/app/startEarly';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';

@@ -16,4 +16,7 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
+// The web build's font faces are WOFF2 subsets (src/components/fonts/subsetFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -24,7 +24,7 @@ const SOURCE_FILES = [
   'tsconfig.json',
   'package-lock.json',
 ];
-const NOT_BUNDLED = /(\.test\.[jt]sx?$|\/__fixtures__\/|\/__snapshots__\/|\/__mocks__\/)/;
+const NOT_BUNDLED = /(\.test\.[jt]sx?$|\/__fixtures__\/|\/__snapshots__\/|\/__mocks__\/|(^|\/)\.expo\/)/;
 
 // Builds that no run used for this long are removed after a new build.
 const STALE_BUILD_MS = 60 * 60 * 1000;
@@ -43,11 +43,14 @@ async function* walk(dir) {
   }
 }
 
-/** A digest of every file that goes into the web bundle. */
-export async function sourceDigest() {
+/**
+ * A digest of every file that goes into the web bundle (by default the app's; folders and files relative to the repository).
+ * @param {{ dirs?: string[], files?: string[] }} [sources]
+ */
+export async function sourceDigest({ dirs = SOURCE_DIRS, files: single = SOURCE_FILES } = {}) {
   const hash = createHash('sha256');
-  const files = SOURCE_FILES.map((file) => path.join(ROOT, file)).filter((file) => existsSync(file));
-  for (const dir of SOURCE_DIRS) for await (const file of walk(path.join(ROOT, dir))) files.push(file);
+  const files = single.map((file) => path.join(ROOT, file)).filter((file) => existsSync(file));
+  for (const dir of dirs) for await (const file of walk(path.join(ROOT, dir))) files.push(file);
   for (const file of files) {
     const relative = path.relative(ROOT, file).split(path.sep).join('/');
     if (NOT_BUNDLED.test(relative)) continue;
@@ -100,12 +103,12 @@ export function metroEnv(settings) {
   return { ...env, ...settings };
 }
 
-async function runExport(outputDir, settings, logFile) {
+async function runExport(project, outputDir, settings, logFile) {
   const env = { ...metroEnv(settings), CI: '1' };
   return new Promise((resolve, reject) => {
     const log = createWriteStream(logFile);
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-      cwd: ROOT,
+      cwd: project,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -127,10 +130,11 @@ async function runExport(outputDir, settings, logFile) {
  * app.config.ts defaults) unless a build of the same settings and sources exists.
  * @param {string} label names the build folder, e.g. "e2e" or "size"
  * @param {Record<string, string>} settings
- * @param {{ digest?: string, meta?: object }} [options] meta is stored with the build
+ * @param {{ digest?: string, meta?: object, project?: string }} [options] meta is stored with the build;
+ *   project is the folder of the app to export (default: this app; give a digest of its own sources)
  * @returns {Promise<{ dir: string, info: { settings: Record<string,string>, digest: string } & object, reused: boolean }>}
  */
-export async function ensureWebBuild(label, settings, { digest, meta = {} } = {}) {
+export async function ensureWebBuild(label, settings, { digest, meta = {}, project = ROOT } = {}) {
   digest ??= await sourceDigest();
   const key = createHash('sha256').update(JSON.stringify({ settings, digest })).digest('hex').slice(0, 16);
   const dir = path.join(DIST, `${label}-${key}`);
@@ -146,7 +150,7 @@ export async function ensureWebBuild(label, settings, { digest, meta = {} } = {}
   process.stderr.write(`[build] expo export -p web (${label}) ...\n`);
   const started = Date.now();
   try {
-    await runExport(tmp, settings, logFile);
+    await runExport(project, tmp, settings, logFile);
     const info = { settings, digest, ...meta, builtAt: Date.now() };
     await markUsed(tmp, info);
     try {
@@ -169,13 +173,15 @@ export function e2eSettings(apiPort) {
 }
 
 /**
- * The journeys' build. Its API port is baked into the bundle, so a build is reused only while
- * its port is free to take again. A port used before is preferred: same settings, warm cache.
+ * A build whose API port is baked into the bundle, so it is reused only while its port is free to
+ * take again. A port used before is preferred: same settings, warm cache.
+ * @param {string} label
+ * @param {(apiPort: number) => Record<string, string>} settingsOf
  * @returns {Promise<{ dir: string, apiPort: number }>}
  */
-export async function ensureE2eBuild() {
+export async function ensureApiPortBuild(label, settingsOf) {
   const digest = await sourceDigest();
-  const builds = (await listBuilds('e2e')).sort((a, b) => (b.info.usedAt ?? 0) - (a.info.usedAt ?? 0));
+  const builds = (await listBuilds(label)).sort((a, b) => (b.info.usedAt ?? 0) - (a.info.usedAt ?? 0));
   let apiPort;
   for (const { info } of builds) {
     if (await isPortFree(info.apiPort)) {
@@ -184,6 +190,9 @@ export async function ensureE2eBuild() {
     }
   }
   apiPort ??= await freePort();
-  const { dir } = await ensureWebBuild('e2e', e2eSettings(apiPort), { digest, meta: { apiPort } });
+  const { dir } = await ensureWebBuild(label, settingsOf(apiPort), { digest, meta: { apiPort } });
   return { dir, apiPort };
 }
+
+/** The journeys' build. */
+export const ensureE2eBuild = () => ensureApiPortBuild('e2e', e2eSettings);

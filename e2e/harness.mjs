@@ -364,6 +364,13 @@ const AXE_EXCEPTIONS = [
     within: '[aria-haspopup="dialog"]',
     foreground: '#858484',
   },
+  {
+    // The About screen's credit names the developer in the brand's `pear` (#D5D914) on white, 1.5:1:
+    // the design's fixed colour for that name.
+    rule: 'color-contrast',
+    within: '[data-testid="developer-credit"]',
+    foreground: '#d5d914',
+  },
 ];
 
 const SETTLE_MS = 2_000;

@@ -27,6 +27,17 @@ async function renderPicture({ name, svg }) {
   return data.length;
 }
 
+// The web draws these at window size: a WebP at twice a phone's width instead of the phones' full-size PNG.
+const WEB_VARIANTS = { 'launch-bg.png': { name: 'launch-bg.webp', width: 780 } };
+
+async function renderWebVariant({ name, svg }) {
+  const variant = WEB_VARIANTS[name];
+  if (!variant) return;
+  const data = await sharp(Buffer.from(svg)).resize({ width: variant.width }).webp({ quality: 75 }).toBuffer();
+  await writeFile(path.join(imagesDir, variant.name), data);
+  console.log(`${variant.name} ${variant.width} wide ${(data.length / 1024).toFixed(1)} KB`);
+}
+
 async function writeAnimation(name, document) {
   const options = await prettier.resolveConfig(path.join(animationsDir, name));
   const text = await prettier.format(JSON.stringify(document), { ...options, parser: 'json' });
@@ -40,6 +51,7 @@ for (const make of pictures) {
   const picture = make();
   const size = await renderPicture(picture);
   console.log(`${picture.name} ${picture.width}x${picture.height} ${(size / 1024).toFixed(1)} KB`);
+  await renderWebVariant(picture);
 }
 for (const [name, make] of Object.entries(animations)) {
   const size = await writeAnimation(name, make());

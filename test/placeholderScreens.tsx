@@ -32,4 +32,6 @@ const names: (keyof typeof Screens)[] = [
 ];
 
 /** Stands in for the lazy screen registry: `jest.mock('.../navigation/screens', () => require(...).placeholderScreens)`. */
-export const placeholderScreens = Object.fromEntries(names.map((name) => [name, RouteProbe]));
+export const placeholderScreens = Object.fromEntries(
+  names.map((name) => [name, Object.assign(() => <RouteProbe />, { preload: async () => {} })]),
+);

@@ -1,8 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SheetLayerProvider } from '../src/components';
 
 import { storage } from '../src/storage';
 import { StoreProvider, useStore, type Stores } from '../src/app/stores/StoreProvider';
@@ -24,12 +25,12 @@ export function renderWithProviders(ui: ReactElement, seed: Seed = {}) {
   const result = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <BottomSheetModalProvider>
+        <SheetLayerProvider>
           <StoreProvider>
             <Capture />
             {ui}
           </StoreProvider>
-        </BottomSheetModalProvider>
+        </SheetLayerProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>,
   );

@@ -29,6 +29,10 @@ const tabBar = (page) => page.getByRole('tab', { name: 'Ana Sayfa' });
 const text = (page, value, exact = true) => page.getByText(value, { exact }).filter({ visible: true });
 const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
+/** A row of one of the date picker's columns ("Gün", "Ay", "Yıl"). */
+const wheel = (page, column, value) =>
+  page.getByRole('radiogroup', { name: column }).getByRole('radio', { name: value, exact: true });
+
 /** The launch screen with its two buttons, its logo and a background picture. */
 async function expectLaunch(page) {
   await text(page, 'GİRİŞ YAP').waitFor();
@@ -124,9 +128,9 @@ describe('sign-up and sign-in', () => {
     await text(page, 'Kadın').first().waitFor();
 
     await text(page, 'Tarih Seç').click();
-    await page.getByRole('button', { name: '1990', exact: true }).click();
-    await page.getByRole('button', { name: 'Mayıs', exact: true }).click();
-    await page.getByRole('button', { name: '1', exact: true }).click();
+    await wheel(page, 'Yıl', '1990').click();
+    await wheel(page, 'Ay', 'Mayıs').click();
+    await wheel(page, 'Gün', '1').click();
     await text(page, 'Onayla').click();
     await text(page, '01.05.1990').waitFor();
 

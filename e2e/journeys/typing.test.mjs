@@ -8,6 +8,8 @@ import { expectNoPageErrors, openApp, screenshot, startHarness, typeInto } from 
 
 const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 
+const NEXT_CLICK_MS = 100;
+
 let app;
 before(async () => (app = await startHarness({ name: 'typing' })));
 after(() => app?.close());
@@ -16,8 +18,12 @@ const text = (page, value, exact = true) => page.getByText(value, { exact }).fil
 const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const tabBar = (page) => page.getByRole('tab', { name: 'Ana Sayfa', selected: true });
 
-/** A mouse click at the middle of what `locator` shows now, without waiting for it to stand still. */
+/**
+ * A mouse click at the middle of what `locator` shows now, without waiting for it to stand still,
+ * and no sooner than a member's next click can follow the last one.
+ */
 async function clickNow(locator) {
+  await locator.page().waitForTimeout(NEXT_CLICK_MS);
   const box = await locator.boundingBox();
   assert.ok(box, 'nothing to click');
   await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -98,7 +104,7 @@ describe('signed out', () => {
 
     // The picker gives the focus back to its button as it goes, not later over a clicked field.
     await text(page, 'Tarih Seç').click();
-    await page.getByRole('button', { name: '1990', exact: true }).click();
+    await page.getByRole('radiogroup', { name: 'Yıl' }).getByRole('radio', { name: '1990', exact: true }).click();
     await text(page, 'Onayla').click();
     await typeInto(field(page, 'Şifre'), 'yeniSifre123');
     await page.waitForTimeout(500);
@@ -136,14 +142,61 @@ describe('kit gallery', () => {
       await typeInto(input, typed);
       assert.equal(await input.inputValue(), shown, placeholder);
     }
+    const club = page.getByRole('textbox', { name: 'Kulüp', exact: true });
+    await typeInto(club, 'Parkur Koşu');
+    assert.equal(await club.inputValue(), 'Parkur Koşu');
     await screenshot(page, 'typing-kit-fields');
 
-    // The sheet, open and closed again, leaves the fields free.
+    // A click right after "Kapat" reaches the page while the sheet is still on its way down.
+    await text(page, 'Open sheet').evaluate((button) => button.scrollIntoView({ block: 'start' }));
     await text(page, 'Open sheet').click();
     await text(page, 'Kapat').click();
-    await page.waitForTimeout(600);
-    await typeInto(field(page, 'Ad - Soyad'), 'Grace Hopper');
-    assert.equal(await field(page, 'Ad - Soyad').inputValue(), 'Grace Hopper');
+    await clickNow(text(page, 'Success'));
+    await text(page, 'Başarıyla güncellendi').waitFor({ timeout: 1000 });
+    expectNoPageErrors(page);
+  });
+
+  test('the phone field keeps the caret where a digit goes, and reads a pasted number digits first', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url('/kit'));
+    const phone = field(page, 'Telefon Numarası');
+    await phone.scrollIntoViewIfNeeded();
+    const caret = () => phone.evaluate((input) => input.selectionStart);
+    const held = page.getByText(/^phone value held by the screen:/);
+
+    await typeInto(phone, '5321234567');
+    assert.equal(await phone.inputValue(), '(532) 123-4567');
+    // After "(532) 12": Backspace takes the 2 and the caret stays there.
+    for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Backspace');
+    assert.equal(await phone.inputValue(), '(532) 134-567');
+    assert.equal(await caret(), 7);
+    await page.keyboard.type('9');
+    assert.equal(await phone.inputValue(), '(532) 193-4567');
+    assert.equal(await caret(), 8);
+    await page.keyboard.press('Delete');
+    assert.equal(await phone.inputValue(), '(532) 194-567');
+    assert.equal(await caret(), 8);
+
+    for (const pasted of ['+90 532 123 45 67', '0532 123 45 67']) {
+      await typeInto(phone, '');
+      // A paste arrives as one input of the whole text, as insertText delivers it.
+      await page.keyboard.insertText(pasted);
+      assert.equal(await phone.inputValue(), '(532) 123-4567', pasted);
+      assert.equal(await caret(), 14);
+      await held.filter({ hasText: '5321234567' }).waitFor();
+    }
+    expectNoPageErrors(page);
+  });
+
+  test('the date button writes an Invalid Date as none and a year below 1000 with four digits', async () => {
+    const page = await app.newPage();
+    await page.goto(app.url('/kit'));
+    await text(page, 'Invalid Date').click();
+    await page.getByRole('button', { name: 'Tarih Seç', exact: true }).waitFor();
+    assert.equal(await page.getByText(/NaN/).count(), 0);
+    await text(page, 'Year 999').click();
+    await page.getByRole('button', { name: '31.12.0999', exact: true }).waitFor();
     expectNoPageErrors(page);
   });
 });

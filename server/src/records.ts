@@ -5,6 +5,7 @@ import type { TaskFieldRow, TaskRow } from './data/tasks';
 import type { BlogRow, SliderRow } from './data/content';
 import { formatTurkishDate } from './domain/dates';
 import { levelFor } from './domain/levels';
+import { absoluteAddresses } from './http/html';
 
 // Wire records: the field names and shapes the app reads. Optional fields are left out, not sent as null.
 
@@ -98,5 +99,5 @@ export function toAnnouncementItem(blog: BlogRow, origin: string) {
 }
 
 export function toAnnouncement(blog: BlogRow, origin: string) {
-  return { ...toAnnouncementItem(blog, origin), content: blog.content };
+  return { ...toAnnouncementItem(blog, origin), content: absoluteAddresses(origin, blog.content) };
 }

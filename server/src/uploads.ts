@@ -2,10 +2,12 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import { invalidInput } from './http/errors';
+import { ApiError, invalidInput } from './http/errors';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const MAX_PHOTO_SIDE = 1024;
+/** A few kilobytes of PNG can declare a picture that needs gigabytes to decode. */
+const MAX_PHOTO_PIXELS = 40_000_000;
 
 const SIGNATURES: { format: string; matches: (bytes: Buffer) => boolean }[] = [
   { format: 'jpeg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -17,6 +19,16 @@ const SIGNATURES: { format: string; matches: (bytes: Buffer) => boolean }[] = [
 ];
 
 const notAnImage = () => invalidInput(['Yalnızca JPEG, PNG veya WebP fotoğraf yüklenebilir']);
+const tooManyPixels = () => new ApiError(413, 'Fotoğrafın çözünürlüğü en fazla 40 megapiksel olabilir.');
+
+async function pixelCount(bytes: Buffer): Promise<number> {
+  try {
+    const { width, height } = await sharp(bytes).metadata();
+    return width * height;
+  } catch {
+    throw notAnImage();
+  }
+}
 
 /**
  * Keeps an uploaded photo under a random name. The declared content type is not trusted (phones send
@@ -24,9 +36,10 @@ const notAnImage = () => invalidInput(['Yalnızca JPEG, PNG veya WebP fotoğraf 
  */
 export async function storeProfilePhoto(uploadsDir: string, bytes: Buffer): Promise<string> {
   if (!SIGNATURES.some((signature) => signature.matches(bytes))) throw notAnImage();
+  if ((await pixelCount(bytes)) > MAX_PHOTO_PIXELS) throw tooManyPixels();
   let jpeg: Buffer;
   try {
-    jpeg = await sharp(bytes, { limitInputPixels: 40_000_000 })
+    jpeg = await sharp(bytes, { limitInputPixels: MAX_PHOTO_PIXELS })
       .rotate()
       .resize(MAX_PHOTO_SIDE, MAX_PHOTO_SIDE, { fit: 'inside', withoutEnlargement: true })
       .jpeg({ quality: 85 })

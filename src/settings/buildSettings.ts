@@ -9,6 +9,8 @@ export interface BuildSettings {
   sponsorUrl: string;
   developerName: string;
   developerUrl: string;
+  /** The app's version, as the store and the About screen show it. */
+  appVersion: string;
   /** The web app shows the kit gallery at /kit. */
   kitGallery: boolean;
   /** Development and local test builds only: browser journeys reach the live stores. */
@@ -31,6 +33,7 @@ export const buildSettings: BuildSettings = {
   sponsorUrl: required('sponsorUrl'),
   developerName: required('developerName'),
   developerUrl: required('developerUrl'),
+  appVersion: Constants.expoConfig?.version ?? '',
   kitGallery: extra.kitGallery === true,
   storeHandle: extra.storeHandle === true,
 };

@@ -22,3 +22,8 @@ ${body}
 </html>
 `;
 }
+
+/** Rewrites the server-relative `href` and `src` addresses of an HTML body ("/x", not "//host") to full ones. */
+export function absoluteAddresses(origin: string, html: string): string {
+  return html.replace(/(\s(?:href|src)=")\/(?!\/)/gi, `$1${origin}/`);
+}

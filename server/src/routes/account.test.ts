@@ -323,4 +323,19 @@ describe('account', () => {
     expect((await post('/auth/login', { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })).statusCode).toBe(401);
     expect((await post('/auth/register', { ...NEW_MEMBER, email: DEMO_EMAIL })).statusCode).toBe(200);
   });
+
+  it("a deleted member's access and refresh tokens, of every session, stop working at once", async () => {
+    const token = await server.login();
+    const otherSession = await server.login();
+    const refreshToken = issueRefreshToken(server);
+    const me = (t: string) =>
+      server.request({ method: 'GET', url: '/api/v3/auth/user/profile', headers: server.auth(t) });
+    expect((await me(otherSession)).statusCode).toBe(200);
+    await server.request({ method: 'PUT', url: '/api/v3/auth/user/delete', headers: server.auth(token) });
+    expect((await me(token)).statusCode).toBe(401);
+    expect((await me(otherSession)).statusCode).toBe(401);
+    expect((await post('/refresh-token', { refreshToken })).statusCode).toBe(401);
+    const again = await server.request({ method: 'PUT', url: '/api/v3/auth/user/delete', headers: server.auth(token) });
+    expect(again.statusCode).toBe(401);
+  });
 });

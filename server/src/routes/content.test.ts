@@ -33,6 +33,17 @@ describe('published content', () => {
     const detail = (await get(`/blogs/${data[0].id}`)).data;
     expect(detail).toMatchObject({ title: data[0].title, message: expect.any(String), image: data[0].image });
     expect(detail.content.match(/<p>/g).length).toBeGreaterThan(1);
+    expect(detail.content).toMatch(/<h2>.*<img [^>]*src="http:\/\/localhost:80\/static\/images\/event-3\.jpg".*<ul>/);
+    expect(detail.content).toContain('href="http://localhost:80/sponsor?kampanya=yeni-sezon"');
+  });
+
+  it('the body of an imported announcement comes as written, markup and all, its paths made full', async () => {
+    const { data } = await get('/blogs');
+    const imported = data.find((blog: { title: string }) => blog.title === 'Eski web sitesinden aktarılan yazı');
+    const { content } = (await get(`/blogs/${imported.id}`)).data;
+    expect(content).toContain('<script>');
+    expect(content).toContain('href="javascript:');
+    expect(content).toContain('src="http://localhost:80/static/images/blog-3.jpg" onload=');
   });
 
   it('an unknown announcement answers 404', async () => {

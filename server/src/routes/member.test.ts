@@ -111,6 +111,17 @@ describe('member records', () => {
       expect((await get('/auth/user/profile')).json().data.profile_photo_url).toBe('');
     });
 
+    it('refuses a small file that declares too many pixels to decode', async () => {
+      const huge = await sharp({ create: { width: 8000, height: 6000, channels: 3, background: '#000' } })
+        .png({ compressionLevel: 9 })
+        .toBuffer();
+      expect(huge.length).toBeLessThan(1024 * 1024);
+      const response = await upload(multipart('profile_photo', huge, 'huge.png', 'image/png'));
+      expect(response.statusCode).toBe(413);
+      expect(response.json().message).toBe('Fotoğrafın çözünürlüğü en fazla 40 megapiksel olabilir.');
+      expect(uploads()).toHaveLength(0);
+    });
+
     it('refuses a form without the "profile_photo" part', async () => {
       const response = await upload(multipart('avatar', await photo('jpeg'), 'a.jpg', 'image/jpeg'));
       expect(response.statusCode).toBe(422);

@@ -308,13 +308,14 @@ export const SEED_SLIDERS = [
   { image: image('slider-3.jpg'), link: '/sponsor?kampanya=vlnt-puan' },
 ];
 
+// Bodies name this server's pages and pictures by path; answers carry them as full addresses.
 export const SEED_BLOGS = [
   {
     title: 'Yeni sezon parkurları açıldı',
     image: image('blog-1.jpg'),
     message: 'Bu sezon altı şehir parkında işaretli parkurlarla karşınızdayız.',
     content:
-      '<p>Yeni sezonda <strong>Maçka</strong>, <strong>Yıldız</strong>, <strong>Gülhane</strong> ve <strong>Belgrad Ormanı</strong> parkurlarımız yenilenen işaretleriyle hazır.</p><p>Her parkurun başlangıç ve bitiş noktasında QR kodlu afişler bulunuyor. Uygulamadaki QR düğmesiyle kodları okutarak derecenizi kaydedebilirsiniz.</p><p>Etkinlik takvimini ana sayfadan takip etmeyi unutmayın.</p>',
+      '<h2>Yenilenen parkurlar</h2><p>Yeni sezonda <strong>Maçka</strong>, <strong>Yıldız</strong>, <strong>Gülhane</strong> ve <strong>Belgrad Ormanı</strong> parkurlarımız yenilenen işaretleriyle hazır.</p><img src="/static/images/event-3.jpg" alt="Orman parkurunda koşucular" width="800" height="500"><h3>QR ile derece kaydı</h3><p>Her parkurun başlangıç ve bitiş noktasında QR kodlu afişler bulunuyor. Uygulamadaki QR düğmesiyle kodları okutarak derecenizi kaydedebilirsiniz.</p><ul><li>Başlangıçta kodu okutun</li><li>Parkuru koşun</li><li>Bitişte kodu yeniden okutun</li></ul><p>Sezon boyunca geçerli kampanyalar için <a href="/sponsor?kampanya=yeni-sezon">sponsorumuzun sayfasına</a> göz atın. Etkinlik takvimini ana sayfadan takip etmeyi unutmayın.</p>',
     daysFromSeed: -2,
   },
   {
@@ -330,7 +331,7 @@ export const SEED_BLOGS = [
     image: image('blog-3.jpg'),
     message: 'Topladığınız puanlar sponsor mağazalarında indirime dönüşüyor.',
     content:
-      '<p>Tamamladığınız her parkur ve görev size <strong>VLNT</strong> puanı kazandırır.</p><p>Puanlarınızı profil sayfanızdan takip edebilir, sponsor mağazalarında alışverişlerinizde kullanabilirsiniz.</p>',
+      '<p>Tamamladığınız her parkur ve görev size <strong>VLNT</strong> puanı kazandırır.</p><ol><li>Profil sayfanızdan puanınızı görün</li><li>Sponsor mağazasında kasada üye numaranızı söyleyin</li></ol><p>Puanlarınızı <em>alışverişlerinizde</em> kullanabilirsiniz.</p>',
     daysFromSeed: -15,
   },
   {
@@ -340,6 +341,23 @@ export const SEED_BLOGS = [
     content:
       '<p>Topluluğumuza yeni katılan koşuculara ilk parkurlarında eşlik edecek gönüllü rehberler arıyoruz.</p><p>Başvurmak için etkinlik günlerinde bilgi masamıza uğrayabilirsiniz.</p>',
     daysFromSeed: -21,
+  },
+  {
+    // Markup as an old site or a careless editor may leave it: the app draws the text and runs none of it.
+    title: 'Eski web sitesinden aktarılan yazı',
+    image: image('blog-3.jpg'),
+    message: 'Biçimlendirmesi olduğu gibi aktarılan bir duyuru.',
+    content: [
+      '<p>Bu yazı eski web sitemizden olduğu gibi aktarıldı.</p>',
+      '<script>window.__parkurHostile = "script"; alert("script");</script>',
+      '<p onclick="window.__parkurHostile = \'onclick\'" onmouseover="alert(\'mouseover\')">Olay öznitelikli paragraf.</p>',
+      '<img src="/static/images/blog-3.jpg" onload="window.__parkurHostile = \'onload\'; alert(\'onload\')" width="20000" height="20000" alt="Çok büyük resim">',
+      '<p><a href="javascript:window.__parkurHostile=\'link\';alert(\'link\')">Betik bağlantısı</a> ve <a href="parkur://ayarlar">uygulama bağlantısı</a>.</p>',
+      '<iframe src="javascript:alert(\'iframe\')"></iframe>',
+      '<style>* { display: none !important; }</style>',
+      '<p>Aktarılan yazının sonu.</p>',
+    ].join(''),
+    daysFromSeed: -30,
   },
 ];
 

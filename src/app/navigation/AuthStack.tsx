@@ -13,18 +13,23 @@ type AuthRouter<Action extends NavigationAction> = Router<StackNavigationState<A
 /**
  * After sign-out the tree opens on a login screen without a way back. Only that first route carries
  * `disableGoBack`: as the screen's `initialParams` it would reach every later "Login" of the tree too.
+ * The first state comes from one of three router steps, depending on what the container held before.
  */
 function landingRouter(landing: AuthLanding) {
-  return <Action extends NavigationAction>(original: AuthRouter<Action>): Partial<AuthRouter<Action>> => ({
-    getInitialState(options) {
-      const state = original.getInitialState(options);
-      if (landing !== 'Login') return state;
-      const routes = state.routes.map((route) =>
-        route.name === 'Login' ? { ...route, params: { disableGoBack: true } } : route,
-      );
-      return { ...state, routes };
-    },
-  });
+  return <Action extends NavigationAction>(original: AuthRouter<Action>): Partial<AuthRouter<Action>> => {
+    type State = ReturnType<AuthRouter<Action>['getInitialState']>;
+    const withLanding = (state: State): State => {
+      const first = state.routes[0];
+      if (landing !== 'Login' || first?.name !== 'Login' || first.params !== undefined) return state;
+      return { ...state, routes: [{ ...first, params: { disableGoBack: true } }, ...state.routes.slice(1)] };
+    };
+    return {
+      getInitialState: (options) => withLanding(original.getInitialState(options)),
+      getRehydratedState: (state, options) => withLanding(original.getRehydratedState(state, options)),
+      getStateForRouteNamesChange: (state, options) =>
+        withLanding(original.getStateForRouteNamesChange(state, options)),
+    };
+  };
 }
 
 export function AuthStack() {

@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '../../components';
+import { documentTitle } from './documentTitle';
 import { isLaunchOnTop } from './launchFlag';
 
 // While "Launch" is on top its picture runs edge to edge; every other screen keeps to the safe area.
 const NO_EDGES = [] as const;
 const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+const DOCUMENT_TITLE = { formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name) };
 
 export function CustomNavigationContainer({ children }: { children: ReactNode }) {
   const navigationRef = useNavigationContainerRef();
@@ -30,6 +32,7 @@ export function CustomNavigationContainer({ children }: { children: ReactNode })
       ref={navigationRef}
       onReady={onReady}
       onStateChange={updateIsLaunchScreen}
+      documentTitle={DOCUMENT_TITLE}
       fallback={
         <View style={styles.fallback}>
           <Loader />

@@ -1,5 +1,8 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { lazyComponent, type LazyComponent } from '../../components';
+
+export type LazyScreen<P extends object> = LazyComponent<P>;
 
 /**
  * Screens load on first use so the first page of the web build carries only the shell
@@ -8,15 +11,6 @@ import { View } from 'react-native';
 export function lazyScreen<P extends object, M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
-): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${exportName})`;
-  return LazyScreen;
+): LazyScreen<P> {
+  return lazyComponent<P, M>(load, exportName, <View style={{ flex: 1 }} />);
 }

@@ -1,16 +1,18 @@
 import { lazyScreen } from './lazyScreen';
+import { openingChunks } from './openingChunks';
 
-export const Launch = lazyScreen(() => import('../../screens/auth/Launch'), 'Launch');
-export const Login = lazyScreen(() => import('../../screens/auth/Login'), 'Login');
-export const SignUp = lazyScreen(() => import('../../screens/auth/SignUp'), 'SignUp');
-export const ForgotPassword = lazyScreen(() => import('../../screens/auth/ForgotPassword'), 'ForgotPassword');
+export const Launch = lazyScreen(openingChunks.launch, 'Launch');
+const formScreens = () => import('../../screens/auth/formScreens');
+export const Login = lazyScreen(formScreens, 'Login');
+export const SignUp = lazyScreen(formScreens, 'SignUp');
+export const ForgotPassword = lazyScreen(formScreens, 'ForgotPassword');
 export const ConfirmationScreen = lazyScreen(
   () => import('../../screens/auth/ConfirmationScreen'),
   'ConfirmationScreen',
 );
 export const Farewell = lazyScreen(() => import('../../screens/auth/Farewell'), 'Farewell');
 export const PrivacyNotice = lazyScreen(() => import('../../screens/settings/PrivacyNotice'), 'PrivacyNotice');
-export const Home = lazyScreen(() => import('../../screens/home/Home'), 'Home');
+export const Home = lazyScreen(openingChunks.home, 'Home');
 export const Tasks = lazyScreen(() => import('../../screens/tasks/Tasks'), 'Tasks');
 export const TaskDetail = lazyScreen(() => import('../../screens/tasks/TaskDetail'), 'TaskDetail');
 export const Qr = lazyScreen(() => import('../../screens/qr/Qr'), 'Qr');

@@ -32,7 +32,7 @@ export type AppStackParamList = {
   TaskDetail: { taskId: RecordId };
   EventDetail: { eventId: RecordId };
   AnnouncementDetail: { announcementId: RecordId };
-  Badges: { level: number | string };
+  Badges: { level?: number | string } | undefined;
   EditProfile: undefined;
   About: undefined;
   PrivacyNotice: undefined;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../tokens/colors';
 import { Button } from './Button';
 
 const styleOf = (label: string) => StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
@@ -22,7 +23,7 @@ describe('Button', () => {
   });
 
   it('outlined without a text colour has a white label and a #007BFF border', () => {
-    render(<Button title="GİRİŞ YAP" isOutlined bgColor="#123456" />);
+    render(<Button title="GİRİŞ YAP" isOutlined bgColor={colors.amaranth} />);
     expect(styleOf('GİRİŞ YAP')).toMatchObject({
       backgroundColor: 'transparent',
       borderWidth: 1,
@@ -34,5 +35,11 @@ describe('Button', () => {
   it('outlined with a text colour uses it for the border too', () => {
     render(<Button title="Tarih Seç" isOutlined textColor="#000000" />);
     expect(styleOf('Tarih Seç').borderColor).toBe('#000000');
+  });
+
+  it('takes colours of the palette only', () => {
+    // @ts-expect-error a colour outside the palette (a mistyped amaranth) does not compile
+    render(<Button title="KATIL" bgColor="#EB0045" />);
+    expect(screen.getByText('KATIL')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../tokens/colors';
+import { colors, type PaletteColor } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
 
@@ -10,8 +10,9 @@ const DEFAULT_BLUE = '#007BFF';
 export type ButtonProps = {
   title: string;
   /** Label colour; for an outlined button also its border. */
-  textColor?: string;
-  bgColor?: string;
+  textColor?: PaletteColor;
+  /** "#007BFF" when not given. */
+  bgColor?: PaletteColor;
   isOutlined?: boolean;
   isTextCentered?: boolean;
   disabled?: boolean;
@@ -22,7 +23,7 @@ export type ButtonProps = {
 export function Button({
   title,
   textColor,
-  bgColor = DEFAULT_BLUE,
+  bgColor,
   isOutlined = false,
   isTextCentered = false,
   disabled = false,
@@ -31,7 +32,7 @@ export function Button({
 }: ButtonProps) {
   const outline = isOutlined
     ? { backgroundColor: 'transparent', borderWidth: 1, borderColor: textColor ?? DEFAULT_BLUE }
-    : { backgroundColor: bgColor };
+    : { backgroundColor: bgColor ?? DEFAULT_BLUE };
   return (
     <TouchableOpacity
       accessibilityRole="button"

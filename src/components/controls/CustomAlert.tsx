@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
 import { Button } from './Button';
+import { DimmedModal } from './DimmedModal';
 import { useAutoClose } from './useAutoClose';
 
 export type CustomAlertProps = {
@@ -31,6 +32,7 @@ export function CustomAlert({
   onClose,
 }: CustomAlertProps) {
   useAutoClose(visible, onClose);
+  const shownMessage = message || 'Başarıyla güncellendi';
 
   const icon = customIcon ?? (
     <View style={styles.ring}>
@@ -39,23 +41,21 @@ export function CustomAlert({
   );
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.dim} onPress={onClose}>
-        <Pressable style={styles.card} onPress={onClose} accessibilityRole="alert">
-          {noIcon ? null : icon}
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          <Text style={styles.message}>{message || 'Başarıyla güncellendi'}</Text>
-          {button ? (
-            <Button title="Kapat" bgColor={colors.amaranth} isTextCentered onPress={onClose} style={styles.close} />
-          ) : null}
-        </Pressable>
+    <DimmedModal visible={visible} label={title ?? shownMessage} onDismiss={onClose}>
+      {/* A tap on the card closes it too; keys have "Kapat" and Escape, so it is no tab stop. */}
+      <Pressable style={styles.card} onPress={onClose} focusable={false} accessibilityRole="alert">
+        {noIcon ? null : icon}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        <Text style={styles.message}>{shownMessage}</Text>
+        {button ? (
+          <Button title="Kapat" bgColor={colors.amaranth} isTextCentered onPress={onClose} style={styles.close} />
+        ) : null}
       </Pressable>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: colors.white,
     borderRadius: scale(20),

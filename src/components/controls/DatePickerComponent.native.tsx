@@ -6,17 +6,19 @@ import {
   CONFIRM_TEXT,
   DATE_PICKER_TITLE,
   DatePickerButton,
+  shownDate,
   type DatePickerComponentProps,
 } from './DatePickerButton';
 
 export function DatePickerComponent({ open, date, onPress, selectedDate, onCancel }: DatePickerComponentProps) {
+  const shown = shownDate(date);
   return (
     <>
-      <DatePickerButton date={date} onPress={onPress} />
+      <DatePickerButton date={shown} onPress={onPress} />
       <DatePicker
         modal
         open={open}
-        date={date ?? new Date()}
+        date={shown ?? new Date()}
         mode="date"
         locale="tr"
         theme="light"

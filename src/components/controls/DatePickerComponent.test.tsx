@@ -33,11 +33,21 @@ describe('DatePickerComponent on the phone', () => {
     expect(pickerProps().date).toEqual(new Date(2025, 4, 7, 9, 30));
   });
 
-  it('shows its date the Turkish way and starts the picker there', () => {
-    const date = new Date(2009, 8, 5);
+  it.each([
+    [new Date(2009, 8, 5), '05.09.2009'],
+    [new Date(999, 11, 31), '31.12.0999'],
+  ])('shows %s the Turkish way, as %j, and starts the picker there', (date, shown) => {
     renderPicker(date);
-    expect(screen.getByRole('button', { name: '05.09.2009' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: shown })).toBeTruthy();
     expect(pickerProps().date).toBe(date);
+  });
+
+  it('takes an Invalid Date for no date: "Tarih Seç", and the picker at today', () => {
+    jest.useFakeTimers({ now: new Date(2025, 4, 7, 9, 30) });
+    renderPicker(new Date('not a date'));
+    jest.useRealTimers();
+    expect(screen.getByRole('button', { name: 'Tarih Seç' })).toBeTruthy();
+    expect(pickerProps().date).toEqual(new Date(2025, 4, 7, 9, 30));
   });
 
   it('is a date-only modal in Turkish with pear buttons', () => {

@@ -1,11 +1,12 @@
-import { DatePickerButton, type DatePickerComponentProps } from './DatePickerButton';
+import { DatePickerButton, shownDate, type DatePickerComponentProps } from './DatePickerButton';
 import { WebDatePickerModal } from './WebDatePickerModal';
 
 export function DatePickerComponent({ open, date, onPress, selectedDate, onCancel }: DatePickerComponentProps) {
+  const shown = shownDate(date);
   return (
     <>
-      <DatePickerButton date={date} onPress={onPress} />
-      <WebDatePickerModal open={open} startDate={date ?? new Date()} onConfirm={selectedDate} onCancel={onCancel} />
+      <DatePickerButton date={shown} onPress={onPress} />
+      <WebDatePickerModal open={open} startDate={shown ?? new Date()} onConfirm={selectedDate} onCancel={onCancel} />
     </>
   );
 }

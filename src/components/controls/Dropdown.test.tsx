@@ -1,8 +1,9 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { chosenOption } from './chosenOption';
+import { SheetLayerProvider } from '../lazyParts/SheetLayer';
 import { Dropdown } from './Dropdown';
 
 const GENDERS = [
@@ -47,9 +48,16 @@ describe('Dropdown', () => {
     expect(screen.getByRole('button', { name })).toHaveTextContent(shown);
   });
 
-  it('opens a modal sheet at "30%" of "30%" and "50%", replacing any other modal sheet', () => {
-    render(<Dropdown options={GENDERS} />);
-    expect(screen.UNSAFE_getByType(BottomSheetModal).props).toMatchObject({
+  async function openSheet(props: Partial<React.ComponentProps<typeof Dropdown<string>>> = {}) {
+    render(<Dropdown options={GENDERS} placeholder="Cinsiyet" {...props} />, { wrapper: SheetLayerProvider });
+    fireEvent.press(screen.getByRole('button', { name: /^Cinsiyet/ }));
+    // The sheet's code loads with the first dropdown.
+    return waitFor(() => screen.UNSAFE_getByType(BottomSheetModal));
+  }
+
+  it('opens a modal sheet at "30%" of "30%" and "50%", replacing any other modal sheet', async () => {
+    const sheet = await openSheet();
+    expect(sheet.props).toMatchObject({
       snapPoints: ['30%', '50%'],
       index: 0,
       enableDynamicSizing: false,
@@ -58,34 +66,41 @@ describe('Dropdown', () => {
     });
   });
 
-  it('marks only the chosen row', () => {
-    render(<Dropdown options={GENDERS} selectedValue="woman" />);
+  it('marks only the chosen row', async () => {
+    await openSheet({ selectedValue: 'woman' });
     const rows = screen.getAllByRole('button').filter((row) => row.props.accessibilityState?.selected !== undefined);
     expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([false, true]);
   });
 
-  it('presents the choice sheet after closing the keyboard', () => {
+  it('presents the choice sheet after closing the keyboard', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
-    render(<Dropdown options={GENDERS} placeholder="Cinsiyet" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Cinsiyet' }));
+    await openSheet();
     expect(dismiss).toHaveBeenCalled();
-    expect(present).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
   });
 
-  it('ignores presses on the field while disabled', () => {
-    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+  it('ignores presses on the field while disabled', async () => {
     render(<Dropdown options={GENDERS} placeholder="Cinsiyet" disabled />);
     fireEvent.press(screen.getByRole('button', { name: 'Cinsiyet' }));
-    expect(present).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.UNSAFE_queryByType(BottomSheetModal)).toBeNull();
   });
 
-  it('hands the whole chosen option on and closes the sheet', () => {
+  it('hands the whole chosen option on and closes the sheet', async () => {
     const dismissSheet = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     const onValueChange = jest.fn();
-    render(<Dropdown options={GENDERS} onValueChange={onValueChange} />);
+    await openSheet({ onValueChange });
     fireEvent.press(screen.getByText('Erkek'));
     expect(onValueChange).toHaveBeenCalledWith({ label: 'Erkek', value: 'man' });
     expect(dismissSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the sheet away once it has gone down, and opens it again on the next press', async () => {
+    const sheet = await openSheet();
+    act(() => sheet.props.onDismiss());
+    expect(screen.UNSAFE_queryByType(BottomSheetModal)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cinsiyet' }));
+    expect(screen.UNSAFE_getByType(BottomSheetModal)).toBeTruthy();
   });
 });

@@ -1,21 +1,14 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useRef, type ComponentRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FocusScope } from '../access/FocusScope';
-import { sheetChrome } from '../access/sheetChrome';
-import { choiceGroupProps } from '../access/states';
 import { Icon } from '../icons/Icon';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
-import { ChoiceBackdrop } from './ChoiceBackdrop';
+import { DropdownSheet } from '../lazyParts/lazyParts';
+import { InSheetLayer } from '../lazyParts/SheetLayer';
 import { chosenOption, type DropdownOption } from './chosenOption';
 import { FieldLabel } from './FieldLabel';
-import { ListItem } from './ListItem';
-
-const SNAP_POINTS = ['30%', '50%'];
 
 export type DropdownProps<Value> = {
   options: readonly DropdownOption<Value>[];
@@ -28,7 +21,7 @@ export type DropdownProps<Value> = {
   disabled?: boolean;
 };
 
-/** The choice sheet is a modal sheet: a `BottomSheetModalProvider` must sit above the screen. */
+/** The choices open in a modal sheet (DropdownSheet) while the member picks one; a `SheetLayerProvider` must sit above the screen. */
 export function Dropdown<Value>({
   options,
   label,
@@ -38,19 +31,22 @@ export function Dropdown<Value>({
   onValueChange,
   disabled,
 }: DropdownProps<Value>) {
-  const sheet = useRef<ComponentRef<typeof BottomSheetModal>>(null);
-  const { bottom } = useSafeAreaInsets();
+  const [choosing, setChoosing] = useState(false);
   const chosen = chosenOption(options, selectedValue);
   const name = label ?? title ?? placeholder;
 
+  // The sheet's code comes while the form is filled in, so the first press opens it at once.
+  useEffect(() => {
+    DropdownSheet.preload().catch(() => undefined);
+  }, []);
+
   const open = () => {
     Keyboard.dismiss();
-    sheet.current?.present();
+    setChoosing(true);
   };
 
   const choose = (option: DropdownOption<Value>) => {
     onValueChange?.(option);
-    sheet.current?.dismiss();
     Keyboard.dismiss();
   };
 
@@ -72,46 +68,18 @@ export function Dropdown<Value>({
         </Text>
         <Icon icon="chevron-down" />
       </TouchableOpacity>
-      <BottomSheetModal
-        ref={sheet}
-        index={0}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        stackBehavior="replace"
-        backdropComponent={ChoiceBackdrop}
-        backgroundStyle={styles.sheet}
-        {...sheetChrome}
-      >
-        {/* Mounted only while presented. */}
-        <FocusScope active onEscape={() => sheet.current?.dismiss()} label={name} style={styles.scope}>
-          {title ? (
-            <View style={styles.titleBox}>
-              <Text style={styles.title}>{title}</Text>
-            </View>
-          ) : null}
-          <BottomSheetScrollView
-            showsVerticalScrollIndicator={false}
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingTop: title ? 0 : verticalScale(20), paddingBottom: bottom }}
-            {...choiceGroupProps(name)}
-          >
-            {options.map((option, index) => {
-              const isChosen = option === chosen;
-              return (
-                <ListItem
-                  key={`${index}-${option.label}`}
-                  text={option.label}
-                  isSelected={isChosen}
-                  rightIcon={isChosen}
-                  rightIconColor={colors.black}
-                  onPress={() => choose(option)}
-                />
-              );
-            })}
-          </BottomSheetScrollView>
-        </FocusScope>
-      </BottomSheetModal>
+      {choosing ? (
+        <InSheetLayer>
+          <DropdownSheet
+            options={options}
+            chosen={chosen}
+            title={title}
+            name={name}
+            onChoose={(option) => choose(option as DropdownOption<Value>)}
+            onClosed={() => setChoosing(false)}
+          />
+        </InSheetLayer>
+      ) : null}
     </View>
   );
 }
@@ -129,13 +97,4 @@ const styles = StyleSheet.create({
   },
   value: { flexShrink: 1, fontFamily: fonts.MEDIUM, fontSize: moderateScale(16), color: colors.black },
   placeholder: { color: colors.placeholder },
-  sheet: { backgroundColor: colors.white },
-  scope: { flex: 1 },
-  titleBox: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.badgeGray,
-    paddingBottom: verticalScale(12),
-    alignItems: 'center',
-  },
-  title: { fontFamily: fonts.SEMI_BOLD, fontSize: moderateScale(16), color: colors.black, textAlign: 'center' },
 });

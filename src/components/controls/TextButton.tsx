@@ -13,6 +13,8 @@ export type TextButtonProps = {
   textColor?: string;
   onPress?: () => void;
   customStyles?: StyleProp<ViewStyle>;
+  /** The name read out, for a button that shows no text of its own. */
+  accessibilityLabel?: string;
 };
 
 export function TextButton({
@@ -22,9 +24,15 @@ export function TextButton({
   textColor = colors.black,
   onPress,
   customStyles,
+  accessibilityLabel,
 }: TextButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.area, customStyles]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.area, customStyles]}
+    >
       {text ? (
         <Text style={[styles.label, { color: textColor }, underlined ? styles.underlined : null]}>{text}</Text>
       ) : (

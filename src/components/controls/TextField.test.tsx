@@ -33,7 +33,34 @@ describe('TextField', () => {
     fireEvent.changeText(input(), '(555) 12');
     expect(onValue).toHaveBeenLastCalledWith('55512');
     expect(input().props.value).toBe('(555) 12');
-    expect(input().props).toMatchObject({ keyboardType: 'numeric', maxLength: 14 });
+    expect(input().props.keyboardType).toBe('numeric');
+    // The field counts the digits itself; a native cut would come before the digits are read.
+    expect(input().props.maxLength).toBeUndefined();
+  });
+
+  it.each([
+    ['a pasted number with its country code', '', '+90 532 123 45 67', '5321234567', 14],
+    ['a pasted number with its 0', '', '0532 123 45 67', '5321234567', 14],
+    ['a middle digit deleted', '5321234567', '(532) 13-4567', '532134567', 7],
+    ['a digit typed into the middle', '532134567', '(532) 1234-567', '5321234567', 8],
+    ['a digit typed into a full field', '5321234567', '(532) 1293-4567', '5321234567', 8],
+  ])('keeps the digits of %s and puts the caret where the edit was', (_case, initial, edited, digits, caret) => {
+    const onValue = jest.fn();
+    render(<Owner type="phone" maxLength={14} onValue={onValue} initial={initial} />);
+    fireEvent.changeText(input(), edited);
+    expect(onValue).toHaveBeenLastCalledWith(digits);
+    expect(input().props.selection).toEqual({ start: caret, end: caret });
+    // Once the member moves the caret, the field no longer holds it.
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    expect(input().props.selection).toBeUndefined();
+  });
+
+  it.each([
+    ['its label', { label: 'Kulüp' }, 'Kulüp'],
+    ['its label over a placeholder', { label: 'Ad - Soyad', placeholder: 'Adın' }, 'Ad - Soyad'],
+  ])('is named by %s', (_case, props, name) => {
+    render(<Owner {...props} />);
+    expect(screen.getByLabelText(name).type).toBe('TextInput');
   });
 
   it('shows a phone value of 11 digits as plain digits', () => {

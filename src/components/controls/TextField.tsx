@@ -6,7 +6,7 @@ import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
 import { FieldLabel } from './FieldLabel';
-import { filterInput, maskPhone, type TextFieldType } from './textInputRules';
+import { editPhone, filterInput, maskPhone, phoneDigitLimit, type TextFieldType } from './textInputRules';
 
 export type TextFieldProps = {
   label?: string;
@@ -21,20 +21,39 @@ export type TextFieldProps = {
 
 export function TextField({ label, value, onChangeText, onBlur, placeholder, type, maxLength }: TextFieldProps) {
   const [passwordVisible, setPasswordVisible] = useState(false);
+  // Set once after a masked edit, then left to the member: a held selection would pin the caret.
+  const [caret, setCaret] = useState<{ start: number; end: number }>();
   const isPassword = type === 'password';
-  const numeric = type === 'phone' || type === 'number';
+  const isPhone = type === 'phone';
+  const numeric = isPhone || type === 'number';
+  const shown = isPhone ? maskPhone(value) : value;
+
+  const handleChange = (text: string) => {
+    if (!isPhone) {
+      onChangeText(filterInput(type, text));
+      return;
+    }
+    const edit = editPhone(shown, text, phoneDigitLimit(maxLength));
+    setCaret({ start: edit.caret, end: edit.caret });
+    onChangeText(edit.digits);
+  };
   return (
     <View>
       {label ? <FieldLabel text={label} /> : null}
       <View>
         <TextInput
           style={[styles.input, { paddingRight: isPassword ? scale(45) : scale(18) }]}
-          value={type === 'phone' ? maskPhone(value) : value}
-          onChangeText={(text) => onChangeText(filterInput(type, text))}
+          accessibilityLabel={label}
+          value={shown}
+          onChangeText={handleChange}
+          selection={caret}
+          onSelectionChange={() => setCaret(undefined)}
           onBlur={onBlur}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
-          maxLength={maxLength}
+          // A phone field counts its digits itself: the browser's and the phone's own limit would cut
+          // a pasted "+90 532 123 45 67" before the country code could be dropped.
+          maxLength={isPhone ? undefined : maxLength}
           secureTextEntry={isPassword && !passwordVisible}
           keyboardType={numeric ? 'numeric' : 'default'}
           autoCapitalize="none"

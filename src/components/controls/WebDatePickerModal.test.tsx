@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WebDatePickerModal } from './WebDatePickerModal';
+import { WebDatePickerModal, yearSpan } from './WebDatePickerModal';
 
 const renderModal = (startDate: Date) => {
   const onConfirm = jest.fn();
@@ -41,5 +41,32 @@ describe('WebDatePickerModal', () => {
     fireEvent.press(screen.getByText('İptal'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('cancels on a tap on the dimmed area, not on one on the card', () => {
+    const { onCancel } = renderModal(new Date(2009, 8, 5));
+    fireEvent(screen.getByText('Tarih Seç'), 'responderRelease');
+    expect(onCancel).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('dimmed-area'), 'responderRelease');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('reaches a birth year far back from a picker that starts today', () => {
+    const { onConfirm } = renderModal(new Date(2026, 11, 23));
+    fireEvent.press(screen.getByText('1931'));
+    fireEvent.press(screen.getByText('Onayla'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(1931, 11, 23));
+  });
+});
+
+describe('yearSpan', () => {
+  it.each([
+    ['a birth date', 1990, 2026, 1900, 2076],
+    ['today', 2026, 2026, 1900, 2076],
+    ['a date before the usual span', 1850, 2026, 1850, 2076],
+    ['a date after the usual span', 2100, 2026, 1900, 2100],
+  ])('around %s (%i, this year %i) runs from %i to %i', (_name, start, thisYear, first, last) => {
+    const years = yearSpan(start, thisYear);
+    expect([years[0], years[years.length - 1], years.length]).toEqual([first, last, last - first + 1]);
   });
 });

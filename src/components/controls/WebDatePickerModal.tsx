@@ -1,10 +1,13 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { focusChosen } from '../access/focusChosen';
 
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
 import { CANCEL_TEXT, CONFIRM_TEXT, DATE_PICKER_TITLE } from './DatePickerButton';
+import { DimmedModal } from './DimmedModal';
 import { WheelColumn } from './WheelColumn';
 
 const MONTHS = [
@@ -21,12 +24,17 @@ const MONTHS = [
   'Kasım',
   'Aralık',
 ];
-/** The year column reaches this far around the starting date (birth dates lie far back). */
-const YEARS_BEFORE = 120;
-const YEARS_AFTER = 30;
+/** The phone pickers set no bounds: the year column reaches every plausible birth year and event date. */
+const EARLIEST_YEAR = 1900;
+const YEARS_AHEAD = 50;
 
 const daysInMonth = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+/** The years offered; a starting date outside the usual span widens it. */
+export function yearSpan(startYear: number, thisYear = new Date().getFullYear()): number[] {
+  return range(Math.min(EARLIEST_YEAR, startYear), Math.max(thisYear + YEARS_AHEAD, startYear));
+}
 
 type WebDatePickerModalProps = {
   open: boolean;
@@ -40,7 +48,10 @@ function PickerCard({ startDate, onConfirm, onCancel }: Omit<WebDatePickerModalP
   const [month, setMonth] = useState(startDate.getMonth());
   const [day, setDay] = useState(startDate.getDate());
   const shownDay = Math.min(day, daysInMonth(year, month));
-  const startYear = startDate.getFullYear();
+  const card = useRef<View>(null);
+  // The keyboard starts on the chosen day.
+  useEffect(() => focusChosen(card.current), []);
+  const [years] = useState(() => yearSpan(startDate.getFullYear()).map((value) => ({ label: String(value), value })));
 
   const confirm = () => {
     // Keeps the time of day of the starting date, as the phone pickers do.
@@ -50,31 +61,25 @@ function PickerCard({ startDate, onConfirm, onCancel }: Omit<WebDatePickerModalP
   };
 
   return (
-    <Pressable style={styles.card} accessibilityRole="none">
+    <View ref={card} style={styles.card}>
       <Text style={styles.title}>{DATE_PICKER_TITLE}</Text>
       <View style={styles.divider} />
       <View style={styles.columns}>
         <WheelColumn
+          label="Gün"
           width={scale(60)}
           items={range(1, daysInMonth(year, month)).map((value) => ({ label: String(value), value }))}
           selected={shownDay}
           onSelect={setDay}
         />
         <WheelColumn
+          label="Ay"
           width={scale(120)}
           items={MONTHS.map((label, value) => ({ label, value }))}
           selected={month}
           onSelect={setMonth}
         />
-        <WheelColumn
-          width={scale(80)}
-          items={range(startYear - YEARS_BEFORE, startYear + YEARS_AFTER).map((value) => ({
-            label: String(value),
-            value,
-          }))}
-          selected={year}
-          onSelect={setYear}
-        />
+        <WheelColumn label="Yıl" width={scale(80)} items={years} selected={year} onSelect={setYear} />
       </View>
       <View style={styles.divider} />
       <View style={styles.buttons}>
@@ -85,25 +90,20 @@ function PickerCard({ startDate, onConfirm, onCancel }: Omit<WebDatePickerModalP
           <Text style={styles.actionText}>{CONFIRM_TEXT}</Text>
         </TouchableOpacity>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 /** The browser has no date picker of the phone's kind: a small modal with the same texts and behaviour. */
 export function WebDatePickerModal({ open, startDate, onConfirm, onCancel }: WebDatePickerModalProps) {
   return (
-    // It fades in but leaves at once: the browser modal hands the focus back to the date button when
-    // it goes, and after a fade-out that would take it from a field the member has clicked meanwhile.
-    <Modal transparent animationType={open ? 'fade' : 'none'} visible={open} onRequestClose={onCancel}>
-      <Pressable style={styles.dim} onPress={onCancel}>
-        {open ? <PickerCard startDate={startDate} onConfirm={onConfirm} onCancel={onCancel} /> : null}
-      </Pressable>
-    </Modal>
+    <DimmedModal visible={open} label={DATE_PICKER_TITLE} onDismiss={onCancel}>
+      {open ? <PickerCard startDate={startDate} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: colors.white,
     borderRadius: scale(16),
@@ -114,7 +114,20 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.SEMI_BOLD, fontSize: moderateScale(17), color: colors.black },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.pear, marginTop: verticalScale(14) },
   columns: { flexDirection: 'row', justifyContent: 'center', paddingTop: verticalScale(14) },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  action: { flex: 1, alignItems: 'center', paddingVertical: verticalScale(14) },
-  actionText: { fontFamily: fonts.SEMI_BOLD, fontSize: moderateScale(16), color: colors.pear },
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    gap: scale(10),
+    paddingHorizontal: scale(16),
+    paddingVertical: verticalScale(14),
+  },
+  // Pear fills the buttons: pear letters on white (1.5:1) cannot be read.
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: verticalScale(10),
+    borderRadius: scale(10),
+    backgroundColor: colors.pear,
+  },
+  actionText: { fontFamily: fonts.SEMI_BOLD, fontSize: moderateScale(16), color: colors.black },
 });

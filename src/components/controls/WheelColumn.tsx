@@ -1,14 +1,18 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { choiceGroupProps, choiceState } from '../access/states';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
+import { useWheelKeys } from './useWheelKeys';
 
 export const WHEEL_ROW_HEIGHT = verticalScale(40);
 const VISIBLE_ROWS = 5;
 
 type WheelColumnProps<Value> = {
+  /** Names the column ("Gün", "Ay", "Yıl"). */
+  label: string;
   items: readonly { label: string; value: Value }[];
   selected: Value;
   onSelect: (value: Value) => void;
@@ -16,23 +20,30 @@ type WheelColumnProps<Value> = {
 };
 
 /** One scrolling column of the web date picker; opens with the chosen row in the middle. */
-export function WheelColumn<Value>({ items, selected, onSelect, width }: WheelColumnProps<Value>) {
+export function WheelColumn<Value>({ label, items, selected, onSelect, width }: WheelColumnProps<Value>) {
   const list = useRef<ScrollView>(null);
   const selectedIndex = items.findIndex((item) => item.value === selected);
+  useWheelKeys(list, {
+    count: items.length,
+    selectedIndex,
+    onMove: (index) => onSelect(items[index].value),
+  });
   return (
     <ScrollView
       ref={list}
       style={[styles.column, { width }]}
       showsVerticalScrollIndicator={false}
       onLayout={() => list.current?.scrollTo({ y: Math.max(0, selectedIndex - 2) * WHEEL_ROW_HEIGHT, animated: false })}
+      {...choiceGroupProps(label)}
     >
       {items.map((item) => {
         const isSelected = item.value === selected;
         return (
           <TouchableOpacity
             key={item.label}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            {...choiceState(isSelected)}
+            // One tab stop per column: the chosen row; the arrow keys move from there.
+            focusable={isSelected}
             style={[styles.row, isSelected ? styles.selectedRow : null]}
             onPress={() => onSelect(item.value)}
           >

@@ -1,4 +1,4 @@
-import { filterInput, maskPhone } from './textInputRules';
+import { editPhone, filterInput, maskPhone, phoneDigitLimit } from './textInputRules';
 
 describe('maskPhone', () => {
   it.each([
@@ -35,5 +35,50 @@ describe('filterInput', () => {
     [undefined, 'ADA @x', 'ADA @x'],
   ] as const)('a %s field hands %j on as %j', (type, typed, handed) => {
     expect(filterInput(type, typed)).toBe(handed);
+  });
+});
+
+describe('phoneDigitLimit', () => {
+  it.each([
+    [14, 10],
+    [13, 9],
+    [12, 8],
+    [5, 4],
+    [0, 0],
+    [undefined, Infinity],
+  ])('a field of %s shown characters holds %s digits', (maxLength, digits) => {
+    expect(phoneDigitLimit(maxLength)).toBe(digits);
+  });
+});
+
+describe('editPhone', () => {
+  // [case, shown before, text after the edit, digits kept, caret in their mask]
+  it.each([
+    ['a first digit typed', '', '5', '5', 2],
+    ['a digit typed at the end', '(532) 12', '(532) 123', '532123', 9],
+    ['a middle digit deleted with Delete', '(532) 123-4567', '(532) 13-4567', '532134567', 7],
+    ['a middle digit deleted with Backspace', '(532) 123-4567', '(532) 12-4567', '532124567', 8],
+    ['the first digit deleted', '(532) 123-4567', '(32) 123-4567', '321234567', 1],
+    ['the last digit deleted', '(532) 123-4567', '(532) 123-456', '532123456', 13],
+    ['a mask character deleted', '(532) 123-4567', '(532) 1234567', '5321234567', 9],
+    ['a digit typed into the middle', '(532) 134-567', '(532) 1234-567', '5321234567', 8],
+    ['a digit typed into a full field', '(532) 123-4567', '(532) 1293-4567', '5321234567', 8],
+    ['two middle digits selected and replaced by one', '(532) 123-4567', '(532) 19-4567', '532194567', 8],
+    ['"+90 532 123 45 67" pasted', '', '+90 532 123 45 67', '5321234567', 14],
+    ['"0532 123 45 67" pasted', '', '0532 123 45 67', '5321234567', 14],
+    ['"0090 532 123 45 67" pasted', '', '0090 532 123 45 67', '5321234567', 14],
+    ['"+90 (532) 123-45-67" pasted', '', '+90 (532) 123-45-67', '5321234567', 14],
+    ['"532 123 45 67" pasted', '', '532 123 45 67', '5321234567', 14],
+    ['too many digits pasted', '', '53212345678', '5321234567', 14],
+    ['"+90 532" pasted', '', '+90 532', '532', 4],
+    ['"905 32" pasted, short enough to be a number of its own', '', '905 32', '90532', 8],
+    ['an eleventh digit after a typed 0', '(053) 212-3456', '(053) 212-34567', '5321234567', 14],
+    ['a paste over the whole of a full field', '(532) 123-4567', '0555 111 22 33', '5551112233', 14],
+  ])('%s', (_case, shown, edited, digits, caret) => {
+    expect(editPhone(shown, edited, 10)).toEqual({ digits, caret });
+  });
+
+  it('keeps every digit where the field has no limit', () => {
+    expect(editPhone('', '0532 123 45 67', Infinity)).toEqual({ digits: '05321234567', caret: 11 });
   });
 });

@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-type Case = [input: string, format: string, expected: string];
+import { formatLocalDate } from './date';
+
+type Case = [input: string | null, format: string, expected: string];
 
 /**
  * The local date depends on the process time zone, which is fixed once the first Date is read.
@@ -51,10 +53,27 @@ const zones: [zone: string, offsetMinutes: number, cases: Case[]][] = [
       ['2009-09-05T08:00:00.000Z', 'MM/DD/YYYY', '2009-09-05'],
       ['2009-09-05T08:00:00.000Z', '', '2009-09-05'],
       ['not a date', 'DD.MM.YYYY', ''],
+      [null, 'DD.MM.YYYY', ''],
+      [null, 'YYYY-MM-DD', ''],
+      ['', 'DD.MM.YYYY', ''],
+      ['0999-05-01T00:00:00Z', 'DD.MM.YYYY', '01.05.0999'],
+      ['0042-01-02T00:00:00Z', 'YYYY-MM-DD', '0042-01-02'],
+      ['0001-12-31T00:00:00Z', 'DD.MM.YYYY', '31.12.0001'],
     ],
   ],
   ['Pacific/Kiritimati', -840, [['2024-12-31T10:00:00Z', 'DD.MM.YYYY', '01.01.2025']]],
 ];
+
+describe('formatLocalDate', () => {
+  it.each([
+    [new Date(Number.NaN), 'DD.MM.YYYY', ''],
+    [new Date('31.02.2024'), 'YYYY-MM-DD', ''],
+    [new Date(999, 4, 1), 'DD.MM.YYYY', '01.05.0999'],
+    [new Date(2009, 8, 5), 'DD.MM.YYYY', '05.09.2009'],
+  ])('writes %s in the %s form as %j', (date, format, expected) => {
+    expect(formatLocalDate(date, format)).toBe(expected);
+  });
+});
 
 describe('convertIsoStringToDateFormat', () => {
   it.each(zones)('writes the local date in %s', (zone, offsetMinutes, cases) => {

@@ -6,7 +6,8 @@ const look: BaseToastProps = {
   // The library's light grey second line (2.9:1 on white) is hard to read at its 10 points.
   text2Style: { color: colors.charcoal },
   // The notice waits above the screen between showings: never a tab stop, also not while shown.
-  touchableContainerProps: { focusable: false },
+  // Screen readers read each new one out without moving there.
+  touchableContainerProps: { focusable: false, 'aria-live': 'polite' },
 };
 
 /** The two notice kinds in the library's own look, with a readable message line. */

@@ -1,10 +1,9 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
-import './lottieSetup';
+import { LottieAnimation } from './LottieAnimation';
 
 const LOADER_ANIMATION = require('../../../assets/animations/loader.json');
 
@@ -20,7 +19,7 @@ export function Loader({ text }: LoaderProps) {
   return (
     <View style={styles.column} accessibilityRole="progressbar" accessibilityLabel={text ?? LOADING_NAME}>
       <View style={styles.ring}>
-        <LottieView source={LOADER_ANIMATION} autoPlay loop style={ANIMATION} webStyle={ANIMATION} />
+        <LottieAnimation source={LOADER_ANIMATION} style={ANIMATION} />
       </View>
       {text ? <Text style={styles.caption}>{text}</Text> : null}
     </View>

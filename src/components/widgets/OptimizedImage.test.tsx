@@ -60,4 +60,9 @@ describe('OptimizedImage', () => {
     );
     expect(image()).toMatchObject({ onLoadEnd, accessibilityLabel: 'etkinlik' });
   });
+
+  it('is decoration, left out by screen readers, unless it is given a name', () => {
+    render(<OptimizedImage source="https://cdn.example.com/a.jpg" />);
+    expect(image().accessibilityLabel).toBe('');
+  });
 });

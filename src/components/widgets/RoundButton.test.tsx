@@ -57,4 +57,18 @@ describe('RoundButton', () => {
     render(<RoundButton text="Etkinlik" icon="shoe" />);
     expect(pillStyle().justifyContent).toBe('space-between');
   });
+
+  it('takes icon names of the icon set and colours of the palette only', () => {
+    // @ts-expect-error "arow-right" is no icon of the set
+    const misnamed = <RoundButton text="Duyuru" icon="arow-right" />;
+    // @ts-expect-error a colour outside the palette does not compile
+    const miscoloured = <RoundButton text="Duyuru" bgColor="#D5D915" />;
+    render(
+      <>
+        {misnamed}
+        {miscoloured}
+      </>,
+    );
+    expect(screen.getAllByText('Duyuru')).toHaveLength(2);
+  });
 });

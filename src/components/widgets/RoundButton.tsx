@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors } from '../tokens/colors';
+import type { IconName } from '../icons/iconTable';
+import { colors, type PaletteColor } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
 import { moderateScale, scale, verticalScale } from '../tokens/metrics';
 
@@ -21,9 +22,9 @@ export type RoundButtonSize = keyof typeof roundButtonSizes;
 
 export type RoundButtonProps = {
   text?: string;
-  textColor?: string;
-  bgColor?: string;
-  icon?: string;
+  textColor?: PaletteColor;
+  bgColor?: PaletteColor;
+  icon?: IconName;
   /** A name outside the table is drawn as "medium". */
   size?: RoundButtonSize | (string & {});
   disabled?: boolean;

@@ -72,22 +72,14 @@ describe('SheetPanel', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [true, 'close', true],
-    [false, 'none', false],
-  ])('with pan-down-to-close %s: backdrop press %s, touch-through %s', (enabled, pressBehavior, touchThrough) => {
+  it.each([true, false])('with pan-down-to-close %s the backdrop closes on a press or not', (enabled) => {
     const { sheet } = renderPanel({ enablePanDownToClose: enabled });
     expect(sheet()).toMatchObject({
       enablePanDownToClose: enabled,
       enableHandlePanningGesture: enabled,
       enableContentPanningGesture: enabled,
     });
-    expect(sheet().backdropComponent({}).props).toMatchObject({
-      appearsOnIndex: 0,
-      disappearsOnIndex: -1,
-      pressBehavior,
-      enableTouchThrough: touchThrough,
-    });
+    expect(sheet().backdropComponent({}).props).toMatchObject({ closesOnPress: enabled });
   });
 
   it('works without callbacks', () => {

@@ -1,11 +1,12 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FocusScope } from '../access/FocusScope';
-import { backdropChrome, sheetChrome } from '../access/sheetChrome';
+import { sheetChrome } from '../access/sheetChrome';
 import { colors } from '../tokens/colors';
+import { SheetBackdrop } from './SheetBackdrop';
 
 /** What an owner may ask of its panel: open it with `snapToIndex(1)`, close it with `close()`. */
 export type SheetPanelHandle = {
@@ -66,16 +67,7 @@ export function SheetPanel({
   };
 
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        enableTouchThrough={enablePanDownToClose}
-        pressBehavior={enablePanDownToClose ? 'close' : 'none'}
-        {...backdropChrome}
-      />
-    ),
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} closesOnPress={enablePanDownToClose} />,
     [enablePanDownToClose],
   );
 

@@ -1,9 +1,13 @@
 export { Badge, type BadgeProps } from './Badge';
-export { CarouselComponent, type CarouselComponentProps } from './CarouselComponent';
 export { Header, type HeaderProps } from './Header';
 export { Loader, type LoaderProps } from './Loader';
 export { LoaderView, type LoaderViewProps } from './LoaderView';
+export { LottieAnimation, type LottieAnimationProps } from './LottieAnimation';
 export { OptimizedImage, type OptimizedImageProps } from './OptimizedImage';
 export { RoundButton, roundButtonSizes, type RoundButtonProps, type RoundButtonSize } from './RoundButton';
 export { ShadowProvider, type ShadowProviderProps } from './ShadowProvider';
-export { SheetPanel, type SheetPanelHandle, type SheetPanelProps } from './SheetPanel';
+// The moving parts load with their libraries on first use (lazyParts/motionLibrary.ts).
+export { CarouselComponent, SheetPanel } from '../lazyParts/lazyParts';
+export { InSheetLayer, SheetLayerProvider } from '../lazyParts/SheetLayer';
+export type { CarouselComponentProps } from './CarouselComponent';
+export type { SheetPanelHandle, SheetPanelProps } from './SheetPanel';

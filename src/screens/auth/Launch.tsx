@@ -1,27 +1,27 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../app/navigation/types';
 import { Button, colors, OptimizedImage, scale, ShadowProvider, SizedBox, verticalScale } from '../../components';
 import { appLogo, launchBackground } from './parts/images';
 import { useLaunchBackground } from './useLaunchBackground';
 
-const ENTRANCE = { duration: 1800 };
+const ENTRANCE = { duration: 1800, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' };
 
+// One timed value from 0 to 1 drives the whole entrance (the core animation API: the launch screen
+// is the first thing drawn and stays clear of the heavier animation library).
 function useEntrance() {
-  const offset = useSharedValue(50);
-  const opacity = useSharedValue(0);
-  const logoScale = useSharedValue(0.9);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    offset.value = withTiming(0, ENTRANCE);
-    opacity.value = withTiming(1, ENTRANCE);
-    logoScale.value = withTiming(1, ENTRANCE);
-  }, [offset, opacity, logoScale]);
+    Animated.timing(progress, { toValue: 1, ...ENTRANCE }).start();
+  }, [progress]);
 
-  const buttons = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: offset.value }] }));
-  const logo = useAnimatedStyle(() => ({ transform: [{ scale: logoScale.value }] }));
+  const buttons = {
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) }],
+  };
+  const logo = { transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] };
   return { buttons, logo };
 }
 

@@ -57,7 +57,15 @@ export function KitGallery() {
       </ScrollView>
       <SheetPanel ref={sheet} snapPoints={['1%', '40%']}>
         <View style={styles.sheet}>
-          <Text style={styles.sheetText}>SheetPanel at its second point. Drag it down or tap the backdrop.</Text>
+          <Text style={styles.sheetText}>
+            SheetPanel at its second point. Drag it down, tap the backdrop or press Escape.
+          </Text>
+          <Button
+            title="Alert over the sheet"
+            bgColor={colors.dark}
+            isTextCentered
+            onPress={() => gallery.showAlert('success')}
+          />
           <Button title="Kapat" bgColor={colors.amaranth} isTextCentered onPress={() => sheet.current?.close()} />
         </View>
       </SheetPanel>

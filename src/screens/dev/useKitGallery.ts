@@ -5,6 +5,7 @@ export type GalleryAlert = 'success' | 'warning' | 'plain' | null;
 /** What the gallery's live controls hold, so each can be tried in place. */
 export function useKitGallery() {
   const [text, setText] = useState('');
+  const [club, setClub] = useState('');
   const [email, setEmail] = useState('ada@example.com');
   const [phone, setPhone] = useState('5551234567');
   const [password, setPassword] = useState('gizli-sifre');
@@ -19,6 +20,8 @@ export function useKitGallery() {
   return {
     text,
     setText,
+    club,
+    setClub,
     email,
     setEmail,
     phone,
@@ -38,6 +41,8 @@ export function useKitGallery() {
     },
     cancelPicker: () => setPickerOpen(false),
     clearDate: () => setDate(null),
+    /** Dates the button must still write sensibly: none for an Invalid Date, four digits before 1000. */
+    setOddDate: (odd: 'invalid' | 'early') => setDate(odd === 'invalid' ? new Date(Number.NaN) : new Date(999, 11, 31)),
     alert,
     showAlert: setAlert,
     closeAlert: () => setAlert(null),

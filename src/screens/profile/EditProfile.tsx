@@ -1,5 +1,92 @@
-import { Placeholder } from '../Placeholder';
+import { Controller, useWatch } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Button,
+  colors,
+  CustomAlert,
+  DatePickerComponent,
+  Dropdown,
+  Header,
+  LoaderView,
+  scale,
+  SizedBox,
+  verticalScale,
+} from '../../components';
+import { genderOptions } from '../auth/forms/profileFields';
+import { FormTextField } from '../auth/parts/FormTextField';
+import { useEditProfile } from './useEditProfile';
+
+const GAP = verticalScale(15);
 
 export function EditProfile() {
-  return <Placeholder name="EditProfile" />;
+  const {
+    form,
+    loading,
+    datePickerOpen,
+    toggleDatePicker,
+    handleDateSelect,
+    alertMessage,
+    alertVisible,
+    closeAlert,
+    submit,
+  } = useEditProfile();
+  const { control } = form;
+  const birthDate = useWatch({ control, name: 'birthDate' });
+
+  return (
+    <View style={styles.page}>
+      {loading && <LoaderView />}
+      <Header goBack hideLogo title="Profili Düzenle" />
+      {/* The scroll view keeps the focused field above the keyboard; taps on controls go through. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <FormTextField control={control} name="fullname" placeholder="Ad - Soyad" maxLength={40} />
+        <SizedBox height={GAP} />
+        <FormTextField control={control} name="email" placeholder="E posta Adresi" />
+        <SizedBox height={GAP} />
+        <FormTextField
+          control={control}
+          name="phoneNumber"
+          type="phone"
+          placeholder="Telefon Numarası"
+          maxLength={14}
+        />
+        <SizedBox height={GAP} />
+        <DatePickerComponent
+          open={datePickerOpen}
+          date={birthDate ? new Date(birthDate) : undefined}
+          onPress={toggleDatePicker}
+          selectedDate={handleDateSelect}
+          onCancel={toggleDatePicker}
+        />
+        <SizedBox height={GAP} />
+        <Controller
+          control={control}
+          name="gender"
+          render={({ field: { value, onChange } }) => (
+            <Dropdown
+              options={genderOptions}
+              title="Cinsiyet"
+              placeholder="Cinsiyet"
+              selectedValue={value}
+              onValueChange={(option) => onChange(option.value)}
+            />
+          )}
+        />
+        <SizedBox height={verticalScale(30)} />
+        <Button title="GÜNCELLE" bgColor={colors.amaranth} textColor={colors.white} isTextCentered onPress={submit} />
+        <SizedBox height={verticalScale(30)} />
+      </ScrollView>
+      <CustomAlert visible={alertVisible} message={alertMessage} button onClose={closeAlert} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: scale(35), paddingTop: verticalScale(25) },
+});

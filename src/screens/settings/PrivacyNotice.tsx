@@ -1,26 +1,13 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
-import {
-  colors,
-  fonts,
-  Header,
-  LoaderView,
-  moderateScale,
-  openWebAddress,
-  scale,
-  verticalScale,
-} from '../../components';
+import { colors, fonts, Header, LoaderView, moderateScale, scale, verticalScale } from '../../components';
+import { HtmlContent, type HtmlStyles } from '../../components/html';
 import { usePrivacyNotice } from './usePrivacyNotice';
 
-const tagsStyles: Record<string, MixedStyleDeclaration> = {
+const tagsStyles: HtmlStyles = {
   p: { fontSize: moderateScale(16), fontFamily: fonts.REGULAR },
 };
-const baseStyle: MixedStyleDeclaration = { fontFamily: fonts.REGULAR, color: colors.black };
-// Paragraphs keep their size whatever the phone's text size setting says.
-const defaultTextProps = { allowFontScaling: false };
-const systemFonts = [...defaultSystemFonts, fonts.REGULAR, fonts.MEDIUM, fonts.BOLD];
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } };
+const baseStyle = { fontFamily: fonts.REGULAR, color: colors.black };
 
 export function PrivacyNotice() {
   const { agreement, loading } = usePrivacyNotice();
@@ -31,15 +18,7 @@ export function PrivacyNotice() {
       {loading && <LoaderView />}
       <Header goBack hideLogo />
       <ScrollView contentContainerStyle={styles.content}>
-        <RenderHtml
-          contentWidth={width}
-          source={{ html: agreement?.kvkk ?? '' }}
-          tagsStyles={tagsStyles}
-          baseStyle={baseStyle}
-          defaultTextProps={defaultTextProps}
-          systemFonts={systemFonts}
-          renderersProps={renderersProps}
-        />
+        <HtmlContent contentWidth={width} html={agreement?.kvkk ?? ''} tagsStyles={tagsStyles} baseStyle={baseStyle} />
       </ScrollView>
     </View>
   );

@@ -1,23 +1,12 @@
 import { z } from 'zod';
 
-import { emailRegex } from '../../../components';
+import { profileFields } from './profileFields';
 
-/** Ten digits beginning with 5: the wire form, without the leading 0. */
-const phonePattern = /^5\d{9}$/;
-
-export const genderOptions = [
-  { label: 'Erkek', value: 'man' },
-  { label: 'Kadın', value: 'woman' },
-] as const;
+export { genderOptions } from './profileFields';
 
 export const signUpSchema = z
   .object({
-    fullname: z.string().min(1, 'Ad - Soyad boş bırakılamaz'),
-    email: z.string().min(1, 'E posta adresi boş bırakılamaz').regex(emailRegex, 'Geçersiz e-posta adresi'),
-    phoneNumber: z.string().min(1, 'Telefon numarası boş bırakılamaz').regex(phonePattern, 'Geçersiz telefon numarası'),
-    gender: z.enum(['', 'man', 'woman']),
-    /** The chosen moment as ISO-8601 text in UTC; empty while none was chosen. */
-    birthDate: z.string(),
+    ...profileFields,
     password: z.string().min(1, 'Şifre boş bırakılamaz').min(8, 'Şifre en az 8 karakter olmalıdır'),
     confirmPassword: z.string().min(1, 'Şifreyi tekrar giriniz'),
   })

@@ -44,6 +44,7 @@ export function FieldSection({ gallery }: { gallery: Gallery }) {
   return (
     <GallerySection title="TextField">
       <TextField label="Ad - Soyad" placeholder="Ad - Soyad" value={gallery.text} onChangeText={gallery.setText} />
+      <TextField label="Kulüp" value={gallery.club} onChangeText={gallery.setClub} />
       <TextField type="email" placeholder="E-posta Adresi" value={gallery.email} onChangeText={gallery.setEmail} />
       <TextField
         type="phone"
@@ -62,6 +63,11 @@ export function FieldSection({ gallery }: { gallery: Gallery }) {
 export function ChoiceSection({ gallery }: { gallery: Gallery }) {
   return (
     <GallerySection title="Dropdown, ListItem and DatePickerComponent">
+      <Caption>
+        {
+          'the field is named with its choice ("Cinsiyet, Kadın"); the sheet and the picker are dialogs that keep the focus, close on Escape and give the focus back'
+        }
+      </Caption>
       <Dropdown
         label="Cinsiyet"
         title="Cinsiyet"
@@ -76,6 +82,7 @@ export function ChoiceSection({ gallery }: { gallery: Gallery }) {
         <ListItem text="ListItem" />
         <ListItem text="ListItem selected" isSelected rightIcon rightIconColor={colors.black} />
       </View>
+      <Caption>date picker: one tab stop per column (gün, ay, yıl), arrow keys, Home, End, Page Up/Down</Caption>
       <DatePickerComponent
         open={gallery.pickerOpen}
         date={gallery.date}
@@ -83,7 +90,11 @@ export function ChoiceSection({ gallery }: { gallery: Gallery }) {
         selectedDate={gallery.pickDate}
         onCancel={gallery.cancelPicker}
       />
-      <TextButton text="Clear the date" onPress={gallery.clearDate} />
+      <Row>
+        <TextButton text="Clear the date" onPress={gallery.clearDate} />
+        <TextButton text="Invalid Date" onPress={() => gallery.setOddDate('invalid')} />
+        <TextButton text="Year 999" onPress={() => gallery.setOddDate('early')} />
+      </Row>
     </GallerySection>
   );
 }
@@ -91,6 +102,7 @@ export function ChoiceSection({ gallery }: { gallery: Gallery }) {
 export function AlertSection({ gallery, onOpenSheet }: { gallery: Gallery; onOpenSheet: () => void }) {
   return (
     <GallerySection title="CustomAlert and SheetPanel">
+      <Caption>closed, neither holds a tab stop; open, each keeps the focus; Escape closes both</Caption>
       <Row>
         <Button title="Success" bgColor={colors.amaranth} onPress={() => gallery.showAlert('success')} />
         <Button title="Warning" bgColor={colors.amaranth} onPress={() => gallery.showAlert('warning')} />

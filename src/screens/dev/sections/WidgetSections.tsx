@@ -105,6 +105,7 @@ export function ShadowSection() {
 export function BadgeSection({ pressedIndex, onPress }: { pressedIndex: number; onPress: (index: number) => void }) {
   return (
     <GallerySection title="Badge">
+      <Caption>status filters: one stays pressed, and says so</Caption>
       <Row>
         {STATUSES.map((status, index) => (
           <Badge
@@ -118,6 +119,7 @@ export function BadgeSection({ pressedIndex, onPress }: { pressedIndex: number; 
           />
         ))}
       </Row>
+      <Caption>{'information pills (no onPress) are labels, not dimmed buttons; "Yol Tarifi" is a button'}</Caption>
       <Row>
         <Badge title="12 Mayıs - 09:00" icon="calendar" disabled />
         <Badge title="Belgrad Ormanı" icon="geo-alt" disabled />
@@ -137,6 +139,7 @@ export function BadgeSection({ pressedIndex, onPress }: { pressedIndex: number; 
 export function LoaderSection() {
   return (
     <GallerySection title="Loader and LoaderView">
+      <Caption>{'without a caption the loader is still named ("Yükleniyor")'}</Caption>
       <Row>
         <Loader />
         <Loader text="Yükleniyor..." />

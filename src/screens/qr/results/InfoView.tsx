@@ -1,7 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SizedBox, verticalScale } from '../../../components';
+import { LottieAnimation, SizedBox, verticalScale } from '../../../components';
 import { resultStyles } from './resultStyles';
 import { RetryButton } from './RetryButton';
 
@@ -19,7 +18,7 @@ export function InfoView({ message, onRetry }: InfoViewProps) {
   return (
     <View style={resultStyles.content} testID="qr-info-view">
       <View style={styles.area}>
-        <LottieView source={NOTICE_ANIMATION} autoPlay loop style={styles.notice} webStyle={styles.notice} />
+        <LottieAnimation source={NOTICE_ANIMATION} style={styles.notice} />
       </View>
       <SizedBox height={verticalScale(9)} />
       <Text style={resultStyles.description}>{message}</Text>

@@ -1,7 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SizedBox, verticalScale } from '../../../components';
+import { LottieAnimation, SizedBox, verticalScale } from '../../../components';
 import { isStartCode } from '../scanResult';
 import { resultStyles } from './resultStyles';
 import { RetryButton } from './RetryButton';
@@ -35,9 +34,9 @@ export function SuccessView({ qrText, onRetry }: SuccessViewProps) {
     <View style={resultStyles.content} testID={start ? 'qr-start-view' : 'qr-finish-view'}>
       <View style={styles.area}>
         {start ? (
-          <LottieView source={START_ANIMATION} autoPlay loop style={styles.start} webStyle={styles.start} />
+          <LottieAnimation source={START_ANIMATION} style={styles.start} />
         ) : (
-          <LottieView source={FINISH_ANIMATION} autoPlay loop style={styles.finish} webStyle={styles.finish} />
+          <LottieAnimation source={FINISH_ANIMATION} style={styles.finish} />
         )}
       </View>
       <SizedBox height={verticalScale(30)} />

@@ -55,6 +55,8 @@ export function CameraScanner({ cameraShown, onReadCode, onClosePress }: CameraS
           accessibilityRole="button"
           accessibilityLabel="Fener"
           accessibilityState={{ checked: torch === 'on' }}
+          // Browsers announce a toggle button's state through aria-pressed.
+          aria-pressed={torch === 'on'}
           testID="torch-button"
         >
           {torch === 'off' ? <Icon icon="flash" iconColor="white" /> : <Icon icon="flash-on" />}

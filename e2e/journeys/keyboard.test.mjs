@@ -1,0 +1,169 @@
+// Keyboard only: the login and sign-up forms and the QR result sheet are worked with Tab,
+// Shift+Tab, Enter, Escape and the arrow keys, and the focus never rests on something the member
+// cannot see (a closed sheet, a screen lower in the stack, a notice waiting above the window).
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { expectFocusOn, focused, press, tabTo } from '../fixtures/keyboard.mjs';
+import { clearCamera, installFakeCamera, qrPicture, showToCamera } from '../fixtures/qr/fakeCamera.mjs';
+import { expectNoPageErrors, openApp, screenshot, startHarness } from '../harness.mjs';
+
+const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
+
+let app;
+before(async () => (app = await startHarness({ name: 'keyboard' })));
+after(() => app?.close());
+
+/** The camera shows, and the closed result sheet has settled below the window (it starts over the torch). */
+async function scannerRunning(page) {
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="camera-scanner"] video');
+    const torch = document.querySelector('[data-testid="torch-button"]');
+    if (video === null || video.readyState < 4 || torch === null) return false;
+    const box = torch.getBoundingClientRect();
+    return torch.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+}
+
+const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function openLaunch(page) {
+  await openApp(page);
+  await shown(page, 'KAYIT OL').waitFor();
+  await page.waitForTimeout(2000); // the buttons fade in
+}
+
+test('the login form is filled in and sent with the keyboard alone', async () => {
+  const page = await app.newPage();
+  await openLaunch(page);
+  await tabTo(page, 'GİRİŞ YAP');
+  await press(page, 'Enter');
+  await shown(page, 'tekrar hoşgeldin.').waitFor();
+
+  await tabTo(page, 'E-posta Adresi');
+  await page.keyboard.type(DEMO.email);
+  await tabTo(page, 'Şifre');
+  await page.keyboard.type('yanlis');
+  // Back to the e-mail field and forth again: what was typed stays.
+  await tabTo(page, 'E-posta Adresi', { backwards: true });
+  assert.equal(await page.evaluate(() => document.activeElement.value), DEMO.email);
+  await tabTo(page, 'Şifre');
+  await press(page, 'Backspace', 'yanlis'.length);
+  await page.keyboard.type(DEMO.password);
+  await screenshot(page, 'keyboard-login');
+
+  await tabTo(page, 'GİRİŞ YAP');
+  await press(page, 'Enter');
+  await page.getByRole('tab', { name: 'Ana Sayfa', selected: true }).waitFor();
+  expectNoPageErrors(page);
+});
+
+test('the sign-up form, with its choice sheet and date picker, is filled in and sent with the keyboard alone', async () => {
+  const email = `klavye.${Date.now()}@parkur.test`;
+  const page = await app.newPage();
+  await openLaunch(page);
+  await tabTo(page, 'KAYIT OL');
+  await press(page, 'Enter');
+  await shown(page, 'Ailemize katılmak için hemen bilgilerini doldur.').waitFor();
+
+  await tabTo(page, 'Ad - Soyad');
+  await page.keyboard.type('Klavye Kullanıcı');
+  await tabTo(page, 'E-posta Adresi');
+  await page.keyboard.type(email);
+  await tabTo(page, 'Telefon Numarası');
+  await page.keyboard.type('5321234567');
+
+  // The choice sheet: Enter opens it with the focus inside, Tab and Shift+Tab stay there,
+  // Escape closes it unchanged, Enter on a choice takes it; the focus comes back each time.
+  await tabTo(page, 'Cinsiyet');
+  await press(page, 'Enter');
+  const choices = page.getByRole('dialog', { name: 'Cinsiyet' });
+  await choices.getByRole('radio', { name: 'Erkek' }).waitFor();
+  await expectFocusOn(page, 'Erkek');
+  await press(page, 'Tab', 2);
+  await expectFocusOn(page, 'Erkek');
+  await press(page, 'Shift+Tab');
+  await expectFocusOn(page, 'Kadın');
+  await screenshot(page, 'keyboard-signup-choices');
+  await press(page, 'Escape');
+  await choices.waitFor({ state: 'detached' });
+  await expectFocusOn(page, 'Cinsiyet');
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'Erkek');
+  await tabTo(page, 'Kadın');
+  await press(page, 'Enter');
+  await choices.waitFor({ state: 'detached' });
+  await expectFocusOn(page, 'Cinsiyet, Kadın');
+
+  // The date picker: one tab stop per column, the arrow keys and Home turn it.
+  await tabTo(page, 'Tarih Seç');
+  await press(page, 'Enter');
+  const picker = page.getByRole('dialog', { name: 'Tarih Seç' });
+  await picker.waitFor();
+  await press(page, 'Home');
+  await expectFocusOn(page, '1');
+  await press(page, 'Tab');
+  await press(page, 'Home');
+  await press(page, 'ArrowDown', 4);
+  await expectFocusOn(page, 'Mayıs');
+  await press(page, 'Tab');
+  const thisYear = new Date().getFullYear();
+  await expectFocusOn(page, String(thisYear));
+  await press(page, 'ArrowUp', thisYear - 1990);
+  await expectFocusOn(page, '1990');
+  await screenshot(page, 'keyboard-signup-date');
+  await tabTo(page, 'Onayla');
+  await press(page, 'Enter');
+  await picker.waitFor({ state: 'detached' });
+  await expectFocusOn(page, '01.05.1990');
+
+  await tabTo(page, 'Şifre');
+  await page.keyboard.type('klavyeSifre123');
+  await tabTo(page, 'Şifre (Tekrar)');
+  await page.keyboard.type('klavyeSifre123');
+  await tabTo(page, 'KAYIT OL');
+  await press(page, 'Enter');
+  await shown(page, 'tekrar hoşgeldin.').waitFor();
+  assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/register' }).length, 1);
+  expectNoPageErrors(page);
+});
+
+test('the QR result sheet takes the focus, keeps it and gives it up to the scanner again', async () => {
+  const login = await fetch(`http://127.0.0.1:${app.backend.port}/api/v3/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  const { token } = (await login.json()).data;
+  const page = await app.newPage({ permissions: ['camera'] });
+  await installFakeCamera(page);
+  await openApp(page, { token, storage: { askPermission: true } });
+  await page.getByRole('tab', { name: 'Ana Sayfa', selected: true }).waitFor();
+
+  await tabTo(page, 'QR');
+  await press(page, 'Enter');
+  await scannerRunning(page);
+  // Closed, the sheet holds no tab stop: Tab goes round the scanner's own buttons and the tab bar.
+  await tabTo(page, 'Fener');
+  await tabTo(page, 'Kapat');
+
+  await showToCamera(page, await qrPicture('https://parkur.example/parkur/7'));
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('QR Kod Geçersiz. Lütfen Tekrar Deneyin.').waitFor();
+  await expectFocusOn(page, 'Yeniden Tara');
+  await clearCamera(page);
+  for (const key of ['Tab', 'Shift+Tab', 'Escape']) {
+    await press(page, key);
+    await expectFocusOn(page, 'Yeniden Tara');
+  }
+  // The member may not push this sheet away: Escape leaves it open.
+  assert.equal(await sheet.count(), 1);
+  await screenshot(page, 'keyboard-qr-result');
+
+  await press(page, 'Enter');
+  await sheet.waitFor({ state: 'detached' });
+  await scannerRunning(page);
+  await focused(page);
+  await tabTo(page, 'Fener');
+  expectNoPageErrors(page);
+});

@@ -1,0 +1,233 @@
+// The account menu against the local backend: its sheets, the password change, sign-out, account
+// deletion and the About screen. Each journey that changes an account registers its own member.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  expectNoForeignRequests,
+  expectNoPageErrors,
+  openApp,
+  readStorage,
+  screenshot,
+  startHarness,
+  typeInto,
+} from '../harness.mjs';
+
+const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
+
+let app;
+before(async () => {
+  app = await startHarness({ name: 'settings' });
+});
+after(() => app?.close());
+
+async function call(method, apiPath, body, bearer) {
+  const response = await fetch(`${app.apiOrigin}/api/v3${apiPath}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const login = (member) => call('POST', '/auth/login', { email: member.email, password: member.password });
+
+let members = 0;
+/** A fresh member, registered through the API, and a token of theirs. */
+async function newMember() {
+  members += 1;
+  const member = { email: `ayarlar.${members}.${Date.now()}@parkur.test`, password: 'ilkSifre123' };
+  const registered = await call('POST', '/auth/register', {
+    name: 'Ayar Deneme',
+    email: member.email,
+    tel: '5321112233',
+    gender: 'woman',
+    password: member.password,
+  });
+  assert.equal(registered.status, 200);
+  const { body } = await login(member);
+  return { ...member, token: body.data.token };
+}
+
+// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
+const shown = (locator) => locator.filter({ visible: true });
+const text = (page, value, exact = true) => shown(page.getByText(value, { exact }));
+const button = (scope, name) => shown(scope.getByRole('button', { name, exact: true }));
+const field = (page, placeholder) => shown(page.getByPlaceholder(placeholder, { exact: true }));
+const sheet = (page, id) => page.getByTestId(id);
+
+async function openSettings(page, token) {
+  await openApp(page, { token, storage: { refreshToken: 'stored-refresh-token' } });
+  await text(page, 'Profil').click();
+  await button(page, 'Ayarlar').click();
+  await text(page, 'Profili Düzenle').waitFor();
+}
+
+/** Opens a sheet from its menu entry and waits for it to settle at its opening point. */
+async function openSheet(page, entry, id) {
+  await button(page, entry).first().click();
+  await sheet(page, id).waitFor();
+  await page.waitForTimeout(600);
+}
+
+describe('settings', () => {
+  test('the menu, each sheet, and the agreements leading to the privacy notice', async () => {
+    const page = await app.newPage();
+    const { body } = await login(DEMO);
+    await openSettings(page, body.data.token);
+    await text(page, 'Ayarlar').waitFor();
+    await screenshot(page, 'settings-menu');
+
+    for (const [entry, id] of [
+      ['Şifreyi Güncelle', 'password-sheet'],
+      ['Çıkış Yap', 'logout-sheet'],
+      ['Hesabı Sil', 'delete-account-sheet'],
+      ['Sözleşmeler', 'agreements-sheet'],
+    ]) {
+      await openSheet(page, entry, id);
+      await screenshot(page, `settings-${id}`);
+      if (id !== 'agreements-sheet') {
+        await button(sheet(page, id), 'İptal').click();
+        await page.waitForTimeout(600);
+      }
+    }
+
+    await button(sheet(page, 'agreements-sheet'), 'KVKK').click();
+    await text(page, 'KVKK Aydınlatma Metni').waitFor();
+    await button(page, 'Geri').click();
+    await text(page, 'Profili Düzenle').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'settings-back-from-privacy-notice');
+    assert.equal(await button(page, 'KVKK').count(), 0, 'the sheet is closed on the way back');
+    expectNoPageErrors(page);
+    expectNoForeignRequests(page);
+  });
+
+  test('a wrong current password keeps the values; a correct change empties the form and only the new one signs in', async () => {
+    const member = await newMember();
+    const page = await app.newPage();
+    await openSettings(page, member.token);
+    await openSheet(page, 'Şifreyi Güncelle', 'password-sheet');
+
+    await typeInto(field(page, 'Mevcut Şifre'), 'yanlisSifre1');
+    await typeInto(field(page, 'Yeni Şifre'), 'yeniSifre456');
+    await typeInto(field(page, 'Şifre Tekrarı'), 'yeniSifre456');
+    await button(sheet(page, 'password-sheet'), 'Güncelle').click();
+    await text(page, 'Mevcut şifre hatalı').waitFor();
+    assert.equal(await field(page, 'Mevcut Şifre').inputValue(), 'yanlisSifre1');
+    assert.equal(await field(page, 'Yeni Şifre').inputValue(), 'yeniSifre456');
+    assert.equal(await field(page, 'Şifre Tekrarı').inputValue(), 'yeniSifre456');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'settings-password-refused');
+
+    await typeInto(field(page, 'Mevcut Şifre'), member.password);
+    await button(sheet(page, 'password-sheet'), 'Güncelle').click();
+    await text(page, 'Şifreniz başarıyla değiştirildi').waitFor();
+    await page.waitForTimeout(600); // the sheet slides down
+    await screenshot(page, 'settings-password-changed');
+    for (const placeholder of ['Mevcut Şifre', 'Yeni Şifre', 'Şifre Tekrarı']) {
+      assert.equal(await page.getByPlaceholder(placeholder, { exact: true }).inputValue(), '');
+    }
+
+    assert.equal((await login(member)).status, 401, 'the old password is refused');
+    assert.equal((await login({ ...member, password: 'yeniSifre456' })).status, 200);
+    expectNoPageErrors(page);
+  });
+
+  test('sign-out lands on a login without a way back, stays signed out after a reload, and leaves no token', async () => {
+    const member = await newMember();
+    const page = await app.newPage();
+    await openSettings(page, member.token);
+    await openSheet(page, 'Çıkış Yap', 'logout-sheet');
+    app.api.clear();
+    await button(sheet(page, 'logout-sheet'), 'Çıkış Yap').click();
+
+    await text(page, 'tekrar hoşgeldin.', false).waitFor();
+    assert.equal(await button(page, 'Geri').count(), 0, 'the login screen has no back button');
+    assert.deepEqual(app.api.requests(), [], 'nothing is sent to sign out');
+    await screenshot(page, 'settings-signed-out');
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    assert.deepEqual(
+      keys.filter((key) => /token|user/i.test(key)),
+      [],
+      'no token and no cached profile remain',
+    );
+
+    // A later login screen of the same tree has its back button again.
+    await text(page, 'Şifremi Unuttum').click();
+    await typeInto(field(page, 'E posta Adresi'), member.email);
+    await text(page, 'GÖNDER').click();
+    await text(page, 'Girişe Dön').click();
+    await text(page, 'tekrar hoşgeldin.', false).waitFor();
+    assert.equal(await button(page, 'Geri').count(), 1);
+
+    await page.reload();
+    await text(page, 'GİRİŞ YAP').waitFor();
+    assert.equal(await text(page, 'Profil').count(), 0, 'still signed out after a reload');
+    expectNoPageErrors(page);
+  });
+
+  test('account deletion shows the farewell; the backend forgets the member and refuses the old credentials', async () => {
+    const member = await newMember();
+    const page = await app.newPage();
+    await openSettings(page, member.token);
+    await openSheet(page, 'Hesabı Sil', 'delete-account-sheet');
+    await button(sheet(page, 'delete-account-sheet'), 'Hesabı Sil').click();
+
+    await text(page, 'Sizi kaybettiğimiz için üzgünüz').waitFor();
+    await screenshot(page, 'settings-farewell');
+    assert.equal((await call('GET', '/auth/user/profile', undefined, member.token)).status, 401);
+    assert.equal((await login(member)).status, 401);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    assert.deepEqual(
+      keys.filter((key) => /token|user/i.test(key)),
+      [],
+    );
+
+    await text(page, 'Giriş Sayfasına Git').click();
+    await text(page, 'GİRİŞ YAP').click();
+    await typeInto(field(page, 'E-posta Adresi'), member.email);
+    await typeInto(field(page, 'Şifre'), member.password);
+    await text(page, 'GİRİŞ YAP').click();
+    await text(page, 'Kullanıcı adı veya şifre hatalı', false).waitFor();
+    assert.equal(await readStorage(page, 'accessToken'), null);
+    expectNoPageErrors(page);
+  });
+
+  test('About shows the social links as icons opening their addresses, the version and the credit', async () => {
+    const page = await app.newPage();
+    const { body } = await login(DEMO);
+    await openSettings(page, body.data.token);
+    await button(page, 'Hakkında').click();
+    await text(page, 'Bizi Takip Edin').waitFor();
+    await text(page, 'Version 1.0.0').waitFor();
+    await text(page, 'Parkur Topluluğu').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'settings-about');
+
+    // Every address the app hands the browser to open, in a new tab or not.
+    await page.evaluate(() => {
+      window.__opened = [];
+      const open = window.open.bind(window);
+      window.open = (url, ...rest) => {
+        window.__opened.push(String(url));
+        return open(url, ...rest);
+      };
+    });
+    const icons = ['Instagram', 'Facebook', 'X', 'Web sitesi'];
+    for (const name of icons) {
+      for (const icon of await button(page, name).all()) await icon.click();
+    }
+    await shown(page.getByRole('link', { name: 'Parkur Topluluğu' })).click();
+    const opened = await page.evaluate(() => window.__opened);
+    assert.deepEqual(opened.sort(), [
+      `${app.apiOrigin}/developer`,
+      `${app.apiOrigin}/developer`,
+      'https://www.facebook.com/parkurkosu',
+      'https://www.instagram.com/parkurkosu',
+      'https://www.youtube.com/@parkurkosu',
+      'https://x.com/parkurkosu',
+    ]);
+    expectNoPageErrors(page);
+  });
+});

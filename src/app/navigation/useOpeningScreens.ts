@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { CarouselComponent } from '../../components';
+import { Home, Launch, Login, SignUp } from './screens';
+
+/** The screen a cold start opens on, and what it shows next (Home's slider carousel, the screens a member goes to). */
+const OPENING = {
+  signedOut: { first: Launch, next: [Login, SignUp] },
+  signedIn: { first: Home, next: [CarouselComponent] },
+};
+
+/**
+ * Starts fetching the opening screen's chunk at once, beside the fonts, and tells when it is in,
+ * so its first showing never suspends. The next screens' chunks follow once the app is drawn.
+ * A chunk that fails to load counts as done: its screen then loads on showing, as any other.
+ */
+export function useOpeningScreens(signedIn: boolean, drawn: boolean): boolean {
+  const opening = signedIn ? OPENING.signedIn : OPENING.signedOut;
+  const [firstIn, setFirstIn] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    opening.first
+      .preload()
+      .catch(() => undefined)
+      .finally(() => live && setFirstIn(true));
+    return () => {
+      live = false;
+    };
+  }, [opening]);
+
+  useEffect(() => {
+    if (drawn) for (const screen of opening.next) screen.preload().catch(() => undefined);
+  }, [drawn, opening]);
+
+  return firstIn;
+}

@@ -1,0 +1,11 @@
+// index.ts runs this right after Expo's own set-up, before the rest of the app is evaluated, so the
+// opening screen's chunk and the faces it draws with download while the bundle runs. It imports
+// the few modules it needs directly, not through the kit's index, which would evaluate the whole kit first.
+import { startFirstFaces } from '../components/fonts/startFirstFaces';
+import { openingChunk } from './navigation/openingChunks';
+import { storage } from '../storage/keyValueStore';
+import { storageKeys } from '../storage/keys';
+
+startFirstFaces();
+// The same test as the auth store's: a stored, non-empty token opens the signed-in tree.
+openingChunk(Boolean(storage.getString(storageKeys.accessToken)))().catch(() => undefined);

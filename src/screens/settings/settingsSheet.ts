@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+
+export type SheetMode = 'password' | 'agreement' | 'logout' | 'deleteAccount';
+
+/** The result of a password change, shown by the password sheet's alert. */
+export type AlertState = { visible: boolean; message: string; error: boolean };
+
+export const closedAlert: AlertState = { visible: false, message: '', error: false };
+
+const android = Platform.OS === 'android';
+
+/** The first point, "1%", is the near-closed one; every opening goes to the second. */
+export const SNAP_POINTS: Record<SheetMode, string[]> = {
+  password: ['1%', '55%', '75%'],
+  agreement: ['1%', '20%'],
+  logout: ['1%', android ? '30%' : '25%'],
+  deleteAccount: ['1%', android ? '35%' : '30%'],
+};
