@@ -93,9 +93,7 @@ ${sections.join('\n')}`;
     });
 
     // The style and its scenery stand in for a map service, so course maps draw with no network.
-    app.get('/map/style.json', async (request) =>
-      offlineMapStyle(`${context.origin}/map/scenery.geojson`),
-    );
+    app.get('/map/style.json', async (request) => offlineMapStyle(`${context.origin}/map/scenery.geojson`));
     app.get('/map/scenery.geojson', async (_request, reply) =>
       reply.type('application/geo+json; charset=utf-8').send(scenery),
     );
