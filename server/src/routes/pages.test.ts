@@ -94,10 +94,11 @@ describe('pages outside the API', () => {
       (await server.request({ method: 'GET', url: '/map/scenery.geojson' })).json() as { features: Feature[] };
 
     it('draws from the backend alone: one GeoJSON source of its own, no tiles, sprites or glyph server', async () => {
+      // The scenery's address follows the backend's own origin, never a Host header a caller sent.
       const response = await server.request({ method: 'GET', url: '/map/style.json', headers: { host: 'maps.test' } });
       const style = response.json();
       expect(style.version).toBe(8);
-      expect(style.sources).toEqual({ scenery: { type: 'geojson', data: 'http://maps.test/map/scenery.geojson' } });
+      expect(style.sources).toEqual({ scenery: { type: 'geojson', data: 'http://localhost:80/map/scenery.geojson' } });
       expect(style).not.toHaveProperty('glyphs');
       expect(style).not.toHaveProperty('sprite');
       expect(style.layers.map((layer: { id: string }) => layer.id)).toEqual(
