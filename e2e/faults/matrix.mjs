@@ -36,6 +36,20 @@ async function launch(page) {
   await text(page, 'GİRİŞ YAP', true).waitFor();
 }
 
+/**
+ * Opens the signed-in app on a tab (a first showing loads its data). Home loads at once, so a 401
+ * may end the session before the tab can be pressed: that ending is then what the member sees.
+ */
+async function signedInTab(page, name) {
+  await openApp(page, { token });
+  const tab = page.getByRole('tab', { name, exact: true });
+  await tab
+    .or(text(page, SESSION_ENDED, true))
+    .first()
+    .waitFor();
+  if ((await tab.count()) > 0 && (await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+}
+
 async function typeFields(page, values) {
   for (const [placeholder, value] of Object.entries(values)) await typeInto(field(page, placeholder), value);
 }
@@ -166,10 +180,38 @@ const SCREENS = [
     signedIn: true,
     succeeded: async (page) => (await text(page, 'Herşey Hazır, Parkura Başlayabilirsiniz!').count()) > 0,
   },
+  {
+    name: 'home',
+    journey: 'signed-in',
+    request: { method: 'GET', path: '/api/v3/tracks/list' },
+    open: (page) => signedInTab(page, 'Ana Sayfa'),
+    defaultText: null,
+    signedIn: true,
+    succeeded: async () => false,
+  },
+  {
+    name: 'task list',
+    journey: 'signed-in',
+    request: { method: 'GET', path: '/api/v3/auth/user/tasks' },
+    open: (page) => signedInTab(page, 'Görevler'),
+    defaultText: null,
+    signedIn: true,
+    succeeded: async () => false,
+  },
+  {
+    name: 'announcements',
+    journey: 'signed-in-more',
+    request: { method: 'GET', path: '/api/v3/blogs' },
+    open: (page) => signedInTab(page, 'Duyurular'),
+    defaultText: null,
+    signedIn: true,
+    succeeded: async () => false,
+  },
 ];
 
 /** What the member must read after `fault`, or null when the screen tells nothing. */
 function expectedText(screen, fault) {
+  if (fault === '401' && screen.signedIn) return SESSION_ENDED;
   if (screen.defaultText === null) return null;
   if (UNANSWERED.includes(fault)) return CONNECTION;
   if (fault === '500-message') return SERVER_MESSAGE;
