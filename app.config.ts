@@ -2,20 +2,39 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
-/** A release build talks to its backend over HTTPS only; a local backend is the one exception. */
-export function checkApiOrigin(origin: string, release: boolean): string {
-  const url = new URL(origin);
-  if (release && url.protocol !== 'https:' && !LOCAL_HOSTS.has(url.hostname)) {
-    throw new Error(`EXPO_PUBLIC_API_ORIGIN must be an https origin in a release build, got ${origin}`);
-  }
-  return url.origin;
-}
-
 const setting = (value: string | undefined, fallback: string): string => (value ? value : fallback);
 
+/**
+ * Every address a build carries is a web address; a release build reaches them over HTTPS only,
+ * a local backend being the one exception.
+ */
+function checkAddress(variable: string, address: string, release: boolean): URL {
+  const url = new URL(address);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`${variable} must be a web address, got ${address}`);
+  }
+  if (release && url.protocol !== 'https:' && !LOCAL_HOSTS.has(url.hostname)) {
+    throw new Error(`${variable} must be an https address in a release build, got ${address}`);
+  }
+  return url;
+}
+
+export function checkApiOrigin(origin: string, release: boolean): string {
+  return checkAddress('EXPO_PUBLIC_API_ORIGIN', origin, release).origin;
+}
+
+/** The address settings other than the API origin; they default to pages of the backend. */
+function addressSetting(env: NodeJS.ProcessEnv, variable: string, fallback: string, release: boolean): string {
+  const address = setting(env[variable], fallback);
+  checkAddress(variable, address, release);
+  return address;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const release = process.env.NODE_ENV === 'production';
-  const apiOrigin = checkApiOrigin(setting(process.env.EXPO_PUBLIC_API_ORIGIN, 'http://127.0.0.1:4000'), release);
+  // Read as the config is evaluated; a bundler must not inline these reads.
+  const { env } = process;
+  const release = env.NODE_ENV === 'production';
+  const apiOrigin = checkApiOrigin(setting(env.EXPO_PUBLIC_API_ORIGIN, 'http://127.0.0.1:4000'), release);
   return {
     ...config,
     name: 'velantra',
@@ -26,6 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     scheme: 'velantra',
     ios: { supportsTablet: false, bundleIdentifier: 'com.parkur.velantra' },
+    // Nothing in the app records sound or draws over other apps (scripts/check-permissions.mjs).
     android: {
       package: 'com.parkur.velantra',
       adaptiveIcon: {
@@ -35,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     },
     // The browser tab and an installed web app show Parkur in Turkish (public/index.html, public/manifest.json).
     web: {
@@ -50,14 +71,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/splash-icon.png', imageWidth: 200 }],
-      'expo-secure-store',
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
-      ['expo-camera', { cameraPermission: 'QR kodları okutmak için kameraya erişim gerekiyor.' }],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'QR kodları okutmak için kameraya erişim gerekiyor.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
       [
         'expo-image-picker',
         {
           photosPermission: 'Profil fotoğrafı seçmek için galeriye erişim gerekiyor.',
           cameraPermission: 'Profil fotoğrafı çekmek için kameraya erişim gerekiyor.',
+          microphonePermission: false,
         },
       ],
       ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
@@ -69,13 +98,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // announcing src/app as an Expo Router folder.
       router: { root: 'src/app' },
       apiOrigin,
-      pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
-      mapStyleUrl: setting(process.env.EXPO_PUBLIC_MAP_STYLE_URL, `${apiOrigin}/map/style.json`),
-      mapToken: setting(process.env.EXPO_PUBLIC_MAP_TOKEN, ''),
-      sponsorUrl: setting(process.env.EXPO_PUBLIC_SPONSOR_URL, `${apiOrigin}/sponsor`),
-      developerName: setting(process.env.EXPO_PUBLIC_DEVELOPER_NAME, 'Parkur Topluluğu'),
-      developerUrl: setting(process.env.EXPO_PUBLIC_DEVELOPER_URL, `${apiOrigin}/developer`),
-      kitGallery: process.env.EXPO_PUBLIC_KIT_GALLERY === '1' || !release,
+      pushAppId: setting(env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
+      mapStyleUrl: addressSetting(env, 'EXPO_PUBLIC_MAP_STYLE_URL', `${apiOrigin}/map/style.json`, release),
+      mapToken: setting(env.EXPO_PUBLIC_MAP_TOKEN, ''),
+      sponsorUrl: addressSetting(env, 'EXPO_PUBLIC_SPONSOR_URL', `${apiOrigin}/sponsor`, release),
+      developerName: setting(env.EXPO_PUBLIC_DEVELOPER_NAME, 'Parkur Topluluğu'),
+      developerUrl: addressSetting(env, 'EXPO_PUBLIC_DEVELOPER_URL', `${apiOrigin}/developer`, release),
+      kitGallery: env.EXPO_PUBLIC_KIT_GALLERY === '1' || !release,
+      // The stores hold the member's tokens. A release build hands them to the page only as a local test
+      // build: kit gallery on and a backend on this machine, which no build that members use can have.
+      storeHandle: !release || (env.EXPO_PUBLIC_KIT_GALLERY === '1' && LOCAL_HOSTS.has(new URL(apiOrigin).hostname)),
     },
   };
 };

@@ -1,14 +1,18 @@
 const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Build settings are inlined into the bundle: a cache that outlived a change of them would ship the old ones.
+// Build settings, and the app config that turns them into the embedded manifest, are inlined into the
+// bundle: a cache that outlived a change of either would ship the old ones.
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .concat(`NODE_ENV=${process.env.NODE_ENV ?? ''}`)
+  .concat(fs.readFileSync(path.join(__dirname, 'app.config.ts'), 'utf8'))
   .join('\n');
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 

@@ -1,8 +1,30 @@
 // Sits on the API origin the web build was made for and forwards to the local backend,
 // noting which requests came in (method, path, query and the answer's status; never headers
 // or bodies). With no backend behind it, it drops each connection, as a dead server would.
-// Requests a journey marked as failing get a server error from the proxy itself.
+// A journey can have it answer chosen requests with a fault instead (FAULTS).
 import { createServer, request } from 'node:http';
+
+/** Longer than the app's 10 s request time-out: the app gives up first. */
+const HOLD_MS = 12_000;
+
+const json = (status, body) => ({ status, type: 'application/json', body: JSON.stringify(body) });
+
+/**
+ * What each fault answers; `drop` closes the connection without an answer, `hold` keeps the
+ * request open past the client's time-out and then drops it.
+ * @typedef {'no-answer' | 'timeout' | '500-message' | '500-bare' | '401' | 'html' | 'truncated' | 'non-object' | 'missing-fields'} Fault
+ */
+export const FAULTS = {
+  'no-answer': { drop: true },
+  timeout: { hold: true },
+  '500-message': json(500, { message: 'Sunucuda bir arıza var (deneme).' }),
+  '500-bare': { status: 500, type: 'text/plain', body: '' },
+  401: json(401, { message: 'Oturumunuz geçersiz. Lütfen tekrar giriş yapın.' }),
+  html: { status: 200, type: 'text/html', body: '<!doctype html><html><body><h1>Wi-Fi girişi</h1></body></html>' },
+  truncated: { status: 200, type: 'application/json', body: '{"data":{"token":"abc","user":{"na' },
+  'non-object': json(200, ['data']),
+  'missing-fields': json(200, {}),
+};
 
 /**
  * @typedef {{ method: string, path: string, query: string, status: number }} ApiRequest
@@ -41,13 +63,15 @@ export async function startApiProxy(port) {
   /** @type {ApiRequest[]} */
   const seen = [];
   let upstreamPort;
-  /** @type {{ method?: string, path: string | RegExp, status: number }[]} */
-  const failing = [];
-  const failureFor = (method, pathname) =>
-    failing.find(
+  /** @type {{ method?: string, path: string | RegExp, fault: Fault }[]} */
+  let faults = [];
+  const held = new Set();
+
+  const faultFor = (method, path) =>
+    faults.find(
       (rule) =>
-        (!rule.method || rule.method === method) &&
-        (rule.path instanceof RegExp ? rule.path.test(pathname) : rule.path === pathname),
+        (!rule.method || rule.method.toUpperCase() === method) &&
+        (rule.path instanceof RegExp ? rule.path.test(path) : rule.path === path),
     );
 
   const server = createServer((req, res) => {
@@ -59,16 +83,23 @@ export async function startApiProxy(port) {
       note(0);
       req.socket.destroy();
     };
-    const failure = req.method === 'OPTIONS' ? undefined : failureFor(req.method, url.pathname);
-    if (failure) {
-      note(failure.status);
-      // The browser reads the answer only with the CORS header the backend would have sent.
-      res.writeHead(failure.status, {
-        'content-type': 'application/json; charset=utf-8',
-        ...(req.headers.origin ? { 'access-control-allow-origin': req.headers.origin } : {}),
+    const rule = req.method === 'OPTIONS' ? undefined : faultFor(req.method, url.pathname);
+    if (rule) {
+      const answer = FAULTS[rule.fault];
+      if (answer.drop) return drop();
+      if (answer.hold) {
+        note(0);
+        const timer = setTimeout(() => req.socket.destroy(), HOLD_MS);
+        held.add(timer);
+        return req.socket.once('close', () => held.delete(timer) && clearTimeout(timer));
+      }
+      note(answer.status);
+      // The browser reads a cross-origin fault only with the CORS header the backend would send.
+      res.writeHead(answer.status, {
+        'content-type': answer.type,
+        'access-control-allow-origin': req.headers.origin ?? '*',
       });
-      req.resume();
-      return res.end(JSON.stringify({ message: 'Sunucu hatası' }));
+      return res.end(answer.body);
     }
     if (!upstreamPort) return drop();
     const forward = request(
@@ -93,21 +124,20 @@ export async function startApiProxy(port) {
       // A stopped server's open connections die with it; the browser then sees a fresh refusal.
       if (next === undefined) server.closeAllConnections();
     },
-    /**
-     * From now on answers matching requests with `status` instead of forwarding them.
-     * @param {{ method?: string, path: string | RegExp }} filter
-     * @param {number} status
-     */
-    fail({ method, path }, status) {
-      failing.push({ method: method?.toUpperCase(), path, status });
+    /** Answers the requests that match with `fault` from now on, in place of the backend. */
+    fault(rule) {
+      if (!FAULTS[rule.fault]) throw new Error(`unknown fault ${rule.fault}`);
+      faults.push(rule);
     },
-    /** Forwards every request again. */
-    clearFailures: () => void failing.splice(0),
+    clearFaults() {
+      faults = [];
+    },
     /** The requests seen so far, oldest first. */
     requests: () => seen.slice(),
     clear: () => void seen.splice(0),
     close: () =>
       new Promise((resolve) => {
+        for (const timer of held) clearTimeout(timer);
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -19,7 +19,10 @@ export class Backend {
    */
   constructor(name, args = []) {
     this.name = name;
-    this.args = args;
+    /** Opens the poster pages (/qr); journeys fetch the posters they show to the camera with it. */
+    this.organiserPassword = 'journeys-organiser';
+    // Journeys scan start and finish seconds apart: the backend takes any pace. Options after these win.
+    this.args = ['--organiser-password', this.organiserPassword, '--min-seconds-per-km', '0', ...args];
     this.dbFile = path.join(OUT, 'db', `${name}-${process.pid}.sqlite`);
     this.logFile = path.join(OUT, 'logs', `${name}-${process.pid}-backend.log`);
     this.port = undefined;

@@ -31,8 +31,9 @@
  * - openApp(page, { token?, storage?, path? }): seeds the key-value store, opens the app, waits
  *   for the navigation shell.
  * - harness.api.requests({ method?, path? }) / harness.api.clear(): what reached the API origin.
- * - harness.api.fail({ method?, path }, status = 500) / harness.api.clearFailures(): matching
- *   requests get that status (body { message: 'Sunucu hatası' }) from the proxy, not the backend.
+ * - harness.api.fault({ method?, path, fault }) / harness.api.clearFaults(): matching requests get a
+ *   fault instead of the backend's answer (FAULTS in apiProxy.mjs: no answer, a time-out, 500 with and
+ *   without a message, 401, an HTML page, a cut-off body, a non-object body, missing fields).
  * - harness.backend.stop() / start(): requests meanwhile get their connection dropped; a restart
  *   keeps the data. harness.backend.logFile holds its output.
  * - typeInto(locator, text): clicks a field, clears it and types with the keyboard, as a member
@@ -111,7 +112,8 @@ export async function startHarness({ name, backend = true, backendArgs = [], chr
     closers.push(site.close);
     const proxy = await startApiProxy(apiPort);
     closers.push(proxy.close);
-    const server = new Backend(name, backendArgs);
+    // The app reaches the backend through the proxy: the addresses in answers name the proxy too.
+    const server = new Backend(name, ['--public-origin', `http://127.0.0.1:${apiPort}`, ...backendArgs]);
     closers.push(async () => {
       await server.stop();
       await rm(server.dbFile, { force: true });
@@ -164,6 +166,8 @@ export class Harness {
       },
       /** The backend's output so far (for a failing journey's message). */
       logFile: server.logFile,
+      /** Opens the poster pages (/qr) with HTTP basic authentication, any user name. */
+      organiserPassword: server.organiserPassword,
     };
     /** What reached the API origin; never headers or bodies. CORS preflights are left out. */
     this.api = {
@@ -181,12 +185,12 @@ export class Harness {
       /** Forgets what was recorded so far. */
       clear: () => proxy.clear(),
       /**
-       * Answers matching requests with `status` instead of forwarding them, until clearFailures().
-       * @param {{ method?: string, path: string | RegExp }} filter
-       * @param {number} [status=500]
+       * Answers the requests that match with a fault instead of the backend's answer, until
+       * clearFaults(); see FAULTS in apiProxy.mjs.
+       * @param {{ method?: string, path: string | RegExp, fault: import('./apiProxy.mjs').Fault }} rule
        */
-      fail: (filter, status = 500) => proxy.fail(filter, status),
-      clearFailures: () => proxy.clearFailures(),
+      fault: (rule) => proxy.fault(rule),
+      clearFaults: () => proxy.clearFaults(),
     };
   }
 

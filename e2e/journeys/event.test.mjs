@@ -71,14 +71,18 @@ const pictures = (page) =>
     images.map((image) => new URL(image.getAttribute('src'), location.href).pathname),
   );
 
-/** A closed sheet stays in the page, hidden from the accessibility tree or below the window. */
-async function inWindow(locator) {
-  if ((await locator.count()) === 0) return false;
-  return locator.first().evaluate((node) => {
-    const { top, bottom } = node.getBoundingClientRect();
-    return top < window.innerHeight && bottom > 0;
-  });
-}
+/**
+ * A closed sheet stays in the page, hidden from the accessibility tree or below the window. One look
+ * at the matches as they are now: a sheet on its way out leaves the accessibility tree at any moment,
+ * and a locator that waited for it to come back would hang.
+ */
+const inWindow = (locator) =>
+  locator.evaluateAll((nodes) =>
+    nodes.slice(0, 1).some((node) => {
+      const { top, bottom } = node.getBoundingClientRect();
+      return top < window.innerHeight && bottom > 0;
+    }),
+  );
 
 async function waitInWindow(locator, shown = true) {
   for (let tries = 0; tries < 50; tries += 1) {

@@ -131,7 +131,7 @@ describe('the demo member', () => {
   ]) {
     test(`with the ${load} load failing the rest of the dashboard shows, without a notice`, async () => {
       app.api.clear();
-      app.api.fail({ method: 'GET', path });
+      app.api.fault({ method: 'GET', path, fault: '500-message' });
       try {
         const page = await app.newPage();
         await openApp(page, { token: await login(app, DEMO) });
@@ -152,7 +152,7 @@ describe('the demo member', () => {
         await screenshot(page, `home-${load}-failing`);
         expectNoPageErrors(page);
       } finally {
-        app.api.clearFailures();
+        app.api.clearFaults();
       }
     });
   }

@@ -27,10 +27,10 @@ before(async () => {
 after(() => app?.close());
 
 /** The journeys' own calls go straight to the backend, so the proxy records only the app's requests. */
-async function backend(method, path, body) {
+async function backend(method, path, body, as = token) {
   const response = await fetch(backendUrl(path), {
     method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: { 'Content-Type': 'application/json', ...(as ? { Authorization: `Bearer ${as}` } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const answer = await response.json();
@@ -38,16 +38,21 @@ async function backend(method, path, body) {
   return answer;
 }
 
-/** Joins the demo member to an upcoming track it has not joined yet and returns the track's id. */
+let members = 0;
+
+/**
+ * A new member joined to today's event, the only one whose codes check in (the seed keeps one on the
+ * day of seeding); the journeys' backend takes any pace. Gives the track's id and the member's token.
+ */
 async function joinFreshTrack() {
-  for (const track of (await backend('GET', '/api/v3/tracks/list')).data) {
-    if ((await backend('GET', `/api/v3/auth/tracks/join/check/${track.id}`)).data.status) continue;
-    const detail = (await backend('GET', `/api/v3/tracks/detail/${track.id}`)).data;
-    if (detail.is_quota_full || detail.kms.length === 0) continue;
-    await backend('POST', `/api/v3/auth/tracks/join/${track.id}`, { km_id: detail.kms[0].id });
-    return track.id;
-  }
-  throw new Error('no upcoming track left to join');
+  members += 1;
+  const member = { email: `qr.${members}.${Date.now()}@parkur.test`, password: 'parkur-qr-1' };
+  await backend('POST', '/api/v3/auth/register', { name: 'QR Koşucu', tel: '5321112233', ...member }, null);
+  const memberToken = (await backend('POST', '/api/v3/auth/login', member, null)).data.token;
+  const [today] = (await backend('GET', '/api/v3/tracks/list')).data;
+  const detail = (await backend('GET', `/api/v3/tracks/detail/${today.id}`)).data;
+  await backend('POST', `/api/v3/auth/tracks/join/${today.id}`, { km_id: detail.kms[0].id }, memberToken);
+  return { trackId: today.id, memberToken };
 }
 
 /** Any upcoming track, for journeys where the backend's verdict on the scan does not matter. */
@@ -58,7 +63,10 @@ async function anyTrackId() {
 }
 
 async function poster(trackId, point) {
-  const response = await fetch(backendUrl(`/qr/${trackId}/${point}.png`));
+  const organiser = Buffer.from(`organiser:${app.backend.organiserPassword}`).toString('base64');
+  const response = await fetch(backendUrl(`/qr/${trackId}/${point}.png`), {
+    headers: { Authorization: `Basic ${organiser}` },
+  });
   assert.equal(response.status, 200);
   return Buffer.from(await response.arrayBuffer());
 }
@@ -82,7 +90,7 @@ function watchDialogs(page) {
 const dialogsOf = (page) => dialogs.get(page);
 
 /** A signed-in page with the fake camera, on the QR tab, the scanner running. */
-async function openScanner({ firstGrant = false } = {}) {
+async function openScanner({ firstGrant = false, as = token } = {}) {
   const page = await app.newPage({ permissions: ['camera'] });
   watchDialogs(page);
   const wasm = [];
@@ -90,7 +98,7 @@ async function openScanner({ firstGrant = false } = {}) {
     if (response.url().endsWith('/zxing/zxing_reader.wasm')) wasm.push([response.url(), response.status()]);
   });
   await installFakeCamera(page);
-  await openApp(page, { token, storage: firstGrant ? {} : { askPermission: true } });
+  await openApp(page, { token: as, storage: firstGrant ? {} : { askPermission: true } });
   await qrTab(page).click();
   await scannerRunning(page);
   return { page, wasm };
@@ -131,9 +139,9 @@ async function retry(page) {
 
 describe('QR check-in', () => {
   test('start and finish posters record the course as completed with its duration', async () => {
-    const trackId = await joinFreshTrack();
+    const { trackId, memberToken } = await joinFreshTrack();
     app.api.clear();
-    const { page, wasm } = await openScanner({ firstGrant: true });
+    const { page, wasm } = await openScanner({ firstGrant: true, as: memberToken });
     assert.equal(await page.evaluate(() => localStorage.getItem('parkur\\askPermission')), 'true');
 
     await showToCamera(page, await poster(trackId, 'start'));
@@ -154,7 +162,9 @@ describe('QR check-in', () => {
       checkIns().map(({ status }) => status),
       [200, 200],
     );
-    const joined = (await backend('GET', '/api/v3/auth/tracks/joined')).data.past.find(({ id }) => id === trackId);
+    const joined = (await backend('GET', '/api/v3/auth/tracks/joined', undefined, memberToken)).data.past.find(
+      ({ id }) => id === trackId,
+    );
     assert.equal(joined.durum, 1, 'the backend lists the course as completed');
     assert.match(joined.track_duration, /^\d{2}:\d{2}:\d{2}$/);
     assert.deepEqual(dialogsOf(page), []);
@@ -163,8 +173,8 @@ describe('QR check-in', () => {
   });
 
   test("scanning the same finish again shows the backend's notice", async () => {
-    const trackId = await joinFreshTrack();
-    const { page } = await openScanner();
+    const { trackId, memberToken } = await joinFreshTrack();
+    const { page } = await openScanner({ as: memberToken });
     await showToCamera(page, await poster(trackId, 'start'));
     await resultShown(page, START_TITLE);
     await showToCamera(page, await poster(trackId, 'finish'));
@@ -191,14 +201,14 @@ describe('QR check-in', () => {
     expectNoPageErrors(page);
   });
 
-  test('with the backend stopped a scan says the course could not be read', async () => {
+  test('with the backend stopped a scan says the server could not be reached', async () => {
     const startPoster = await poster(await anyTrackId(), 'start');
     const { page } = await openScanner();
     await app.backend.stop();
     try {
       app.api.clear();
       await showToCamera(page, startPoster);
-      await resultShown(page, 'Parkur bilgisi alınamadı. Lütfen tekrar okutun.');
+      await resultShown(page, 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.');
       await screenshot(page, 'qr-backend-down');
       assert.deepEqual(
         checkIns().map(({ status }) => status),
@@ -211,8 +221,8 @@ describe('QR check-in', () => {
   });
 
   test('a poster kept in view sends exactly one request per look', async () => {
-    const trackId = await joinFreshTrack();
-    const { page } = await openScanner();
+    const { trackId, memberToken } = await joinFreshTrack();
+    const { page } = await openScanner({ as: memberToken });
     app.api.clear();
     await showToCamera(page, await poster(trackId, 'start'));
     await resultShown(page, START_TITLE);
@@ -259,8 +269,10 @@ describe('QR check-in', () => {
     });
     await openApp(page, { token });
     await qrTab(page).click();
-    await page.getByTestId('camera-scanner').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="loader-view"]') === null);
+    await page.waitForTimeout(1000);
+    // One refusal, one dialog: the scanner, which would report the camera again, never starts.
+    assert.equal(await page.getByTestId('camera-scanner').count(), 0);
     assert.deepEqual(dialogsOf(page), [
       [
         'confirm',
@@ -273,6 +285,24 @@ describe('QR check-in', () => {
     assert.equal(cameraRuns, false, 'no camera runs');
     assert.equal(await page.evaluate(() => localStorage.getItem('parkur\\askPermission')), null);
     await screenshot(page, 'qr-refused');
+    expectNoPageErrors(page);
+  });
+
+  test('a browser without a camera says so in one dialog', async () => {
+    const page = await app.newPage();
+    watchDialogs(page);
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        throw new DOMException('Requested device not found', 'NotFoundError');
+      };
+      navigator.mediaDevices.enumerateDevices = async () => [];
+    });
+    await openApp(page, { token });
+    await qrTab(page).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="loader-view"]') === null);
+    await page.waitForTimeout(1500);
+    assert.equal(dialogsOf(page).length, 1, `one dialog, got ${JSON.stringify(dialogsOf(page))}`);
+    assert.equal(await page.getByTestId('camera-scanner').count(), 0);
     expectNoPageErrors(page);
   });
 });

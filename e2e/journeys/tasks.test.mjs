@@ -96,14 +96,14 @@ test('each filter lists only the tasks of its status, as the backend has them', 
 });
 
 test('a failed submission shows the notice and keeps every answer', async () => {
-  app.api.fail({ method: 'POST', path: SEND_PATH });
+  app.api.fault({ method: 'POST', path: SEND_PATH, fault: '500-message' });
   try {
     const page = await openTasksTab();
     await openTask(page, 'Sabah Rutini');
     await choose(page, 'Koşu saatin', '07:00 - 08:00');
     await typeInto(field(page, 'Kaç sabah koştun?'), '3');
     await button(page, 'Görevi Tamamla').click();
-    await visible(page.getByText('Sunucu hatası', { exact: true })).waitFor();
+    await visible(page.getByText('Sunucuda bir arıza var (deneme).', { exact: true })).waitFor();
     await screenshot(page, 'task-form-send-failed');
     assert.equal(await field(page, 'Kaç sabah koştun?').inputValue(), '3');
     await button(page, 'Koşu saatin, 07:00 - 08:00').waitFor();
@@ -113,7 +113,7 @@ test('a failed submission shows the notice and keeps every answer', async () => 
     );
     expectNoPageErrors(page);
   } finally {
-    app.api.clearFailures();
+    app.api.clearFaults();
   }
 });
 

@@ -1,6 +1,7 @@
 import { apiClient } from '../../src/api';
 import { storage, storageKeys } from '../../src/storage';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../src/seed/seed';
+import type { ServerOptions } from '../src/server';
 import { startTestServer } from '../src/testing/harness';
 
 export const DEMO = { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD };
@@ -11,8 +12,10 @@ export type Backend = Awaited<ReturnType<typeof startTestServer>>;
  * Starts a freshly seeded backend on a free port and points the app's own client at it; the returned
  * function stops it and puts the client back.
  */
-export async function useBackend(): Promise<{ backend: Backend; stop: () => Promise<void> }> {
-  const backend = await startTestServer();
+export async function useBackend(
+  options: Partial<ServerOptions> = {},
+): Promise<{ backend: Backend; stop: () => Promise<void> }> {
+  const backend = await startTestServer(options);
   const previous = apiClient.defaults.baseURL;
   apiClient.defaults.baseURL = `${backend.url}/api/v3`;
   return {

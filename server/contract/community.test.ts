@@ -51,7 +51,7 @@ let backend: Backend;
 let stop: () => Promise<void>;
 
 beforeAll(async () => {
-  ({ backend, stop } = await useBackend());
+  ({ backend, stop } = await useBackend({ minSecondsPerKm: 0 }));
   signOut();
   const result = readLoginResult(readPayload((await authApi.login(DEMO.email, DEMO.password)).data));
   storeAccessToken(result!.token);
@@ -197,8 +197,8 @@ describe('tasks', () => {
 
 describe('QR check-in', () => {
   it('start, a repeated start and the finish read as the result views expect', async () => {
-    const track = await eventNamed('Gülhane Parkı Tarih Koşusu');
-    await eventApi.joinEvent(track.id, track.kms[0].id!);
+    // The seed's event of the day, which the demo member has joined; the backend here takes any pace.
+    const track = await eventNamed('Maçka Parkı Sabah Koşusu');
     const codes = checkPointCodes(backend, Number(track.id));
     const scanned = JSON.parse(JSON.stringify({ code: codes.start, id: track.id })) as { code: string; id: number };
 

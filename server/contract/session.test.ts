@@ -7,6 +7,7 @@ import {
   readLoginResult,
   readPayload,
   readUserRecord,
+  SessionExpiredError,
   toUserProfile,
   userApi,
 } from '../../src/api';
@@ -63,8 +64,9 @@ describe('signing in', () => {
     });
   });
 
-  it('a wrong password is a 401, which the client turns into its refresh failure', async () => {
-    await expect(authApi.login(DEMO.email, 'yanlis-sifre')).rejects.toThrow('No refresh token available');
+  it('a wrong password is a 401 that reaches the caller: a signed-out call refreshes nothing', async () => {
+    const failure = await authApi.login(DEMO.email, 'yanlis-sifre').catch((error: unknown) => error);
+    expect(failureStatus(failure)).toBe(401);
   });
 
   it('an invalid form answers 422 with the messages the notices show', async () => {
@@ -87,13 +89,10 @@ describe('token refresh', () => {
     expect(storedAccessToken()).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
 
-  it('a refresh token the backend does not know ends in the refresh call failure', async () => {
+  it('a refresh token the backend does not know ends the session', async () => {
     storeAccessToken('stale-token');
     storeRefreshToken('unknown-refresh-token');
-    const failure = await userApi.getUser().catch((error: unknown) => error);
-    expect(failureStatus(failure)).toBe(401);
-    expect(failureMessage(failure)).toEqual(expect.any(String));
-    expect(storedAccessToken()).toBe('stale-token');
+    await expect(userApi.getUser()).rejects.toBeInstanceOf(SessionExpiredError);
   });
 });
 
@@ -171,6 +170,6 @@ describe('account', () => {
     await signIn(form2.email, form2.password);
     const response = await userApi.deleteAccount();
     expect([200, 201]).toContain(response.status);
-    await expect(userApi.getUser()).rejects.toThrow('No refresh token available');
+    await expect(userApi.getUser()).rejects.toBeInstanceOf(SessionExpiredError);
   });
 });

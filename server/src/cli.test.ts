@@ -36,6 +36,10 @@ describe('parseCli', () => {
         'events',
         '--empty',
         'sliders',
+        '--organiser-password',
+        'afis-sifresi',
+        '--min-seconds-per-km',
+        '0',
       ]),
     ).toMatchObject({
       port: 0,
@@ -46,6 +50,8 @@ describe('parseCli', () => {
       publicOrigin: 'http://192.168.1.20:4000',
       corsOrigins: ['https://a.example', 'https://b.example'],
       emptyLists: ['events', 'sliders'],
+      organiserPassword: 'afis-sifresi',
+      minSecondsPerKm: 0,
     });
   });
 
@@ -56,47 +62,124 @@ describe('parseCli', () => {
     [['--demo-password', 'kisa']],
     [['--public-origin', 'http://host:4000/api']],
     [['--empty', 'announcements']],
+    [['--organiser-password', 'kisa']],
+    [['--min-seconds-per-km', '-1']],
+    [['--min-seconds-per-km', '2.5']],
     [['--unknown']],
   ])('refuses %j', (argv) => {
     expect(() => parseCli(argv)).toThrow();
   });
 });
 
+const ROOT = path.resolve(__dirname, '../..');
+
+/** Runs `npm run server` with `args`; resolves once it listens, with its output so far. */
+function runServer(args: string[]) {
+  const child = spawn(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts', ...args],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const listening = new Promise<number>((resolve, reject) => {
+    child.stdout.on('data', () => {
+      const match = /^listening on http:\/\/127\.0\.0\.1:(\d+)$/m.exec(output);
+      if (match) resolve(Number(match[1]));
+    });
+    void exited.then((code) => reject(new Error(`server exited with ${code}: ${output}`)));
+  });
+  listening.catch(() => undefined);
+  const stop = async () => {
+    child.kill('SIGTERM');
+    await exited;
+  };
+  return { listening, exited, stop, output: () => output };
+}
+
 describe('npm run server', () => {
+  let dir: string;
+  beforeEach(() => (dir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-cli-'))));
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
   it('starts on a free port with --port 0 and prints the address it listens on', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-cli-'));
-    const root = path.resolve(__dirname, '../..');
-    const child = spawn(
-      process.execPath,
-      [
-        path.join(root, 'node_modules/tsx/dist/cli.mjs'),
-        'server/src/main.ts',
-        '--port',
-        '0',
-        '--db',
-        path.join(dir, 'db.sqlite'),
-      ],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
+    const server = runServer(['--port', '0', '--db', path.join(dir, 'db.sqlite')]);
     try {
-      const line = await new Promise<string>((resolve, reject) => {
-        let output = '';
-        child.stdout.on('data', (chunk: Buffer) => {
-          output += chunk.toString();
-          const match = /^listening on http:\/\/127\.0\.0\.1:(\d+)$/m.exec(output);
-          if (match) resolve(match[0]);
-        });
-        child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-      });
-      const port = Number(line.split(':').pop());
+      const port = await server.listening;
       expect(port).toBeGreaterThan(0);
       const response = await fetch(`http://127.0.0.1:${port}/api/v3/tracks/list`);
       expect(response.status).toBe(200);
       expect(((await response.json()) as { data: unknown[] }).data.length).toBeGreaterThan(0);
     } finally {
-      child.kill('SIGTERM');
-      await new Promise((resolve) => child.once('exit', resolve));
-      fs.rmSync(dir, { recursive: true, force: true });
+      await server.stop();
+    }
+  });
+
+  it('prints the organiser password it made, which opens the posters; answers name the origin it listens on', async () => {
+    const server = runServer(['--port', '0', '--db', path.join(dir, 'db.sqlite')]);
+    try {
+      const port = await server.listening;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const printed = /^organiser password for http:\/\/127\.0\.0\.1:\d+\/qr: (\S+)$/m.exec(server.output());
+      expect(printed).not.toBeNull();
+      const basic = (password: string) => `Basic ${Buffer.from(`organiser:${password}`).toString('base64')}`;
+      expect((await fetch(`http://127.0.0.1:${port}/qr`)).status).toBe(401);
+      expect(
+        (await fetch(`http://127.0.0.1:${port}/qr`, { headers: { authorization: basic(printed![1]) } })).status,
+      ).toBe(200);
+      const launch = await fetch(`http://127.0.0.1:${port}/api/v3/launch-image`, {
+        headers: { host: 'saldirgan.example' },
+      });
+      expect(((await launch.json()) as { data: { launchImageUrl: string } }).data.launchImageUrl).toBe(
+        `http://127.0.0.1:${port}/static/images/launch.jpg`,
+      );
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('prints no password it was given', async () => {
+    const server = runServer([
+      '--port',
+      '0',
+      '--db',
+      path.join(dir, 'db.sqlite'),
+      '--organiser-password',
+      'afis-sifresi',
+    ]);
+    try {
+      await server.listening;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(server.output()).not.toContain('afis-sifresi');
+      expect(server.output()).not.toContain('organiser password');
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('refuses --reset on a database another server is using, which keeps serving', async () => {
+    const db = path.join(dir, 'db.sqlite');
+    const first = runServer(['--port', '0', '--db', db]);
+    try {
+      const port = await first.listening;
+      const second = runServer(['--port', '0', '--db', db, '--reset']);
+      expect(await second.exited).not.toBe(0);
+      expect(second.output()).toMatch(/in use by another server/);
+      expect((await fetch(`http://127.0.0.1:${port}/api/v3/tracks/list`)).status).toBe(200);
+      expect(fs.existsSync(db)).toBe(true);
+    } finally {
+      await first.stop();
+    }
+    const again = runServer(['--port', '0', '--db', db, '--reset']);
+    try {
+      await again.listening;
+    } finally {
+      await again.stop();
     }
   });
 });

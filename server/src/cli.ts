@@ -8,16 +8,18 @@ export interface CliOptions extends ServerOptions {
 }
 
 export const USAGE = `Usage: npm run server -- [options]
-  --port N               port to listen on (default 4000; 0 takes a free one)
-  --host ADDRESS         address to listen on (default 127.0.0.1; this machine's network
-                         address lets a phone on the same network reach it)
-  --db FILE              SQLite file (default server/data/dev.sqlite)
-  --reset                recreate the database and uploads from the seed
-  --demo-password TEXT   demo member's password when seeding (default "parkur1234")
-  --public-origin URL    origin to put in asset addresses instead of the request's own
-  --cors-origin URL      extra web app origin to allow (repeatable; localhost origins are always allowed)
-  --empty LIST           answer LIST empty: events, tasks or sliders (repeatable; for the app's empty states)
-  --help                 show this text`;
+  --port N                    port to listen on (default 4000; 0 takes a free one)
+  --host ADDRESS              address to listen on (default 127.0.0.1; this machine's network
+                              address lets a phone on the same network reach it)
+  --db FILE                   SQLite file (default server/data/dev.sqlite)
+  --reset                     recreate the database and uploads from the seed
+  --demo-password TEXT        demo member's password when seeding (default "parkur1234")
+  --public-origin URL         origin to put in asset addresses (default: the one it listens on)
+  --organiser-password TEXT   password of the QR poster pages /qr (default: a new one, printed at start)
+  --min-seconds-per-km N      shortest accepted run time per kilometre, start to finish (default 150; 0 takes any)
+  --cors-origin URL           extra web app origin to allow (repeatable; localhost origins are always allowed)
+  --empty LIST                answer LIST empty: events, tasks or sliders (repeatable; for the app's empty states)
+  --help                      show this text`;
 
 /** Reads the command line; throws with a readable message on a bad value. */
 export function parseCli(argv: string[]): CliOptions | 'help' {
@@ -30,6 +32,8 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
       reset: { type: 'boolean', default: false },
       'demo-password': { type: 'string' },
       'public-origin': { type: 'string' },
+      'organiser-password': { type: 'string' },
+      'min-seconds-per-km': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true },
       empty: { type: 'string', multiple: true },
       help: { type: 'boolean', default: false },
@@ -42,6 +46,14 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
   if (values.host.trim() === '') throw new Error('--host must be an address such as 192.168.1.20');
   if (values['demo-password'] !== undefined && values['demo-password'].length < 8) {
     throw new Error('--demo-password must have at least 8 characters');
+  }
+  const organiserPassword = values['organiser-password'];
+  if (organiserPassword !== undefined && organiserPassword.length < 8) {
+    throw new Error('--organiser-password must have at least 8 characters');
+  }
+  const minPace = values['min-seconds-per-km'];
+  if (minPace !== undefined && !/^\d+$/.test(minPace)) {
+    throw new Error('--min-seconds-per-km must be a whole number of seconds');
   }
   const publicOrigin = values['public-origin'];
   if (publicOrigin !== undefined && new URL(publicOrigin).origin !== publicOrigin.replace(/\/+$/, '')) {
@@ -57,6 +69,8 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
     reset: values.reset,
     demoPassword: values['demo-password'],
     publicOrigin,
+    organiserPassword,
+    minSecondsPerKm: minPace === undefined ? undefined : Number(minPace),
     corsOrigins: values['cors-origin'],
     emptyLists: emptyLists as EmptiableList[],
     logRequests: true,

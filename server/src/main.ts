@@ -15,6 +15,10 @@ async function main(): Promise<void> {
   }
   const server = await startServer(options);
   console.log(`listening on ${server.url}`);
+  // Printed once, at start, only when made here: the organiser needs it to open the posters.
+  if (options.organiserPassword === undefined) {
+    console.log(`organiser password for ${server.url}/qr: ${server.context.organiserPassword}`);
+  }
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installGuard } from './auth/guard';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/loginLimiter';
 import { deleteExpiredTokens } from './auth/tokens';
-import { openDatabase, removeDatabase, type Db } from './db/database';
+import { claimDatabase, openDatabase, releaseDatabase, removeDatabase, type Db } from './db/database';
 import type { AppContext, EmptiableList } from './http/context';
 import { answerRouterError, installErrorHandling } from './http/errors';
 import { accountRoutes } from './routes/account';
@@ -36,8 +37,12 @@ export interface ServerOptions {
   reset?: boolean;
   /** The demo member's password, used when the database is seeded. */
   demoPassword?: string;
-  /** Fixed origin for the addresses in answers, instead of the origin each request came to. */
+  /** Fixed origin for the addresses in answers, instead of the origin the server listens on. */
   publicOrigin?: string;
+  /** Opens the poster pages (/qr); a random one is made when none is given. */
+  organiserPassword?: string;
+  /** No finish is accepted sooner than this many seconds per kilometre; 0 takes any. */
+  minSecondsPerKm?: number;
   /** Web app origins allowed besides any localhost or 127.0.0.1 origin. */
   corsOrigins?: string[];
   clock?: () => number;
@@ -53,6 +58,10 @@ export interface ParkurServer {
   context: AppContext;
 }
 
+/** Faster than any runner over a course's distances: 2:30 per kilometre. */
+export const DEFAULT_MIN_SECONDS_PER_KM = 150;
+const DEFAULT_PORT = 4000;
+
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 function defaultUploadsDir(dbPath: string): string {
@@ -61,6 +70,8 @@ function defaultUploadsDir(dbPath: string): string {
 }
 
 function prepareDatabase(options: ServerOptions, uploadsDir: string): Db {
+  // Taken before anything is removed: a reset must never pull the database from under a running server.
+  claimDatabase(options.dbPath, { reset: options.reset === true });
   if (options.reset) {
     removeDatabase(options.dbPath);
     fs.rmSync(uploadsDir, { recursive: true, force: true });
@@ -81,9 +92,11 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     db,
     clock,
     uploadsDir,
-    publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
+    origin: options.publicOrigin?.replace(/\/+$/, '') ?? `http://127.0.0.1:${DEFAULT_PORT}`,
     loginLimiter: new LoginLimiter(options.loginLimits ?? DEFAULT_LOGIN_LIMITS, clock),
     emptyLists: new Set(options.emptyLists),
+    minSecondsPerKm: options.minSecondsPerKm ?? DEFAULT_MIN_SECONDS_PER_KM,
+    organiserPassword: options.organiserPassword ?? randomBytes(12).toString('base64url'),
   };
 
   // Fastify's own logger is off: its request lines would carry headers; ours carry method, path and status only.
@@ -93,7 +106,10 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     routerOptions: { maxParamLength: MAX_PATH_SEGMENT },
     frameworkErrors: answerRouterError,
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    releaseDatabase(options.dbPath);
+  });
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       const pathOnly = request.url.split('?')[0];
@@ -153,9 +169,10 @@ export interface RunningServer extends ParkurServer {
 export async function startServer(options: ServerOptions & { port?: number; host?: string }): Promise<RunningServer> {
   const server = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
-  await server.app.listen({ port: options.port ?? 4000, host });
+  await server.app.listen({ port: options.port ?? DEFAULT_PORT, host });
   const address = server.app.server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? 4000);
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
   const url = new URL(`http://${host.includes(':') ? `[${host}]` : host}:${port}`).origin;
+  if (options.publicOrigin === undefined) server.context.origin = url;
   return { ...server, port, url, close: () => server.app.close() };
 }

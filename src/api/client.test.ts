@@ -1,6 +1,7 @@
 import { storage, storageKeys } from '../storage';
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from './__fixtures__/testServer';
-import { apiClient, createApiConfig } from './client';
+import { apiClient, createApiConfig, onSessionEnd } from './client';
+import { SessionExpiredError, UnreadableAnswerError } from './failures';
 
 jest.mock('../settings', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
 
@@ -20,8 +21,15 @@ beforeEach(() => {
   storage.remove(storageKeys.accessToken);
   storage.remove(storageKeys.refreshToken);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  onSessionEnd(sessionEnded);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  sessionEnded.mockReset();
+  onSessionEnd(undefined);
+});
+
+const sessionEnded = jest.fn();
 
 const client = () => createApiConfig({ baseURL: server.baseURL });
 const paths = () => server.requests.map((request) => `${request.method} ${request.path}`);
@@ -82,6 +90,21 @@ describe('answers', () => {
     expect(refreshCalls()).toHaveLength(0);
   });
 
+  it.each<[string, Reply]>([
+    ['an HTML page', { status: 200, raw: '<html><body>Wi-Fi login</body></html>', contentType: 'text/html' }],
+    ['a cut-off body', { status: 200, raw: '{"data":{"token":"ab' }],
+    ['a JSON list', { status: 200, body: [] }],
+    ['a JSON text', { status: 201, body: 'ok' }],
+    ['JSON null', { status: 200, raw: 'null' }],
+  ])('a success status with %s is a failure without a response', async (_, reply) => {
+    replies = () => reply;
+    const error = await client()
+      .get('/x')
+      .catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(UnreadableAnswerError);
+    expect((error as { response?: unknown }).response).toBeUndefined();
+  });
+
   it('a request without an answer in time fails without a response', async () => {
     replies = () => 'hang';
     const error = await createApiConfig({ baseURL: server.baseURL, timeout: 100 })
@@ -103,17 +126,47 @@ describe('answers', () => {
 });
 
 describe('401 and the token refresh', () => {
-  it('without a refresh token fails with "No refresh token available" and sends no refresh call', async () => {
+  it('without a refresh token ends the session once and sends no refresh call', async () => {
     storage.set(storageKeys.accessToken, 'old');
     replies = () => unauthorized;
     const error = await client()
       .get('/auth/user/tasks')
       .catch((failure: unknown) => failure);
-    expect(error).toBeInstanceOf(Error);
-    expect((error as Error).message).toBe('No refresh token available');
+    expect(error).toBeInstanceOf(SessionExpiredError);
     expect((error as { response?: unknown }).response).toBeUndefined();
     expect(paths()).toEqual(['GET /api/v3/auth/user/tasks']);
-    expect(storage.getString(storageKeys.accessToken)).toBe('old');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it('a signed-out request answered 401 (a wrong password) reaches the caller with its answer', async () => {
+    replies = () => unauthorized;
+    await expect(client().post('/auth/login', {})).rejects.toMatchObject({
+      response: { status: 401, data: { message: 'Unauthenticated.' } },
+    });
+    expect(refreshCalls()).toHaveLength(0);
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('a 401 for a token that a newer sign-in replaced leaves the new session alone', async () => {
+    storage.set(storageKeys.accessToken, 'old');
+    replies = () => {
+      storage.set(storageKeys.accessToken, 'newer');
+      return unauthorized;
+    };
+    await expect(client().get('/auth/user/tasks')).rejects.toBeInstanceOf(SessionExpiredError);
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('the refresh call has the client time-out', async () => {
+    storage.set(storageKeys.accessToken, 'old');
+    storage.set(storageKeys.refreshToken, 'refresh-1');
+    replies = (request) => (request.path === '/api/v3/refresh-token' ? 'hang' : unauthorized);
+    const error = await createApiConfig({ baseURL: server.baseURL, timeout: 100 })
+      .get('/x')
+      .catch((failure: unknown) => failure);
+    expect(error).toMatchObject({ code: 'ECONNABORTED' });
+    // No answer says nothing about the session: it stays.
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('refreshes once, stores the new token and repeats the request with it', async () => {
@@ -136,11 +189,12 @@ describe('401 and the token refresh', () => {
     expect(JSON.parse(repeat.body)).toEqual({ km_id: 3 });
   });
 
-  it('a second 401 reaches the caller without another refresh', async () => {
+  it('a second 401 ends the session without another refresh', async () => {
     storage.set(storageKeys.accessToken, 'old');
     storage.set(storageKeys.refreshToken, 'refresh-1');
     replies = acceptOnly('never', { status: 200, body: { accessToken: 'new' } });
-    await expect(client().get('/auth/user/point')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(client().get('/auth/user/point')).rejects.toBeInstanceOf(SessionExpiredError);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(refreshCalls()).toHaveLength(1);
     expect(server.requests).toHaveLength(3);
   });
@@ -172,13 +226,23 @@ describe('401 and the token refresh', () => {
     expect(storage.getString(storageKeys.accessToken)).toBe('old');
     expect(storage.getString(storageKeys.refreshToken)).toBe('secret-refresh');
     expect(server.requests).toHaveLength(2);
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
-  it('a refresh answer without accessToken is a failed refresh, never "Bearer undefined"', async () => {
+  it('a refused refresh ends the session', async () => {
+    storage.set(storageKeys.accessToken, 'old');
+    storage.set(storageKeys.refreshToken, 'revoked');
+    replies = acceptOnly('new', unauthorized);
+    await expect(client().get('/auth/user/profile')).rejects.toBeInstanceOf(SessionExpiredError);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh answer without accessToken ends the session, never "Bearer undefined"', async () => {
     storage.set(storageKeys.accessToken, 'old');
     storage.set(storageKeys.refreshToken, 'refresh-1');
     replies = acceptOnly('new', { status: 200, body: { data: { accessToken: 'nested' } } });
-    await expect(client().get('/auth/user/profile')).rejects.toThrow('Refresh answer carries no access token');
+    await expect(client().get('/auth/user/profile')).rejects.toBeInstanceOf(SessionExpiredError);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(storage.getString(storageKeys.accessToken)).toBe('old');
     expect(server.requests).toHaveLength(2);
     expect(console.error).toHaveBeenCalledWith(
@@ -192,6 +256,7 @@ describe('401 and the token refresh', () => {
     const original = apiClient.defaults.baseURL;
     apiClient.defaults.baseURL = server.baseURL;
     try {
+      storage.set(storageKeys.accessToken, 'old');
       storage.set(storageKeys.refreshToken, 'refresh-1');
       replies = acceptOnly('new');
       await expect(apiClient.get('/social')).resolves.toMatchObject({ status: 200 });

@@ -2,6 +2,8 @@ import axios, { create, isAxiosError, type AxiosInstance, type InternalAxiosRequ
 
 import { buildSettings } from '../settings';
 import { storage, storageKeys } from '../storage';
+import { SessionExpiredError, UnreadableAnswerError } from './failures';
+import { isRecord } from './records/read';
 
 export const BASE_URL = `${buildSettings.apiOrigin}/api/v3`;
 
@@ -23,15 +25,32 @@ export function setAccessToken(token: string): void {
   storage.set(storageKeys.accessToken, token);
 }
 
+let sessionEndHandler: (() => void) | undefined;
+
+/** The app shell's way of ending the session when the backend stops accepting it. */
+export function onSessionEnd(handler: (() => void) | undefined): void {
+  sessionEndHandler = handler;
+}
+
+/** A refresh that was answered and refused, or never possible: the session is over. No answer is not. */
+function endsSession(refreshFailure: unknown): boolean {
+  if (!isAxiosError(refreshFailure)) return true;
+  const status = refreshFailure.response?.status;
+  return status !== undefined && status >= 400 && status < 500;
+}
+
 /**
  * Buys a new access token with the stored refresh token. The call goes out on plain axios so it carries
  * no bearer header and cannot recurse into the 401 handling of the client.
  */
-export async function refreshAccessToken(baseURL: string = BASE_URL): Promise<string> {
+export async function refreshAccessToken(
+  baseURL: string = BASE_URL,
+  timeout: number = REQUEST_TIMEOUT_MS,
+): Promise<string> {
   const refreshToken = getRefreshToken();
   if (!refreshToken) throw new Error('No refresh token available');
   try {
-    const response = await axios.post<unknown>(`${baseURL}/refresh-token`, { refreshToken });
+    const response = await axios.post<unknown>(`${baseURL}/refresh-token`, { refreshToken }, { timeout });
     const token = readAccessToken(response.data);
     // An answer without a token must not turn into "Bearer undefined" on the repeated request.
     if (!token) throw new Error('Refresh answer carries no access token');
@@ -49,6 +68,11 @@ function readAccessToken(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const token = (body as { accessToken?: unknown }).accessToken;
   return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+function bearerToken(request: InternalAxiosRequestConfig): string | undefined {
+  const header = request.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }
 
 interface ApiConfigOptions {
@@ -76,14 +100,33 @@ export function createApiConfig({ baseURL = BASE_URL, timeout = REQUEST_TIMEOUT_
     return config;
   });
 
+  /** Ends the session once, unless a newer sign-in has replaced the token the refused request carried. */
+  const endSession = (sentWith: string): never => {
+    if (getAccessToken() === sentWith) sessionEndHandler?.();
+    throw new SessionExpiredError();
+  };
+
   instance.interceptors.response.use(
-    (response) => response,
+    (response) => {
+      // Every answer of the backend is a JSON object; anything else came from somewhere else or was cut off.
+      if (response.status !== 204 && !isRecord(response.data)) throw new UnreadableAnswerError('not a JSON object');
+      return response;
+    },
     async (error: unknown) => {
       if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
       const request: RetriableRequest = error.config;
-      if (request._retry) throw error;
+      const sentWith = bearerToken(request);
+      // A signed-out call's 401 (a wrong password at sign-in) is the caller's to report.
+      if (sentWith === undefined) throw error;
+      if (request._retry) return endSession(sentWith);
       request._retry = true;
-      const token = await refreshAccessToken(instance.defaults.baseURL ?? BASE_URL);
+      let token: string;
+      try {
+        token = await refreshAccessToken(instance.defaults.baseURL ?? BASE_URL, instance.defaults.timeout);
+      } catch (refreshFailure) {
+        if (endsSession(refreshFailure)) return endSession(sentWith);
+        throw refreshFailure;
+      }
       setAccessToken(token);
       request.headers.set('Authorization', `Bearer ${token}`);
       return instance(request);

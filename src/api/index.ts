@@ -4,11 +4,22 @@ export {
   createApiConfig,
   getAccessToken,
   getRefreshToken,
+  onSessionEnd,
   refreshAccessToken,
   setAccessToken,
 } from './client';
 export type { ApiResponse } from './response';
 export * from './endpoints';
-export { failureBody, failureMessage, failureStatus } from './failures';
+export {
+  CONNECTION_FAILED_MESSAGE,
+  failureBody,
+  failureMessage,
+  failureStatus,
+  failureText,
+  isSessionExpired,
+  isUnanswered,
+  SessionExpiredError,
+  UnreadableAnswerError,
+} from './failures';
 export { handleError, showErrorToast, type ErrorReport, type NoticePosition } from './notices';
 export * from './records';

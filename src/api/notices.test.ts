@@ -1,6 +1,9 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import Toast from 'react-native-toast-message';
 
+import { recordNotices } from '../../test/notices';
+
+import { SessionExpiredError, UnreadableAnswerError } from './failures';
 import { handleError, showErrorToast, type ErrorReport } from './notices';
 
 const request: InternalAxiosRequestConfig = {
@@ -25,14 +28,14 @@ const timedOut = new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED', r
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  recordNotices();
 });
 afterEach(() => jest.restoreAllMocks());
 
 it('shows an error notice titled "Hata" at the bottom, 60 points up, unless a position is given', () => {
   showErrorToast('Bir hata oluştu.');
   showErrorToast('Bir hata oluştu.', 'top');
-  expect(jest.mocked(Toast.show).mock.calls).toEqual([
+  expect(jest.mocked(Toast.show).mock.calls.map(([{ onHide: _, ...notice } = {}]) => [notice])).toEqual([
     [
       {
         type: 'error',
@@ -109,11 +112,18 @@ describe('handleError', () => {
       [['', 'bottom', 0]],
     ],
     [
-      'a time-out at the top: the default, no log',
+      'a time-out at the top: the connection text, no log',
       { error: timedOut, position: 'top' },
       [],
-      [['Varsayılan', 'top', 90]],
+      [['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.', 'top', 90]],
     ],
+    [
+      "an answer that is not the backend's: the connection text, no log",
+      { error: new UnreadableAnswerError('not a JSON object') },
+      [],
+      [['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.', 'bottom', 0]],
+    ],
+    ['an ended session: no notice of its own, no log', { error: new SessionExpiredError() }, [], []],
     [
       '"No refresh token available": the default, no log',
       { error: new Error('No refresh token available') },

@@ -1,13 +1,14 @@
-import Toast, { type ToastPosition } from 'react-native-toast-message';
+import type { ToastPosition } from 'react-native-toast-message';
 
-import { failureBody } from './failures';
+import { showNotice } from '../components';
+import { failureBody, failureText, isSessionExpired } from './failures';
 import { readMessage } from './records/envelope';
 import { member, readText } from './records/read';
 
 export type NoticePosition = ToastPosition;
 
 export function showErrorToast(text: string, position?: NoticePosition): void {
-  Toast.show({
+  showNotice({
     type: 'error',
     text1: 'Hata',
     text2: text,
@@ -52,7 +53,8 @@ export function handleError({ error, defaultMessage, context, position, showToas
     return;
   }
   if (body === undefined) {
-    showErrorToast(defaultMessage, position);
+    // An ended session has told the member already, once, for every request it failed.
+    if (!isSessionExpired(error)) showErrorToast(failureText(error, defaultMessage), position);
     return;
   }
   logFailure(context, body);
@@ -61,5 +63,5 @@ export function handleError({ error, defaultMessage, context, position, showToas
     for (const entry of errors) showErrorToast(readText(member(entry, 'message')), position);
     return;
   }
-  showErrorToast(readMessage(body) ?? defaultMessage, position);
+  showErrorToast(failureText(error, defaultMessage), position);
 }

@@ -4,7 +4,8 @@ import { buildSettings } from '../settings';
 
 /** Registers with the push service; a tapped notification opens no particular screen. */
 export function configurePush() {
-  OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+  // The verbose log carries the device's push identifiers: development builds only.
+  if (__DEV__) OneSignal.Debug.setLogLevel(LogLevel.Verbose);
   OneSignal.initialize(buildSettings.pushAppId);
   OneSignal.Notifications.requestPermission(true);
   OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {

@@ -11,8 +11,10 @@ export interface BuildSettings {
   developerUrl: string;
   /** The app's version, as the store and the About screen show it. */
   appVersion: string;
-  /** Development builds only: the web app shows the kit gallery at /kit and lets browser journeys reach the stores. */
+  /** The web app shows the kit gallery at /kit. */
   kitGallery: boolean;
+  /** Development and local test builds only: browser journeys reach the live stores. */
+  storeHandle: boolean;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -33,4 +35,5 @@ export const buildSettings: BuildSettings = {
   developerUrl: required('developerUrl'),
   appVersion: Constants.expoConfig?.version ?? '',
   kitGallery: extra.kitGallery === true,
+  storeHandle: extra.storeHandle === true,
 };

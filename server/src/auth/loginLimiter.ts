@@ -1,14 +1,17 @@
 export interface LoginLimits {
-  /** Failed attempts allowed per e-mail address within the window. */
+  /** Failed attempts allowed for one account from one client address within the window. */
   perAccount: number;
-  /** Failed attempts allowed per client address within the window. */
+  /** Failed attempts allowed from one client address, over all accounts, within the window. */
   perAddress: number;
   windowMs: number;
 }
 
 export const DEFAULT_LOGIN_LIMITS: LoginLimits = { perAccount: 5, perAddress: 20, windowMs: 15 * 60 * 1000 };
 
-/** Counts failed sign-ins in a sliding window, by account and by client address. */
+/**
+ * Counts failed password checks in a sliding window, by account and client address together, and by
+ * address alone. Someone guessing from elsewhere cannot lock the owner out of their own address.
+ */
 export class LoginLimiter {
   private readonly failures = new Map<string, number[]>();
 
@@ -18,11 +21,11 @@ export class LoginLimiter {
   ) {}
 
   /** Milliseconds until the next attempt is allowed, or 0 when it is allowed now. */
-  waitTime(address: string, email: string): number {
+  waitTime(address: string, account: string): number {
     const now = this.clock();
     const checks: [string, number][] = [
-      [`address:${address}`, this.limits.perAddress],
-      [`account:${email}`, this.limits.perAccount],
+      [addressKey(address), this.limits.perAddress],
+      [pairKey(address, account), this.limits.perAccount],
     ];
     let wait = 0;
     for (const [key, limit] of checks) {
@@ -32,15 +35,15 @@ export class LoginLimiter {
     return wait;
   }
 
-  recordFailure(address: string, email: string): void {
+  recordFailure(address: string, account: string): void {
     const now = this.clock();
-    for (const key of [`address:${address}`, `account:${email}`]) {
+    for (const key of [addressKey(address), pairKey(address, account)]) {
       this.failures.set(key, [...this.recent(key, now), now]);
     }
   }
 
-  recordSuccess(email: string): void {
-    this.failures.delete(`account:${email}`);
+  recordSuccess(address: string, account: string): void {
+    this.failures.delete(pairKey(address, account));
   }
 
   private recent(key: string, now: number): number[] {
@@ -50,3 +53,6 @@ export class LoginLimiter {
     return times;
   }
 }
+
+const addressKey = (address: string) => `address:${address}`;
+const pairKey = (address: string, account: string) => `account:${account}|address:${address}`;

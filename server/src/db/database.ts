@@ -37,6 +37,40 @@ export function openDatabase(dbPath: string): Db {
   return db;
 }
 
+const lockFile = (dbPath: string) => `${dbPath}.lock`;
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Marks the database file as in use by this process. Another live server's mark stays, and a reset
+ * is refused while it does: the reset would delete the database under that server. A mark left by a
+ * server that died is taken over.
+ */
+export function claimDatabase(dbPath: string, { reset }: { reset: boolean }): void {
+  if (dbPath === ':memory:') return;
+  fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+  const file = lockFile(dbPath);
+  const holder = Number.parseInt(fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '', 10);
+  if (Number.isInteger(holder) && holder !== process.pid && isRunning(holder)) {
+    if (reset) throw new Error(`the database ${dbPath} is in use by another server (process ${holder}); stop it first`);
+    return;
+  }
+  fs.writeFileSync(file, String(process.pid));
+}
+
+export function releaseDatabase(dbPath: string): void {
+  if (dbPath === ':memory:') return;
+  const file = lockFile(dbPath);
+  if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === String(process.pid)) fs.rmSync(file);
+}
+
 /** Removes the database file with its journal files, so the next open starts empty. */
 export function removeDatabase(dbPath: string): void {
   if (dbPath === ':memory:') return;

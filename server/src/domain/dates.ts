@@ -15,10 +15,19 @@ const MONTHS = [
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** The calendar date "YYYY-MM-DD" of a moment in the server's time zone. */
+/** The community's time zone: event days, ages and the coming events are counted in it. */
+export const COMMUNITY_TIME_ZONE = 'Europe/Istanbul';
+
+const calendarDate = new Intl.DateTimeFormat('en-CA', {
+  timeZone: COMMUNITY_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** The calendar date "YYYY-MM-DD" of a moment in the community's time zone, whatever the server's. */
 export function localDate(ms: number): string {
-  const date = new Date(ms);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return calendarDate.format(new Date(ms));
 }
 
 /** The calendar date a number of days after (or before) the given one. */

@@ -46,11 +46,19 @@ export function checkNewPassword(value: unknown, problems: Problems, emptyMessag
   return password;
 }
 
+/**
+ * Control characters and the marks that reorder text (bidirectional embeddings, overrides and
+ * isolates) have no place in a name: they would hide or turn around what others read.
+ */
+const HIDDEN_OR_REORDERING = /[\p{Cc}\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
 /** The profile fields shared by sign-up and the profile update. */
 export function checkMemberFields(body: Body, problems: Problems, today: string): MemberFields {
   const name = textOf(body.name)?.trim() ?? '';
   if (name === '') problems.add('Ad - Soyad boş bırakılamaz');
-  else if (name.length > MAX_NAME_LENGTH) problems.add('Ad - Soyad en fazla 100 karakter olabilir');
+  else if (HIDDEN_OR_REORDERING.test(name)) problems.add('Ad - Soyad geçersiz karakter içeriyor');
+  // Counted in characters as the member sees them, not in UTF-16 units.
+  else if ([...name].length > MAX_NAME_LENGTH) problems.add('Ad - Soyad en fazla 100 karakter olabilir');
 
   const email = checkEmail(body.email, problems);
 

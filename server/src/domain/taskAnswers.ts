@@ -33,7 +33,10 @@ export function checkTaskAnswers(fields: TaskFieldRow[], sent: unknown): { field
   const answers = fields.map((field) => {
     const raw = byId.get(String(field.id));
     const value = typeof raw === 'number' ? String(raw) : (textOf(raw) ?? '');
-    if (value === '') problems.add(`${field.name} alanı boş bırakılamaz`);
+    // An object, a list or a flag where a text belongs is the sender's mistake, answered as such.
+    if (raw !== undefined && raw !== null && typeof raw === 'object')
+      problems.add(`${field.name} alanı bir metin olmalıdır`);
+    else if (value === '') problems.add(`${field.name} alanı boş bırakılamaz`);
     else if (field.type === 'integer' && !/^\s*-?\d+\s*$/.test(value))
       problems.add(`${field.name} alanı bir tam sayı olmalıdır`);
     else if (field.type === 'select' && !selectChoices(field).includes(value))

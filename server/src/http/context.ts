@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import type { LoginLimiter } from '../auth/loginLimiter';
 
@@ -12,14 +11,17 @@ export interface AppContext {
   clock: () => number;
   uploadsDir: string;
   loginLimiter: LoginLimiter;
-  /** Fixed origin for the addresses in answers; otherwise the origin the request came to. */
-  publicOrigin?: string;
+  /**
+   * The origin in the addresses of answers: the configured public origin, else the one the server
+   * listens on. Never a request's Host header, which any caller can set.
+   */
+  origin: string;
+  /** No finish is accepted sooner than this many seconds per kilometre after its start. */
+  minSecondsPerKm: number;
+  /** Opens the poster pages of the check-in codes (/qr). */
+  organiserPassword: string;
   /** These lists answer empty, whatever the database holds. */
   emptyLists: ReadonlySet<EmptiableList>;
-}
-
-export function requestOrigin(context: AppContext, request: FastifyRequest): string {
-  return context.publicOrigin ?? `${request.protocol}://${request.host}`;
 }
 
 /** Stored addresses are server paths ("/static/...") or full web addresses; answers carry full ones. */

@@ -87,13 +87,18 @@ describe('account', () => {
         remoteAddress: ip,
       });
 
-    it('locks an account after repeated failures, even with the right password, until the window passes', async () => {
-      for (let i = 0; i < 3; i += 1) expect((await wrong(DEMO_EMAIL, `10.0.0.${i}`)).statusCode).toBe(401);
-      const locked = await right('10.0.0.9');
-      expect(locked.statusCode).toBe(429);
-      expect(locked.headers['retry-after']).toBe('60');
-      expect(locked.json().message).toMatch(/1 dakika sonra/);
+    it('limits an account from one address until the window passes', async () => {
+      for (let i = 0; i < 3; i += 1) expect((await wrong(DEMO_EMAIL, '10.0.0.7')).statusCode).toBe(401);
+      const limited = await right('10.0.0.7');
+      expect(limited.statusCode).toBe(429);
+      expect(limited.headers['retry-after']).toBe('60');
+      expect(limited.json().message).toMatch(/1 dakika sonra/);
       server.clock.advance(60_001);
+      expect((await right('10.0.0.7')).statusCode).toBe(200);
+    });
+
+    it('never locks the owner out of their own address for guesses made elsewhere', async () => {
+      for (let i = 0; i < 12; i += 1) expect((await wrong(DEMO_EMAIL, `10.0.1.${i}`)).statusCode).toBe(401);
       expect((await right('10.0.0.9')).statusCode).toBe(200);
     });
 
@@ -120,6 +125,13 @@ describe('account', () => {
       expect(response.json().data).toMatchObject({ name: 'Elif Şahin', tel: '5321112233', puan: 0, level: 1 });
       expect(response.json().data.nebim_id).toMatch(/^NB\d+$/);
       expect(await server.login(NEW_MEMBER.email, NEW_MEMBER.password)).toEqual(expect.any(String));
+    });
+
+    it('counts a name in characters: 100 emoji of two UTF-16 units each fit', async () => {
+      const name = '🏃'.repeat(100);
+      const response = await post('/auth/register', { ...NEW_MEMBER, name });
+      expect(response.statusCode).toBe(200);
+      expect(response.json().data.name).toBe(name);
     });
 
     it('takes a form without birth date and gender', async () => {
@@ -158,6 +170,11 @@ describe('account', () => {
       ['a birth date in the future', { age: '2030-01-01' }, ['Geçersiz doğum tarihi']],
       ['another gender value', { gender: 'other' }, ['Geçersiz cinsiyet']],
       ['a number for the name', { name: 42 }, ['Ad - Soyad boş bırakılamaz']],
+      ['a name of 101 characters', { name: 'Ş'.repeat(101) }, ['Ad - Soyad en fazla 100 karakter olabilir']],
+      ['a right-to-left override in the name', { name: 'Elif \u202Enihaş' }, ['Ad - Soyad geçersiz karakter içeriyor']],
+      ['a first-strong isolate in the name', { name: 'Elif \u2068Şahin' }, ['Ad - Soyad geçersiz karakter içeriyor']],
+      ['a control character in the name', { name: 'Elif\u0007Şahin' }, ['Ad - Soyad geçersiz karakter içeriyor']],
+      ['a line break in the name', { name: 'Elif\nŞahin' }, ['Ad - Soyad geçersiz karakter içeriyor']],
     ])('refuses %s', async (_label, change, messages) => {
       const body = Object.keys(change).length === 0 ? {} : { ...NEW_MEMBER, ...change };
       const response = await post('/auth/register', body);
@@ -205,6 +222,27 @@ describe('account', () => {
       expect((await me(other)).statusCode).toBe(401);
       expect(await server.login(DEMO_EMAIL, 'yeni-sifre-1')).toEqual(expect.any(String));
       expect((await post('/auth/login', { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })).statusCode).toBe(401);
+    });
+
+    it('limits wrong current passwords like sign-ins, and a right one still goes through elsewhere', async () => {
+      const token = await server.login();
+      const attempt = (oldPassword: string, ip = '10.0.2.1') =>
+        server.request({
+          method: 'POST',
+          url: '/api/v3/auth/change-password',
+          headers: server.auth(token),
+          payload: {
+            old_password: oldPassword,
+            new_password: 'yeni-sifre-1',
+            new_password_confirmation: 'yeni-sifre-1',
+          },
+          remoteAddress: ip,
+        });
+      for (let i = 0; i < 3; i += 1) expect((await attempt('yanlis-sifre')).statusCode).toBe(422);
+      const limited = await attempt(DEFAULT_DEMO_PASSWORD);
+      expect(limited.statusCode).toBe(429);
+      expect(limited.headers['retry-after']).toBe('60');
+      expect((await attempt(DEFAULT_DEMO_PASSWORD, '10.0.2.2')).statusCode).toBe(200);
     });
 
     it.each<[string, object, string]>([

@@ -6,10 +6,18 @@ import { checkEmail, checkMemberFields, checkNewPassword } from '../domain/membe
 import { localDate } from '../domain/dates';
 import { ApiError, invalidInput, unauthorized } from '../http/errors';
 import { asBody, Problems, textOf } from '../http/input';
-import { requestOrigin, type AppContext } from '../http/context';
+import { type AppContext } from '../http/context';
 import { toUserRecord } from '../records';
 
 const signedOut = { config: { signedOut: true } };
+
+/** The answer to too many wrong passwords in a row. */
+function tooManyAttempts(wait: number): ApiError {
+  const minutes = Math.ceil(wait / 60000);
+  return new ApiError(429, `Çok fazla başarısız giriş denemesi. Lütfen ${minutes} dakika sonra tekrar deneyin.`, [], {
+    'retry-after': String(Math.ceil(wait / 1000)),
+  });
+}
 
 /** Sign-in, sign-up, the password reset request and the password change, under /auth. */
 export function accountRoutes(context: AppContext) {
@@ -24,28 +32,21 @@ export function accountRoutes(context: AppContext) {
       if (password === '') problems.add('Şifre boş bırakılamaz');
       problems.throwIfAny();
 
-      const wait = loginLimiter.waitTime(request.ip, email);
-      if (wait > 0) {
-        const minutes = Math.ceil(wait / 60000);
-        throw new ApiError(
-          429,
-          `Çok fazla başarısız giriş denemesi. Lütfen ${minutes} dakika sonra tekrar deneyin.`,
-          [],
-          { 'retry-after': String(Math.ceil(wait / 1000)) },
-        );
-      }
+      const account = `email:${email}`;
+      const wait = loginLimiter.waitTime(request.ip, account);
+      if (wait > 0) throw tooManyAttempts(wait);
 
       const member = findMemberByEmail(db, email);
       const valid = member
         ? await verifyPassword(password, { hash: member.password_hash, salt: member.password_salt })
         : (await spendVerificationTime(password), false);
       if (!member || !valid) {
-        loginLimiter.recordFailure(request.ip, email);
+        loginLimiter.recordFailure(request.ip, account);
         throw unauthorized('E-posta adresi veya şifre hatalı.');
       }
-      loginLimiter.recordSuccess(email);
+      loginLimiter.recordSuccess(request.ip, account);
       const token = issueToken(db, member.id, 'access', clock());
-      return { data: { token, user: toUserRecord(member, requestOrigin(context, request)) } };
+      return { data: { token, user: toUserRecord(member, context.origin) } };
     });
 
     app.post('/register', signedOut, async (request) => {
@@ -61,7 +62,7 @@ export function accountRoutes(context: AppContext) {
       if (findMemberByEmail(db, fields.email)) throw invalidInput(['Bu e-posta adresi zaten kayıtlı']);
       const id = insertMember(db, { ...fields, password: hashed }, clock());
       const member = findMember(db, id)!;
-      return { data: toUserRecord(member, requestOrigin(context, request)), message: 'Kayıt işlemi başarılı' };
+      return { data: toUserRecord(member, context.origin), message: 'Kayıt işlemi başarılı' };
     });
 
     // No mail leaves this server; the answer is the same whether or not the address is known.
@@ -83,9 +84,17 @@ export function accountRoutes(context: AppContext) {
       else if (confirmation !== newPassword) problems.add('Şifreler uyuşmuyor');
       problems.throwIfAny();
 
+      // The current password is as guessable here as at sign-in, by whoever holds the session.
+      const account = `member:${request.userId}`;
+      const wait = loginLimiter.waitTime(request.ip, account);
+      if (wait > 0) throw tooManyAttempts(wait);
       const member = findMember(db, request.userId)!;
       const matches = await verifyPassword(oldPassword, { hash: member.password_hash, salt: member.password_salt });
-      if (!matches) throw invalidInput(['Mevcut şifre hatalı']);
+      if (!matches) {
+        loginLimiter.recordFailure(request.ip, account);
+        throw invalidInput(['Mevcut şifre hatalı']);
+      }
+      loginLimiter.recordSuccess(request.ip, account);
       updatePassword(db, member.id, await hashPassword(newPassword));
       revokeOtherTokens(db, member.id, request.accessToken);
       return { data: {}, message: 'Şifreniz başarıyla değiştirildi' };

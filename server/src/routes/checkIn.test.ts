@@ -1,5 +1,5 @@
 import { CHECK_IN_MESSAGES } from '../domain/checkIn';
-import { checkPointCodes, createTestServer, trackIdByName, type TestServer } from '../testing/harness';
+import { checkPointCodes, createTestServer, moveToEventDay, trackIdByName, type TestServer } from '../testing/harness';
 
 const MINUTE = 60_000;
 
@@ -83,9 +83,10 @@ describe('QR check-in', () => {
 
   beforeEach(async () => {
     server = await createTestServer();
-    token = await server.login();
     trackId = trackIdByName(server, TRACK);
     codes = checkPointCodes(server, trackId);
+    moveToEventDay(server, trackId);
+    token = await server.login();
   });
   afterEach(() => server.close());
 
@@ -145,5 +146,55 @@ describe('QR check-in', () => {
     const response = await scan(code, id);
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ data: { status: true }, message: CHECK_IN_MESSAGES.unknownCode });
+  });
+
+  describe('integrity', () => {
+    const join = async () => {
+      const kmId = server.context.db
+        .prepare('SELECT id FROM track_kms WHERE track_id = ? LIMIT 1')
+        .pluck()
+        .get(trackId);
+      await server.request({
+        method: 'POST',
+        url: `/api/v3/auth/tracks/join/${trackId}`,
+        headers: server.auth(token),
+        payload: { km_id: kmId },
+      });
+    };
+
+    it.each([
+      ['the day before', -1],
+      ['the day after', 1],
+    ])('a scan %s the event records nothing', async (_, days) => {
+      await join();
+      server.clock.advance(days * 24 * 60 * MINUTE);
+      token = await server.login();
+      const response = await scan(codes.start, trackId);
+      expect(response.json()).toEqual({ data: { status: true }, message: CHECK_IN_MESSAGES.notEventDay });
+      expect((await joined())?.durum).toBe(0);
+    });
+
+    it('a finish one second after the start earns nothing', async () => {
+      await join();
+      const before = (await profile()).puan;
+      await scan(codes.start, trackId);
+      server.clock.advance(1000);
+      const finish = await scan(codes.finish, trackId);
+      expect(finish.json()).toEqual({ data: { status: true }, message: CHECK_IN_MESSAGES.tooFast });
+      expect((await profile()).puan).toBe(before);
+    });
+
+    it('a server set to a minimum of 0 takes it', async () => {
+      await server.close();
+      server = await createTestServer({ minSecondsPerKm: 0 });
+      trackId = trackIdByName(server, TRACK);
+      codes = checkPointCodes(server, trackId);
+      moveToEventDay(server, trackId);
+      token = await server.login();
+      await join();
+      await scan(codes.start, trackId);
+      server.clock.advance(1000);
+      expect((await scan(codes.finish, trackId)).json().data).toMatchObject({ status: false, point: 'finish' });
+    });
   });
 });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { addPoints } from '../data/members';
-import { findJoin, findTrack, recordFinish, recordStart, type TrackRow } from '../data/tracks';
+import { findJoin, findTrack, recordFinish, recordStart, trackKms, type TrackRow } from '../data/tracks';
 import { CHECK_IN_MESSAGES, decideCheckIn, type CheckPoint } from '../domain/checkIn';
+import { localDate } from '../domain/dates';
 import type { AppContext } from '../http/context';
 
 function checkPointOf(track: TrackRow | undefined, code: string): CheckPoint | undefined {
@@ -16,7 +17,7 @@ function checkPointOf(track: TrackRow | undefined, code: string): CheckPoint | u
  * `data.status` true and a `message` telling the member why.
  */
 export function checkInRoutes(context: AppContext) {
-  const { db, clock } = context;
+  const { db, clock, minSecondsPerKm } = context;
 
   return async (app: FastifyInstance) => {
     app.get<{ Params: { code: string; id: string } }>('/tracks/subs/:code/:id', async (request) => {
@@ -27,8 +28,10 @@ export function checkInRoutes(context: AppContext) {
 
       const now = clock();
       const join = findJoin(db, request.userId, track.id);
-      const progress = join && { startedAt: join.started_at, finishedAt: join.finished_at };
-      const decision = decideCheckIn(progress, point, now);
+      const km = join && (trackKms(db, track.id).find((distance) => distance.id === join.km_id)?.value ?? 0);
+      const progress = join && { startedAt: join.started_at, finishedAt: join.finished_at, km: km ?? 0 };
+      const rules = { eventDate: track.event_date, today: localDate(now), minSecondsPerKm };
+      const decision = decideCheckIn(progress, point, now, rules);
       switch (decision.kind) {
         case 'refuse':
           return { data: { status: true }, message: decision.message };

@@ -92,13 +92,13 @@ describe('published content', () => {
     }
   });
 
-  it('addresses follow the origin a request came to, or the configured one', async () => {
+  it('addresses follow the configured origin, never a Host header a caller made up', async () => {
     const viaHost = await server.request({
       method: 'GET',
       url: '/api/v3/launch-image',
-      headers: { host: '192.168.1.20:4000' },
+      headers: { host: 'saldirgan.example' },
     });
-    expect(viaHost.json().data.launchImageUrl).toBe('http://192.168.1.20:4000/static/images/launch.jpg');
+    expect(viaHost.json().data.launchImageUrl).toBe('http://localhost:80/static/images/launch.jpg');
     const fixed = await createTestServer({ publicOrigin: 'https://parkur.example/' });
     try {
       const response = await fixed.request({ method: 'GET', url: '/api/v3/launch-image' });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { blogs, findBlog, setting, sliders, socialLinks } from '../data/content';
-import { absoluteUrl, requestOrigin, type AppContext } from '../http/context';
+import { absoluteUrl, type AppContext } from '../http/context';
 import { notFound } from '../http/errors';
 import { parseId } from '../http/input';
 import { toAnnouncement, toAnnouncementItem, toSliderItem } from '../records';
@@ -13,26 +13,26 @@ export function contentRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/sliders', async (request) => {
-      const origin = requestOrigin(context, request);
+      const origin = context.origin;
       const shown = context.emptyLists.has('sliders') ? [] : sliders(db);
       return { data: shown.map((slider) => toSliderItem(slider, origin)) };
     });
 
     app.get('/blogs', async (request) => {
-      const origin = requestOrigin(context, request);
+      const origin = context.origin;
       return { data: blogs(db).map((blog) => toAnnouncementItem(blog, origin)) };
     });
 
     app.get<{ Params: { id: string } }>('/blogs/:id', async (request) => {
       const blog = findBlog(db, parseId(request.params.id, BLOG_NOT_FOUND));
       if (!blog) throw notFound(BLOG_NOT_FOUND);
-      return { data: toAnnouncement(blog, requestOrigin(context, request)) };
+      return { data: toAnnouncement(blog, context.origin) };
     });
 
     app.get('/agreements', async () => ({ data: { kvkk: setting(db, 'kvkk') ?? '' } }));
 
     app.get('/social', async (request) => {
-      const origin = requestOrigin(context, request);
+      const origin = context.origin;
       const social = socialLinks(db).map((entry) => ({
         id: entry.id,
         icons: entry.icons,
@@ -43,7 +43,7 @@ export function contentRoutes(context: AppContext) {
 
     app.get('/launch-image', async (request) => {
       const image = setting(db, 'launch_image');
-      return { data: { launchImageUrl: image ? absoluteUrl(requestOrigin(context, request), image) : '' } };
+      return { data: { launchImageUrl: image ? absoluteUrl(context.origin, image) : '' } };
     });
   };
 }

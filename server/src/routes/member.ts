@@ -4,7 +4,7 @@ import { lotteryTicketsOf } from '../data/tracks';
 import { localDate } from '../domain/dates';
 import { levelFor } from '../domain/levels';
 import { checkMemberFields } from '../domain/memberRules';
-import { absoluteUrl, requestOrigin, type AppContext } from '../http/context';
+import { absoluteUrl, type AppContext } from '../http/context';
 import { ApiError, invalidInput } from '../http/errors';
 import { asBody, Problems } from '../http/input';
 import { toUserRecord } from '../records';
@@ -32,7 +32,7 @@ export function memberRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/user/profile', async (request) => ({
-      data: toUserRecord(me(request.userId), requestOrigin(context, request)),
+      data: toUserRecord(me(request.userId), context.origin),
     }));
 
     app.put('/user/update', async (request) => {
@@ -43,7 +43,7 @@ export function memberRoutes(context: AppContext) {
       if (holder && holder.id !== request.userId) throw invalidInput(['Bu e-posta adresi başka bir hesapta kayıtlı']);
       updateMember(db, request.userId, fields);
       return {
-        data: toUserRecord(me(request.userId), requestOrigin(context, request)),
+        data: toUserRecord(me(request.userId), context.origin),
         message: 'Profil bilgileriniz güncellendi',
       };
     });
@@ -62,7 +62,7 @@ export function memberRoutes(context: AppContext) {
       await removeProfilePhoto(uploadsDir, previous);
       return {
         data: {
-          profile_photo_url: toUserRecord(me(request.userId), requestOrigin(context, request)).profile_photo_url,
+          profile_photo_url: toUserRecord(me(request.userId), context.origin).profile_photo_url,
         },
       };
     });
@@ -72,7 +72,7 @@ export function memberRoutes(context: AppContext) {
     app.get('/user-level-details', async (request) => ({ data: levelFor(me(request.userId).puan) }));
 
     app.get('/user/badges', async (request) => {
-      const origin = requestOrigin(context, request);
+      const origin = context.origin;
       return {
         data: badgesOf(db, request.userId).map((badge) => ({
           id: badge.id,

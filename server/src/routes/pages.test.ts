@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { checkPointCodes, createTestServer, type TestServer } from '../testing/harness';
+import { checkPointCodes, createTestServer, organiserAuth, type TestServer } from '../testing/harness';
 
 async function decodeQr(png: Buffer): Promise<string | undefined> {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -19,7 +19,11 @@ describe('pages outside the API', () => {
     [1, 'finish'],
     [6, 'start'],
   ] as const)('the %s %s poster decodes to the payload the app reads', async (trackId, point) => {
-    const response = await server.request({ method: 'GET', url: `/qr/${trackId}/${point}.png` });
+    const response = await server.request({
+      method: 'GET',
+      url: `/qr/${trackId}/${point}.png`,
+      headers: organiserAuth(),
+    });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('image/png');
     const text = await decodeQr(response.rawPayload);
@@ -29,17 +33,31 @@ describe('pages outside the API', () => {
   });
 
   it('a poster still decodes when printed small', async () => {
-    const poster = (await server.request({ method: 'GET', url: '/qr/2/finish.png' })).rawPayload;
+    const poster = (await server.request({ method: 'GET', url: '/qr/2/finish.png', headers: organiserAuth() }))
+      .rawPayload;
     const small = await sharp(poster).resize(310).png().toBuffer();
     expect(JSON.parse((await decodeQr(small))!).id).toBe(2);
   });
 
   it.each(['/qr/9999/start.png', '/qr/1/middle.png', '/qr/abc/start.png'])('%s answers 404', async (url) => {
-    expect((await server.request({ method: 'GET', url })).statusCode).toBe(404);
+    expect((await server.request({ method: 'GET', url, headers: organiserAuth() })).statusCode).toBe(404);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['no password', {}],
+    ['a wrong password', organiserAuth('yanlis-sifre')],
+    ['a bearer token', { authorization: 'Bearer abc' }],
+  ])('the posters and their page ask for the organiser password: %s answers 401', async (_, headers) => {
+    for (const url of ['/qr', '/qr/1/start.png', '/qr/1/finish.png']) {
+      const response = await server.request({ method: 'GET', url, headers });
+      expect(response.statusCode).toBe(401);
+      expect(response.headers['www-authenticate']).toMatch(/^Basic /);
+      expect(response.body).not.toContain('barcode');
+    }
   });
 
   it('the poster page lists both posters of every course with their payloads', async () => {
-    const response = await server.request({ method: 'GET', url: '/qr' });
+    const response = await server.request({ method: 'GET', url: '/qr', headers: organiserAuth() });
     expect(response.headers['content-type']).toMatch(/^text\/html/);
     const html = response.body;
     const count = server.context.db.prepare('SELECT COUNT(*) FROM tracks').pluck().get() as number;
@@ -76,10 +94,11 @@ describe('pages outside the API', () => {
       (await server.request({ method: 'GET', url: '/map/scenery.geojson' })).json() as { features: Feature[] };
 
     it('draws from the backend alone: one GeoJSON source of its own, no tiles, sprites or glyph server', async () => {
+      // The scenery's address follows the backend's own origin, never a Host header a caller sent.
       const response = await server.request({ method: 'GET', url: '/map/style.json', headers: { host: 'maps.test' } });
       const style = response.json();
       expect(style.version).toBe(8);
-      expect(style.sources).toEqual({ scenery: { type: 'geojson', data: 'http://maps.test/map/scenery.geojson' } });
+      expect(style.sources).toEqual({ scenery: { type: 'geojson', data: 'http://localhost:80/map/scenery.geojson' } });
       expect(style).not.toHaveProperty('glyphs');
       expect(style).not.toHaveProperty('sprite');
       expect(style.layers.map((layer: { id: string }) => layer.id)).toEqual(

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { allTracks, findTrack, routeFile } from '../data/tracks';
 import { formatTurkishDate } from '../domain/dates';
-import { requestOrigin, type AppContext } from '../http/context';
-import { notFound } from '../http/errors';
+import { type AppContext } from '../http/context';
+import { ApiError, notFound } from '../http/errors';
 import { escapeHtml, page } from '../http/html';
 import { sceneryOf } from '../map/scenery';
 import { offlineMapStyle } from '../map/style';
@@ -22,10 +23,29 @@ figure img { width: 280px; border: 1px solid #ccc; }
 code { display: block; font-size: 12px; word-break: break-all; max-width: 280px; }
 @media print { .track { break-inside: avoid; } }`;
 
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** The organiser's password as the password of HTTP basic authentication; any user name. */
+function hasOrganiserPassword(request: FastifyRequest, password: string): boolean {
+  const match = /^Basic ([A-Za-z0-9+/=]+)$/.exec(request.headers.authorization ?? '');
+  if (!match) return false;
+  const credentials = Buffer.from(match[1], 'base64').toString('utf8');
+  const sent = credentials.slice(credentials.indexOf(':') + 1);
+  return credentials.includes(':') && timingSafeEqual(digest(sent), digest(password));
+}
+
 /** Pages outside the API: route files, the posters of the check-in codes, the map style and two info pages. */
 export function pageRoutes(context: AppContext) {
-  const { db } = context;
+  const { db, organiserPassword } = context;
   const scenery = JSON.stringify(sceneryOf(SEED_TRACKS));
+
+  // The posters carry every course's check-in codes: whoever has them can check in without running.
+  const organisersOnly = async (request: FastifyRequest) => {
+    if (hasOrganiserPassword(request, organiserPassword)) return;
+    throw new ApiError(401, 'Bu sayfa yalnızca düzenleyiciler içindir.', [], {
+      'www-authenticate': 'Basic realm="Parkur QR", charset="UTF-8"',
+    });
+  };
 
   return async (app: FastifyInstance) => {
     app.get<{ Params: { name: string } }>('/files/routes/:name', async (request, reply) => {
@@ -35,19 +55,23 @@ export function pageRoutes(context: AppContext) {
       return reply.type(ROUTE_FILE_TYPES[match[1]]).send(content);
     });
 
-    app.get<{ Params: { trackId: string; point: string } }>('/qr/:trackId/:point', async (request, reply) => {
-      const point = { 'start.png': 'start', 'finish.png': 'finish' }[request.params.point] as
-        'start' | 'finish' | undefined;
-      const id = request.params.trackId;
-      const track = /^[1-9]\d{0,14}$/.test(id) ? findTrack(db, Number(id)) : undefined;
-      if (!track || !point) throw notFound('Parkur bulunamadı');
-      return reply
-        .type('image/png')
-        .header('cache-control', 'no-store')
-        .send(await renderPoster(track, point));
-    });
+    app.get<{ Params: { trackId: string; point: string } }>(
+      '/qr/:trackId/:point',
+      { onRequest: organisersOnly },
+      async (request, reply) => {
+        const point = { 'start.png': 'start', 'finish.png': 'finish' }[request.params.point] as
+          'start' | 'finish' | undefined;
+        const id = request.params.trackId;
+        const track = /^[1-9]\d{0,14}$/.test(id) ? findTrack(db, Number(id)) : undefined;
+        if (!track || !point) throw notFound('Parkur bulunamadı');
+        return reply
+          .type('image/png')
+          .header('cache-control', 'no-store')
+          .send(await renderPoster(track, point));
+      },
+    );
 
-    app.get('/qr', async (_request, reply) => {
+    app.get('/qr', { onRequest: organisersOnly }, async (_request, reply) => {
       const sections = allTracks(db).map((track) => {
         const poster = (point: 'start' | 'finish', label: string) => `
     <figure>
@@ -69,9 +93,7 @@ ${sections.join('\n')}`;
     });
 
     // The style and its scenery stand in for a map service, so course maps draw with no network.
-    app.get('/map/style.json', async (request) =>
-      offlineMapStyle(`${requestOrigin(context, request)}/map/scenery.geojson`),
-    );
+    app.get('/map/style.json', async (request) => offlineMapStyle(`${context.origin}/map/scenery.geojson`));
     app.get('/map/scenery.geojson', async (_request, reply) =>
       reply.type('application/geo+json; charset=utf-8').send(scenery),
     );

@@ -152,6 +152,15 @@ describe('tasks', () => {
       ],
       'En sevdiğin parkur için geçersiz seçim',
     ],
+    ...[{ text: 'x' }, ['x']].map((value): [string, (ids: number[]) => object[], string] => [
+      `an answer that is ${Array.isArray(value) ? 'a list' : 'an object'}`,
+      ([a, b, c]) => [
+        { id: a, value },
+        { id: b, value: '3' },
+        { id: c, value: 'Maçka Parkı' },
+      ],
+      'Koşu uygulamandaki kullanıcı adın alanı bir metin olmalıdır',
+    ]),
     [
       'a field of another task',
       ([a, b, c]) => [

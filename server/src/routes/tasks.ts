@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { addPoints } from '../data/members';
 import { findTask, insertTaskRecord, listTasks, TASK_STATUSES, taskFields, type TaskStatus } from '../data/tasks';
 import { checkTaskAnswers } from '../domain/taskAnswers';
-import { requestOrigin, type AppContext } from '../http/context';
+import { type AppContext } from '../http/context';
 import { invalidInput, notFound } from '../http/errors';
 import { asBody, parseId } from '../http/input';
 import { toTaskDetail, toTaskItem } from '../records';
@@ -27,7 +27,7 @@ export function taskRoutes(context: AppContext) {
     app.get<{ Params: { id: string } }>('/user/tasks/:id', async (request) => {
       const task = findTask(db, request.userId, nowIso(), parseId(request.params.id, TASK_NOT_FOUND));
       if (!task) throw notFound(TASK_NOT_FOUND);
-      return { data: toTaskDetail(task, taskFields(db, task.id), requestOrigin(context, request)) };
+      return { data: toTaskDetail(task, taskFields(db, task.id), context.origin) };
     });
 
     app.post('/user/tasks/storeUserTaskRecord', async (request) => {

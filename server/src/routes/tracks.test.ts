@@ -33,7 +33,7 @@ describe('events', () => {
         'Kültürpark Şehir Koşusu',
         'Gülhane Parkı Tarih Koşusu',
       ]);
-      expect(tracks[0].date).toBe('6 Haziran 2026');
+      expect(tracks[0].date).toBe('1 Haziran 2026');
       expect(tracks[0].images[0]).toBe('http://localhost:80/static/images/event-1.jpg');
       expect(tracks[5].images).toEqual([]);
     });
@@ -49,7 +49,7 @@ describe('events', () => {
       expect(macka).toEqual({
         id: expect.any(Number),
         name: 'Maçka Parkı Sabah Koşusu',
-        date: '6 Haziran 2026',
+        date: '1 Haziran 2026',
         time: '08:00',
         total_point: 150,
         description: expect.stringContaining('<strong>'),

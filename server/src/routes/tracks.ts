@@ -15,7 +15,7 @@ import {
   type TrackRow,
 } from '../data/tracks';
 import { formatTurkishDate, localDate } from '../domain/dates';
-import { requestOrigin, type AppContext } from '../http/context';
+import { type AppContext } from '../http/context';
 import { invalidInput, notFound } from '../http/errors';
 import { asBody, parseId } from '../http/input';
 import { toTrackDetail, toTrackSummary } from '../records';
@@ -34,7 +34,7 @@ export function publicTrackRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/tracks/list', async (request) => {
-      const origin = requestOrigin(context, request);
+      const origin = context.origin;
       const tracks = context.emptyLists.has('events') ? [] : listUpcomingTracks(db, localDate(clock()));
       return { data: tracks.map((track) => toTrackSummary(track, trackImages(db, track.id), origin)) };
     });
@@ -49,7 +49,7 @@ export function publicTrackRoutes(context: AppContext) {
         lotteryNumbers: userId === undefined ? [] : lotteryNumbers(db, userId, track.id),
         quotaFull: isQuotaFull(db, track),
       };
-      return { data: toTrackDetail(track, parts, requestOrigin(context, request)) };
+      return { data: toTrackDetail(track, parts, context.origin) };
     });
   };
 }

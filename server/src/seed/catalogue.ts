@@ -47,7 +47,7 @@ export const SEED_TRACKS: SeedTrack[] = [
   {
     key: 'macka',
     name: 'Maçka Parkı Sabah Koşusu',
-    daysFromSeed: 5,
+    daysFromSeed: 0,
     time: '08:00',
     description:
       '<p>Güne <strong>Maçka Parkı</strong>nın yeşil yamaçlarında başlıyoruz. Tek tur 2,5 kilometre; dilediğin mesafeyi seç, kendi temposunda koş.</p><p>Bitişte sıcak çay ve meyve ikramı var.&nbsp;Çekiliş numaran katılımla birlikte verilir.</p>',

@@ -26,6 +26,22 @@ export interface TestServer extends ParkurServer {
   close: () => Promise<void>;
 }
 
+/** The poster pages' password of every test server. */
+export const TEST_ORGANISER_PASSWORD = 'duzenleyici-sifresi';
+
+/** The headers that open the poster pages. */
+export function organiserAuth(password = TEST_ORGANISER_PASSWORD): Record<string, string> {
+  return { authorization: `Basic ${Buffer.from(`duzenleyici:${password}`).toString('base64')}` };
+}
+
+/** Moves a test server's clock to 09:00 in Istanbul on a course's event day. */
+export function moveToEventDay(server: TestServer, trackId: number): void {
+  const { event_date: date } = server.context.db.prepare('SELECT event_date FROM tracks WHERE id = ?').get(trackId) as {
+    event_date: string;
+  };
+  server.clock.now = new Date(`${date}T09:00:00+03:00`).getTime();
+}
+
 function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-test-'));
 }
@@ -38,6 +54,9 @@ export async function createTestServer(options: Partial<ServerOptions> = {}): Pr
     dbPath: path.join(dir, 'test.sqlite'),
     uploadsDir: path.join(dir, 'uploads'),
     clock: clock.read,
+    // Injected requests come to localhost:80; no test server listens.
+    publicOrigin: 'http://localhost:80',
+    organiserPassword: TEST_ORGANISER_PASSWORD,
     ...options,
   });
   const request = (injection: InjectOptions) => server.app.inject(injection);

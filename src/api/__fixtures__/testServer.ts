@@ -10,8 +10,11 @@ export interface RecordedRequest {
   body: string;
 }
 
-/** `hang` keeps the request open without an answer, for time-outs. */
-export type Reply = { status: number; body?: unknown } | 'hang';
+/**
+ * `body` goes out as JSON; `raw` as it is (an HTML page, a cut-off body). `hang` keeps the request open
+ * without an answer, for time-outs; `drop` closes the connection without one.
+ */
+export type Reply = { status: number; body?: unknown; raw?: string; contentType?: string } | 'hang' | 'drop';
 
 export interface TestServer {
   origin: string;
@@ -39,10 +42,12 @@ export async function startTestServer(
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(request);
-      const answer = await reply(request);
-      if (answer === 'hang') return;
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+      void Promise.resolve(reply(request)).then((answer) => {
+        if (answer === 'hang') return;
+        if (answer === 'drop') return void req.socket.destroy();
+        res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'application/json' });
+        res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

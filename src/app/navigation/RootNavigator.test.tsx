@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { userApi } from '../../api';
+import { startTestServer } from '../../api/__fixtures__/testServer';
+import { apiClient } from '../../api/client';
+import { storage, storageKeys } from '../../storage';
+import { recordNotices } from '../../../test/notices';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { RootNavigator } from './RootNavigator';
 import { useLeaveSession } from './useLeaveSession';
@@ -104,5 +109,34 @@ describe('RootNavigator', () => {
     fireEvent.press(screen.getByText('to:SignUp'));
     fireEvent.press(await screen.findByText('to:Login'));
     expect(await screen.findByText('Login')).toBeOnTheScreen();
+  });
+
+  it('a token the backend no longer accepts ends the session like sign-out, with one notice', async () => {
+    const backend = await startTestServer(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+    const original = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = backend.baseURL;
+    const notices = recordNotices();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderWithProviders(<RootNavigator />, {
+        accessToken: 'revoked',
+        refreshToken: 'revoked-too',
+        user: JSON.stringify({ fullname: 'Ada' }),
+      });
+      await screen.findByText('HomeScreen');
+      const failures = await Promise.all([userApi.getUser(), userApi.getUser()].map((call) => call.catch((e) => e)));
+      expect(failures.map((failure) => failure.name)).toEqual(['SessionExpiredError', 'SessionExpiredError']);
+      expect(await screen.findByText('Login {"disableGoBack":true}')).toBeOnTheScreen();
+      expect(notices.mock.calls.map(([notice]) => notice?.text2)).toEqual([
+        'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
+      ]);
+      for (const key of [storageKeys.accessToken, storageKeys.refreshToken, storageKeys.user]) {
+        expect(storage.getString(key)).toBeUndefined();
+      }
+    } finally {
+      apiClient.defaults.baseURL = original;
+      await backend.close();
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BottomNavigation } from '../tabBar';
 import { Announcements, Home, Profile, Qr, Tasks } from './screens';
+import { TabScene } from './TabScene';
 import type { AnnouncementsStackParamList, HomeStackParamList, TabParamList, TasksStackParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -38,7 +39,11 @@ function AnnouncementsStack() {
 
 export function TabNavigator() {
   return (
-    <Tab.Navigator screenOptions={noHeader} tabBar={(props) => <BottomNavigation {...props} />}>
+    <Tab.Navigator
+      screenOptions={noHeader}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      tabBar={(props) => <BottomNavigation {...props} />}
+    >
       <Tab.Screen name="Home" component={HomeStack} />
       <Tab.Screen name="Tasks" component={TasksStack} />
       <Tab.Screen name="QR" component={Qr} />

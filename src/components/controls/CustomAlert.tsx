@@ -42,8 +42,9 @@ export function CustomAlert({
 
   return (
     <DimmedModal visible={visible} label={title ?? shownMessage} onDismiss={onClose}>
-      {/* A tap on the card closes it too; keys have "Kapat" and Escape, so it is no tab stop. */}
-      <Pressable style={styles.card} onPress={onClose} focusable={false} accessibilityRole="alert">
+      {/* A tap on the card closes it too; keys have "Kapat" and Escape, so it is no tab stop (tabIndex:
+          the browser's Pressable ignores focusable). */}
+      <Pressable style={styles.card} onPress={onClose} tabIndex={-1} accessibilityRole="alert">
         {noIcon ? null : icon}
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.message}>{shownMessage}</Text>

@@ -3,6 +3,6 @@ export { emailRegex } from './emailRegex';
 export { isMapAddress, isWebAddress, openWebAddress, openWebOrMapAddress } from './externalLinks';
 export { stripHtmlTags } from './html';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
-export { showSuccessToast } from './toast';
+export { showNotice, showSuccessToast } from './toast';
 export { toastConfig } from './toastConfig';
 export { getWindowHeight, getWindowWidth } from './windowSize';

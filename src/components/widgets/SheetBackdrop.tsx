@@ -50,8 +50,9 @@ export function SheetBackdrop({ animatedIndex, style, closesOnPress }: SheetBack
           accessibilityRole="button"
           accessibilityLabel="Kapat"
           {...backdropChrome}
-          // The sheet's own controls and Escape serve the keyboard; the backdrop is for pointers.
-          focusable={false}
+          // The sheet's own controls and Escape serve the keyboard; the backdrop is for pointers. The
+          // browser's Pressable heeds tabIndex only, not focusable; on phones it means the same.
+          tabIndex={-1}
           style={styles.fill}
           onPress={() => close()}
         />

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { colors, fonts, moderateScale } from '../../components';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { stubBackendForFile } from '../../api/__fixtures__/stubBackend';
 import { AnnouncementDetail } from './AnnouncementDetail';
+import { recordNotices } from '../../../test/notices';
 
 const backend = stubBackendForFile();
 const Stack = createNativeStackNavigator();
@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator();
 let notices: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 1, height: 1 }) as never);
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { stubBackendForFile } from '../../api/__fixtures__/stubBackend';
 import { Announcements } from './Announcements';
+import { recordNotices } from '../../../test/notices';
 
 jest.mock('lottie-react-native', () => {
   const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -22,7 +22,7 @@ function DetailProbe({ route }: { route: { params?: object } }) {
 
 let notices: jest.SpyInstance;
 beforeEach(() => {
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

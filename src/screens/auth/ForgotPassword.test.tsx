@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { authApi } from '../../api';
+import { recordNotices } from '../../../test/notices';
 import { answeredFailure, renderAuthScreen } from './__fixtures__/renderAuthScreen';
 import { ForgotPassword } from './ForgotPassword';
 
@@ -10,7 +10,7 @@ type ResetAnswer = Awaited<ReturnType<typeof authApi.forgotPassword>>;
 let notices: jest.SpyInstance;
 let logged: jest.SpyInstance;
 beforeEach(() => {
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

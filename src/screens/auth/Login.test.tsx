@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { authApi } from '../../api';
+import { recordNotices } from '../../../test/notices';
 import { answeredFailure, renderAuthScreen } from './__fixtures__/renderAuthScreen';
 import { Login } from './Login';
 
@@ -24,7 +24,7 @@ const answer = (status: number, data: unknown) => ({ status, data: { data } }) a
 let notices: jest.SpyInstance;
 let logged: jest.SpyInstance;
 beforeEach(() => {
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,10 +87,15 @@ describe('Login', () => {
       ['Kullanıcı adı veya şifre hatalı'],
       [],
     ],
-    ['an answer without user', async () => answer(200, { token: 'tok-1' }), ['Kullanıcı adı veya şifre hatalı'], []],
     [
-      'a 401 (no refresh token to retry with)',
-      () => Promise.reject(new Error('No refresh token available')),
+      'an answer without user',
+      async () => answer(200, { token: 'tok-1' }),
+      ['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.'],
+      [],
+    ],
+    [
+      "a 401 in the backend's own words",
+      () => Promise.reject(answeredFailure(401, { message: 'E-posta adresi veya şifre hatalı.' })),
       ['Kullanıcı adı veya şifre hatalı'],
       [],
     ],

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { authApi } from '../../api';
+import { recordNotices } from '../../../test/notices';
 import { answeredFailure, renderAuthScreen } from './__fixtures__/renderAuthScreen';
 import { SignUp } from './SignUp';
 
@@ -9,7 +9,7 @@ type SignupAnswer = Awaited<ReturnType<typeof authApi.signup>>;
 
 let notices: jest.SpyInstance;
 beforeEach(() => {
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -49,7 +49,7 @@ describe('SignUp', () => {
   });
 
   it('sends the body without age and with an empty gender, then shows the login screen', async () => {
-    const signup = jest.spyOn(authApi, 'signup').mockResolvedValue({ status: 200, data: {} } as SignupAnswer);
+    const signup = jest.spyOn(authApi, 'signup').mockResolvedValue({ status: 200, data: { data: {} } } as SignupAnswer);
     renderAuthScreen('SignUp', SignUp);
     fillForm();
     fireEvent.press(screen.getByText('KAYIT OL'));

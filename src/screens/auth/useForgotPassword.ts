@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { authApi, handleError } from '../../api';
+import { authApi, handleError, readPayload, UnreadableAnswerError } from '../../api';
 import type { AuthStackParamList } from '../../app/navigation/types';
 import {
   emptyForgotPasswordValues,
@@ -27,6 +27,7 @@ export function useForgotPassword() {
       const response = await authApi.forgotPassword(email);
       // Only a plain 200 means the message went out.
       if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
+      if (readPayload(response.data) === undefined) throw new UnreadableAnswerError('answer without data');
       navigation.navigate('ConfirmationScreen');
     } catch (error) {
       handleError({ error, context: 'Forgot password', defaultMessage: 'Bir hata oluştu.', position: 'top' });

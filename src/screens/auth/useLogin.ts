@@ -2,7 +2,15 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { authApi, handleError, readLoginResult, readPayload, toUserProfile } from '../../api';
+import {
+  authApi,
+  failureStatus,
+  handleError,
+  readLoginResult,
+  readPayload,
+  toUserProfile,
+  UnreadableAnswerError,
+} from '../../api';
 import { useStore } from '../../app/stores/StoreProvider';
 import { emptyLoginValues, loginSchema, type LoginValues } from './forms/loginSchema';
 
@@ -23,12 +31,15 @@ export function useLogin() {
     setLoading(true);
     try {
       const response = await authApi.login(email, password);
+      if (response.status !== 200 && response.status !== 201) throw new Error('Unexpected login answer');
       const result = readLoginResult(readPayload(response.data));
-      if (!result || (response.status !== 200 && response.status !== 201)) throw new Error('Unexpected login answer');
+      if (!result) throw new UnreadableAnswerError('login answer without token or member');
       authStore.setToken(result.token);
       userStore.setUser(toUserProfile(result.user));
     } catch (error) {
-      handleError({ error, context: 'Login', defaultMessage: 'Kullanıcı adı veya şifre hatalı' });
+      // A wrong e-mail or password is told in the screen's own words, whatever the backend's are.
+      const report = failureStatus(error) === 401 ? 'wrongCredentials' : error;
+      handleError({ error: report, context: 'Login', defaultMessage: 'Kullanıcı adı veya şifre hatalı' });
     } finally {
       setLoading(false);
     }

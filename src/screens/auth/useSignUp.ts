@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { authApi, handleError, type SignupForm } from '../../api';
+import { authApi, handleError, readPayload, UnreadableAnswerError, type SignupForm } from '../../api';
 import type { AuthStackParamList } from '../../app/navigation/types';
 import { showSuccessToast } from '../../components';
 import { buildSignUpBody } from './forms/signUpBody';
@@ -26,6 +26,7 @@ export function useSignUp() {
       const response = await authApi.signup(body);
       // Only a plain 200 means the member was registered.
       if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
+      if (readPayload(response.data) === undefined) throw new UnreadableAnswerError('answer without data');
       showSuccessToast('Kayıt işlemi başarılı');
       navigation.navigate('Login');
       form.reset(emptySignUpValues);

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { apiClient, authApi, readLoginResult, readPayload } from '../../api';
 import type { AppStackParamList, RecordId } from '../../app/navigation/types';
@@ -12,6 +11,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ACCEPT_LABEL } from './disclaimer/DisclaimerBottomSheet';
 import { EventDetail } from './EventDetail';
 import { nodeFetch } from './map/__fixtures__/fileServer';
+import { recordNotices } from '../../../test/notices';
 
 jest.mock('@maplibre/maplibre-react-native', () => require('./map/__fixtures__/fakeMapLibre').fakeMapLibre);
 jest.mock('lottie-react-native', () => {
@@ -45,7 +45,7 @@ afterAll(async () => {
 
 let notices: jest.SpyInstance;
 beforeEach(() => {
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 1, height: 1 }) as never);
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -221,7 +221,7 @@ describe('EventDetail', () => {
     expect(noticeTexts()).toEqual([]);
   });
 
-  it('a join that gets no answer shows the "Bir hata oluştu" notice and keeps the choice', async () => {
+  it('a join that gets no answer shows the connection notice and keeps the choice', async () => {
     const id = trackId('Gülhane Parkı Tarih Koşusu');
     renderEvent(id);
     await opened('Gülhane Parkı Tarih Koşusu');
@@ -230,7 +230,7 @@ describe('EventDetail', () => {
     fireEvent.press(radio('3 KM'));
     apiClient.defaults.baseURL = 'http://127.0.0.1:9/api/v3';
     fireEvent.press(button('KATIL'));
-    await waitFor(() => expect(noticeTexts()).toEqual(['Bir hata oluştu']));
+    await waitFor(() => expect(noticeTexts()).toEqual(['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.']));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(button('KATIL')).toBeTruthy();
     expect(radio('3 KM')).toBeChecked();

@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, ScrollView, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient } from '../../api';
@@ -13,6 +12,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { fiveTasks, sliders, tickets, twoEvents } from './__fixtures__/homeAnswers';
 import { Home } from './Home';
 import { homePictures } from './parts/homePictures';
+import { recordNotices } from '../../../test/notices';
 
 const PATHS = {
   events: '/api/v3/tracks/list',
@@ -52,7 +52,7 @@ let logged: jest.SpyInstance;
 beforeEach(() => {
   server.requests.length = 0;
   replies = { ...FULL };
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient } from '../../api';
 import { renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { Badges, levelTitle } from './Badges';
+import { recordNotices } from '../../../test/notices';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../components', () => ({
@@ -27,7 +27,7 @@ afterAll(async () => {
 let notices: jest.SpyInstance;
 beforeEach(() => {
   server.requests.length = 0;
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

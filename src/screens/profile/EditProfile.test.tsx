@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import Toast from 'react-native-toast-message';
 
 import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient } from '../../api';
 import { renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { EditProfile } from './EditProfile';
+import { recordNotices } from '../../../test/notices';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 
@@ -36,7 +36,7 @@ beforeEach(() => {
   server.requests.length = 0;
   profile = { status: 200, body: { data: RECORD } };
   update = { status: 200, body: { data: RECORD, message: 'Profil bilgileriniz güncellendi' } };
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

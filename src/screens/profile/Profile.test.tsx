@@ -3,13 +3,13 @@ import { Camera } from 'expo-camera';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchCameraAsync, launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { Alert } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient, profileApi } from '../../api';
 import { storage, storageKeys } from '../../storage';
 import { renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { Profile } from './Profile';
+import { recordNotices } from '../../../test/notices';
 
 jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
 jest.mock('expo-image-picker', () => ({
@@ -121,7 +121,7 @@ beforeEach(() => {
   routes = { ...DEFAULT_ROUTES };
   steps.length = 0;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   requestCamera.mockReset().mockImplementation(async () => (steps.push('ask camera'), GRANTED));

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient, profileApi } from '../../api';
 import { useVlntFetcher } from './useVlntFetcher';
+import { recordNotices } from '../../../test/notices';
 
 let server: TestServer;
 let replies: Reply[];
@@ -26,7 +26,7 @@ beforeEach(() => {
   apiClient.defaults.baseURL = server.baseURL;
   server.requests.length = 0;
   replies = [];
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   logs = jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -130,7 +130,11 @@ describe('a read', () => {
 
   it.each([
     ['a 404', () => void replies.push({ status: 404, body: { message: 'Bulunamadı' } }), 'Bulunamadı'],
-    ['no answer', () => (apiClient.defaults.baseURL = 'http://127.0.0.1:9/api/v3'), 'Bir hata meydana geldi.'],
+    [
+      'no answer',
+      () => (apiClient.defaults.baseURL = 'http://127.0.0.1:9/api/v3'),
+      'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
+    ],
   ])('%s is reported once and not retried', async (_case, arrange, message) => {
     arrange();
     const calls = jest.spyOn(profileApi, 'vlnt');

@@ -46,7 +46,7 @@ function HomeProbe() {
 }
 
 let server: TestServer;
-let reply: (path: string) => Reply;
+let reply: (path: string) => Reply | Promise<Reply>;
 const originalBaseURL = apiClient.defaults.baseURL;
 
 beforeAll(async () => {
@@ -130,7 +130,7 @@ describe('a check-in', () => {
     expect(checkIns()).toHaveLength(2);
   });
 
-  it('shows the loader text while the request runs, then the failure of a dropped connection', async () => {
+  it('shows the loader text while the request runs, then the connection text of a dropped connection', async () => {
     const hanging = await startTestServer(() => 'hang');
     apiClient.defaults.baseURL = hanging.baseURL;
     try {
@@ -139,7 +139,7 @@ describe('a check-in', () => {
       expect(await screen.findByText('Kamera Yükleniyor...')).toBeTruthy();
       expect(screen.queryByTestId('camera-scanner')).toBeNull();
       await act(() => hanging.close());
-      await screen.findByText('Parkur bilgisi alınamadı. Lütfen tekrar okutun.');
+      await screen.findByText('Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.');
       expect(screen.queryByText('Kamera Yükleniyor...')).toBeNull();
       expect(sheet().props).toMatchObject({ snapPoints: ['1%', '35%'] });
     } finally {
@@ -172,6 +172,19 @@ describe('a check-in', () => {
       'Parkur bilgisi alınamadı. Lütfen tekrar okutun.',
       ['1%', '35%'],
     ],
+    ...(
+      [
+        ['a captive portal page', { status: 200, raw: '<html>Giriş yapın</html>', contentType: 'text/html' }],
+        ['a cut-off body', { status: 200, raw: '{"data":{"status":fal' }],
+        ['a list body', { status: 200, body: [] }],
+        ['an answer without the check-in status', { status: 200, body: { data: {} } }],
+      ] as [string, Reply][]
+    ).map(([name, answer]): [string, Reply, string, string[]] => [
+      `the connection text, never a success, for ${name}`,
+      answer,
+      'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
+      ['1%', '35%'],
+    ]),
     [
       'the first view for another success status',
       { status: 202, body: { data: { status: true }, message: 'x' } },
@@ -246,6 +259,48 @@ describe('focus and navigation', () => {
     expect(screen.queryByTestId('result-sheet')).toBeNull();
   });
 
+  /** Holds the check-in answer until `release` is called. */
+  function holdAnswer() {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    reply = async () => {
+      await held;
+      return { status: 200, body: { data: { status: false }, message: 'Başlangıç kaydınız alındı.' } };
+    };
+    return () => act(async () => release());
+  }
+
+  it('an answer that lands under another tab arms nothing; coming back shows it and waits for "Yeniden Tara"', async () => {
+    const release = holdAnswer();
+    await renderQr();
+    const scanner = camera.props!.onBarcodeScanned;
+    await scan(START);
+    act(() => navigation.navigate('Home'));
+    await release();
+    await waitFor(() => expect(checkIns()).toHaveLength(1));
+    act(() => navigation.navigate('QR'));
+    expect(await screen.findByText('Herşey Hazır, Parkura Başlayabilirsiniz!')).toBeTruthy();
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
+    // A code still in view of a camera left over would be dropped.
+    await act(async () => scanner({ data: START }));
+    expect(checkIns()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Yeniden Tara'));
+    expect(await screen.findByTestId('camera-view')).toBeTruthy();
+  });
+
+  it('coming back while the check-in is still on its way arms nothing; its answer then shows', async () => {
+    const release = holdAnswer();
+    await renderQr();
+    await scan(START);
+    act(() => navigation.navigate('Home'));
+    act(() => navigation.navigate('QR'));
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
+    await release();
+    expect(await screen.findByText('Herşey Hazır, Parkura Başlayabilirsiniz!')).toBeTruthy();
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
+    expect(checkIns()).toHaveLength(1);
+  });
+
   it("Android's back button takes the scanner down and is never consumed", async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
@@ -269,7 +324,8 @@ describe('the camera permission', () => {
     requestCameraPermission.mockReturnValue(new Promise((resolve) => (grant = resolve)));
     await renderQr({ storedGrant: false });
     expect(screen.getByText('Kamera Yükleniyor...')).toBeTruthy();
-    expect(screen.getByTestId('camera-scanner')).toBeTruthy();
+    // Nothing starts the camera before the ask is granted.
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
 
     await act(async () => grant(GRANTED));
     expect(screen.queryByText('Kamera Yükleniyor...')).toBeNull();
@@ -301,6 +357,30 @@ describe('the camera permission', () => {
     expect(screen.queryByText('Kamera Yükleniyor...')).toBeNull();
     expect(requestCameraPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('camera-view')).toBeTruthy();
+  });
+
+  it.each([
+    ['unavailable', { status: 'undetermined', canAskAgain: false }],
+    ['denied', { status: 'denied', canAskAgain: true }],
+    ['blocked', { status: 'denied', canAskAgain: false }],
+  ])('an ask that ended %s gives one alert and never starts the camera', async (_, answer) => {
+    requestCameraPermission.mockResolvedValue(answer);
+    await renderQr({ storedGrant: false });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    act(() => navigation.navigate('Home'));
+    act(() => navigation.navigate('QR'));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
+  });
+
+  it('an ask that failed gives one alert and never starts the camera', async () => {
+    requestCameraPermission.mockRejectedValue(new Error('Kamera servisi yanıt vermedi'));
+    await renderQr({ storedGrant: false });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('camera-scanner')).toBeNull();
   });
 
   it('a refusal offers the settings, and "Ayarlara Git" opens them', async () => {

@@ -1,3 +1,4 @@
+import { CONNECTION_FAILED_MESSAGE, SessionExpiredError, UnreadableAnswerError } from '../../api';
 import { isStartCode, REQUEST_FAILED_MESSAGE, resultOfAnswer, resultOfFailure } from './scanResult';
 
 describe('resultOfAnswer', () => {
@@ -16,10 +17,11 @@ describe('resultOfAnswer', () => {
     ['a non-empty text as status', 200, { data: { status: 'yes' }, message: 'm' }, 'info', 'm'],
     ['status false', 200, { data: { status: false }, message: 'Kaydedildi' }, 'success', undefined],
     ['status zero', 201, { data: { status: 0 } }, 'success', undefined],
-    ['status absent', 200, { data: {} }, 'success', undefined],
-    ['no payload', 200, { message: 'ok' }, 'success', undefined],
-    ['a null payload', 200, { data: null }, 'success', undefined],
-    ['no body at all', 200, undefined, 'success', undefined],
+    // Without the status the answer says nothing about a check-in: no success is shown for it.
+    ['status absent', 200, { data: {} }, 'error', CONNECTION_FAILED_MESSAGE],
+    ['no payload', 200, { message: 'ok' }, 'error', CONNECTION_FAILED_MESSAGE],
+    ['a null payload', 200, { data: null }, 'error', CONNECTION_FAILED_MESSAGE],
+    ['no body at all', 200, undefined, 'error', CONNECTION_FAILED_MESSAGE],
   ])('%s', (_, status, body, kind, errorMessage) => {
     expect(resultOfAnswer(status, body)).toEqual({ kind, errorMessage });
   });
@@ -34,13 +36,19 @@ function httpFailure(status: number, data: unknown) {
   return Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
 }
 
+// A failure of the client that no answer came with.
+const unanswered = (message: string, code: string) => Object.assign(new Error(message), { isAxiosError: true, code });
+
 describe('resultOfFailure', () => {
   it.each([
     ['an error answer with a message', httpFailure(404, { message: 'Parkur bulunamadı' }), 'Parkur bulunamadı'],
     ['an error answer without a message', httpFailure(500, { errors: [] }), REQUEST_FAILED_MESSAGE],
     ['an error answer with an empty message', httpFailure(422, { message: '' }), REQUEST_FAILED_MESSAGE],
     ['an error answer whose body is text', httpFailure(502, 'Bad Gateway'), REQUEST_FAILED_MESSAGE],
-    ['a network failure', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), REQUEST_FAILED_MESSAGE],
+    ['a network failure', unanswered('Network Error', 'ERR_NETWORK'), CONNECTION_FAILED_MESSAGE],
+    ['a time-out', unanswered('timeout of 10000ms exceeded', 'ECONNABORTED'), CONNECTION_FAILED_MESSAGE],
+    ['an unreadable answer', new UnreadableAnswerError('not a JSON object'), CONNECTION_FAILED_MESSAGE],
+    ['an ended session', new SessionExpiredError(), REQUEST_FAILED_MESSAGE],
     ['a plain error', new Error('boom'), REQUEST_FAILED_MESSAGE],
     ['nothing', undefined, REQUEST_FAILED_MESSAGE],
   ])('%s', (_, error, errorMessage) => {

@@ -1,4 +1,4 @@
-import { failureMessage, readMessage, readPayload, readScanResult } from '../../api';
+import { failureText, member, readMessage, readPayload, readScanResult, UnreadableAnswerError } from '../../api';
 
 export type ResultKind = 'error' | 'success' | 'info';
 
@@ -22,17 +22,20 @@ export interface ScanResultState {
 
 /**
  * The view a check-in answer leads to. A set `status` means the backend did not record the
- * check-in and sent a notice instead. Null for a success status other than 200 or 201: the
- * sheet then shows whatever view was chosen last.
+ * check-in and sent a notice instead; only a `status` that is there and unset means it was
+ * recorded. Null for a success status other than 200 or 201: the sheet then shows whatever
+ * view was chosen last.
  */
 export function resultOfAnswer(httpStatus: number, body: unknown): ScanResultState | null {
   if (httpStatus !== 200 && httpStatus !== 201) return null;
-  if (readScanResult(readPayload(body)).status) return { kind: 'info', errorMessage: readMessage(body) };
+  const payload = readPayload(body);
+  if (member(payload, 'status') === undefined) return resultOfFailure(new UnreadableAnswerError('no check-in status'));
+  if (readScanResult(payload).status) return { kind: 'info', errorMessage: readMessage(body) };
   return { kind: 'success' };
 }
 
 export function resultOfFailure(error: unknown): ScanResultState {
-  return { kind: 'error', errorMessage: failureMessage(error) ?? REQUEST_FAILED_MESSAGE };
+  return { kind: 'error', errorMessage: failureText(error, REQUEST_FAILED_MESSAGE) };
 }
 
 /** Start codes carry "barcodeStart" somewhere in their raw text; the test is case-sensitive. */

@@ -73,15 +73,31 @@ export function useQr() {
     if (openings > 0) sheetRef.current?.snapToIndex(1);
   }, [openings]);
 
+  // The camera runs only after the ask was granted: a refused or failed ask has told the member already.
+  const granted = useRef(false);
+  // A check-in in flight, and an answer that landed while another tab was in front: neither may be
+  // covered by an armed scanner when the member comes back, or a code in view would check in again.
+  const sending = useRef(false);
+  const unseen = useRef<{ qrText: string; next: ScanResultState | null } | null>(null);
+
+  /** Arms the scanner when nothing stands in the way. */
+  const armIfClear = () => {
+    if (granted.current && !sending.current && !unseen.current && navigation.isFocused()) setCameraShown(true);
+  };
+
   // Asked once, when the screen first shows; a refusal is asked again only when the screen is made anew.
   useEffect(() => {
     askPermissions().then(
       () => {
         setLoading(false);
-        if (cameraStore.cameraPerm) return;
+        granted.current = true;
+        if (cameraStore.cameraPerm) {
+          armIfClear();
+          return;
+        }
         wakeAfterFirstGrant({
           // The wake ends after its timers; a screen left meanwhile gets its scanner on the next focus.
-          setCameraShown: (shown) => (shown && !navigation.isFocused() ? undefined : setCameraShown(shown)),
+          setCameraShown: (shown) => (shown ? armIfClear() : setCameraShown(false)),
           storeGrant: () => cameraStore.setCameraPerm(true),
         });
       },
@@ -95,12 +111,20 @@ export function useQr() {
 
   useFocusEffect(
     useCallback(() => {
-      setCameraShown(true);
+      const landed = unseen.current;
+      if (landed) {
+        // The member decides what comes next: the result shows, the scanner stays down.
+        unseen.current = null;
+        showResult(landed.qrText, landed.next);
+      } else {
+        armIfClear();
+      }
       return () => {
         sheetRef.current?.close();
         // A scanner left running under another tab would keep the camera on and send check-ins unseen.
         setCameraShown(false);
       };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [setCameraShown]),
   );
 
@@ -114,6 +138,7 @@ export function useQr() {
   const readQrCode = async (qrText: string, code: unknown, id: unknown) => {
     setCameraShown(false);
     setLoading(true);
+    sending.current = true;
     let next: ScanResultState | null;
     try {
       const response = await qrApi.qrRead(pathValue(code), pathValue(id));
@@ -123,8 +148,10 @@ export function useQr() {
       console.log('QR read failed:', describeFailure(error));
       next = resultOfFailure(error);
     }
+    sending.current = false;
     setLoading(false);
-    showResult(qrText, next);
+    if (navigation.isFocused()) showResult(qrText, next);
+    else unseen.current = { qrText, next };
   };
 
   const handleReadCode = (text: string) => {

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { stubBackendForFile } from '../../api/__fixtures__/stubBackend';
 import { buildSettings } from '../../settings';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { About } from './About';
 import { getIcon } from './socialIcons';
+import { recordNotices } from '../../../test/notices';
 
 jest.mock('lottie-react-native', () => {
   const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -19,7 +19,7 @@ const backend = stubBackendForFile();
 let notices: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { authApi } from '../../api';
 import { colors, fonts, moderateScale } from '../../components';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { recordNotices } from '../../../test/notices';
 import { PrivacyNotice } from './PrivacyNotice';
 
 type NoticeAnswer = Awaited<ReturnType<typeof authApi.getPrivacyNotice>>;
@@ -16,7 +16,7 @@ const html = `<p>Kişisel verileriniz korunur.</p>
 let notices: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 1, height: 1 }) as never);
 });
@@ -60,6 +60,15 @@ describe('PrivacyNotice', () => {
     renderNotice(async () => ({ status: 200, data: { data: {} } }) as NoticeAnswer);
     await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
     expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('an answer without data is no agreement: the connection text', async () => {
+    renderNotice(async () => ({ status: 200, data: { message: 'Tamam' } }) as NoticeAnswer);
+    await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
+    expect(notices.mock.calls[0][0]).toMatchObject({
+      type: 'error',
+      text2: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
+    });
   });
 
   it('a failed read shows "Bir hata oluştu" and leaves the page empty', async () => {

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient } from '../../api';
@@ -10,6 +9,7 @@ import { takeAuthLanding } from '../../app/navigation/landing';
 import { storage } from '../../storage';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Settings } from './Settings';
+import { recordNotices } from '../../../test/notices';
 
 jest.mock('../../components', () => ({
   ...jest.requireActual('../../components'),
@@ -46,7 +46,7 @@ beforeEach(() => {
   server.requests.length = 0;
   tokenAtRequest = [];
   reply = () => ({ status: 200, body: { data: {}, message: 'Tamam' } });
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   takeAuthLanding();

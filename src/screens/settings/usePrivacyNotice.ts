@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { authApi, handleError, readAgreement, readPayload, type Agreement } from '../../api';
+import { authApi, handleError, readAgreement, readPayload, UnreadableAnswerError, type Agreement } from '../../api';
 
 /** The privacy notice, read once when the screen is first shown. */
 export function usePrivacyNotice() {
@@ -13,7 +13,8 @@ export function usePrivacyNotice() {
       try {
         const response = await authApi.getPrivacyNotice();
         const data = readPayload(response.data);
-        setAgreement(data ? readAgreement(data) : undefined);
+        if (data === undefined) throw new UnreadableAnswerError('agreement answer without data');
+        setAgreement(readAgreement(data));
       } catch (error) {
         handleError({ error, context: 'KVKK sözleşmesi', defaultMessage: 'Bir hata oluştu' });
       } finally {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient } from '../../api';
 import { currentRoute, navigation, openTask, renderTasksApp } from './__fixtures__/renderTasksApp';
+import { recordNotices } from '../../../test/notices';
 
 const DETAIL = '/api/v3/auth/user/tasks/4';
 const SEND = '/api/v3/auth/user/tasks/storeUserTaskRecord';
@@ -45,7 +45,7 @@ let notices: jest.SpyInstance;
 beforeEach(() => {
   server.requests.length = 0;
   replies = { [DETAIL]: detail(fields), [SEND]: { status: 200, body: { data: {}, message: 'Görev tamamlandı' } } };
-  notices = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  notices = recordNotices();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
