@@ -2,7 +2,7 @@ import { lazyScreen } from './lazyScreen';
 import { openingChunks } from './openingChunks';
 
 export const Launch = lazyScreen(openingChunks.launch, 'Launch');
-const formScreens = () => import('../../screens/auth/formScreens');
+const formScreens = () => import('../../screens/formScreens');
 export const Login = lazyScreen(formScreens, 'Login');
 export const SignUp = lazyScreen(formScreens, 'SignUp');
 export const ForgotPassword = lazyScreen(formScreens, 'ForgotPassword');
@@ -24,6 +24,6 @@ export const AnnouncementDetail = lazyScreen(
 );
 export const Profile = lazyScreen(() => import('../../screens/profile/Profile'), 'Profile');
 export const Badges = lazyScreen(() => import('../../screens/profile/Badges'), 'Badges');
-export const EditProfile = lazyScreen(() => import('../../screens/profile/EditProfile'), 'EditProfile');
-export const Settings = lazyScreen(() => import('../../screens/settings/Settings'), 'Settings');
+export const EditProfile = lazyScreen(formScreens, 'EditProfile');
+export const Settings = lazyScreen(formScreens, 'Settings');
 export const About = lazyScreen(() => import('../../screens/settings/About'), 'About');

@@ -1,2 +1,3 @@
 // Not part of the kit's index: the HTML renderer loads only with the screens that draw HTML.
-export { HtmlContent, type HtmlContentProps, type HtmlStyles } from './HtmlContent';
+export { HtmlContent } from './lazyHtml';
+export type { HtmlContentProps, HtmlStyles } from './HtmlContent';

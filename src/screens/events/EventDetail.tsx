@@ -1,4 +1,3 @@
-import LottieView from 'lottie-react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -9,6 +8,7 @@ import {
   fonts,
   Header,
   LoaderView,
+  LottieAnimation,
   moderateScale,
   scale,
   SizedBox,
@@ -128,9 +128,7 @@ export function EventDetail({ route }: AppScreenProps<'EventDetail'>) {
         button
         noIcon={alert.disableIcon}
         customIcon={
-          joined && !alert.error ? (
-            <LottieView source={JOINED_ANIMATION} autoPlay loop style={styles.joined} webStyle={styles.joined} />
-          ) : undefined
+          joined && !alert.error ? <LottieAnimation source={JOINED_ANIMATION} style={styles.joined} /> : undefined
         }
         onClose={closeAlert}
       />

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskAnswer, TaskFormField } from '../../api';
@@ -63,66 +62,64 @@ export function TaskDetail({ route }: AppScreenProps<'TaskDetail'>) {
   const { loading, task, answers, alert, updateAnswer, submit, closeAlert } = useTaskDetail(route.params.taskId);
   const fields = task?.parameters ?? [];
   return (
-    <BottomSheetModalProvider>
-      <View style={styles.screen}>
-        {loading ? <LoaderView /> : null}
-        <Header goBack hideLogo />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <ScrollView
-            style={styles.fill}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            showsVerticalScrollIndicator={false}
-          >
-            <OptimizedImage
-              source={task?.image}
-              resizeMode="cover"
-              priority="normal"
-              style={{ width: '100%', height: verticalScale(getWindowHeight() * 0.35) }}
-            />
-            <View style={styles.inset}>
-              <SizedBox height={verticalScale(25)} />
-              {task ? <Text style={styles.name}>{task.name}</Text> : null}
-              <SizedBox height={verticalScale(10)} />
-              {task ? <Text style={styles.description}>{task.description}</Text> : null}
-              <SizedBox height={verticalScale(20)} />
+    <View style={styles.screen}>
+      {loading ? <LoaderView /> : null}
+      <Header goBack hideLogo />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          style={styles.fill}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          showsVerticalScrollIndicator={false}
+        >
+          <OptimizedImage
+            source={task?.image}
+            resizeMode="cover"
+            priority="normal"
+            style={{ width: '100%', height: verticalScale(getWindowHeight() * 0.35) }}
+          />
+          <View style={styles.inset}>
+            <SizedBox height={verticalScale(25)} />
+            {task ? <Text style={styles.name}>{task.name}</Text> : null}
+            <SizedBox height={verticalScale(10)} />
+            {task ? <Text style={styles.description}>{task.description}</Text> : null}
+            <SizedBox height={verticalScale(20)} />
+          </View>
+          {fields.map((field) => (
+            <View key={String(field.id)} style={styles.inset}>
+              <FieldControl
+                field={field}
+                answer={answerOf(answers, field)}
+                onChange={(change) => updateAnswer(field.id, change)}
+              />
+              <SizedBox height={verticalScale(15)} />
             </View>
-            {fields.map((field) => (
-              <View key={String(field.id)} style={styles.inset}>
-                <FieldControl
-                  field={field}
-                  answer={answerOf(answers, field)}
-                  onChange={(change) => updateAnswer(field.id, change)}
-                />
+          ))}
+          <View style={styles.inset}>
+            {fields.length > 0 ? (
+              <>
                 <SizedBox height={verticalScale(15)} />
-              </View>
-            ))}
-            <View style={styles.inset}>
-              {fields.length > 0 ? (
-                <>
-                  <SizedBox height={verticalScale(15)} />
-                  <Button
-                    title="Görevi Tamamla"
-                    textColor={colors.white}
-                    bgColor={colors.amaranth}
-                    isTextCentered
-                    onPress={submit}
-                  />
-                </>
-              ) : null}
-              <SizedBox height={verticalScale(30)} />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <CustomAlert
-          visible={alert.visible}
-          message={alert.message}
-          warningAlert={alert.error}
-          button
-          onClose={closeAlert}
-        />
-      </View>
-    </BottomSheetModalProvider>
+                <Button
+                  title="Görevi Tamamla"
+                  textColor={colors.white}
+                  bgColor={colors.amaranth}
+                  isTextCentered
+                  onPress={submit}
+                />
+              </>
+            ) : null}
+            <SizedBox height={verticalScale(30)} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <CustomAlert
+        visible={alert.visible}
+        message={alert.message}
+        warningAlert={alert.error}
+        button
+        onClose={closeAlert}
+      />
+    </View>
   );
 }
 

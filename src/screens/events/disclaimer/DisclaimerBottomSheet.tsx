@@ -1,29 +1,26 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useRef, type ComponentRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
 import {
   colors,
   fonts,
   Icon,
   moderateScale,
-  openWebAddress,
   scale,
   SheetPanel,
+  SheetScrollView,
   verticalScale,
   type SheetPanelHandle,
+  type SheetScrollViewHandle,
 } from '../../../components';
+import { HtmlContent, type HtmlStyles } from '../../../components/html';
 
 export const ACCEPT_LABEL = 'Şartlar ve koşulları kabul ediyorum';
 
-const tagsStyles: Record<string, MixedStyleDeclaration> = {
+const tagsStyles: HtmlStyles = {
   p: { fontSize: moderateScale(15), lineHeight: moderateScale(22) },
 };
-const baseStyle: MixedStyleDeclaration = { fontFamily: fonts.REGULAR, color: colors.black };
-const defaultTextProps = { allowFontScaling: false };
-const systemFonts = [...defaultSystemFonts, fonts.REGULAR, fonts.MEDIUM, fonts.BOLD];
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } };
+const baseStyle = { fontFamily: fonts.REGULAR, color: colors.black };
 
 export interface DisclaimerBottomSheetProps {
   /** The waiver, HTML; may be empty. */
@@ -44,7 +41,7 @@ export function DisclaimerBottomSheet({
   setIsSheetOpen,
 }: DisclaimerBottomSheetProps) {
   const { width } = useWindowDimensions();
-  const scroll = useRef<ComponentRef<typeof BottomSheetScrollView>>(null);
+  const scroll = useRef<SheetScrollViewHandle>(null);
   const toggle = () => setIsAccepted(!isAccepted);
 
   return (
@@ -57,17 +54,9 @@ export function DisclaimerBottomSheet({
     >
       <View style={styles.upper}>
         {data ? (
-          <BottomSheetScrollView ref={scroll} style={styles.text} contentContainerStyle={styles.textContent}>
-            <RenderHtml
-              contentWidth={width}
-              source={{ html: data }}
-              tagsStyles={tagsStyles}
-              baseStyle={baseStyle}
-              defaultTextProps={defaultTextProps}
-              systemFonts={systemFonts}
-              renderersProps={renderersProps}
-            />
-          </BottomSheetScrollView>
+          <SheetScrollView ref={scroll} style={styles.text} contentContainerStyle={styles.textContent}>
+            <HtmlContent contentWidth={width} html={data} tagsStyles={tagsStyles} baseStyle={baseStyle} />
+          </SheetScrollView>
         ) : null}
       </View>
       <View style={styles.bar}>

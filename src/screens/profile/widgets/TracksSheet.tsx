@@ -1,8 +1,7 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTrackCompleted, isTrackListed, type JoinedTrack } from '../../../api';
-import { colors, fonts, moderateScale, scale, verticalScale } from '../../../components';
+import { colors, fonts, moderateScale, scale, SheetFlatList, verticalScale } from '../../../components';
 import { NO_TRACKS_TEXT } from './texts';
 
 export type TracksSheetProps = { trackList: JoinedTrack[] };
@@ -25,7 +24,7 @@ function TrackRow({ track }: { track: JoinedTrack }) {
 export function TracksSheet({ trackList }: TracksSheetProps) {
   if (trackList.length === 0) return <Text style={styles.empty}>{NO_TRACKS_TEXT}</Text>;
   return (
-    <BottomSheetFlatList
+    <SheetFlatList
       testID="tracks-sheet"
       data={trackList.filter(isTrackListed)}
       keyExtractor={(track, index) => `${track.id}-${index}`}
