@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, Text } from 'react-native';
 
@@ -66,8 +66,10 @@ describe('SheetPanel', () => {
     const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
     const close = jest.spyOn(BottomSheet.prototype, 'close');
     const { ref } = renderPanel();
-    ref.current!.snapToIndex(1);
-    ref.current!.close();
+    act(() => {
+      ref.current!.snapToIndex(1);
+      ref.current!.close();
+    });
     expect(snapToIndex).toHaveBeenCalledWith(1);
     expect(close).toHaveBeenCalledTimes(1);
   });
