@@ -1,11 +1,10 @@
-import { Controller, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   Button,
   colors,
   DatePickerComponent,
-  Dropdown,
   fonts,
   Header,
   LoaderView,
@@ -15,8 +14,8 @@ import {
   TextButton,
   verticalScale,
 } from '../../components';
-import { genderOptions } from './forms/signUpSchema';
 import { FormTextField } from './parts/FormTextField';
+import { GenderField } from './parts/GenderField';
 import { useSignUp } from './useSignUp';
 
 const GAP = verticalScale(15);
@@ -52,19 +51,7 @@ export function SignUp() {
           maxLength={14}
         />
         <SizedBox height={GAP} />
-        <Controller
-          control={control}
-          name="gender"
-          render={({ field: { value, onChange } }) => (
-            <Dropdown
-              options={genderOptions}
-              title="Cinsiyet"
-              placeholder="Cinsiyet"
-              selectedValue={value}
-              onValueChange={(option) => onChange(option.value)}
-            />
-          )}
-        />
+        <GenderField control={control} name="gender" />
         <SizedBox height={GAP} />
         <DatePickerComponent
           open={datePickerOpen}

@@ -1,4 +1,4 @@
-import { Controller, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -6,15 +6,14 @@ import {
   colors,
   CustomAlert,
   DatePickerComponent,
-  Dropdown,
   Header,
   LoaderView,
   scale,
   SizedBox,
   verticalScale,
 } from '../../components';
-import { genderOptions } from '../auth/forms/profileFields';
 import { FormTextField } from '../auth/parts/FormTextField';
+import { GenderField } from '../auth/parts/GenderField';
 import { useEditProfile } from './useEditProfile';
 
 const GAP = verticalScale(15);
@@ -64,19 +63,7 @@ export function EditProfile() {
           onCancel={toggleDatePicker}
         />
         <SizedBox height={GAP} />
-        <Controller
-          control={control}
-          name="gender"
-          render={({ field: { value, onChange } }) => (
-            <Dropdown
-              options={genderOptions}
-              title="Cinsiyet"
-              placeholder="Cinsiyet"
-              selectedValue={value}
-              onValueChange={(option) => onChange(option.value)}
-            />
-          )}
-        />
+        <GenderField control={control} name="gender" />
         <SizedBox height={verticalScale(30)} />
         <Button title="GÜNCELLE" bgColor={colors.amaranth} textColor={colors.white} isTextCentered onPress={submit} />
         <SizedBox height={verticalScale(30)} />

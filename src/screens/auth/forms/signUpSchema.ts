@@ -2,8 +2,6 @@ import { z } from 'zod';
 
 import { profileFields } from './profileFields';
 
-export { genderOptions } from './profileFields';
-
 export const signUpSchema = z
   .object({
     ...profileFields,
