@@ -14,6 +14,9 @@ export const MIN_SECONDS_PER_KM = 1;
 // Enough sockets per process that the driver never queues a due request behind a busy one.
 const CONNECTIONS_PER_PROCESS = 256;
 const REQUEST_TIMEOUT_MS = 10_000;
+// Fresh processes first answer scans that change nothing (a finish before the start), so that the
+// measured phases meet warm servers as a race morning does.
+const WARM_UP = { scans: 1000, rate: 500 };
 
 function poolsFor(origins) {
   return origins.map(
@@ -37,20 +40,27 @@ async function getJson(pool, path, token) {
 }
 
 /** Requests go to the processes in turn: the small round-robin in front of them. */
-function phase(pools, field, rate, request) {
+function phase(pools, field, rate, request, count = field.tokens.length) {
   return openLoop({
-    count: field.tokens.length,
+    count,
     rate,
     send: (index) => request(pools[index % pools.length], field.tokens[index]),
   });
 }
 
+const scanPath = (field, code) => `/api/v3/auth/tracks/subs/${encodeURIComponent(code)}/${field.trackId}`;
+
 const checkIn = (field, code, point) => async (pool, token) => {
-  const { statusCode, json } = await getJson(pool, `/api/v3/auth/tracks/subs/${encodeURIComponent(code)}/${field.trackId}`, token);
+  const { statusCode, json } = await getJson(pool, scanPath(field, code), token);
   if (statusCode !== 200) return `http ${statusCode}`;
   if (json?.data?.status !== false || json.data.point !== point) return 'refused';
   if (point === 'finish' && json.data.earned_point !== field.points) return 'wrong points';
   return 'ok';
+};
+
+const refusedFinish = (field) => async (pool, token) => {
+  const { statusCode, json } = await getJson(pool, scanPath(field, field.finishCode), token);
+  return statusCode === 200 && json?.data?.status === true ? 'ok' : `http ${statusCode}`;
 };
 
 const profile = (field) => async (pool, token) => {
@@ -73,12 +83,13 @@ export async function runRace({ database, processes, rate, members, logFile }) {
   const pools = poolsFor(backends.origins);
   let phases;
   try {
+    const warmUp = await phase(pools, field, WARM_UP.rate, refusedFinish(field), Math.min(WARM_UP.scans, members));
     const start = await phase(pools, field, rate, checkIn(field, field.startCode, 'start'));
     // Every start was recorded before its answer came: from the last answer on, the pace has to pass.
     await delay(Math.ceil(field.km * MIN_SECONDS_PER_KM * 1000) + 100);
     const finish = await phase(pools, field, rate, checkIn(field, field.finishCode, 'finish'));
     const read = await phase(pools, field, rate, profile(field));
-    phases = { start, finish, read };
+    phases = { warmUp, start, finish, read };
   } finally {
     await Promise.all(pools.map((pool) => pool.close()));
     await backends.stop();

@@ -17,8 +17,6 @@ const ROOT = path.resolve(import.meta.dirname, '../..');
 const RESULTS = path.join(ROOT, 'bench', 'results');
 const LADDER = [500, 1000, 1500, 2000, 3000, 4000, 6000, 8000];
 const SQLITE_TARGET = { rate: 500, p99: 50 };
-const POSTGRES_LIMIT_MS = 100;
-const POSTGRES_SCALE_TARGET = 2.5;
 
 const { values } = parseArgs({ options: { members: { type: 'string', default: '2000' } } });
 const members = Number(values.members);

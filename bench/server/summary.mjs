@@ -24,8 +24,11 @@ export function summarise({ database, processes, rate, limitMs }, { field, phase
   const seconds = (phases.start.end - phases.start.start + (phases.finish.end - phases.finish.start)) / 1000;
   const accepted = checkIns.filter((sample) => sample.outcome === 'ok').length;
   const failures = { ...countOutcomes(checkIns) };
-  for (const [outcome, count] of Object.entries(countOutcomes(phases.read.samples))) {
-    failures[`profile ${outcome}`] = count;
+  for (const [name, samples] of [
+    ['profile', phases.read.samples],
+    ['warm-up', phases.warmUp.samples],
+  ]) {
+    for (const [outcome, count] of Object.entries(countOutcomes(samples))) failures[`${name} ${outcome}`] = count;
   }
   const errors = Object.values(failures).reduce((sum, count) => sum + count, 0);
   const expected = { members: field.members, started: field.members, finished: field.members };
@@ -44,7 +47,12 @@ export function summarise({ database, processes, rate, limitMs }, { field, phase
     p50: round(quantile(latencies, 0.5)),
     p95: round(quantile(latencies, 0.95)),
     p99: round(p99),
-    profileP99: round(quantile(phases.read.samples.map((s) => s.latency).sort((a, b) => a - b), 0.99)),
+    profileP99: round(
+      quantile(
+        phases.read.samples.map((s) => s.latency).sort((a, b) => a - b),
+        0.99,
+      ),
+    ),
     errors,
     failures,
     exact,
@@ -72,5 +80,12 @@ const COLUMNS = [
 export function table(rows) {
   const cells = [COLUMNS.map(([name]) => name), ...rows.map((row) => COLUMNS.map(([, cell]) => cell(row)))];
   const widths = COLUMNS.map((_, column) => Math.max(...cells.map((line) => line[column].length)));
-  return cells.map((line) => line.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd()).join('\n');
+  return cells
+    .map((line) =>
+      line
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
 }
