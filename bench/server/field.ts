@@ -1,14 +1,23 @@
 // The race field of one benchmark run, seeded into a fresh database before any server process starts,
 // and counted there again once they have all stopped.
+import path from 'node:path';
 import { addRaceField, raceTally, type RaceField, type RaceTally } from '../../server/src/seed/raceField';
 import { buildServer, type ServerOptions } from '../../server/src/server';
 
-export type Database = { kind: 'sqlite'; file: string };
+/** A run's database, and the run's own folder for whatever the backend keeps in files. */
+export type Database = { dir: string } & ({ kind: 'sqlite' } | { kind: 'postgres'; url: string });
 
-const optionsOf = (database: Database): ServerOptions => ({ dbPath: database.file });
+const sqliteFile = (database: Database) => path.join(database.dir, 'bench.sqlite');
+
+const optionsOf = (database: Database): ServerOptions => ({
+  dbPath: sqliteFile(database),
+  uploadsDir: path.join(database.dir, 'uploads'),
+  ...(database.kind === 'postgres' && { databaseUrl: database.url }),
+});
 
 /** The backend's command-line options that open `database`. */
-export const databaseArgs = (database: Database): string[] => ['--db', database.file];
+export const databaseArgs = (database: Database): string[] =>
+  database.kind === 'sqlite' ? ['--db', sqliteFile(database)] : ['--database', database.url];
 
 /** Seeds the community and `members` race members into the empty `database`. */
 export async function seedField(database: Database, members: number): Promise<RaceField> {

@@ -4,12 +4,13 @@
 // SQLite with one process; PostgreSQL (a throw-away cluster) with 1, 2 and 4 processes. Each goes up
 // a ladder of rates until one is not held (an error, an inexact count, or p99 over its limit).
 // Prints the table and writes it to bench/results/server-latest.{json,txt}. Loopback only.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { createDatabase, startCluster, stopCluster } from '../../scripts/lib/pgCluster.mjs';
 import { runRace } from './race.mjs';
 import { summarise, table } from './summary.mjs';
 
@@ -17,6 +18,7 @@ const ROOT = path.resolve(import.meta.dirname, '../..');
 const RESULTS = path.join(ROOT, 'bench', 'results');
 const LADDER = [500, 1000, 1500, 2000, 3000, 4000, 6000, 8000];
 const SQLITE_TARGET = { rate: 500, p99: 50 };
+const POSTGRES_TARGET = { p99: 100, processes: [1, 2, 4], scale: 2.5 };
 
 const { values } = parseArgs({ options: { members: { type: 'string', default: '2000' } } });
 const members = Number(values.members);
@@ -26,12 +28,32 @@ if (!Number.isInteger(members) || members < 1) {
 }
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'parkur-bench-server-'));
+// The cluster's folder is handed to the postgres user when we are root: it cannot sit in `work`.
+const clusterDir = mkdtempSync(path.join(os.tmpdir(), 'parkur-bench-pg-'));
+let cluster;
+const cleanUp = () => {
+  stopCluster(clusterDir);
+  rmSync(work, { recursive: true, force: true });
+};
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    cleanUp();
+    process.exit(130);
+  });
+}
+
 let runs = 0;
 const rows = [];
 
-async function measure(config, freshDatabase) {
+function freshDatabase(kind, run) {
+  const dir = path.join(work, `run-${run}`);
+  mkdirSync(dir);
+  return kind === 'sqlite' ? { kind, dir } : { kind, dir, url: createDatabase(cluster, `bench_${run}`) };
+}
+
+async function measure(config) {
   runs += 1;
-  const database = await freshDatabase(runs);
+  const database = freshDatabase(config.database, runs);
   process.stderr.write(`[bench:server] ${config.database}, ${config.processes} process(es), ${config.rate}/s\n`);
   const result = await runRace({ ...config, database, members, logFile: path.join(work, `run-${runs}.log`) });
   const row = summarise(config, result);
@@ -41,26 +63,35 @@ async function measure(config, freshDatabase) {
 }
 
 /** Goes up the ladder from `from` while the rate is held; the highest held rate, or 0. */
-async function climb(config, freshDatabase, from) {
+async function climb(config, from = LADDER[0]) {
   let highest = 0;
   for (const rate of LADDER.filter((step) => step >= from)) {
-    const row = await measure({ ...config, rate }, freshDatabase);
+    const row = await measure({ ...config, rate });
     if (!row.held) break;
     highest = rate;
   }
   return highest;
 }
 
-const sqliteDatabase = (run) => ({ kind: 'sqlite', file: path.join(work, `run-${run}`, 'bench.sqlite') });
-
 const startedAt = new Date();
 const loadBefore = os.loadavg();
-const highest = {};
+const highest = { postgres: {} };
+let scaleRow;
 try {
-  const sqlite = { database: 'sqlite', processes: 1, limitMs: SQLITE_TARGET.p99 };
-  highest.sqlite = await climb(sqlite, sqliteDatabase, SQLITE_TARGET.rate);
+  highest.sqlite = await climb({ database: 'sqlite', processes: 1, limitMs: SQLITE_TARGET.p99 }, SQLITE_TARGET.rate);
+  cluster = await startCluster(clusterDir);
+  for (const processes of POSTGRES_TARGET.processes) {
+    highest.postgres[processes] = await climb({ database: 'postgres', processes, limitMs: POSTGRES_TARGET.p99 });
+  }
+  // The ladder may step over the rate the target names: that rate is measured on its own.
+  const most = Math.max(...POSTGRES_TARGET.processes);
+  const scaleRate = highest.postgres[1] * POSTGRES_TARGET.scale;
+  scaleRow = rows.find((row) => row.database === 'postgres' && row.processes === most && row.rate === scaleRate);
+  if (!scaleRow && scaleRate > 0) {
+    scaleRow = await measure({ database: 'postgres', processes: most, rate: scaleRate, limitMs: POSTGRES_TARGET.p99 });
+  }
 } finally {
-  rmSync(work, { recursive: true, force: true });
+  cleanUp();
 }
 const loadAfter = os.loadavg();
 
@@ -69,6 +100,16 @@ const targets = [
   `SQLite, 1 process, ${SQLITE_TARGET.rate}/s with p99 ≤ ${SQLITE_TARGET.p99} ms and no error: ` +
     `${sqliteRow.held ? 'met' : 'MISSED'} (p99 ${sqliteRow.p99} ms, ${sqliteRow.errors} errors); ` +
     `highest rate held ${highest.sqlite}/s`,
+  `PostgreSQL, highest rate held with p99 ≤ ${POSTGRES_TARGET.p99} ms: ` +
+    POSTGRES_TARGET.processes
+      .map((processes) => `${processes} process(es) ${highest.postgres[processes]}/s`)
+      .join(', '),
+  `PostgreSQL, 4 processes at ${POSTGRES_TARGET.scale} × the rate 1 process holds ` +
+    `(${highest.postgres[1] * POSTGRES_TARGET.scale}/s): ` +
+    (scaleRow
+      ? `${scaleRow.held ? 'met' : 'MISSED'} (p99 ${scaleRow.p99} ms, ${scaleRow.errors} errors, exact ${scaleRow.exact ? 'yes' : 'NO'})`
+      : 'not measured: 1 process held no rate'),
+  `Exact in every run: ${rows.every((row) => row.exact) ? 'yes' : 'NO'}`,
 ];
 const machine =
   `${os.cpus().length} CPUs, load average ${loadBefore[0].toFixed(1)} before and ${loadAfter[0].toFixed(1)} after ` +
@@ -84,7 +125,7 @@ const printed = [
 console.log(`\n${printed}`);
 
 await mkdir(RESULTS, { recursive: true });
-const record = { startedAt: startedAt.toISOString(), members, machine, loadBefore, loadAfter, targets, rows };
+const record = { startedAt: startedAt.toISOString(), members, machine, loadBefore, loadAfter, highest, targets, rows };
 await writeFile(path.join(RESULTS, 'server-latest.json'), `${JSON.stringify(record, null, 2)}\n`);
 await writeFile(path.join(RESULTS, 'server-latest.txt'), `${startedAt.toISOString()}\n${printed}\n`);
 console.log(`\n[bench:server] figures written to bench/results/server-latest.txt and server-latest.json`);
