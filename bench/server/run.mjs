@@ -16,7 +16,7 @@ import { summarise, table } from './summary.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 const RESULTS = path.join(ROOT, 'bench', 'results');
-const LADDER = [500, 1000, 1500, 2000, 3000, 4000, 6000, 8000];
+const LADDER = [250, 500, 750, 1000, 1250, 1500, 2000, 2500, 3000, 4000, 5000, 6000, 8000];
 const SQLITE_TARGET = { rate: 500, p99: 50 };
 const POSTGRES_TARGET = { p99: 100, processes: [1, 2, 4], scale: 2.5 };
 
