@@ -22,7 +22,7 @@ const storageFiles = ['src/storage/keyValueStore.ts', 'src/storage/keyValueStore
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'e2e/out/*', 'node_modules/*', 'server/data/*', 'public/*'] },
+  { ignores: ['dist/*', 'admin/dist/*', 'e2e/out/*', 'node_modules/*', 'server/data/*', 'public/*'] },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(noAxios, noMmkv) },
   { files: ['src/api/**/*.{ts,tsx}'], rules: restrict(noMmkv, noUpper('app', 'screens')) },
   { files: ['src/settings/**/*.{ts,tsx}'], rules: restrict(noAxios, noMmkv, noUpper('api', 'app', 'screens')) },
