@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from '../http/errors';
 import { page } from '../http/html';
+import { consolePage } from '../http/securityHeaders';
 
 export const CONSOLE_DIST = path.resolve(__dirname, '../../../admin/dist');
 
@@ -11,6 +12,8 @@ const NOT_BUILT = page(
   'Organizatör konsolu',
   `<h1>Organizatör konsolu henüz derlenmedi</h1>
 <p><code>npm run build:admin</code> komutuyla derleyin (<code>npm start</code> bunu kendisi yapar).</p>`,
+  // The console's policy allows inline styles: this page needs no nonce.
+  { nonce: '' },
 );
 
 /**
@@ -18,7 +21,7 @@ const NOT_BUILT = page(
  * path under /admin, where the app's own router takes over. Both are read from disk on request, so a
  * new build needs no restart.
  */
-export function consoleAppRoutes(distDir = CONSOLE_DIST) {
+export function consoleAppRoutes(publicOrigin: () => string, distDir = CONSOLE_DIST) {
   const indexFile = path.join(distDir, 'index.html');
   return async (app: FastifyInstance) => {
     await app.register(fastifyStatic, {
@@ -32,7 +35,8 @@ export function consoleAppRoutes(distDir = CONSOLE_DIST) {
       const html = await fs.promises.readFile(indexFile, 'utf8').catch(() => NOT_BUILT);
       return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
     };
-    app.get('/admin', sendIndex);
-    app.get('/admin/*', sendIndex);
+    const options = consolePage(publicOrigin);
+    app.get('/admin', options, sendIndex);
+    app.get('/admin/*', options, sendIndex);
   };
 }

@@ -1,8 +1,9 @@
 import type { PasswordHash } from '../auth/passwords';
 import type { Db } from '../db/database';
+import type { OrganiserRole } from '../domain/organiserRoles';
 
-export const ORGANISER_ROLES = ['organiser', 'admin'] as const;
-export type OrganiserRole = (typeof ORGANISER_ROLES)[number];
+export type { OrganiserRole };
+export const ORGANISER_ROLES: readonly OrganiserRole[] = ['organiser', 'admin'];
 
 export interface OrganiserRow {
   id: number;

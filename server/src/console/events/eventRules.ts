@@ -1,4 +1,4 @@
-import { hasVisibleText, sanitiseHtml } from '../../html/allowlist';
+import { hasVisibleText, sanitizeRichText } from '../../content/richText';
 import type { Body } from '../../http/input';
 import { FieldProblems } from '../fieldProblems';
 import type { DistanceFields, TrackFields } from './eventData';
@@ -94,7 +94,7 @@ export function readEventForm(body: Body, problems: FieldProblems): EventInput {
   else if (name.length > MAX_NAME) problems.add('name', `Etkinlik adı en fazla ${MAX_NAME} karakter olabilir`);
 
   const rawDescription = typeof body.description === 'string' ? body.description : '';
-  const description = rawDescription.length > MAX_HTML ? '' : sanitiseHtml(rawDescription);
+  const description = rawDescription.length > MAX_HTML ? '' : sanitizeRichText(rawDescription);
   if (rawDescription.length > MAX_HTML) problems.add('description', 'Açıklama çok uzun');
   else if (!hasVisibleText(description)) problems.add('description', 'Açıklama boş bırakılamaz');
 
@@ -118,7 +118,7 @@ export function readEventForm(body: Body, problems: FieldProblems): EventInput {
 
   const rawWaiver = typeof body.waiver === 'string' ? body.waiver : '';
   if (rawWaiver.length > MAX_HTML) problems.add('waiver', 'Feragatname çok uzun');
-  const waiver = rawWaiver.length > MAX_HTML ? '' : sanitiseHtml(rawWaiver);
+  const waiver = rawWaiver.length > MAX_HTML ? '' : sanitizeRichText(rawWaiver);
 
   const routeFile = text(objectOf(body.course).name);
   if (routeFile === '') problems.add('course', 'Bir parkur dosyası (GPX veya KML) seçin');
