@@ -15,6 +15,12 @@ const CONSOLE_ROUTES: [method: string, path: string][] = [
   ['DELETE', '/admin/api/events/1'],
   ['POST', '/admin/api/events/1/cancel'],
   ['POST', '/admin/api/events/1/codes'],
+  ['GET', '/admin/api/events/1/participants.csv'],
+  ['GET', '/admin/api/events/1/results'],
+  ['GET', '/admin/api/events/1/posters'],
+  ['GET', '/admin/api/events/1/posters/start.png'],
+  ['GET', '/admin/api/participants'],
+  ['POST', '/admin/api/participants/1/corrections'],
 ];
 
 describe('console routes without an organiser session', () => {

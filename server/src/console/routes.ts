@@ -3,6 +3,7 @@ import type { AppContext } from '../http/context';
 import { eventRoutes } from './events/eventRoutes';
 import { fileRoutes } from './fileRoutes';
 import { requireOrganiser } from './guard';
+import { raceDayRoutes } from './raceDay/raceDayRoutes';
 import { sessionRoutes } from './sessionRoutes';
 
 /**
@@ -15,5 +16,6 @@ export function consoleApiRoutes(context: AppContext) {
     await app.register(sessionRoutes(context));
     await app.register(fileRoutes(context));
     await app.register(eventRoutes(context));
+    await app.register(raceDayRoutes(context));
   };
 }

@@ -57,4 +57,11 @@ export class ConsoleClient {
     if (response.status === 200) this.csrfToken = (response.json() as { data: { csrfToken: string } }).data.csrfToken;
     return response;
   }
+
+  /** Sends a file as the console's forms do before saving; gives the answer. */
+  upload(kind: 'picture' | 'course', fileName: string, bytes: Buffer | string): Promise<ConsoleResponse> {
+    const form = new FormData();
+    form.append('file', new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)]), fileName);
+    return this.request(`/admin/api/files/${kind}`, { method: 'POST', body: form });
+  }
 }
