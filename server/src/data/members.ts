@@ -15,6 +15,7 @@ export interface MemberRow {
   nebim_id: string;
   nebim_puan: number;
   profile_photo: string | null;
+  suspended_at: number | null;
 }
 
 export function findMember(db: Db, id: number): MemberRow | undefined {
