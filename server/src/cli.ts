@@ -12,7 +12,10 @@ export const USAGE = `Usage: npm run server -- [options]
   --host ADDRESS              address to listen on (default 127.0.0.1; this machine's network
                               address lets a phone on the same network reach it)
   --db FILE                   SQLite file (default server/data/dev.sqlite)
-  --reset                     recreate the database and uploads from the seed
+  --uploads DIR               folder of the uploaded photos (default: FILE-uploads beside the database);
+                              several servers may share one
+  --reset                     recreate the database from the seed and remove its photos (only those
+                              of this database: a shared --uploads folder keeps the others)
   --demo-password TEXT        demo member's password when seeding (default "parkur1234")
   --public-origin URL         origin to put in asset addresses (default: the one it listens on)
   --organiser-password TEXT   password of the QR poster pages /qr (default: a new one, printed at start)
@@ -29,6 +32,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
       port: { type: 'string', default: '4000' },
       host: { type: 'string', default: '127.0.0.1' },
       db: { type: 'string', default: 'server/data/dev.sqlite' },
+      uploads: { type: 'string' },
       reset: { type: 'boolean', default: false },
       'demo-password': { type: 'string' },
       'public-origin': { type: 'string' },
@@ -59,6 +63,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
   if (publicOrigin !== undefined && new URL(publicOrigin).origin !== publicOrigin.replace(/\/+$/, '')) {
     throw new Error('--public-origin must be an origin such as http://192.168.1.20:4000');
   }
+  if (values.uploads !== undefined && values.uploads.trim() === '') throw new Error('--uploads must name a folder');
   const emptyLists = values.empty ?? [];
   const unknown = emptyLists.find((list) => !EMPTIABLE_LISTS.includes(list as EmptiableList));
   if (unknown !== undefined) throw new Error(`--empty takes ${EMPTIABLE_LISTS.join(', ')}, not ${unknown}`);
@@ -66,6 +71,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
     port,
     host: values.host,
     dbPath: values.db,
+    uploadsDir: values.uploads,
     reset: values.reset,
     demoPassword: values['demo-password'],
     publicOrigin,
