@@ -97,7 +97,10 @@ export function accountRoutes(context: AppContext) {
         throw invalidInput(['Mevcut şifre hatalı']);
       }
       loginLimiter.recordSuccess(request.ip, account);
-      updatePassword(db, member.id, await hashPassword(newPassword));
+      const hashed = await hashPassword(newPassword);
+      // The account may have been deleted while the passwords were hashed.
+      if (!findMember(db, member.id)) throw unauthorized();
+      updatePassword(db, member.id, hashed);
       revokeOtherTokens(db, member.id, request.accessToken);
       return { data: {}, message: 'Şifreniz başarıyla değiştirildi' };
     });
