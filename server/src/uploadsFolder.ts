@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { profilePhotoNames } from './data/members';
+import { uploadedFileNames } from './data/uploads';
 import { openDatabase, type Db } from './db/database';
 import { isPhotoName, removeProfilePhoto } from './uploads';
 
@@ -14,13 +14,13 @@ export function defaultUploadsDir(dbPath: string): string {
   return `${path.resolve(dbPath)}-uploads`;
 }
 
-/** The photo names a database file holds; none when there is no such file or it cannot be read. */
+/** The names of the uploaded files a database holds; none when there is no such file or it cannot be read. */
 export function photosNamedBy(dbPath: string): string[] {
   if (dbPath === ':memory:' || !fs.existsSync(dbPath)) return [];
   let db: Db | undefined;
   try {
     db = openDatabase(dbPath);
-    return profilePhotoNames(db);
+    return uploadedFileNames(db);
   } catch (error) {
     console.error(`the photos of ${dbPath} could not be read: ${(error as Error).message}`);
     return [];
@@ -30,7 +30,7 @@ export function photosNamedBy(dbPath: string): string[] {
 }
 
 /**
- * Removes only the photos this database named: an uploads folder given with --uploads may hold the
+ * Removes only the files this database named: an uploads folder given with --uploads may hold the
  * photos of other databases too.
  */
 export async function removePhotos(uploadsDir: string, names: string[]): Promise<void> {
@@ -45,7 +45,7 @@ export function adoptSharedFolderPhotos(db: Db, dbPath: string, uploadsDir: stri
   if (dbPath === ':memory:') return;
   const shared = path.join(path.dirname(path.resolve(dbPath)), 'uploads');
   if (!fs.existsSync(shared) || path.resolve(uploadsDir) === shared) return;
-  for (const name of profilePhotoNames(db).filter(isPhotoName)) {
+  for (const name of uploadedFileNames(db).filter(isPhotoName)) {
     const from = path.join(shared, name);
     const to = path.join(uploadsDir, name);
     if (fs.existsSync(from) && !fs.existsSync(to)) fs.renameSync(from, to);

@@ -114,8 +114,3 @@ export function badgesOf(db: Db, userId: number) {
     )
     .all(userId) as { id: number; name: string | null; description: string; image: string }[];
 }
-
-/** Every photo file the members' rows name. */
-export function profilePhotoNames(db: Db): string[] {
-  return db.prepare('SELECT profile_photo FROM users WHERE profile_photo IS NOT NULL').pluck().all() as string[];
-}

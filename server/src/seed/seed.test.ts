@@ -46,13 +46,18 @@ describe('seed', () => {
     await reset.app.close();
   });
 
-  it('a reset removes the photos its database named, and nothing else in the folder', async () => {
+  it('a reset removes the photos and event pictures its database named, and nothing else in the folder', async () => {
     const before = await open();
     const photo = `${'a'.repeat(32)}.jpg`;
     fs.writeFileSync(path.join(before.context.uploadsDir, photo), 'x');
     fs.writeFileSync(path.join(before.context.uploadsDir, `${'b'.repeat(32)}.jpg`), 'x');
     const demo = before.context.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(DEMO_EMAIL) as number;
     replaceProfilePhoto(before.context.db, demo, photo);
+    const picture = `${'c'.repeat(32)}.jpg`;
+    fs.writeFileSync(path.join(before.context.uploadsDir, picture), 'x');
+    before.context.db
+      .prepare('INSERT INTO track_images (track_id, path, position) SELECT id, ?, 9 FROM tracks LIMIT 1')
+      .run(`/uploads/${picture}`);
     await before.app.close();
 
     const server = await open({ reset: true });
