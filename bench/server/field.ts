@@ -9,15 +9,20 @@ export type Database = { dir: string } & ({ kind: 'sqlite' } | { kind: 'postgres
 
 const sqliteFile = (database: Database) => path.join(database.dir, 'bench.sqlite');
 
+const uploadsDir = (database: Database) => path.join(database.dir, 'uploads');
+
 const optionsOf = (database: Database): ServerOptions => ({
   dbPath: sqliteFile(database),
-  uploadsDir: path.join(database.dir, 'uploads'),
+  uploadsDir: uploadsDir(database),
   ...(database.kind === 'postgres' && { databaseUrl: database.url }),
 });
 
-/** The backend's command-line options that open `database`. */
-export const databaseArgs = (database: Database): string[] =>
-  database.kind === 'sqlite' ? ['--db', sqliteFile(database)] : ['--database', database.url];
+/** The backend's command-line options that open `database`, with the run's own uploads folder. */
+export const databaseArgs = (database: Database): string[] => [
+  ...(database.kind === 'sqlite' ? ['--db', sqliteFile(database)] : ['--database', database.url]),
+  '--uploads',
+  uploadsDir(database),
+];
 
 /** Seeds the community and `members` race members into the empty `database`. */
 export async function seedField(database: Database, members: number): Promise<RaceField> {
