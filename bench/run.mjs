@@ -14,7 +14,7 @@ import { Backend } from '../e2e/backend.mjs';
 import { ROOT } from '../e2e/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { storageKey } from '../e2e/harness.mjs';
-import { serveWebExport } from '../scripts/webHost.mjs';
+import { serveWebExport } from '../scripts/lib/webHost.mjs';
 import { BLANK_BASE, buildBoth, linkSite } from './lib/builds.mjs';
 import { CONDITIONS, FileSizes, Loads } from './lib/loads.mjs';
 import { summarise, table } from './lib/report.mjs';
