@@ -3,6 +3,7 @@
 // with source maps; an unchanged build is reused. `node bench/entry-contents.mjs [--modules N]`.
 // Gzip per package is the package's code compressed on its own: it adds up to more than the whole
 // file compresses to, but it ranks what a removal would save.
+import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -91,7 +92,12 @@ async function main() {
   console.log(tableOf(rank(packages), total));
   console.log(`\nThe ${MODULES_SHOWN} largest modules:`);
   const largest = rank(modules).slice(0, MODULES_SHOWN);
-  console.log(tableOf(largest.map((m) => ({ ...m, name: relative(m.name) })), total));
+  console.log(
+    tableOf(
+      largest.map((m) => ({ ...m, name: relative(m.name) })),
+      total,
+    ),
+  );
 }
 
 await main();

@@ -87,7 +87,13 @@ export function table(figures, { runs }) {
   for (const encoding of ['gzip', 'br']) {
     const js = { blank: base.blank.bytes.js[encoding], app: base.signedOut.bytes.js[encoding] };
     const target = encoding === 'gzip' ? '≤ 3×' : '';
-    rows.push([`first-load JS, ${encoding}`, withSpread(js.blank, kb), withSpread(js.app, kb), ratio(js.app, js.blank), target]);
+    rows.push([
+      `first-load JS, ${encoding}`,
+      withSpread(js.blank, kb),
+      withSpread(js.app, kb),
+      ratio(js.app, js.blank),
+      target,
+    ]);
   }
   for (const kind of KIND_NAMES.filter((k) => k !== 'js')) {
     const target = kind === 'fonts' ? '≤ 200 kB' : '';
@@ -153,7 +159,13 @@ export function table(figures, { runs }) {
         ratio(phone.signedIn.ready, phone.blank.ready),
         '≤ 2.75×',
       ],
-      ['phone: login form after an immediate press', '', withSpread(phone.signedOut.loginAfterPress, ms), '', '≤ 1500 ms'],
+      [
+        'phone: login form after an immediate press',
+        '',
+        withSpread(phone.signedOut.loginAfterPress, ms),
+        '',
+        '≤ 1500 ms',
+      ],
       [
         'phone: repeat visit, launch buttons',
         withSpread(phone.blank.repeat.ready, ms),

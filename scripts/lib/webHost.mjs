@@ -33,7 +33,20 @@ const TYPES = {
 };
 
 // Already compressed formats (pictures, WOFF2) gain nothing from a second pass.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.wasm', '.svg', '.ico', '.ttf', '.otf', '.txt']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.wasm',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.txt',
+]);
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -181,7 +194,8 @@ export async function serveWebExport(dir, { port = 0, host = '127.0.0.1', compre
     for await (const file of filesUnder(root)) {
       if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
       const info = await stat(file);
-      for (const encoding of Object.keys(ENCODERS)) work.push(copies.of({ file, size: info.size, mtimeMs: info.mtimeMs }, encoding));
+      for (const encoding of Object.keys(ENCODERS))
+        work.push(copies.of({ file, size: info.size, mtimeMs: info.mtimeMs }, encoding));
     }
     await Promise.all(work);
   };

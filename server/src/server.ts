@@ -4,14 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installGuard } from './auth/guard';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/loginLimiter';
 import { deleteExpiredTokens } from './auth/tokens';
 import { claimDatabase, openDatabase, releaseDatabase, removeDatabase, type Db } from './db/database';
-import type { AppContext, EmptiableList } from './http/context';
+import { UPLOADS_PREFIX, type AppContext, type EmptiableList } from './http/context';
 import { answerRouterError, installErrorHandling } from './http/errors';
+import { serveWebFiles } from './http/webFiles';
 import { accountRoutes } from './routes/account';
 import { checkInRoutes } from './routes/checkIn';
 import { contentRoutes } from './routes/content';
@@ -132,8 +132,9 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
   await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 10, parts: 11 } });
-  await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/static/', index: false });
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, decorateReply: false });
+  await serveWebFiles(app, { root: STATIC_DIR, prefix: '/static/' });
+  // A photo's name is new with every upload: the file under a name never changes.
+  await serveWebFiles(app, { root: uploadsDir, prefix: UPLOADS_PREFIX, immutable: () => true });
   installErrorHandling(app);
 
   await app.register(
