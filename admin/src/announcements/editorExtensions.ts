@@ -6,6 +6,7 @@ import StarterKit from '@tiptap/starter-kit';
  * pictures, colours) is left out; the backend's allowlist checks it all again on save.
  */
 export const ANNOUNCEMENT_EDITOR = {
+  editorProps: { attributes: { role: 'textbox', 'aria-multiline': 'true', 'aria-label': 'İçerik' } },
   extensions: [
     StarterKit.configure({
       code: false,

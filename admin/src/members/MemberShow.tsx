@@ -2,6 +2,7 @@ import { Box, Chip, Divider, Table, TableBody, TableCell, TableHead, TableRow, T
 import { useState, type ReactNode } from 'react';
 import {
   DateField,
+  FunctionField,
   ListButton,
   NumberField,
   Show,
@@ -169,7 +170,7 @@ export function MemberShow() {
         <TextField source="email" label="E-posta" />
         <TextField source="tel" label="Telefon" />
         <TextField source="age" label="Doğum Tarihi" emptyText="—" />
-        <TextField source="gender" label="Cinsiyet" transform={(value: string) => GENDERS[value] ?? value} />
+        <FunctionField label="Cinsiyet" render={(member: { gender: string }) => GENDERS[member.gender] ?? member.gender} />
         <NumberField source="puan" label="Puan" />
         <NumberField source="level" label="Seviye" />
         <DateField source="created_at" label="Üyelik" locales="tr-TR" />

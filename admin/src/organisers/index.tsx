@@ -56,7 +56,7 @@ function OrganiserCreate() {
     <>
       <Create
         title="Yeni Organizatör"
-        mutationOptions={{ onSuccess: (data: { email: string; password: string }) => setCreated(data) }}
+        mutationOptions={{ onSuccess: (data) => setCreated(data as unknown as { email: string; password: string }) }}
       >
         <SimpleForm defaultValues={{ role: 'organiser' }}>
           <TextInput source="email" label="E-posta" validate={[required('E-posta boş bırakılamaz'), email('Geçerli bir e-posta girin')]} />

@@ -2,6 +2,7 @@ import ArchiveIcon from '@mui/icons-material/Archive';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import UnarchiveIcon from '@mui/icons-material/Unarchive';
 import { Button, Create, Edit, ListButton, TopToolbar, useNotify, useRecordContext, useRefresh } from 'react-admin';
+import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { apiFetch } from '../api/http';
 import { TaskForm } from './TaskForm';
@@ -56,10 +57,14 @@ export function TaskEdit() {
   );
 }
 
+const WEEK = 7 * 24 * 60 * 60 * 1000;
+
+/** A new task runs for a week unless its end is moved. */
 export function TaskCreate() {
+  const [endDate] = useState(() => new Date(Date.now() + WEEK).toISOString());
   return (
     <Create title="Yeni Görev" redirect="edit">
-      <TaskForm defaultValues={{ point: 50, fields: [] }} />
+      <TaskForm defaultValues={{ point: 50, end_date: endDate, fields: [] }} />
     </Create>
   );
 }

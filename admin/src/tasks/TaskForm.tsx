@@ -1,5 +1,6 @@
 import { Alert } from '@mui/material';
 import {
+  AddItemButton,
   ArrayInput,
   DateTimeInput,
   FormDataConsumer,
@@ -44,7 +45,7 @@ export function TaskForm(props: Omit<SimpleFormProps, 'children'>) {
       <DateTimeInput source="end_date" label="Bitiş Tarihi" validate={required('Bitiş tarihi boş bırakılamaz')} />
       <PictureInput label="Kart Resmi" />
       <ArrayInput source="fields" label="Alanlar">
-        <SimpleFormIterator inline={false} disableClear>
+        <SimpleFormIterator inline={false} disableClear addButton={<AddItemButton label="Alan Ekle" />}>
           <TextInput source="name" label="Alan Adı" validate={required('Alan Adı boş bırakılamaz')} />
           <SelectInput
             source="type"
@@ -57,7 +58,7 @@ export function TaskForm(props: Omit<SimpleFormProps, 'children'>) {
             {({ scopedFormData }) =>
               scopedFormData?.type === 'select' ? (
                 <ArrayInput source="options" label="Seçenekler">
-                  <SimpleFormIterator inline disableClear>
+                  <SimpleFormIterator inline disableClear addButton={<AddItemButton label="Seçenek Ekle" />}>
                     <TextInput source="value" label="Seçenek" validate={required('Seçenek boş bırakılamaz')} />
                   </SimpleFormIterator>
                 </ArrayInput>

@@ -34,6 +34,6 @@ export function auditRoutes(context: AppContext) {
       });
     });
 
-    app.get('/audit-kinds', adminOnly, async () => ({ data: auditKinds(context.db) }));
+    app.get('/audit-kinds', adminOnly, async () => ({ data: await auditKinds(context.db) }));
   };
 }
