@@ -10,7 +10,15 @@ import { ANNOUNCEMENT_EDITOR } from './editorExtensions';
 export function AnnouncementForm(props: Omit<SimpleFormProps, 'children'>) {
   return (
     <SimpleForm {...props}>
-      <Box sx={{ display: 'flex', gap: 3, width: '100%', flexWrap: { xs: 'wrap', md: 'nowrap' }, alignItems: 'flex-start' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 3,
+          width: '100%',
+          flexWrap: { xs: 'wrap', md: 'nowrap' },
+          alignItems: 'flex-start',
+        }}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <TextInput source="title" label="Başlık" validate={required('Başlık boş bırakılamaz')} fullWidth />
           <TextInput source="message" label="Açıklama" multiline minRows={2} fullWidth />

@@ -54,11 +54,16 @@ export function AnnouncementPreview() {
           {(title ?? '').toUpperCase()}
         </Typography>
         <Box sx={{ height: 20 }} />
-        <Typography sx={{ font: 'inherit', fontWeight: 500, fontSize: 18, lineHeight: '27px' }}>{message ?? ''}</Typography>
+        <Typography sx={{ font: 'inherit', fontWeight: 500, fontSize: 18, lineHeight: '27px' }}>
+          {message ?? ''}
+        </Typography>
         <Box sx={{ height: 15 }} />
         <Box
           data-testid="announcement-preview-content"
-          sx={{ '& p': { fontSize: 12, lineHeight: '18px', color: '#212121', m: 0, mb: '1em' }, '& a': { color: '#c2185b' } }}
+          sx={{
+            '& p': { fontSize: 12, lineHeight: '18px', color: '#212121', m: 0, mb: '1em' },
+            '& a': { color: '#c2185b' },
+          }}
           dangerouslySetInnerHTML={{ __html: content ?? '' }}
         />
       </Box>

@@ -1,4 +1,4 @@
-import StarterKit from '@tiptap/starter-kit';
+import { StarterKit } from '@tiptap/starter-kit';
 
 /**
  * The editor knows only what the member app draws: paragraphs, headings, lists, quotes, rules,

@@ -1,15 +1,5 @@
 import CampaignIcon from '@mui/icons-material/Campaign';
-import {
-  Create,
-  CreateButton,
-  Datagrid,
-  DateField,
-  Edit,
-  List,
-  SearchInput,
-  TextField,
-  TopToolbar,
-} from 'react-admin';
+import { Create, CreateButton, Datagrid, DateField, Edit, List, SearchInput, TextField, TopToolbar } from 'react-admin';
 import { StatusChip } from '../common/StatusChip';
 import type { ConsoleResource } from '../resources';
 import { AnnouncementForm } from './AnnouncementForm';

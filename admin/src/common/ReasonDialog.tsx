@@ -33,7 +33,8 @@ export function ReasonDialog({ open, title, action, children, onClose, onConfirm
       setProblem(undefined);
       if ((await onConfirm(reason.trim())) !== false) setReason('');
     } catch (error) {
-      const fields = error instanceof HttpError ? (error.body as { errors?: Record<string, string> })?.errors : undefined;
+      const fields =
+        error instanceof HttpError ? (error.body as { errors?: Record<string, string> })?.errors : undefined;
       setProblem(fields?.reason ?? (error instanceof Error ? error.message : 'İşlem yapılamadı'));
     } finally {
       setSending(false);

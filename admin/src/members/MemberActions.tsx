@@ -12,7 +12,9 @@ type Open = 'points' | 'suspension' | 'badge' | undefined;
 
 /** A field problem of the answer, else its message. */
 const problemOf = (error: unknown, field: string) =>
-  error instanceof HttpError ? ((error.body as { errors?: Record<string, string> })?.errors?.[field] ?? error.message) : undefined;
+  error instanceof HttpError
+    ? ((error.body as { errors?: Record<string, string> })?.errors?.[field] ?? error.message)
+    : undefined;
 
 /** "Puan Düzelt", "Hesabı Askıya Al" (or lifting it) and "Rozet Ver" on a member's page; each asks for a reason. */
 export function MemberActions() {

@@ -74,9 +74,7 @@ function Events() {
             <TableCell>{event.name}</TableCell>
             <TableCell>{new Date(`${event.event_date}T12:00:00`).toLocaleDateString('tr-TR')}</TableCell>
             <TableCell>{event.km} km</TableCell>
-            <TableCell>
-              {event.track_duration ?? (event.started_at ? 'Başladı, bitirmedi' : 'Katılacak')}
-            </TableCell>
+            <TableCell>{event.track_duration ?? (event.started_at ? 'Başladı, bitirmedi' : 'Katılacak')}</TableCell>
           </TableRow>
         ))}
       </TableBody>
@@ -170,7 +168,10 @@ export function MemberShow() {
         <TextField source="email" label="E-posta" />
         <TextField source="tel" label="Telefon" />
         <TextField source="age" label="Doğum Tarihi" emptyText="—" />
-        <FunctionField label="Cinsiyet" render={(member: { gender: string }) => GENDERS[member.gender] ?? member.gender} />
+        <FunctionField
+          label="Cinsiyet"
+          render={(member: { gender: string }) => GENDERS[member.gender] ?? member.gender}
+        />
         <NumberField source="puan" label="Puan" />
         <NumberField source="level" label="Seviye" />
         <DateField source="created_at" label="Üyelik" locales="tr-TR" />

@@ -1,5 +1,13 @@
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
-import { Alert, Dialog, DialogActions, DialogContent, DialogTitle, Button as MuiButton, Typography } from '@mui/material';
+import {
+  Alert,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Button as MuiButton,
+  Typography,
+} from '@mui/material';
 import { useState } from 'react';
 import {
   Create,
@@ -59,7 +67,11 @@ function OrganiserCreate() {
         mutationOptions={{ onSuccess: (data) => setCreated(data as unknown as { email: string; password: string }) }}
       >
         <SimpleForm defaultValues={{ role: 'organiser' }}>
-          <TextInput source="email" label="E-posta" validate={[required('E-posta boş bırakılamaz'), email('Geçerli bir e-posta girin')]} />
+          <TextInput
+            source="email"
+            label="E-posta"
+            validate={[required('E-posta boş bırakılamaz'), email('Geçerli bir e-posta girin')]}
+          />
           <SelectInput source="role" label="Rol" choices={ROLES} validate={required()} />
         </SimpleForm>
       </Create>

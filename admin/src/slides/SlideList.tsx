@@ -13,7 +13,7 @@ import {
   TableRow,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CreateButton, EditButton, Loading, Title, TopToolbar, useGetList, useNotify, useUpdate } from 'react-admin';
 import { apiFetch } from '../api/http';
 
@@ -35,25 +35,22 @@ const moved = <T,>(items: T[], from: number, to: number) => {
 export function SlideList() {
   const notify = useNotify();
   const { data, isPending, refetch } = useGetList<Slide>('slides', { pagination: { page: 1, perPage: 500 } });
-  const [order, setOrder] = useState<Slide[]>([]);
+  // The order being saved shows at once; the backend's order takes over once it answers.
+  const [moving, setMoving] = useState<Slide[]>();
   const [dragged, setDragged] = useState<number>();
   const [update] = useUpdate();
-
-  useEffect(() => {
-    if (data) setOrder(data);
-  }, [data]);
+  const order = moving ?? data ?? [];
 
   const saveOrder = async (next: Slide[]) => {
-    const before = order;
-    setOrder(next);
+    setMoving(next);
     try {
       await apiFetch('/slides/order', { method: 'POST', body: { ids: next.map((slide) => slide.id) } });
       notify('Sıralama kaydedildi', { type: 'success' });
     } catch (error) {
-      setOrder(before);
       notify((error as Error).message, { type: 'error' });
     }
     await refetch();
+    setMoving(undefined);
   };
 
   const toggle = (slide: Slide) =>
@@ -109,7 +106,12 @@ export function SlideList() {
                 </TableCell>
                 <TableCell>
                   {slide.picture ? (
-                    <Box component="img" src={slide.picture.src} alt={`Slayt ${index + 1}`} sx={{ height: 56, borderRadius: 1 }} />
+                    <Box
+                      component="img"
+                      src={slide.picture.src}
+                      alt={`Slayt ${index + 1}`}
+                      sx={{ height: 56, borderRadius: 1 }}
+                    />
                   ) : null}
                 </TableCell>
                 <TableCell>

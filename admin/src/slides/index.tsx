@@ -23,7 +23,11 @@ function SlideToolbar() {
   return (
     <Toolbar sx={{ justifyContent: 'space-between' }}>
       <SaveButton />
-      <DeleteButton mutationMode="pessimistic" confirmTitle="Slayt silinsin mi?" confirmContent="Bu slayt kaldırılacak." />
+      <DeleteButton
+        mutationMode="pessimistic"
+        confirmTitle="Slayt silinsin mi?"
+        confirmContent="Bu slayt kaldırılacak."
+      />
     </Toolbar>
   );
 }
@@ -32,7 +36,13 @@ function SlideForm({ editing }: { editing: boolean }) {
   return (
     <SimpleForm toolbar={editing ? <SlideToolbar /> : undefined} defaultValues={editing ? undefined : { active: true }}>
       <PictureInput label="Resim" validate={required('Bir resim seçin')} />
-      <TextInput source="link" label="Bağlantı" validate={webAddress} fullWidth helperText="Boş bırakılırsa sponsorun sitesi açılır" />
+      <TextInput
+        source="link"
+        label="Bağlantı"
+        validate={webAddress}
+        fullWidth
+        helperText="Boş bırakılırsa sponsorun sitesi açılır"
+      />
       <BooleanInput source="active" label="Yayında" />
     </SimpleForm>
   );

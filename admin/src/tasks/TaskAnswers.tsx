@@ -16,7 +16,8 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Loading, Title, useGetOne, useNotify } from 'react-admin';
 import { Link, useParams } from 'react-router-dom';
 import { API_BASE, apiFetch } from '../api/http';
@@ -45,30 +46,22 @@ export function TaskAnswers() {
   const notify = useNotify();
   const { data: task } = useGetOne('tasks', { id: id! });
   const [search, setSearch] = useState('');
-  const [table, setTable] = useState<{ columns: Column[]; answers: Answer[] }>();
-  const [problem, setProblem] = useState<string>();
   const [withdrawing, setWithdrawing] = useState<Answer>();
 
   const query = search.trim() === '' ? '' : `?q=${encodeURIComponent(search.trim())}`;
-  const load = useCallback(async () => {
-    try {
-      const answer = await apiFetch<{ data: { columns: Column[]; answers: Answer[] } }>(`/tasks/${id}/answers${query}`);
-      setTable(answer.data);
-      setProblem(undefined);
-    } catch (error) {
-      setProblem((error as Error).message);
-    }
-  }, [id, query]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const answers = useQuery({
+    queryKey: ['tasks', id, 'answers', query],
+    queryFn: () => apiFetch<{ data: { columns: Column[]; answers: Answer[] } }>(`/tasks/${id}/answers${query}`),
+    placeholderData: (previous) => previous,
+  });
+  const table = answers.data?.data;
+  const problem = answers.error?.message;
 
   const withdraw = async (reason: string) => {
     await apiFetch(`/task-answers/${withdrawing!.id}/withdraw`, { method: 'POST', body: { reason } });
     setWithdrawing(undefined);
     notify('Cevap geri alındı; görev üye için yeniden açık ve puanı geri alındı', { type: 'success' });
-    await load();
+    await answers.refetch();
   };
 
   return (
@@ -129,7 +122,12 @@ export function TaskAnswers() {
                       <TableCell key={column.id}>{answer.values[column.id] ?? ''}</TableCell>
                     ))}
                     <TableCell align="right">
-                      <Button size="small" color="secondary" startIcon={<UndoIcon />} onClick={() => setWithdrawing(answer)}>
+                      <Button
+                        size="small"
+                        color="secondary"
+                        startIcon={<UndoIcon />}
+                        onClick={() => setWithdrawing(answer)}
+                      >
                         Geri Al
                       </Button>
                     </TableCell>

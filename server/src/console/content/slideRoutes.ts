@@ -57,7 +57,8 @@ export function slideRoutes(context: AppContext) {
     return { image: image!, link: link === '' ? null : link, active: sent.active === false ? 0 : 1 };
   }
 
-  const audit = (who: Organiser, entry: Omit<AuditEntry, 'entity'>) => recordAudit(db, who, { ...entry }, clock());
+  const audit = (who: Organiser, entry: Omit<AuditEntry, 'entity'>) =>
+    recordAudit(db, who, { entity: 'slide', ...entry }, clock());
 
   return async (app: FastifyInstance) => {
     app.get('/slides', async (request) => page(allSliders(db).map(record), listQuery(request.query)));

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../../auth/passwords';
 import type { Db } from '../../db/database';
-import { lastAdminRefusal } from './lastAdmin';
+import { lastAdminRefusal } from '../../domain/organiserRoles';
 import { checkEmail } from '../../domain/memberRules';
 import type { AppContext } from '../../http/context';
 import { ApiError, invalidFields, notFound } from '../../http/errors';

@@ -17,7 +17,7 @@ import type { AppContext } from '../../http/context';
 import { notFound } from '../../http/errors';
 import { asBody, parseId } from '../../http/input';
 import { recordAudit } from '../audit';
-import { sendCsv } from '../csv';
+import { toCsv } from '../raceDay/csv';
 import { FieldProblems } from '../fieldProblems';
 import { formReason, formText } from '../formValues';
 import { listQuery, page } from '../listQuery';
@@ -138,16 +138,19 @@ export function taskRoutes(context: AppContext) {
       async (request, reply) => {
         const task = taskOr404(db, request.params.id);
         const { columns, answers } = answersOf(task, formText(request.query.q));
-        const rows = [
+        const csv = toCsv(
           ['Üye', 'E-posta', 'Gönderilme', ...columns.map((column) => column.name)],
-          ...answers.map((answer) => [
+          answers.map((answer) => [
             answer.member_name,
             answer.member_email,
             new Date(answer.created_at).toISOString(),
             ...columns.map((column) => answer.values[column.id] ?? ''),
           ]),
-        ];
-        return sendCsv(reply, `gorev-${task.id}-cevaplar.csv`, rows);
+        );
+        return reply
+          .type('text/csv; charset=utf-8')
+          .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.csv"`)
+          .send(csv);
       },
     );
 

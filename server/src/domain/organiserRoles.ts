@@ -1,4 +1,4 @@
-import type { OrganiserRole } from '../organisers';
+export type OrganiserRole = 'organiser' | 'admin';
 
 /**
  * The refusal of a role change or a removal that would leave the community without an admin:
@@ -11,6 +11,7 @@ export function lastAdminRefusal(
 ): string | undefined {
   const target = organisers.find((organiser) => organiser.id === targetId);
   if (!target || target.role !== 'admin' || next === 'admin') return undefined;
-  if (organisers.filter((organiser) => organiser.role === 'admin').length > 1) return undefined;
+  const admins = organisers.filter((organiser) => organiser.role === 'admin').length;
+  if (admins > 1) return undefined;
   return next === 'removed' ? 'Son yönetici kaldırılamaz' : 'Son yöneticinin rolü değiştirilemez';
 }
