@@ -8,6 +8,7 @@ export function PictureInput({ label, validate }: { label: string; validate?: Va
       label={label}
       accept={{ 'image/jpeg': [], 'image/png': [], 'image/webp': [] }}
       validate={validate}
+      inputProps={{ 'aria-label': label }}
     >
       <ImageField source="src" title="title" />
     </ImageInput>
