@@ -1,10 +1,13 @@
 import FormatBoldIcon from '@mui/icons-material/FormatBold';
 import FormatItalicIcon from '@mui/icons-material/FormatItalic';
 import FormatStrikethroughIcon from '@mui/icons-material/FormatStrikethrough';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import FormatUnderlinedIcon from '@mui/icons-material/FormatUnderlined';
 import InsertLinkIcon from '@mui/icons-material/InsertLink';
 import {
   Button,
+  Menu,
+  MenuItem,
   Dialog,
   DialogActions,
   DialogContent,
@@ -14,8 +17,56 @@ import {
   ToggleButtonGroup,
 } from '@mui/material';
 import { useEditorState } from '@tiptap/react';
-import { LevelSelect, ListButtons, QuoteButtons, RichTextInputToolbar, useTiptapEditor } from 'ra-input-rich-text';
+import { ListButtons, QuoteButtons, RichTextInputToolbar, useTiptapEditor } from 'ra-input-rich-text';
 import { useState } from 'react';
+
+const LEVELS = [
+  { label: 'Normal', level: undefined },
+  { label: 'Başlık 1', level: 1 },
+  { label: 'Başlık 2', level: 2 },
+  { label: 'Başlık 3', level: 3 },
+  { label: 'Başlık 4', level: 4 },
+] as const;
+
+/** Paragraph or heading of the block at the cursor. */
+function LevelMenu() {
+  const editor = useTiptapEditor();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const current = useEditorState({
+    editor,
+    selector: ({ editor: at }) =>
+      LEVELS.find(({ level }) => level !== undefined && at?.isActive('heading', { level })) ?? LEVELS[0],
+  });
+  const choose = (level: (typeof LEVELS)[number]['level']) => {
+    const chain = editor?.chain().focus();
+    if (level === undefined) chain?.setParagraph().run();
+    else chain?.setHeading({ level }).run();
+    setAnchor(null);
+  };
+  return (
+    <>
+      <Button
+        size="small"
+        color="inherit"
+        aria-label="Geçerli seviye"
+        aria-haspopup="menu"
+        endIcon={<ArrowDropDownIcon />}
+        disabled={!editor?.isEditable}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ textTransform: 'none', minWidth: 110 }}
+      >
+        {(current ?? LEVELS[0]).label}
+      </Button>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {LEVELS.map(({ label, level }) => (
+          <MenuItem key={label} selected={label === current?.label} onClick={() => choose(level)}>
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
 
 const MARKS = [
   { mark: 'bold', label: 'Kalın', icon: <FormatBoldIcon fontSize="inherit" /> },
@@ -118,7 +169,7 @@ function LinkButton() {
 export function ContentToolbar() {
   return (
     <RichTextInputToolbar size="small">
-      <LevelSelect size="small" />
+      <LevelMenu />
       <MarkButtons />
       <ListButtons size="small" />
       <LinkButton />
