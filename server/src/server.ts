@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
@@ -28,6 +27,7 @@ import { taskRoutes } from './routes/tasks';
 import { memberTrackRoutes, publicTrackRoutes } from './routes/tracks';
 import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEFAULT_DEMO_PASSWORD, seedIfEmpty, type SeedKind } from './seed/seed';
 import { MAX_PHOTO_BYTES } from './uploads';
+import { adoptSharedFolderPhotos, defaultUploadsDir, photosNamedBy, removePhotos } from './uploadsFolder';
 
 export const STATIC_DIR = path.resolve(__dirname, '../static');
 const JSON_BODY_LIMIT = 64 * 1024;
@@ -37,9 +37,12 @@ const MAX_PATH_SEGMENT = 9 * 1024;
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
   dbPath: string;
-  /** Where uploaded photos go; by default an "uploads" folder beside the database file. */
+  /**
+   * Where uploaded photos go; by default a folder of this database's own beside its file
+   * ("dev.sqlite-uploads"). Several servers may share one: a reset removes only its database's photos.
+   */
   uploadsDir?: string;
-  /** Drop the database and the uploads first, then seed anew. */
+  /** Drop the database and its photos first, then seed anew. */
   reset?: boolean;
   /** What a new database starts with: the demo community (default) or nothing. */
   seed?: SeedKind;
@@ -74,27 +77,25 @@ const DEFAULT_PORT = 4000;
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-function defaultUploadsDir(dbPath: string): string {
-  if (dbPath === ':memory:') return fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-uploads-'));
-  return path.resolve(path.dirname(dbPath), 'uploads');
-}
-
-function prepareDatabase(options: ServerOptions, uploadsDir: string): Db {
+async function prepareDatabase(options: ServerOptions, uploadsDir: string): Promise<Db> {
   // Taken before anything is removed: a reset must never pull the database from under a running server.
   claimDatabase(options.dbPath, { reset: options.reset === true });
   if (options.reset) {
+    const photos = photosNamedBy(options.dbPath);
     removeDatabase(options.dbPath);
-    fs.rmSync(uploadsDir, { recursive: true, force: true });
+    await removePhotos(uploadsDir, photos);
   }
   fs.mkdirSync(uploadsDir, { recursive: true });
-  return openDatabase(options.dbPath);
+  const db = openDatabase(options.dbPath);
+  adoptSharedFolderPhotos(db, options.dbPath, uploadsDir);
+  return db;
 }
 
 /** The whole backend as a Fastify instance, with its database opened, migrated and seeded. */
 export async function buildServer(options: ServerOptions): Promise<ParkurServer> {
   const clock = options.clock ?? Date.now;
   const uploadsDir = options.uploadsDir ?? defaultUploadsDir(options.dbPath);
-  const db = prepareDatabase(options, uploadsDir);
+  const db = await prepareDatabase(options, uploadsDir);
   await seedIfEmpty(db, {
     kind: options.seed ?? 'demo',
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
