@@ -10,11 +10,9 @@ import { ReasonDialog } from '../common/ReasonDialog';
 
 type Open = 'points' | 'suspension' | 'badge' | undefined;
 
-/** A field problem of the answer, else its message. */
+/** The answer's problem with one field, if it names one. */
 const problemOf = (error: unknown, field: string) =>
-  error instanceof HttpError
-    ? ((error.body as { errors?: Record<string, string> })?.errors?.[field] ?? error.message)
-    : undefined;
+  error instanceof HttpError ? (error.body as { errors?: Record<string, string> })?.errors?.[field] : undefined;
 
 /** "Puan Düzelt", "Hesabı Askıya Al" (or lifting it) and "Rozet Ver" on a member's page; each asks for a reason. */
 export function MemberActions() {
@@ -36,8 +34,9 @@ export function MemberActions() {
     try {
       await apiFetch(`/members/${record.id}/${path}`, { method: 'POST', body });
     } catch (error) {
-      const fieldProblem = problemOf(error, field);
-      if (fieldProblem && fieldProblem !== problemOf(error, 'reason')) {
+      // A problem with the reason is shown under it by the dialog; one with the other input, here.
+      const fieldProblem = field === 'reason' ? undefined : problemOf(error, field);
+      if (fieldProblem) {
         setProblem(fieldProblem);
         return false;
       }

@@ -14,7 +14,7 @@ function MemberList() {
         <TextField source="email" label="E-posta" sortable={false} />
         <NumberField source="puan" label="Puan" sortable={false} />
         <NumberField source="level" label="Seviye" sortable={false} />
-        <StatusChip source="suspended" on="Askıda" off="Etkin" />
+        <StatusChip source="suspended" on="Askıda" off="Etkin" onColor="error" />
       </Datagrid>
     </List>
   );

@@ -20,7 +20,7 @@ export function TaskList() {
         <NumberField source="point" label="Puan" sortable={false} />
         <DateField source="end_date" label="Bitiş" locales="tr-TR" sortable={false} />
         <NumberField source="answers" label="Cevap" sortable={false} />
-        <StatusChip source="archived" on="Arşivde" off="Açık" />
+        <StatusChip source="archived" on="Arşivde" off="Açık" onColor="default" />
       </Datagrid>
     </List>
   );
