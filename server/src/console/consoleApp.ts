@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from '../http/errors';
 import { page } from '../http/html';
-import { consolePage } from '../http/securityHeaders';
-import { serveWebFiles } from '../http/webFiles';
+import { consolePage, consolePolicyHeader } from '../http/securityHeaders';
 
 export const CONSOLE_DIST = path.resolve(__dirname, '../../../admin/dist');
 
@@ -24,8 +24,15 @@ const NOT_BUILT = page(
 export function consoleAppRoutes(publicOrigin: () => string, distDir = CONSOLE_DIST) {
   const indexFile = path.join(distDir, 'index.html');
   return async (app: FastifyInstance) => {
-    // Every file the build puts under assets/ carries a hash of its content in its name.
-    await serveWebFiles(app, { root: path.join(distDir, 'assets'), prefix: '/admin/assets/', immutable: () => true });
+    await app.register(fastifyStatic, {
+      root: path.join(distDir, 'assets'),
+      prefix: '/admin/assets/',
+      index: false,
+      decorateReply: false,
+      setHeaders: (reply, filePath) => {
+        if (/\.m?js$/.test(filePath)) reply.header('content-security-policy', consolePolicyHeader(publicOrigin()));
+      },
+    });
     const sendIndex = async (request: FastifyRequest, reply: FastifyReply) => {
       if (request.url.startsWith('/admin/api/')) throw notFound('İstenen adres bulunamadı.');
       const html = await fs.promises.readFile(indexFile, 'utf8').catch(() => NOT_BUILT);
