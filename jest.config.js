@@ -7,7 +7,7 @@ const app = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/(?!contract/)'],
   // content-disposition (an ES module) comes in with the backend that the contract tests start in-process.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom|@lottiefiles|@maplibre|@tmcw|@xmldom|barcode-detector|zxing-wasm|es-toolkit|react-native-nitro-modules|react-native-.*|content-disposition)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom|@lottiefiles|@maplibre|@tmcw|@xmldom|barcode-detector|zxing-wasm|es-toolkit|react-native-nitro-modules|react-native-.*|content-disposition|kysely)',
   ],
 };
 
@@ -19,7 +19,7 @@ const server = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/contract/', '<rootDir>/server/data/'],
   // content-disposition (used by @fastify/static) and cookie (used by inject) ship as ES modules only.
   transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+  transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|kysely)/)'],
 };
 
 /** @type {import('jest').Config} */

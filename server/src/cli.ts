@@ -12,6 +12,8 @@ export const USAGE = `Usage: npm run server -- [options]
   --host ADDRESS              address to listen on (default 127.0.0.1; this machine's network
                               address lets a phone on the same network reach it)
   --db FILE                   SQLite file (default server/data/dev.sqlite)
+  --database URL              PostgreSQL database (postgres://…) instead of the SQLite file; the
+                              DATABASE_URL environment variable does the same
   --reset                     recreate the database and uploads from the seed
   --demo-password TEXT        demo member's password when seeding (default "parkur1234")
   --public-origin URL         origin to put in asset addresses (default: the one it listens on)
@@ -22,13 +24,14 @@ export const USAGE = `Usage: npm run server -- [options]
   --help                      show this text`;
 
 /** Reads the command line; throws with a readable message on a bad value. */
-export function parseCli(argv: string[]): CliOptions | 'help' {
+export function parseCli(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions | 'help' {
   const { values } = parseArgs({
     args: argv,
     options: {
       port: { type: 'string', default: '4000' },
       host: { type: 'string', default: '127.0.0.1' },
       db: { type: 'string', default: 'server/data/dev.sqlite' },
+      database: { type: 'string' },
       reset: { type: 'boolean', default: false },
       'demo-password': { type: 'string' },
       'public-origin': { type: 'string' },
@@ -59,6 +62,10 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
   if (publicOrigin !== undefined && new URL(publicOrigin).origin !== publicOrigin.replace(/\/+$/, '')) {
     throw new Error('--public-origin must be an origin such as http://192.168.1.20:4000');
   }
+  const databaseUrl = values.database ?? (env.DATABASE_URL || undefined);
+  if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('--database must be a PostgreSQL address such as postgres://user@host:5432/parkur');
+  }
   const emptyLists = values.empty ?? [];
   const unknown = emptyLists.find((list) => !EMPTIABLE_LISTS.includes(list as EmptiableList));
   if (unknown !== undefined) throw new Error(`--empty takes ${EMPTIABLE_LISTS.join(', ')}, not ${unknown}`);
@@ -66,6 +73,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
     port,
     host: values.host,
     dbPath: values.db,
+    databaseUrl,
     reset: values.reset,
     demoPassword: values['demo-password'],
     publicOrigin,

@@ -9,7 +9,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installGuard } from './auth/guard';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/loginLimiter';
 import { deleteExpiredTokens } from './auth/tokens';
-import { claimDatabase, openDatabase, releaseDatabase, removeDatabase, type Db } from './db/database';
+import { claimDatabase } from './db/claim';
+import { openDatabase, type DatabaseTarget } from './db/database';
 import type { AppContext, EmptiableList } from './http/context';
 import { answerRouterError, installErrorHandling } from './http/errors';
 import { accountRoutes } from './routes/account';
@@ -22,6 +23,7 @@ import { taskRoutes } from './routes/tasks';
 import { memberTrackRoutes, publicTrackRoutes } from './routes/tracks';
 import { DEFAULT_DEMO_PASSWORD, seedIfEmpty } from './seed/seed';
 import { MAX_PHOTO_BYTES } from './uploads';
+import { transact } from './db/writes';
 
 export const STATIC_DIR = path.resolve(__dirname, '../static');
 const JSON_BODY_LIMIT = 64 * 1024;
@@ -29,8 +31,10 @@ const JSON_BODY_LIMIT = 64 * 1024;
 const MAX_PATH_SEGMENT = 9 * 1024;
 
 export interface ServerOptions {
-  /** SQLite file, or ":memory:". */
+  /** SQLite file, or ":memory:"; used unless `databaseUrl` is given. */
   dbPath: string;
+  /** A postgres:// address: the data is kept in that PostgreSQL database instead of the SQLite file. */
+  databaseUrl?: string;
   /** Where uploaded photos go; by default an "uploads" folder beside the database file. */
   uploadsDir?: string;
   /** Drop the database and the uploads first, then seed anew. */
@@ -69,24 +73,42 @@ function defaultUploadsDir(dbPath: string): string {
   return path.resolve(path.dirname(dbPath), 'uploads');
 }
 
-function prepareDatabase(options: ServerOptions, uploadsDir: string): Db {
+export function databaseTarget(options: Pick<ServerOptions, 'dbPath' | 'databaseUrl'>): DatabaseTarget {
+  return options.databaseUrl
+    ? { kind: 'postgres', url: options.databaseUrl }
+    : { kind: 'sqlite', file: options.dbPath };
+}
+
+async function prepareDatabase(options: ServerOptions, uploadsDir: string) {
+  const target = databaseTarget(options);
   // Taken before anything is removed: a reset must never pull the database from under a running server.
-  claimDatabase(options.dbPath, { reset: options.reset === true });
-  if (options.reset) {
-    removeDatabase(options.dbPath);
-    fs.rmSync(uploadsDir, { recursive: true, force: true });
+  const claim = await claimDatabase(target, { reset: options.reset === true });
+  try {
+    if (options.reset) fs.rmSync(uploadsDir, { recursive: true, force: true });
+    fs.mkdirSync(uploadsDir, { recursive: true });
+    return { claim, ...(await openDatabase(target)) };
+  } catch (error) {
+    await claim.release();
+    throw error;
   }
-  fs.mkdirSync(uploadsDir, { recursive: true });
-  return openDatabase(options.dbPath);
 }
 
 /** The whole backend as a Fastify instance, with its database opened, migrated and seeded. */
 export async function buildServer(options: ServerOptions): Promise<ParkurServer> {
   const clock = options.clock ?? Date.now;
   const uploadsDir = options.uploadsDir ?? defaultUploadsDir(options.dbPath);
-  const db = prepareDatabase(options, uploadsDir);
-  await seedIfEmpty(db, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, clock });
-  deleteExpiredTokens(db, clock());
+  const { db, claim } = await prepareDatabase(options, uploadsDir);
+  const shutDown = async () => {
+    await db.destroy();
+    await claim.release();
+  };
+  try {
+    await seedIfEmpty(db, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, clock });
+    await transact(db, (trx) => deleteExpiredTokens(trx, clock()));
+  } catch (error) {
+    await shutDown();
+    throw error;
+  }
 
   const context: AppContext = {
     db,
@@ -106,10 +128,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     routerOptions: { maxParamLength: MAX_PATH_SEGMENT },
     frameworkErrors: answerRouterError,
   });
-  app.addHook('onClose', async () => {
-    db.close();
-    releaseDatabase(options.dbPath);
-  });
+  app.addHook('onClose', shutDown);
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       const pathOnly = request.url.split('?')[0];

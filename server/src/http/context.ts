@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/tables';
 import type { LoginLimiter } from '../auth/loginLimiter';
 
 /** Lists a backend can be told to answer empty, to show the app's empty states. */

@@ -7,6 +7,7 @@ import { localDate } from '../domain/dates';
 import { ApiError, invalidInput, unauthorized } from '../http/errors';
 import { asBody, Problems, textOf } from '../http/input';
 import { type AppContext } from '../http/context';
+import { isDuplicate, transact } from '../db/writes';
 import { toUserRecord } from '../records';
 
 const signedOut = { config: { signedOut: true } };
@@ -36,7 +37,7 @@ export function accountRoutes(context: AppContext) {
       const wait = loginLimiter.waitTime(request.ip, account);
       if (wait > 0) throw tooManyAttempts(wait);
 
-      const member = findMemberByEmail(db, email);
+      const member = await findMemberByEmail(db, email);
       const valid = member
         ? await verifyPassword(password, { hash: member.password_hash, salt: member.password_salt })
         : (await spendVerificationTime(password), false);
@@ -45,7 +46,7 @@ export function accountRoutes(context: AppContext) {
         throw unauthorized('E-posta adresi veya şifre hatalı.');
       }
       loginLimiter.recordSuccess(request.ip, account);
-      const token = issueToken(db, member.id, 'access', clock());
+      const token = await transact(db, (trx) => issueToken(trx, member.id, 'access', clock()));
       return { data: { token, user: toUserRecord(member, context.origin) } };
     });
 
@@ -55,13 +56,16 @@ export function accountRoutes(context: AppContext) {
       const fields = checkMemberFields(body, problems, localDate(clock()));
       const password = checkNewPassword(body.password, problems);
       problems.throwIfAny();
-      if (findMemberByEmail(db, fields.email)) throw invalidInput(['Bu e-posta adresi zaten kayıtlı']);
+      if (await findMemberByEmail(db, fields.email)) throw invalidInput(['Bu e-posta adresi zaten kayıtlı']);
 
       const hashed = await hashPassword(password);
       // The address may have been taken while the password was being hashed.
-      if (findMemberByEmail(db, fields.email)) throw invalidInput(['Bu e-posta adresi zaten kayıtlı']);
-      const id = insertMember(db, { ...fields, password: hashed }, clock());
-      const member = findMember(db, id)!;
+      const member = await transact(db, async (trx) => {
+        const id = await insertMember(trx, { ...fields, password: hashed }, clock());
+        return (await findMember(trx, id))!;
+      }).catch((error: unknown) => {
+        throw isDuplicate(error) ? invalidInput(['Bu e-posta adresi zaten kayıtlı']) : error;
+      });
       return { data: toUserRecord(member, context.origin), message: 'Kayıt işlemi başarılı' };
     });
 
@@ -88,15 +92,18 @@ export function accountRoutes(context: AppContext) {
       const account = `member:${request.userId}`;
       const wait = loginLimiter.waitTime(request.ip, account);
       if (wait > 0) throw tooManyAttempts(wait);
-      const member = findMember(db, request.userId)!;
+      const member = (await findMember(db, request.userId))!;
       const matches = await verifyPassword(oldPassword, { hash: member.password_hash, salt: member.password_salt });
       if (!matches) {
         loginLimiter.recordFailure(request.ip, account);
         throw invalidInput(['Mevcut şifre hatalı']);
       }
       loginLimiter.recordSuccess(request.ip, account);
-      updatePassword(db, member.id, await hashPassword(newPassword));
-      revokeOtherTokens(db, member.id, request.accessToken);
+      const hashed = await hashPassword(newPassword);
+      await transact(db, async (trx) => {
+        await updatePassword(trx, member.id, hashed);
+        await revokeOtherTokens(trx, member.id, request.accessToken);
+      });
       return { data: {}, message: 'Şifreniz başarıyla değiştirildi' };
     });
   };

@@ -9,6 +9,8 @@ import { ApiError, invalidInput } from '../http/errors';
 import { asBody, Problems } from '../http/input';
 import { toUserRecord } from '../records';
 import { removeProfilePhoto, storeProfilePhoto } from '../uploads';
+import { isDuplicate, transact } from '../db/writes';
+import type { MemberRow } from '../db/tables';
 
 /**
  * The bytes of the "profile_photo" part. A form the parser cannot read (no boundary, cut short) is the
@@ -28,53 +30,56 @@ async function readPhotoPart(request: FastifyRequest): Promise<Buffer> {
 /** The signed-in member's own records, under /auth; every route here is behind the guard. */
 export function memberRoutes(context: AppContext) {
   const { db, clock, uploadsDir } = context;
-  const me = (userId: number) => findMember(db, userId)!;
+  const me = async (userId: number): Promise<MemberRow> => (await findMember(db, userId))!;
 
   return async (app: FastifyInstance) => {
     app.get('/user/profile', async (request) => ({
-      data: toUserRecord(me(request.userId), context.origin),
+      data: toUserRecord(await me(request.userId), context.origin),
     }));
 
     app.put('/user/update', async (request) => {
       const problems = new Problems();
       const fields = checkMemberFields(asBody(request.body), problems, localDate(clock()));
       problems.throwIfAny();
-      const holder = findMemberByEmail(db, fields.email);
-      if (holder && holder.id !== request.userId) throw invalidInput(['Bu e-posta adresi başka bir hesapta kayıtlı']);
-      updateMember(db, request.userId, fields);
+      const taken = () => invalidInput(['Bu e-posta adresi başka bir hesapta kayıtlı']);
+      const holder = await findMemberByEmail(db, fields.email);
+      if (holder && holder.id !== request.userId) throw taken();
+      await transact(db, (trx) => updateMember(trx, request.userId, fields)).catch((error: unknown) => {
+        throw isDuplicate(error) ? taken() : error;
+      });
       return {
-        data: toUserRecord(me(request.userId), context.origin),
+        data: toUserRecord(await me(request.userId), context.origin),
         message: 'Profil bilgileriniz güncellendi',
       };
     });
 
     app.put('/user/delete', async (request) => {
-      const photo = me(request.userId).profile_photo;
-      deleteMember(db, request.userId);
+      const photo = (await me(request.userId)).profile_photo;
+      await transact(db, (trx) => deleteMember(trx, request.userId));
       await removeProfilePhoto(uploadsDir, photo);
       return { data: {}, message: 'Hesabınız silindi' };
     });
 
     app.post('/user/profile-photo', async (request) => {
       const name = await storeProfilePhoto(uploadsDir, await readPhotoPart(request));
-      const previous = me(request.userId).profile_photo;
-      setProfilePhoto(db, request.userId, name);
+      const previous = (await me(request.userId)).profile_photo;
+      await transact(db, (trx) => setProfilePhoto(trx, request.userId, name));
       await removeProfilePhoto(uploadsDir, previous);
       return {
         data: {
-          profile_photo_url: toUserRecord(me(request.userId), context.origin).profile_photo_url,
+          profile_photo_url: toUserRecord(await me(request.userId), context.origin).profile_photo_url,
         },
       };
     });
 
-    app.get('/user/point', async (request) => ({ data: { nebim_puan: me(request.userId).nebim_puan } }));
+    app.get('/user/point', async (request) => ({ data: { nebim_puan: (await me(request.userId)).nebim_puan } }));
 
-    app.get('/user-level-details', async (request) => ({ data: levelFor(me(request.userId).puan) }));
+    app.get('/user-level-details', async (request) => ({ data: levelFor((await me(request.userId)).puan) }));
 
     app.get('/user/badges', async (request) => {
       const origin = context.origin;
       return {
-        data: badgesOf(db, request.userId).map((badge) => ({
+        data: (await badgesOf(db, request.userId)).map((badge) => ({
           id: badge.id,
           image: absoluteUrl(origin, badge.image),
           ...(badge.name ? { name: badge.name } : {}),
@@ -84,7 +89,7 @@ export function memberRoutes(context: AppContext) {
     });
 
     app.get('/user/lottery', async (request) => ({
-      data: lotteryTicketsOf(db, request.userId, localDate(clock())).map((ticket) => ({
+      data: (await lotteryTicketsOf(db, request.userId, localDate(clock()))).map((ticket) => ({
         id: ticket.id,
         parkur_id: ticket.track_id,
         parkur_name: ticket.track_name,

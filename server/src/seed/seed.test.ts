@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../server';
+import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { SEED_BADGES, SEED_BLOGS, SEED_SLIDERS, SEED_TASKS, SEED_TRACKS, LAUNCH_IMAGE } from './catalogue';
 import { DEMO_EMAIL } from './seed';
 
@@ -9,21 +10,26 @@ const STATIC_ROOT = path.resolve(__dirname, '../../static');
 
 describe('seed', () => {
   let dir: string;
-  beforeEach(() => {
+  let database: TestDatabase;
+  beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-seed-'));
+    database = await createTestDatabase(dir);
   });
-  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+  afterEach(async () => {
+    await database.drop();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
 
   const open = (options: { reset?: boolean; demoPassword?: string } = {}) =>
-    buildServer({ dbPath: path.join(dir, 'dev.sqlite'), ...options });
-  const count = (server: Awaited<ReturnType<typeof open>>, table: string) =>
-    server.context.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get();
+    buildServer({ dbPath: database.dbPath, databaseUrl: database.databaseUrl, ...options });
+  const count = async (server: Awaited<ReturnType<typeof open>>, table: 'tracks' | 'users') =>
+    (await server.context.db.selectFrom(table).select('id').execute()).length;
   const login = (server: Awaited<ReturnType<typeof open>>, password: string) =>
     server.app.inject({ method: 'POST', url: '/api/v3/auth/login', payload: { email: DEMO_EMAIL, password } });
 
   it('seeds once: a second start keeps the data, a reset starts over', async () => {
     const first = await open({ demoPassword: 'ilk-sifre-123' });
-    expect(count(first, 'tracks')).toBe(SEED_TRACKS.length);
+    expect(await count(first, 'tracks')).toBe(SEED_TRACKS.length);
     await first.app.inject({
       method: 'PUT',
       url: '/api/v3/auth/user/delete',
@@ -34,12 +40,12 @@ describe('seed', () => {
     await first.app.close();
 
     const again = await open({ demoPassword: 'baska-sifre-123' });
-    expect(count(again, 'tracks')).toBe(SEED_TRACKS.length);
-    expect(count(again, 'users')).toBe(3);
+    expect(await count(again, 'tracks')).toBe(SEED_TRACKS.length);
+    expect(await count(again, 'users')).toBe(3);
     await again.app.close();
 
     const reset = await open({ reset: true, demoPassword: 'baska-sifre-123' });
-    expect(count(reset, 'users')).toBe(4);
+    expect(await count(reset, 'users')).toBe(4);
     expect((await login(reset, 'baska-sifre-123')).statusCode).toBe(200);
     expect((await login(reset, 'ilk-sifre-123')).statusCode).toBe(401);
     await reset.app.close();

@@ -1,0 +1,5 @@
+import { initial } from './001_initial';
+import type { SchemaStep } from './kinds';
+
+/** Every step of the schema, oldest first; a new step goes at the end with the next version. */
+export const SCHEMA_STEPS: readonly SchemaStep[] = [initial];
