@@ -55,7 +55,7 @@ describe('parseCli', () => {
     });
   });
 
-  it.each([
+  it.each<[string, string[], Record<string, string>]>([
     ['--database', ['--database', 'postgres://parkur@db.example:5432/parkur'], {}],
     ['DATABASE_URL', [], { DATABASE_URL: 'postgresql://parkur@db.example/parkur' }],
     ['--database over DATABASE_URL', ['--database', 'postgres://a@x/one'], { DATABASE_URL: 'postgres://b@y/two' }],
@@ -65,7 +65,10 @@ describe('parseCli', () => {
   });
 
   it('keeps SQLite when no PostgreSQL database is named', () => {
-    expect(parseCli(['--db', '/tmp/x.sqlite'], {})).toMatchObject({ dbPath: '/tmp/x.sqlite', databaseUrl: undefined });
+    expect(parseCli(['--db', '/tmp/x.sqlite'], {})).toMatchObject({
+      dbPath: '/tmp/x.sqlite',
+      databaseUrl: undefined,
+    });
   });
 
   it.each([

@@ -24,7 +24,7 @@ export const USAGE = `Usage: npm run server -- [options]
   --help                      show this text`;
 
 /** Reads the command line; throws with a readable message on a bad value. */
-export function parseCli(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions | 'help' {
+export function parseCli(argv: string[], env: Record<string, string | undefined> = process.env): CliOptions | 'help' {
   const { values } = parseArgs({
     args: argv,
     options: {

@@ -24,14 +24,16 @@ export async function issueToken(db: Db, userId: number, kind: TokenKind, now: n
   return token;
 }
 
-/** The member a token belongs to, when it is of the given kind and has not expired. */
+/** The member a token belongs to, when it is of the given kind, has not expired and the member is not suspended. */
 export async function resolveToken(db: Db, token: string, kind: TokenKind, now: number): Promise<number | undefined> {
   const row = await db
-    .selectFrom('tokens')
-    .select('user_id')
-    .where('token_hash', '=', hashToken(token))
-    .where('kind', '=', kind)
-    .where('expires_at', '>', now)
+    .selectFrom('tokens as t')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .select('t.user_id')
+    .where('t.token_hash', '=', hashToken(token))
+    .where('t.kind', '=', kind)
+    .where('t.expires_at', '>', now)
+    .where('u.suspended_at', 'is', null)
     .executeTakeFirst();
   return row?.user_id;
 }

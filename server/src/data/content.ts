@@ -9,16 +9,30 @@ export interface SliderRow {
 
 export type BlogRow = Selectable<BlogsTable>;
 
+/** The slides switched on, in the organisers' order. */
 export function sliders(db: Db): Promise<SliderRow[]> {
-  return db.selectFrom('sliders').select(['id', 'image', 'link']).orderBy('position').orderBy('id').execute();
+  return db
+    .selectFrom('sliders')
+    .select(['id', 'image', 'link'])
+    .where('active', '=', 1)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
 }
 
+/** Published announcements, newest first. */
 export function blogs(db: Db): Promise<BlogRow[]> {
-  return db.selectFrom('blogs').selectAll().orderBy('published_on', 'desc').orderBy('id', 'desc').execute();
+  return db
+    .selectFrom('blogs')
+    .selectAll()
+    .where('published', '=', 1)
+    .orderBy('published_on', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
 }
 
 export function findBlog(db: Db, id: number): Promise<BlogRow | undefined> {
-  return db.selectFrom('blogs').selectAll().where('id', '=', id).executeTakeFirst();
+  return db.selectFrom('blogs').selectAll().where('id', '=', id).where('published', '=', 1).executeTakeFirst();
 }
 
 export function socialLinks(db: Db) {

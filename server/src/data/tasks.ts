@@ -21,7 +21,10 @@ export interface TaskFieldRow {
   value_json: string | null;
 }
 
-/** A task is completed for a member once answered, expired once past its end, active otherwise. */
+/**
+ * Archived tasks are the organisers' alone. A task is completed for a member once answered, expired once
+ * past its end, active otherwise.
+ */
 function tasksOfMember(db: Db, userId: number, nowIso: string) {
   return db
     .selectFrom('tasks as t')
@@ -42,7 +45,8 @@ function tasksOfMember(db: Db, userId: number, nowIso: string) {
         .else(sql.lit<TaskStatus>('active'))
         .end()
         .as('status'),
-    ]);
+    ])
+    .where('t.archived_at', 'is', null);
 }
 
 export async function listTasks(db: Db, userId: number, nowIso: string, status?: TaskStatus): Promise<TaskRow[]> {
@@ -59,22 +63,31 @@ export function taskFields(db: Db, taskId: number): Promise<TaskFieldRow[]> {
     .selectFrom('task_fields')
     .select(['id', 'type', 'name', 'value_json'])
     .where('task_id', '=', taskId)
+    .where('retired_in', 'is', null)
     .orderBy('position')
     .orderBy('id')
     .execute();
 }
 
-/** Call it in a transaction: the record and its values go in together. */
+/**
+ * Keeps a member's answer with the points it earned and the form version it answered. Call it in a
+ * transaction: the record and its values go in together.
+ */
 export async function insertTaskRecord(
   db: Db,
   userId: number,
-  taskId: number,
+  task: { id: number; point: number },
   answers: { fieldId: number; value: string }[],
   now: number,
 ): Promise<void> {
+  const { form_version: formVersion } = await db
+    .selectFrom('tasks')
+    .select('form_version')
+    .where('id', '=', task.id)
+    .executeTakeFirstOrThrow();
   const { id } = await db
     .insertInto('task_records')
-    .values({ user_id: userId, task_id: taskId, created_at: now })
+    .values({ user_id: userId, task_id: task.id, created_at: now, point: task.point, form_version: formVersion })
     .returning('id')
     .executeTakeFirstOrThrow();
   if (answers.length === 0) return;

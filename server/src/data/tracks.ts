@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { hasRowLocks, type Db, type JoinRow, type TrackRow } from '../db/tables';
+import { onPostgres, type Db, type JoinRow, type TrackRow } from '../db/tables';
 
 export type { JoinRow, TrackRow };
 
@@ -34,7 +34,7 @@ export function lockTrack(db: Db, id: number): Promise<TrackRow | undefined> {
     .selectFrom('tracks')
     .selectAll()
     .where('id', '=', id)
-    .$if(hasRowLocks(db), (query) => query.forUpdate())
+    .$if(onPostgres(db), (query) => query.forUpdate())
     .executeTakeFirst();
 }
 
@@ -79,7 +79,7 @@ export function findJoin(
     .selectAll()
     .where('user_id', '=', userId)
     .where('track_id', '=', trackId)
-    .$if(lock && hasRowLocks(db), (query) => query.forUpdate())
+    .$if(lock && onPostgres(db), (query) => query.forUpdate())
     .executeTakeFirst();
 }
 

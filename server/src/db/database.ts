@@ -9,6 +9,7 @@ import { ImmediateSqliteDialect } from './sqliteDialect';
 import type { Db } from './tables';
 
 export type { DialectName };
+export type { Db } from './tables';
 
 /** Where the data lives: a SQLite file (or ":memory:"), or a PostgreSQL database. */
 export type DatabaseTarget = { kind: 'sqlite'; file: string } | { kind: 'postgres'; url: string };

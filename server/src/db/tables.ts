@@ -17,6 +17,7 @@ export interface UsersTable {
   nebim_puan: Generated<number>;
   profile_photo: string | null;
   created_at: number;
+  suspended_at: number | null;
 }
 
 /** Only hashes of bearer and refresh tokens are kept. */
@@ -88,6 +89,8 @@ export interface TasksTable {
   end_date: string;
   image: string | null;
   position: number;
+  archived_at: number | null;
+  form_version: Generated<number>;
 }
 
 /**
@@ -101,6 +104,9 @@ export interface TaskFieldsTable {
   name: string;
   value_json: string | null;
   position: number;
+  /** A field belongs to the form versions from `version` up to, not including, `retired_in`. */
+  version: Generated<number>;
+  retired_in: number | null;
 }
 
 export interface TaskRecordsTable {
@@ -108,6 +114,9 @@ export interface TaskRecordsTable {
   user_id: number;
   task_id: number;
   created_at: number;
+  /** The points the answer earned, taken back as they were if it is withdrawn. */
+  point: number | null;
+  form_version: Generated<number>;
 }
 
 export interface TaskRecordValuesTable {
@@ -134,6 +143,7 @@ export interface SlidersTable {
   image: string;
   link: string | null;
   position: number;
+  active: Generated<number>;
 }
 
 export interface BlogsTable {
@@ -143,6 +153,7 @@ export interface BlogsTable {
   message: string;
   content: string;
   published_on: string;
+  published: Generated<number>;
 }
 
 export interface SocialLinksTable {
@@ -186,5 +197,8 @@ export type MemberRow = Selectable<UsersTable>;
 export type TrackRow = Selectable<TracksTable>;
 export type JoinRow = Selectable<TrackJoinsTable>;
 
-/** Row locks exist on PostgreSQL only; on SQLite a write transaction already holds the whole file. */
-export const hasRowLocks = (db: Db) => db.getExecutor().adapter instanceof PostgresAdapter;
+/**
+ * For the few places where the two databases differ: row locks exist on PostgreSQL only (on SQLite a
+ * write transaction holds the whole file), and PostgreSQL's LIKE minds the case of letters.
+ */
+export const onPostgres = (db: Db) => db.getExecutor().adapter instanceof PostgresAdapter;

@@ -11,6 +11,7 @@ import { isDuplicate, transact } from '../db/writes';
 import { toUserRecord } from '../records';
 
 const signedOut = { config: { signedOut: true } };
+const SUSPENDED = 'Hesabınız askıya alındı. Lütfen topluluğun organizatörleriyle iletişime geçin.';
 
 /** The answer to too many wrong passwords in a row. */
 function tooManyAttempts(wait: number): ApiError {
@@ -46,6 +47,7 @@ export function accountRoutes(context: AppContext) {
         throw unauthorized('E-posta adresi veya şifre hatalı.');
       }
       loginLimiter.recordSuccess(request.ip, account);
+      if (member.suspended_at !== null) throw new ApiError(403, SUSPENDED);
       const token = await transact(db, (trx) => issueToken(trx, member.id, 'access', clock()));
       return { data: { token, user: toUserRecord(member, context.origin) } };
     });

@@ -42,7 +42,7 @@ export function taskRoutes(context: AppContext) {
       // The record's uniqueness per member and task is what keeps the points from being given twice.
       try {
         await transact(db, async (trx) => {
-          await insertTaskRecord(trx, request.userId, task.id, answers, clock());
+          await insertTaskRecord(trx, request.userId, task, answers, clock());
           await addPoints(trx, request.userId, task.point);
         });
       } catch (error) {

@@ -35,14 +35,19 @@ export function organiserAuth(password = TEST_ORGANISER_PASSWORD): Record<string
   return { authorization: `Basic ${Buffer.from(`duzenleyici:${password}`).toString('base64')}` };
 }
 
-/** Moves a test server's clock to 09:00 in Istanbul on a course's event day. */
-export async function moveToEventDay(server: TestServer, trackId: number): Promise<void> {
+/** 09:00 in Istanbul on a course's event day. */
+export async function eventDayMorning(server: ParkurServer, trackId: number): Promise<number> {
   const { event_date: date } = await server.context.db
     .selectFrom('tracks')
     .select('event_date')
     .where('id', '=', trackId)
     .executeTakeFirstOrThrow();
-  server.clock.now = new Date(`${date}T09:00:00+03:00`).getTime();
+  return new Date(`${date}T09:00:00+03:00`).getTime();
+}
+
+/** Moves a test server's clock to 09:00 in Istanbul on a course's event day. */
+export async function moveToEventDay(server: TestServer, trackId: number): Promise<void> {
+  server.clock.now = await eventDayMorning(server, trackId);
 }
 
 function tempDir(): string {

@@ -1,5 +1,6 @@
 import { initial } from './001_initial';
+import { consoleContent } from './002_console_content';
 import type { SchemaStep } from './kinds';
 
 /** Every step of the schema, oldest first; a new step goes at the end with the next version. */
-export const SCHEMA_STEPS: readonly SchemaStep[] = [initial];
+export const SCHEMA_STEPS: readonly SchemaStep[] = [initial, consoleContent];
