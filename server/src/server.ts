@@ -1,14 +1,19 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installGuard } from './auth/guard';
-import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/loginLimiter';
+import { AttemptLimiter } from './auth/attemptLimiter';
+import { DEFAULT_ATTEMPT_LIMITS, type AttemptLimits } from './auth/limits';
+import { WorkGate } from './auth/workGate';
 import { deleteExpiredTokens } from './auth/tokens';
+import { consoleAppRoutes } from './console/consoleApp';
+import { consoleApiRoutes } from './console/routes';
+import { deleteIdleSessions } from './console/sessions';
 import { claimDatabase } from './db/claim';
 import { openDatabase, type DatabaseTarget } from './db/database';
 import type { AppContext, EmptiableList } from './http/context';
@@ -23,7 +28,7 @@ import { pageRoutes } from './routes/pages';
 import { refreshTokenRoute } from './routes/refreshToken';
 import { taskRoutes } from './routes/tasks';
 import { memberTrackRoutes, publicTrackRoutes } from './routes/tracks';
-import { DEFAULT_DEMO_PASSWORD, seedIfEmpty } from './seed/seed';
+import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEFAULT_DEMO_PASSWORD, seedIfEmpty, type SeedKind } from './seed/seed';
 import { MAX_PHOTO_BYTES } from './uploads';
 import { transact } from './db/writes';
 
@@ -31,6 +36,9 @@ export const STATIC_DIR = path.resolve(__dirname, '../static');
 const JSON_BODY_LIMIT = 64 * 1024;
 // A scanned QR text travels in the check-in path; a code holds at most 2953 bytes, a few KB once percent-encoded.
 const MAX_PATH_SEGMENT = 9 * 1024;
+// Sign-ups hash on at most two of libuv's four threads, so sign-ins keep the others; a few more wait.
+const SIGN_UP_HASHES_AT_ONCE = 2;
+const SIGN_UP_HASHES_WAITING = 16;
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:"; used unless `databaseUrl` is given. */
@@ -41,18 +49,23 @@ export interface ServerOptions {
   uploadsDir?: string;
   /** Drop the database and the uploads first, then seed anew. */
   reset?: boolean;
+  /** What a new database starts with: the demo community (default) or nothing. */
+  seed?: SeedKind;
   /** The demo member's password, used when the database is seeded. */
   demoPassword?: string;
+  /** The demo organiser's password, used when the database is seeded. */
+  demoOrganiserPassword?: string;
   /** Fixed origin for the addresses in answers, instead of the origin the server listens on. */
   publicOrigin?: string;
-  /** Opens the poster pages (/qr); a random one is made when none is given. */
+  /** Opens the poster pages (/qr) to scripts by HTTP basic authentication; without it they stay shut. */
   organiserPassword?: string;
   /** No finish is accepted sooner than this many seconds per kilometre; 0 takes any. */
   minSecondsPerKm?: number;
   /** Web app origins allowed besides any localhost or 127.0.0.1 origin. */
   corsOrigins?: string[];
   clock?: () => number;
-  loginLimits?: LoginLimits;
+  /** Limits of password checks and sign-ups; each one left out keeps its default. */
+  attemptLimits?: Partial<AttemptLimits>;
   /** One line per request: method, route pattern, status and time. */
   logRequests?: boolean;
   /** Lists answered empty (the event list, the member's tasks, the slider). */
@@ -105,8 +118,16 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     await claim.release();
   };
   try {
-    await seedIfEmpty(db, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, clock });
-    await transact(db, (trx) => deleteExpiredTokens(trx, clock()));
+    await seedIfEmpty(db, {
+      kind: options.seed ?? 'demo',
+      demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+      demoOrganiserPassword: options.demoOrganiserPassword ?? DEFAULT_DEMO_ORGANISER_PASSWORD,
+      clock,
+    });
+    await transact(db, async (trx) => {
+      await deleteExpiredTokens(trx, clock());
+      await deleteIdleSessions(trx, clock());
+    });
   } catch (error) {
     await shutDown();
     throw error;
@@ -117,10 +138,12 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     clock,
     uploadsDir,
     origin: options.publicOrigin?.replace(/\/+$/, '') ?? `http://127.0.0.1:${DEFAULT_PORT}`,
-    loginLimiter: new LoginLimiter(options.loginLimits ?? DEFAULT_LOGIN_LIMITS, clock),
+    limiter: new AttemptLimiter(db, clock),
+    limits: { ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits },
+    signUpHashing: new WorkGate(SIGN_UP_HASHES_AT_ONCE, SIGN_UP_HASHES_WAITING),
     emptyLists: new Set(options.emptyLists),
     minSecondsPerKm: options.minSecondsPerKm ?? DEFAULT_MIN_SECONDS_PER_KM,
-    organiserPassword: options.organiserPassword ?? randomBytes(12).toString('base64url'),
+    organiserPassword: options.organiserPassword,
   };
 
   // Fastify's own logger is off: its request lines would carry headers and paths; ours carry the route only.
@@ -148,6 +171,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     methods: ['GET', 'POST', 'PUT'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
+  await app.register(cookie);
   await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 10, parts: 11 } });
   await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/static/', index: false });
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, decorateReply: false });
@@ -172,6 +196,8 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     },
     { prefix: '/api/v3' },
   );
+  await app.register(consoleApiRoutes(context), { prefix: '/admin/api' });
+  await app.register(consoleAppRoutes(() => context.origin));
   await app.register(pageRoutes(context));
   return { app, context };
 }

@@ -35,26 +35,49 @@ async function pixelCount(bytes: Buffer): Promise<number> {
  * "JPEG" or nothing useful): the bytes must be an image, and it is re-encoded, which also drops its metadata.
  */
 export async function storeProfilePhoto(uploadsDir: string, bytes: Buffer): Promise<string> {
+  return storePicture(uploadsDir, bytes, MAX_PHOTO_SIDE);
+}
+
+/** The same for any picture, fitted within `maxSide` pixels on its longer side. */
+export async function storePicture(uploadsDir: string, bytes: Buffer, maxSide: number): Promise<string> {
   if (!SIGNATURES.some((signature) => signature.matches(bytes))) throw notAnImage();
   if ((await pixelCount(bytes)) > MAX_PHOTO_PIXELS) throw tooManyPixels();
   let jpeg: Buffer;
   try {
     jpeg = await sharp(bytes, { limitInputPixels: MAX_PHOTO_PIXELS })
       .rotate()
-      .resize(MAX_PHOTO_SIDE, MAX_PHOTO_SIDE, { fit: 'inside', withoutEnlargement: true })
+      .resize(maxSide, maxSide, { fit: 'inside', withoutEnlargement: true })
       .jpeg({ quality: 85 })
       .toBuffer();
   } catch {
     throw notAnImage();
   }
   const name = `${randomBytes(16).toString('hex')}.jpg`;
-  await fs.mkdir(uploadsDir, { recursive: true });
-  await fs.writeFile(path.join(uploadsDir, name), jpeg);
+  await writeWhole(path.join(uploadsDir, name), jpeg);
   return name;
 }
 
+/**
+ * Writes under a hidden temporary name in the same folder and renames: the photo's address never
+ * shows a file cut short (a full disk), and a failed write leaves nothing behind.
+ */
+async function writeWhole(file: string, bytes: Buffer): Promise<void> {
+  const temporary = path.join(path.dirname(file), `.${path.basename(file)}.${randomBytes(4).toString('hex')}.part`);
+  try {
+    await fs.mkdir(path.dirname(file), { recursive: true });
+    await fs.writeFile(temporary, bytes, { flag: 'wx' });
+    await fs.rename(temporary, file);
+  } catch (error) {
+    await fs.rm(temporary, { force: true });
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code !== 'ENOSPC' && code !== 'EDQUOT') throw error;
+    console.error(`a photo was not stored: ${code}`);
+    throw new ApiError(507, 'Fotoğraf şu anda kaydedilemedi. Lütfen daha sonra tekrar deneyin.');
+  }
+}
+
 /** Names made by storeProfilePhoto only, so a stored value can never point outside the folder. */
-const PHOTO_NAME = /^[0-9a-f]{32}\.jpg$/;
+export const PHOTO_NAME = /^[0-9a-f]{32}\.jpg$/;
 
 export async function removeProfilePhoto(uploadsDir: string, name: string | null): Promise<void> {
   if (!name || !PHOTO_NAME.test(name)) return;

@@ -39,7 +39,7 @@ export function socialLinks(db: Db) {
   return db.selectFrom('social_links').select(['id', 'icons', 'link']).orderBy('position').orderBy('id').execute();
 }
 
-export type SettingKey = 'kvkk' | 'launch_image' | 'seeded_at';
+export type SettingKey = 'kvkk' | 'launch_image' | 'seeded_at' | 'demo_organiser_seeded_at';
 
 export async function setting(db: Db, key: SettingKey): Promise<string | undefined> {
   const row = await db.selectFrom('settings').select('value').where('key', '=', key).executeTakeFirst();
@@ -52,4 +52,14 @@ export async function putSetting(db: Db, key: SettingKey, value: string): Promis
     .values({ key, value })
     .onConflict((conflict) => conflict.column('key').doUpdateSet({ value: (eb) => eb.ref('excluded.value') }))
     .execute();
+}
+
+/** Sets a setting only if it has none yet; true when this call set it. A second caller at the same moment waits, then finds it. */
+export async function putSettingOnce(db: Db, key: SettingKey, value: string): Promise<boolean> {
+  const result = await db
+    .insertInto('settings')
+    .values({ key, value })
+    .onConflict((conflict) => conflict.column('key').doNothing())
+    .executeTakeFirst();
+  return result.numInsertedOrUpdatedRows === 1n;
 }

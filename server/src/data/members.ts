@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { PasswordHash } from '../auth/passwords';
 import type { Db, MemberRow } from '../db/tables';
 import type { MemberFields } from '../domain/memberRules';
@@ -19,7 +20,7 @@ export interface NewMember extends MemberFields {
   nebimId?: string;
 }
 
-/** A new member; the retail system's id is made from the row id unless one is given. Call it in a transaction. */
+/** A new member; the retail system's id is made from a member number unless one is given. Call it in a transaction. */
 export async function insertMember(db: Db, member: NewMember, now: number): Promise<number> {
   const { id } = await db
     .insertInto('users')
@@ -41,11 +42,25 @@ export async function insertMember(db: Db, member: NewMember, now: number): Prom
   if (!member.nebimId) {
     await db
       .updateTable('users')
-      .set({ nebim_id: `NB${100000 + id}` })
+      .set({ nebim_id: `NB${100000 + (await nextMemberNumber(db, id))}` })
       .where('id', '=', id)
       .execute();
   }
   return id;
+}
+
+/**
+ * The next member number, never one handed out before: SQLite gives a deleted last member's row id
+ * to the next row, so the number goes on from a counter, and at least to the row id.
+ */
+async function nextMemberNumber(db: Db, rowId: number): Promise<number> {
+  const { value } = await db
+    .updateTable('counters')
+    .set({ value: sql<number>`CASE WHEN value + 1 > ${rowId} THEN value + 1 ELSE ${rowId} END` })
+    .where('name', '=', 'member_number')
+    .returning('value')
+    .executeTakeFirstOrThrow();
+  return value;
 }
 
 /** Writes the profile fields; a missing birth date keeps the stored one. */
@@ -71,8 +86,16 @@ export async function updatePassword(db: Db, id: number, password: PasswordHash)
     .execute();
 }
 
-export async function setProfilePhoto(db: Db, id: number, fileName: string): Promise<void> {
+/** Sets the photo and gives the one it replaced, in one step; undefined when the member is gone. Call it in a transaction. */
+export async function replaceProfilePhoto(
+  db: Db,
+  id: number,
+  fileName: string,
+): Promise<{ previous: string | null } | undefined> {
+  const row = await db.selectFrom('users').select('profile_photo').where('id', '=', id).executeTakeFirst();
+  if (!row) return undefined;
   await db.updateTable('users').set({ profile_photo: fileName }).where('id', '=', id).execute();
+  return { previous: row.profile_photo };
 }
 
 export async function addPoints(db: Db, id: number, points: number): Promise<void> {
@@ -83,9 +106,12 @@ export async function addPoints(db: Db, id: number, points: number): Promise<voi
     .execute();
 }
 
-/** Removes the member; sessions, joins, tickets, badges and task answers go with the row. */
-export async function deleteMember(db: Db, id: number): Promise<void> {
-  await db.deleteFrom('users').where('id', '=', id).execute();
+/**
+ * Removes the member; sessions, joins, tickets, badges and task answers go with the row. Gives the
+ * photo it named, read in the same statement; undefined when there was no such member.
+ */
+export function deleteMember(db: Db, id: number): Promise<{ profile_photo: string | null } | undefined> {
+  return db.deleteFrom('users').where('id', '=', id).returning('profile_photo').executeTakeFirst();
 }
 
 export function badgesOf(db: Db, userId: number) {

@@ -8,11 +8,14 @@ export interface KmRow {
   value: number;
 }
 
+/** Members see published events that were not cancelled. */
+function visibleTracks(db: Db) {
+  return db.selectFrom('tracks').selectAll().where('published', '=', 1).where('cancelled_at', 'is', null);
+}
+
 /** The coming events, soonest first. */
 export function listUpcomingTracks(db: Db, today: string): Promise<TrackRow[]> {
-  return db
-    .selectFrom('tracks')
-    .selectAll()
+  return visibleTracks(db)
     .where('event_date', '>=', today)
     .orderBy('event_date')
     .orderBy('start_time')
@@ -26,6 +29,11 @@ export function allTracks(db: Db): Promise<TrackRow[]> {
 
 export function findTrack(db: Db, id: number): Promise<TrackRow | undefined> {
   return db.selectFrom('tracks').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** An event members may see and join: published and not cancelled. */
+export function findVisibleTrack(db: Db, id: number): Promise<TrackRow | undefined> {
+  return visibleTracks(db).where('id', '=', id).executeTakeFirst();
 }
 
 /** The track, its row locked until the transaction ends: joins of one event then queue one after another. */
@@ -58,14 +66,30 @@ export function trackKms(db: Db, trackId: number): Promise<KmRow[]> {
     .execute();
 }
 
+const joinCount = async (db: Db, column: 'track_id' | 'km_id', id: number) =>
+  Number(
+    (
+      await db
+        .selectFrom('track_joins')
+        .select((eb) => eb.fn.countAll<number>().as('count'))
+        .where(column, '=', id)
+        .executeTakeFirstOrThrow()
+    ).count,
+  );
+
+/** A distance whose own quota is taken. */
+export async function isDistanceFull(db: Db, kmId: number): Promise<boolean> {
+  const km = await db.selectFrom('track_kms').select('quota').where('id', '=', kmId).executeTakeFirst();
+  return km !== undefined && km.quota !== null && (await joinCount(db, 'km_id', kmId)) >= km.quota;
+}
+
+/** No place left: the event's quota is taken, or every one of its distances has a quota and each is taken. */
 export async function isQuotaFull(db: Db, track: TrackRow): Promise<boolean> {
-  if (track.quota === null) return false;
-  const { count } = await db
-    .selectFrom('track_joins')
-    .select((eb) => eb.fn.countAll<number>().as('count'))
-    .where('track_id', '=', track.id)
-    .executeTakeFirstOrThrow();
-  return Number(count) >= track.quota;
+  if (track.quota !== null && (await joinCount(db, 'track_id', track.id)) >= track.quota) return true;
+  const kms = await db.selectFrom('track_kms').select('id').where('track_id', '=', track.id).execute();
+  if (kms.length === 0) return false;
+  for (const km of kms) if (!(await isDistanceFull(db, km.id))) return false;
+  return true;
 }
 
 export function findJoin(
@@ -143,6 +167,7 @@ export function joinedTracksOf(db: Db, userId: number) {
     .innerJoin('track_kms as k', 'k.id', 'j.km_id')
     .select(['t.id', 't.name', 't.event_date', 'j.finished_at', 'j.track_duration', 'k.value as km'])
     .where('j.user_id', '=', userId)
+    .where('t.cancelled_at', 'is', null)
     .orderBy('t.event_date', 'desc')
     .orderBy('t.id', 'desc')
     .execute();

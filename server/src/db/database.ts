@@ -23,7 +23,7 @@ export interface OpenedDatabase {
 // asynchronously (see transact); a long wait here would hold up every request.
 const SQLITE_BUSY_TIMEOUT_MS = 10;
 // A PostgreSQL write that cannot have its row locks in this time fails as busy instead of queueing.
-const POSTGRES_LOCK_TIMEOUT_MS = 2000;
+const POSTGRES_LOCK_TIMEOUT_MS = 1000;
 const POSTGRES_POOL_SIZE = 10;
 
 // Keys of PostgreSQL advisory locks; they only meet locks taken in the same database.

@@ -48,6 +48,10 @@ export interface TracksTable {
   waiver: string | null;
   start_code: string;
   finish_code: string;
+  /** Drafts are invisible to members; a cancelled event is hidden from them and keeps its records. */
+  published: Generated<number>;
+  cancelled_at: number | null;
+  place: string | null;
 }
 
 export interface TrackImagesTable {
@@ -61,6 +65,7 @@ export interface TrackKmsTable {
   id: Generated<number>;
   track_id: number;
   value: number;
+  quota: number | null;
 }
 
 export interface TrackJoinsTable {
@@ -168,6 +173,58 @@ export interface SettingsTable {
   value: string;
 }
 
+export interface OrganisersTable {
+  id: Generated<number>;
+  email: string;
+  password_hash: string;
+  password_salt: string;
+  role: 'organiser' | 'admin';
+  created_at: number;
+  last_sign_in_at: number | null;
+}
+
+/** Only hashes of session tokens are kept. */
+export interface OrganiserSessionsTable {
+  token_hash: string;
+  organiser_id: number;
+  created_at: number;
+  last_seen_at: number;
+}
+
+/** Every change made in the console: who, what, when, and the record before and after (JSON). */
+export interface AuditLogTable {
+  id: Generated<number>;
+  organiser_id: number | null;
+  organiser_email: string;
+  action: string;
+  entity: string;
+  entity_id: string | null;
+  reason: string | null;
+  before_json: string | null;
+  after_json: string | null;
+  created_at: number;
+}
+
+/** One attempt under a limit's key, until the limit's window has passed over it. */
+export interface LimitAttemptsTable {
+  id: Generated<number>;
+  key: string;
+  expires_at: number;
+}
+
+export interface CountersTable {
+  name: 'member_number';
+  value: number;
+}
+
+/** The points of one finished course, given once per member. */
+export interface FinishAwardsTable {
+  user_id: number;
+  track_id: number;
+  points: number;
+  awarded_at: number;
+}
+
 export interface Tables {
   users: UsersTable;
   tokens: TokensTable;
@@ -187,6 +244,12 @@ export interface Tables {
   blogs: BlogsTable;
   social_links: SocialLinksTable;
   settings: SettingsTable;
+  organisers: OrganisersTable;
+  organiser_sessions: OrganiserSessionsTable;
+  audit_log: AuditLogTable;
+  limit_attempts: LimitAttemptsTable;
+  counters: CountersTable;
+  finish_awards: FinishAwardsTable;
 }
 
 /** The backend's database, SQLite or PostgreSQL, or a transaction on it. */

@@ -8,13 +8,18 @@ export class DatabaseBusyError extends Error {
   }
 }
 
-// SQLite: the lock is held by another connection. PostgreSQL: a serialization failure, a deadlock or a
-// lock that could not be had in time.
-const BUSY_CODES = /^(SQLITE_BUSY|SQLITE_LOCKED)|^(40001|40P01|55P03)$/;
+const codeOf = (error: unknown) => (error as { code?: unknown } | undefined)?.code;
 
+// SQLite: the lock is held by another connection. PostgreSQL: a serialization failure or a deadlock.
+const RETRIED = /^(SQLITE_BUSY|SQLITE_LOCKED)|^(40001|40P01)$/;
+// PostgreSQL waited for its locks as long as it may (lock_timeout) already: no use waiting again.
+const LOCK_TIMEOUT = '55P03';
+
+const isRetried = (error: unknown) => typeof codeOf(error) === 'string' && RETRIED.test(codeOf(error) as string);
+
+/** The database could not take the write for now: answer 503, never 500. */
 export function isBusy(error: unknown): boolean {
-  const code = (error as { code?: unknown } | undefined)?.code;
-  return typeof code === 'string' && BUSY_CODES.test(code);
+  return error instanceof DatabaseBusyError || isRetried(error) || codeOf(error) === LOCK_TIMEOUT;
 }
 
 const ATTEMPTS = 8;
@@ -34,7 +39,8 @@ export async function transact<T>(db: Db, work: (trx: Trx) => Promise<T>): Promi
     try {
       return await db.transaction().execute(work);
     } catch (error) {
-      if (!isBusy(error)) throw error;
+      if (codeOf(error) === LOCK_TIMEOUT) throw new DatabaseBusyError();
+      if (!isRetried(error)) throw error;
       if (attempt === ATTEMPTS) throw new DatabaseBusyError();
       await sleep(pause(attempt));
     }
@@ -43,6 +49,6 @@ export async function transact<T>(db: Db, work: (trx: Trx) => Promise<T>): Promi
 
 /** The write broke a uniqueness rule: what it adds is there already, from another request. */
 export function isDuplicate(error: unknown): boolean {
-  const code = (error as { code?: unknown } | undefined)?.code;
+  const code = codeOf(error);
   return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
 }

@@ -1,5 +1,7 @@
 import type { Db } from '../db/tables';
-import type { LoginLimiter } from '../auth/loginLimiter';
+import type { AttemptLimiter } from '../auth/attemptLimiter';
+import type { AttemptLimits } from '../auth/limits';
+import type { WorkGate } from '../auth/workGate';
 
 /** Lists a backend can be told to answer empty, to show the app's empty states. */
 export const EMPTIABLE_LISTS = ['events', 'tasks', 'sliders'] as const;
@@ -10,7 +12,11 @@ export interface AppContext {
   db: Db;
   clock: () => number;
   uploadsDir: string;
-  loginLimiter: LoginLimiter;
+  /** Counts password checks (members' and organisers') and sign-ups in the database, alike for every server process on it. */
+  limiter: AttemptLimiter;
+  limits: AttemptLimits;
+  /** Holds the password hashes of sign-ups to a few at once. */
+  signUpHashing: WorkGate;
   /**
    * The origin in the addresses of answers: the configured public origin, else the one the server
    * listens on. Never a request's Host header, which any caller can set.
@@ -18,8 +24,8 @@ export interface AppContext {
   origin: string;
   /** No finish is accepted sooner than this many seconds per kilometre after its start. */
   minSecondsPerKm: number;
-  /** Opens the poster pages of the check-in codes (/qr). */
-  organiserPassword: string;
+  /** Opens the poster pages of the check-in codes (/qr) to scripts; organisers use the console. */
+  organiserPassword?: string;
   /** These lists answer empty, whatever the database holds. */
   emptyLists: ReadonlySet<EmptiableList>;
 }

@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ServerBusyError } from '../auth/workGate';
+import { isBusy } from '../db/writes';
 
 /** An answer the client is meant to read: status, a Turkish message and, for bad input, the list of problems. */
 export class ApiError extends Error {
@@ -7,9 +9,17 @@ export class ApiError extends Error {
     message: string,
     readonly errors: string[] = [],
     readonly headers: Record<string, string> = {},
+    /** The problems by form field (the console's forms show each next to its field). */
+    readonly fields?: Record<string, string>,
   ) {
     super(message);
   }
+}
+
+/** One 422 answer with a problem per form field; its message is the first of them. */
+export function invalidFields(fields: Record<string, string>): ApiError {
+  const messages = Object.values(fields);
+  return new ApiError(422, messages[0] ?? 'Girilen bilgiler geçersiz.', messages, {}, fields);
 }
 
 export const notFound = (message: string) => new ApiError(404, message);
@@ -23,6 +33,7 @@ export function invalidInput(messages: string[]): ApiError {
 export interface ErrorBody {
   message: string;
   errors?: { message: string }[];
+  fields?: Record<string, string>;
 }
 
 const FRAMEWORK_ERRORS: Record<string, { status: number; message: string }> = {
@@ -38,8 +49,12 @@ const FRAMEWORK_ERRORS: Record<string, { status: number; message: string }> = {
   FST_ERR_MAX_PARAM_LENGTH: { status: 414, message: 'İstenen adres çok uzun.' },
 };
 
-function toBody(message: string, errors: string[] = []): ErrorBody {
-  return errors.length > 0 ? { message, errors: errors.map((text) => ({ message: text })) } : { message };
+const BUSY_MESSAGE = 'Sunucu şu anda çok yoğun. Lütfen biraz sonra tekrar deneyin.';
+
+function toBody(message: string, errors: string[] = [], fields?: Record<string, string>): ErrorBody {
+  const body: ErrorBody =
+    errors.length > 0 ? { message, errors: errors.map((text) => ({ message: text })) } : { message };
+  return fields ? { ...body, fields } : body;
 }
 
 /** The router's own refusals (a broken or overlong path), which reach no route and no error handler. */
@@ -52,7 +67,15 @@ export function answerRouterError(error: FastifyError, _request: FastifyRequest,
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
-      void reply.headers(error.headers).status(error.statusCode).send(toBody(error.message, error.errors));
+      void reply
+        .headers(error.headers)
+        .status(error.statusCode)
+        .send(toBody(error.message, error.errors, error.fields));
+      return;
+    }
+    // A locked database or a full queue of password hashes: the same request will do shortly.
+    if (isBusy(error) || error instanceof ServerBusyError) {
+      void reply.header('retry-after', '1').status(503).send(toBody(BUSY_MESSAGE));
       return;
     }
     const known = error.code ? FRAMEWORK_ERRORS[error.code] : undefined;

@@ -16,7 +16,7 @@ describe('account', () => {
     server.request({ method: 'POST', url: `/api/v3${url}`, payload, headers });
 
   beforeEach(async () => {
-    server = await createTestServer({ loginLimits: { perAccount: 3, perAddress: 5, windowMs: 60_000 } });
+    server = await createTestServer({ attemptLimits: { perAccount: 3, perAddress: 5, windowMs: 60_000 } });
   });
   afterEach(() => server.close());
 

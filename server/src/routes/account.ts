@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { Verdict } from '../auth/attemptLimiter';
+import { accountKey, passwordCheckLimits, signUpLimits } from '../auth/limits';
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeOtherTokens } from '../auth/tokens';
 import { findMember, findMemberByEmail, insertMember, updatePassword } from '../data/members';
@@ -13,17 +15,23 @@ import { toUserRecord } from '../records';
 const signedOut = { config: { signedOut: true } };
 const SUSPENDED = 'Hesabınız askıya alındı. Lütfen topluluğun organizatörleriyle iletişime geçin.';
 
-/** The answer to too many wrong passwords in a row. */
-function tooManyAttempts(wait: number): ApiError {
-  const minutes = Math.ceil(wait / 60000);
-  return new ApiError(429, `Çok fazla başarısız giriş denemesi. Lütfen ${minutes} dakika sonra tekrar deneyin.`, [], {
+const waitAnswer = (what: string, wait: number) =>
+  new ApiError(429, `${what} Lütfen ${Math.ceil(wait / 60000)} dakika sonra tekrar deneyin.`, [], {
     'retry-after': String(Math.ceil(wait / 1000)),
   });
+
+/** The reservation of an allowed attempt, or the answer to too many attempts. */
+function allowedOrThrow(verdict: Verdict, what: string) {
+  if (!verdict.allowed) throw waitAnswer(what, verdict.waitMs);
+  return verdict.reservation;
 }
+
+const TOO_MANY_PASSWORDS = 'Çok fazla başarısız giriş denemesi.';
+const TOO_MANY_SIGN_UPS = 'Çok fazla kayıt denemesi.';
 
 /** Sign-in, sign-up, the password reset request and the password change, under /auth. */
 export function accountRoutes(context: AppContext) {
-  const { db, clock, loginLimiter } = context;
+  const { db, clock, limiter, limits, signUpHashing } = context;
 
   return async (app: FastifyInstance) => {
     app.post('/login', signedOut, async (request) => {
@@ -34,19 +42,19 @@ export function accountRoutes(context: AppContext) {
       if (password === '') problems.add('Şifre boş bırakılamaz');
       problems.throwIfAny();
 
+      // Counted before the password is checked: a burst of guesses gets no more checks than the limit.
       const account = `email:${email}`;
-      const wait = loginLimiter.waitTime(request.ip, account);
-      if (wait > 0) throw tooManyAttempts(wait);
+      const reservation = allowedOrThrow(
+        await limiter.reserve(passwordCheckLimits(limits, request.ip, account)),
+        TOO_MANY_PASSWORDS,
+      );
 
       const member = await findMemberByEmail(db, email);
       const valid = member
         ? await verifyPassword(password, { hash: member.password_hash, salt: member.password_salt })
         : (await spendVerificationTime(password), false);
-      if (!member || !valid) {
-        loginLimiter.recordFailure(request.ip, account);
-        throw unauthorized('E-posta adresi veya şifre hatalı.');
-      }
-      loginLimiter.recordSuccess(request.ip, account);
+      if (!member || !valid) throw unauthorized('E-posta adresi veya şifre hatalı.');
+      await limiter.release(reservation, [accountKey(request.ip, account)]);
       if (member.suspended_at !== null) throw new ApiError(403, SUSPENDED);
       const token = await transact(db, (trx) => issueToken(trx, member.id, 'access', clock()));
       return { data: { token, user: toUserRecord(member, context.origin) } };
@@ -58,9 +66,11 @@ export function accountRoutes(context: AppContext) {
       const fields = checkMemberFields(body, problems, localDate(clock()));
       const password = checkNewPassword(body.password, problems);
       problems.throwIfAny();
+      // Every sign-up counts, made or refused: each one tells whether an address is registered.
+      allowedOrThrow(await limiter.reserve(signUpLimits(limits, request.ip)), TOO_MANY_SIGN_UPS);
       if (await findMemberByEmail(db, fields.email)) throw invalidInput(['Bu e-posta adresi zaten kayıtlı']);
 
-      const hashed = await hashPassword(password);
+      const hashed = await signUpHashing.run(() => hashPassword(password));
       // The address may have been taken while the password was being hashed.
       const member = await transact(db, async (trx) => {
         const id = await insertMember(trx, { ...fields, password: hashed }, clock());
@@ -92,15 +102,14 @@ export function accountRoutes(context: AppContext) {
 
       // The current password is as guessable here as at sign-in, by whoever holds the session.
       const account = `member:${request.userId}`;
-      const wait = loginLimiter.waitTime(request.ip, account);
-      if (wait > 0) throw tooManyAttempts(wait);
+      const reservation = allowedOrThrow(
+        await limiter.reserve(passwordCheckLimits(limits, request.ip, account)),
+        TOO_MANY_PASSWORDS,
+      );
       const member = (await findMember(db, request.userId))!;
       const matches = await verifyPassword(oldPassword, { hash: member.password_hash, salt: member.password_salt });
-      if (!matches) {
-        loginLimiter.recordFailure(request.ip, account);
-        throw invalidInput(['Mevcut şifre hatalı']);
-      }
-      loginLimiter.recordSuccess(request.ip, account);
+      if (!matches) throw invalidInput(['Mevcut şifre hatalı']);
+      await limiter.release(reservation, [accountKey(request.ip, account)]);
       const hashed = await hashPassword(newPassword);
       await transact(db, async (trx) => {
         await updatePassword(trx, member.id, hashed);

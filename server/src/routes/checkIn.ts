@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { addPoints } from '../data/members';
 import { findJoin, findTrack, recordFinish, recordStart, trackKms, type TrackRow } from '../data/tracks';
-import { transact } from '../db/writes';
+import { isDuplicate, transact } from '../db/writes';
 import { CHECK_IN_MESSAGES, decideCheckIn, type CheckPoint } from '../domain/checkIn';
 import { localDate } from '../domain/dates';
 import type { AppContext } from '../http/context';
@@ -31,6 +31,7 @@ export function checkInRoutes(context: AppContext) {
       const kms = await trackKms(db, track.id);
       // The member's progress is read and written in one write transaction, and each write is guarded
       // in its statement too: of scans arriving together, from any number of servers, one records.
+      const finishedAlready = { data: { status: true }, message: CHECK_IN_MESSAGES.alreadyFinished };
       return transact(db, async (trx) => {
         const join = await findJoin(trx, request.userId, track.id, { lock: true });
         const km = join && (kms.find((distance) => distance.id === join.km_id)?.value ?? 0);
@@ -47,14 +48,22 @@ export function checkInRoutes(context: AppContext) {
             return { data: { status: false, point }, message: decision.message };
           case 'recordFinish':
             if (!(await recordFinish(trx, join!.id, now, decision.duration))) {
-              return { data: { status: true }, message: CHECK_IN_MESSAGES.alreadyFinished };
+              return finishedAlready;
             }
+            await trx
+              .insertInto('finish_awards')
+              .values({ user_id: request.userId, track_id: track.id, points: track.total_point, awarded_at: now })
+              .execute();
             await addPoints(trx, request.userId, track.total_point);
             return {
               data: { status: false, point, track_duration: decision.duration, earned_point: track.total_point },
               message: decision.message,
             };
         }
+      }).catch((error: unknown) => {
+        // The award's key is the last guard: points given once, whatever got past the others.
+        if (isDuplicate(error)) return finishedAlready;
+        throw error;
       });
     });
   };

@@ -4,8 +4,9 @@ import {
   deleteJoin,
   drawLotteryNumber,
   findJoin,
-  findTrack,
+  findVisibleTrack,
   insertJoin,
+  isDistanceFull,
   isQuotaFull,
   joinedTracksOf,
   lockTrack,
@@ -25,7 +26,7 @@ import { isDuplicate, transact } from '../db/writes';
 const TRACK_NOT_FOUND = 'Etkinlik bulunamadı';
 
 async function trackOr404(context: AppContext, rawId: string): Promise<TrackRow> {
-  const track = await findTrack(context.db, parseId(rawId, TRACK_NOT_FOUND));
+  const track = await findVisibleTrack(context.db, parseId(rawId, TRACK_NOT_FOUND));
   if (!track) throw notFound(TRACK_NOT_FOUND);
   return track;
 }
@@ -74,7 +75,9 @@ export function memberTrackRoutes(context: AppContext) {
       const numbers = await transact(db, async (trx) => {
         const locked = (await lockTrack(trx, track.id)) ?? track;
         if (await findJoin(trx, request.userId, track.id)) throw alreadyJoined();
-        if (await isQuotaFull(trx, locked)) throw invalidInput(['Katılım kontenjanı dolu']);
+        if ((await isQuotaFull(trx, locked)) || (await isDistanceFull(trx, kmId))) {
+          throw invalidInput(['Katılım kontenjanı dolu']);
+        }
         await insertJoin(trx, request.userId, track.id, kmId, clock());
         return locked.is_lottery === 1 ? [await drawLotteryNumber(trx, request.userId, track.id)] : [];
       }).catch((error: unknown) => {

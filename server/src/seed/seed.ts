@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword, type PasswordHash } from '../auth/passwords';
-import { setting } from '../data/content';
+import { putSettingOnce, setting } from '../data/content';
 import { insertMember } from '../data/members';
+import { findOrganiserByEmail, insertOrganiser } from '../console/organisers';
 import { drawLotteryNumber } from '../data/tracks';
 import { transact } from '../db/writes';
 import type { Db } from '../db/tables';
@@ -24,6 +25,19 @@ import {
 import { makeCourse, toGpx, toKml } from './courses';
 
 export const DEFAULT_DEMO_PASSWORD = 'parkur1234';
+export const DEMO_ORGANISER_EMAIL = 'organiser@parkur.test';
+export const DEFAULT_DEMO_ORGANISER_PASSWORD = 'parkur-organiser';
+
+/** What a new database starts with: the demo community, or nothing at all for a real one. */
+export type SeedKind = 'demo' | 'none';
+export const SEED_KINDS: readonly SeedKind[] = ['demo', 'none'];
+
+export interface SeedOptions {
+  kind: SeedKind;
+  demoPassword: string;
+  demoOrganiserPassword: string;
+  clock: () => number;
+}
 export const DEMO_EMAIL = DEMO_MEMBER.email;
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -235,9 +249,36 @@ function durationMs(duration: string): number {
   return ((hours * 60 + minutes) * 60 + seconds) * 1000;
 }
 
-/** Fills an empty database with the demo community; a database seeded before is left as it is. */
-export async function seedIfEmpty(db: Db, options: { demoPassword: string; clock: () => number }): Promise<boolean> {
-  if (await setting(db, 'seeded_at')) return false;
+/**
+ * The demo community's organiser (an admin). Also added to a demo database seeded before organisers
+ * existed, once: an organiser removed later is not brought back.
+ */
+async function seedDemoOrganiser(db: Db, password: string, now: number): Promise<void> {
+  if (await setting(db, 'demo_organiser_seeded_at')) return;
+  const hash = await hashPassword(password);
+  await transact(db, async (trx) => {
+    if (!(await putSettingOnce(trx, 'demo_organiser_seeded_at', String(now)))) return;
+    if (!(await findOrganiserByEmail(trx, DEMO_ORGANISER_EMAIL))) {
+      await insertOrganiser(trx, { email: DEMO_ORGANISER_EMAIL, role: 'admin', password: hash }, now);
+    }
+  });
+}
+
+/**
+ * Fills an empty database with the demo community, or, with the kind "none", only marks it as started
+ * so that no later start seeds demo data into a real community. A database seeded before is left as it is.
+ */
+export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
+  const seeded = await setting(db, 'seeded_at');
+  if (seeded === undefined && options.kind === 'none') {
+    await transact(db, async (trx) => {
+      await putSettingOnce(trx, 'seeded_at', String(options.clock()));
+      await putSettingOnce(trx, 'demo_organiser_seeded_at', 'none');
+    });
+    return false;
+  }
+  await seedDemoOrganiser(db, options.demoOrganiserPassword, options.clock());
+  if (seeded) return false;
   // The runners' passwords are random and thrown away: nobody signs in as them.
   const hashes = await Promise.all([
     hashPassword(options.demoPassword),
@@ -247,12 +288,7 @@ export async function seedIfEmpty(db: Db, options: { demoPassword: string; clock
   const today = localDate(now);
   return transact(db, async (trx) => {
     // The mark goes in first: a second server seeding at the same moment waits on it, then finds it.
-    const marked = await trx
-      .insertInto('settings')
-      .values({ key: 'seeded_at', value: String(now) })
-      .onConflict((conflict) => conflict.column('key').doNothing())
-      .executeTakeFirst();
-    if (marked.numInsertedOrUpdatedRows !== 1n) return false;
+    if (!(await putSettingOnce(trx, 'seeded_at', String(now)))) return false;
     const ids: SeedIds = { tracks: new Map(), kms: new Map(), tasks: new Map(), badges: new Map() };
     await seedTracks(trx, today, ids);
     const fieldIds = await seedTasks(trx, now, ids);

@@ -90,20 +90,32 @@ export async function createTestServer(options: Partial<ServerOptions> = {}): Pr
   };
 }
 
+export interface RunningTestServer extends RunningServer {
+  dir: string;
+  dbPath: string;
+  databaseUrl?: string;
+  /** Another server on the same database and uploads, as a second process would be; close it first. */
+  sibling: (options?: Partial<ServerOptions>) => Promise<RunningServer>;
+}
+
 /** A fresh seeded backend listening on a free port of 127.0.0.1, for tests over real HTTP. */
-export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<RunningServer & { dir: string }> {
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<RunningTestServer> {
   const dir = tempDir();
   const database = await createTestDatabase(dir);
-  const server = await startServer({
+  const settings = {
     dbPath: database.dbPath,
     databaseUrl: database.databaseUrl,
     uploadsDir: path.join(dir, 'uploads'),
     port: 0,
     ...options,
-  });
+  };
+  const server = await startServer(settings);
   return {
     ...server,
     dir,
+    dbPath: settings.dbPath,
+    databaseUrl: settings.databaseUrl,
+    sibling: (more = {}) => startServer({ ...settings, ...more, reset: false }),
     close: async () => {
       await server.close();
       await database.drop();

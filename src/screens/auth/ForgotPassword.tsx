@@ -12,7 +12,7 @@ import {
   SizedBox,
   verticalScale,
 } from '../../components';
-import { FormTextField } from './parts/FormTextField';
+import { FormTextField } from '../shared/parts/FormTextField';
 import { appLogo } from './parts/images';
 import { KeyboardPage } from './parts/KeyboardPage';
 import { useForgotPassword } from './useForgotPassword';

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authApi, failureMessage, failureStatus, handleError, userApi, type PasswordChangeForm } from '../../api';
-import type { AppStackParamList } from '../../app/navigation/types';
-import { useLeaveSession } from '../../app/navigation/useLeaveSession';
+import type { AppStackParamList } from '../../navigation/routes';
+import { useLeaveSession } from '../../stores/useLeaveSession';
 import type { SheetPanelHandle } from '../../components';
 import { closedAlert, type AlertState, type SheetMode } from './settingsSheet';
 

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskAnswer, TaskFormField } from '../../api';
-import type { AppScreenProps } from '../../app/navigation/types';
+import type { AppScreenProps } from '../../navigation/routes';
 import {
   Button,
   colors,

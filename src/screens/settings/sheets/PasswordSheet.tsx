@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { PasswordChangeForm } from '../../../api';
 import { CustomAlert } from '../../../components';
-import { FormTextField } from '../../auth/parts/FormTextField';
+import { FormTextField } from '../../shared/parts/FormTextField';
 import type { AlertState } from '../settingsSheet';
 import { ConfirmButtons } from './ConfirmButtons';
 import { KeyboardDismissArea } from './KeyboardDismissArea';

@@ -1,0 +1,178 @@
+import type { Db } from '../../db/tables';
+import type { TrackRow } from '../../data/tracks';
+
+/** A track as the console reads it, with what the member app never sees. */
+export interface ConsoleTrackRow extends TrackRow {
+  published: number;
+  cancelled_at: number | null;
+  place: string | null;
+}
+
+export interface ConsoleKmRow {
+  id: number;
+  value: number;
+  quota: number | null;
+  participants: number;
+}
+
+export interface ImageRow {
+  path: string;
+}
+
+export function findConsoleTrack(db: Db, id: number): Promise<ConsoleTrackRow | undefined> {
+  return db.selectFrom('tracks').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/**
+ * Events for the console's list: coming ones first, soonest on top, then past ones, latest on top;
+ * `search` matches anywhere in the name, whatever the case of Turkish letters.
+ */
+export async function listConsoleTracks(db: Db, today: string, search: string): Promise<ConsoleTrackRow[]> {
+  const rows = await db
+    .selectFrom('tracks')
+    .selectAll()
+    .orderBy((eb) => eb('event_date', '<', today))
+    .orderBy((eb) => eb.case().when('event_date', '<', today).then(eb.ref('event_date')).end(), 'desc')
+    .orderBy('event_date')
+    .orderBy('start_time')
+    .orderBy('id')
+    .execute();
+  const needle = search.trim().toLocaleLowerCase('tr');
+  return needle === '' ? rows : rows.filter((row) => row.name.toLocaleLowerCase('tr').includes(needle));
+}
+
+export async function kmsWithCounts(db: Db, trackId: number): Promise<ConsoleKmRow[]> {
+  const rows = await db
+    .selectFrom('track_kms as k')
+    .select((eb) => [
+      'k.id',
+      'k.value',
+      'k.quota',
+      eb
+        .selectFrom('track_joins as j')
+        .select(eb.fn.countAll<number>().as('count'))
+        .whereRef('j.km_id', '=', 'k.id')
+        .as('participants'),
+    ])
+    .where('k.track_id', '=', trackId)
+    .orderBy('k.value')
+    .orderBy('k.id')
+    .execute();
+  return rows.map((row) => ({ ...row, participants: Number(row.participants) }));
+}
+
+export async function participantCount(db: Db, trackId: number): Promise<number> {
+  const { count } = await db
+    .selectFrom('track_joins')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('track_id', '=', trackId)
+    .executeTakeFirstOrThrow();
+  return Number(count);
+}
+
+export async function imagePaths(db: Db, trackId: number): Promise<string[]> {
+  const rows = await db
+    .selectFrom('track_images')
+    .select('path')
+    .where('track_id', '=', trackId)
+    .orderBy('position')
+    .execute();
+  return rows.map((row) => row.path);
+}
+
+export async function routeFileExists(db: Db, name: string): Promise<boolean> {
+  return (await db.selectFrom('route_files').select('name').where('name', '=', name).executeTakeFirst()) !== undefined;
+}
+
+export async function insertRouteFile(db: Db, name: string, content: string): Promise<void> {
+  await db.insertInto('route_files').values({ name, content }).execute();
+}
+
+export interface TrackFields {
+  name: string;
+  description: string;
+  event_date: string;
+  start_time: string | null;
+  place: string | null;
+  location: string | null;
+  total_point: number;
+  is_lottery: number;
+  waiver: string | null;
+  route_file: string;
+  published: number;
+}
+
+export interface DistanceFields {
+  id?: number;
+  value: number;
+  quota: number | null;
+}
+
+export async function insertTrack(
+  db: Db,
+  fields: TrackFields,
+  codes: { start: string; finish: string },
+): Promise<number> {
+  const { id } = await db
+    .insertInto('tracks')
+    .values({ ...fields, start_code: codes.start, finish_code: codes.finish })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
+}
+
+export async function updateTrack(db: Db, id: number, fields: TrackFields): Promise<void> {
+  await db.updateTable('tracks').set(fields).where('id', '=', id).execute();
+}
+
+/** Call it in a transaction, with the rest of the event's change. */
+export async function replaceImages(db: Db, trackId: number, paths: string[]): Promise<void> {
+  await db.deleteFrom('track_images').where('track_id', '=', trackId).execute();
+  if (paths.length === 0) return;
+  await db
+    .insertInto('track_images')
+    .values(paths.map((path, position) => ({ track_id: trackId, path, position })))
+    .execute();
+}
+
+/**
+ * Keeps the distances given (by id), adds the new ones and removes the rest, which nobody may have
+ * joined. Call it in a transaction, with the rest of the event's change.
+ */
+export async function replaceDistances(db: Db, trackId: number, distances: DistanceFields[]): Promise<void> {
+  const kept = new Set(distances.flatMap((distance) => (distance.id === undefined ? [] : [distance.id])));
+  for (const km of await kmsWithCounts(db, trackId)) {
+    if (!kept.has(km.id)) await db.deleteFrom('track_kms').where('id', '=', km.id).execute();
+  }
+  for (const distance of distances) {
+    if (distance.id === undefined) {
+      await db
+        .insertInto('track_kms')
+        .values({ track_id: trackId, value: distance.value, quota: distance.quota })
+        .execute();
+    } else {
+      await db
+        .updateTable('track_kms')
+        .set({ value: distance.value, quota: distance.quota })
+        .where('id', '=', distance.id)
+        .where('track_id', '=', trackId)
+        .execute();
+    }
+  }
+}
+
+export async function deleteTrack(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('tracks').where('id', '=', id).execute();
+}
+
+export async function cancelTrack(db: Db, id: number, now: number): Promise<void> {
+  await db.updateTable('tracks').set({ cancelled_at: now }).where('id', '=', id).execute();
+}
+
+export async function replaceCodes(db: Db, id: number, codes: { start: string; finish: string }): Promise<void> {
+  await db
+    .updateTable('tracks')
+    .set({ start_code: codes.start, finish_code: codes.finish })
+    .where('id', '=', id)
+    .execute();
+}

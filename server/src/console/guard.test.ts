@@ -1,0 +1,61 @@
+import { ManualClock, startTestServer } from '../testing/harness';
+import { ConsoleClient } from '../testing/consoleClient';
+import type { RunningServer } from '../server';
+
+// Every route of the console's API, as the console calls it.
+const CONSOLE_ROUTES: [method: string, path: string][] = [
+  ['GET', '/admin/api/session'],
+  ['DELETE', '/admin/api/session'],
+  ['POST', '/admin/api/files/picture'],
+  ['POST', '/admin/api/files/course'],
+  ['GET', '/admin/api/events'],
+  ['GET', '/admin/api/events/1'],
+  ['POST', '/admin/api/events'],
+  ['PUT', '/admin/api/events/1'],
+  ['DELETE', '/admin/api/events/1'],
+  ['POST', '/admin/api/events/1/cancel'],
+  ['POST', '/admin/api/events/1/codes'],
+  ['GET', '/admin/api/events/1/participants.csv'],
+  ['GET', '/admin/api/events/1/results'],
+  ['GET', '/admin/api/events/1/posters'],
+  ['GET', '/admin/api/events/1/posters/start.png'],
+  ['GET', '/admin/api/participants'],
+  ['POST', '/admin/api/participants/1/corrections'],
+];
+
+describe('console routes without an organiser session', () => {
+  let server: RunningServer & { dir: string };
+  let memberToken: string;
+  let endedCookie: string;
+  const clock = new ManualClock();
+
+  beforeAll(async () => {
+    server = await startTestServer({ clock: clock.read });
+    const login = await fetch(`${server.url}/api/v3/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@parkur.test', password: 'parkur1234' }),
+    });
+    memberToken = ((await login.json()) as { data: { token: string } }).data.token;
+    const organiser = new ConsoleClient(server.url);
+    await organiser.signIn();
+    endedCookie = organiser.cookie!;
+    clock.advance(13 * 60 * 60 * 1000);
+  });
+  afterAll(() => server.close());
+
+  const credentials: [string, () => Record<string, string>][] = [
+    ['nothing', () => ({})],
+    ["a member's bearer token", () => ({ authorization: `Bearer ${memberToken}` })],
+    ["a member's token as the session cookie", () => ({ cookie: `parkur_console=${memberToken}` })],
+    ['a session cookie that has expired', () => ({ cookie: endedCookie })],
+  ];
+
+  describe.each(credentials)('with %s', (_label, headers) => {
+    it.each(CONSOLE_ROUTES)('%s %s answers 401', async (method, path) => {
+      const response = await new ConsoleClient(server.url).request(path, { method, headers: headers(), csrf: 'x' });
+      expect(response.status).toBe(401);
+      expect(response.json()).toEqual({ message: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.' });
+    });
+  });
+});

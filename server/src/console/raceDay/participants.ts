@@ -1,0 +1,63 @@
+import type { Db } from '../../db/tables';
+
+export type ParticipantStatus = 'joined' | 'started' | 'finished';
+
+export const STATUS_LABELS: Record<ParticipantStatus, string> = {
+  joined: 'Katıldı',
+  started: 'Başladı',
+  finished: 'Tamamladı',
+};
+
+export interface ParticipantRow {
+  id: number;
+  user_id: number;
+  track_id: number;
+  name: string;
+  km_id: number;
+  km: number;
+  joined_at: number;
+  started_at: number | null;
+  finished_at: number | null;
+  track_duration: string | null;
+}
+
+export const statusOf = (row: ParticipantRow): ParticipantStatus =>
+  row.finished_at !== null ? 'finished' : row.started_at !== null ? 'started' : 'joined';
+
+function participants(db: Db) {
+  return db
+    .selectFrom('track_joins as j')
+    .innerJoin('users as u', 'u.id', 'j.user_id')
+    .innerJoin('track_kms as k', 'k.id', 'j.km_id')
+    .select([
+      'j.id',
+      'j.user_id',
+      'j.track_id',
+      'u.name',
+      'j.km_id',
+      'k.value as km',
+      'j.joined_at',
+      'j.started_at',
+      'j.finished_at',
+      'j.track_duration',
+    ]);
+}
+
+/** Everyone who joined the event, in the order they joined. */
+export function participantsOf(db: Db, trackId: number): Promise<ParticipantRow[]> {
+  return participants(db).where('j.track_id', '=', trackId).orderBy('j.joined_at').orderBy('j.id').execute();
+}
+
+export function findParticipant(db: Db, joinId: number): Promise<ParticipantRow | undefined> {
+  return participants(db).where('j.id', '=', joinId).executeTakeFirst();
+}
+
+export interface CheckInTimes {
+  started_at: number | null;
+  finished_at: number | null;
+  track_duration: string | null;
+}
+
+export async function setCheckIns(db: Db, joinId: number, times: CheckInTimes): Promise<void> {
+  await db.updateTable('track_joins').set(times).where('id', '=', joinId).execute();
+}

@@ -1,0 +1,71 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { accountKey, passwordCheckLimits } from '../auth/limits';
+import { spendVerificationTime, verifyPassword } from '../auth/passwords';
+import { transact } from '../db/writes';
+import { checkEmail } from '../domain/memberRules';
+import type { AppContext } from '../http/context';
+import { ApiError, unauthorized } from '../http/errors';
+import { asBody, Problems, textOf } from '../http/input';
+import { COOKIE_PATH, SESSION_COOKIE } from './guard';
+import { findOrganiserByEmail, recordSignIn, toOrganiser, type Organiser } from './organisers';
+import { csrfTokenOf, endSession, startSession } from './sessions';
+
+function tooManyAttempts(wait: number): ApiError {
+  const minutes = Math.ceil(wait / 60000);
+  return new ApiError(429, `Çok fazla başarısız giriş denemesi. Lütfen ${minutes} dakika sonra tekrar deneyin.`, [], {
+    'retry-after': String(Math.ceil(wait / 1000)),
+  });
+}
+
+const sessionAnswer = (organiser: Organiser, token: string) => ({
+  data: { organiser, csrfToken: csrfTokenOf(token) },
+});
+
+/** Sign-in, the current session and sign-out of the console, under /admin/api. */
+export function sessionRoutes(context: AppContext) {
+  const { db, clock, limiter, limits } = context;
+  const cookieOptions = () => ({
+    path: COOKIE_PATH,
+    httpOnly: true,
+    sameSite: 'strict' as const,
+    secure: context.origin.startsWith('https:'),
+  });
+  const clearCookie = (reply: FastifyReply) => reply.clearCookie(SESSION_COOKIE, cookieOptions());
+
+  return async (app: FastifyInstance) => {
+    app.post('/session', { config: { consoleSignIn: true } }, async (request, reply) => {
+      const body = asBody(request.body);
+      const problems = new Problems();
+      const email = checkEmail(body.email, problems);
+      const password = textOf(body.password) ?? '';
+      if (password === '') problems.add('Şifre boş bırakılamaz');
+      problems.throwIfAny();
+
+      const account = `organiser:${email}`;
+      // Counted before the password is checked: a burst of guesses gets no more checks than the limit.
+      const verdict = await limiter.reserve(passwordCheckLimits(limits, request.ip, account));
+      if (!verdict.allowed) throw tooManyAttempts(verdict.waitMs);
+      const row = await findOrganiserByEmail(db, email);
+      const valid = row
+        ? await verifyPassword(password, { hash: row.password_hash, salt: row.password_salt })
+        : (await spendVerificationTime(password), false);
+      if (!row || !valid) throw unauthorized('E-posta adresi veya şifre hatalı.');
+      await limiter.release(verdict.reservation, [accountKey(request.ip, account)]);
+      const now = clock();
+      const token = await transact(db, async (trx) => {
+        await recordSignIn(trx, row.id, now);
+        return startSession(trx, row.id, now);
+      });
+      reply.setCookie(SESSION_COOKIE, token, cookieOptions());
+      return sessionAnswer(toOrganiser(row), token);
+    });
+
+    app.get('/session', async (request) => sessionAnswer(request.organiser, request.sessionToken));
+
+    app.delete('/session', async (request, reply) => {
+      await transact(db, (trx) => endSession(trx, request.sessionToken));
+      clearCookie(reply);
+      return { data: {} };
+    });
+  };
+}

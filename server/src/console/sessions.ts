@@ -1,0 +1,54 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { hashToken } from '../auth/tokens';
+import type { Db } from '../db/tables';
+import { transact } from '../db/writes';
+import type { OrganiserRow } from './organisers';
+
+/** A session unused this long has ended. */
+export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
+
+/** Starts a session and gives its token, which only the cookie carries; the database keeps its hash. */
+export async function startSession(db: Db, organiserId: number, now: number): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  await db
+    .insertInto('organiser_sessions')
+    .values({ token_hash: hashToken(token), organiser_id: organiserId, created_at: now, last_seen_at: now })
+    .execute();
+  return token;
+}
+
+/** The organiser of a live session; each use moves its idle expiry on. */
+export async function resumeSession(db: Db, token: string, now: number): Promise<OrganiserRow | undefined> {
+  const tokenHash = hashToken(token);
+  const organiser = await db
+    .selectFrom('organiser_sessions as s')
+    .innerJoin('organisers as o', 'o.id', 's.organiser_id')
+    .selectAll('o')
+    .where('s.token_hash', '=', tokenHash)
+    .where('s.last_seen_at', '>', now - SESSION_IDLE_MS)
+    .executeTakeFirst();
+  if (organiser) {
+    await transact(db, (trx) =>
+      trx.updateTable('organiser_sessions').set({ last_seen_at: now }).where('token_hash', '=', tokenHash).execute(),
+    );
+  }
+  return organiser;
+}
+
+export async function endSession(db: Db, token: string): Promise<void> {
+  await db.deleteFrom('organiser_sessions').where('token_hash', '=', hashToken(token)).execute();
+}
+
+export async function deleteIdleSessions(db: Db, now: number): Promise<void> {
+  await db
+    .deleteFrom('organiser_sessions')
+    .where('last_seen_at', '<=', now - SESSION_IDLE_MS)
+    .execute();
+}
+
+/**
+ * The session's CSRF token: derived from the session token, so nothing more is stored, and a page of
+ * another site, which can neither read the cookie nor this answer, cannot make it.
+ */
+export const csrfTokenOf = (sessionToken: string) =>
+  createHash('sha256').update(`csrf:${sessionToken}`).digest('base64url');
