@@ -10,6 +10,7 @@ describe('parseCli', () => {
       port: 4000,
       host: '127.0.0.1',
       dbPath: 'server/data/dev.sqlite',
+      uploadsDir: undefined,
       reset: false,
       demoPassword: undefined,
     });
@@ -23,6 +24,8 @@ describe('parseCli', () => {
         '192.168.1.20',
         '--db',
         '/tmp/x.sqlite',
+        '--uploads',
+        '/srv/parkur/photos',
         '--reset',
         '--demo-password',
         'gizli-sifre',
@@ -45,6 +48,7 @@ describe('parseCli', () => {
       port: 0,
       host: '192.168.1.20',
       dbPath: '/tmp/x.sqlite',
+      uploadsDir: '/srv/parkur/photos',
       reset: true,
       demoPassword: 'gizli-sifre',
       publicOrigin: 'http://192.168.1.20:4000',
@@ -82,6 +86,7 @@ describe('parseCli', () => {
     [['--min-seconds-per-km', '-1']],
     [['--min-seconds-per-km', '2.5']],
     [['--database', 'mysql://x@y/z']],
+    [['--uploads', '']],
     [['--unknown']],
   ])('refuses %j', (argv) => {
     expect(() => parseCli(argv)).toThrow();

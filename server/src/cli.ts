@@ -27,7 +27,10 @@ export const USAGE = `Usage: npm run server -- [options]
   --db FILE                   SQLite file (default server/data/dev.sqlite)
   --database URL              PostgreSQL database (postgres://…) instead of the SQLite file; the
                               DATABASE_URL environment variable does the same
-  --reset                     recreate the database and uploads from the seed
+  --uploads DIR               folder of the uploaded photos (default: FILE-uploads beside the database);
+                              several servers may share one
+  --reset                     recreate the database from the seed and remove its photos (only those
+                              of this database: a shared --uploads folder keeps the others)
   --seed demo|none            what a new database starts with: the demo community (default), or
                               nothing at all, for a real community
   --demo-password TEXT        demo member's password when seeding (default "parkur1234")
@@ -57,6 +60,7 @@ export function parseCli(
       host: { type: 'string', default: '127.0.0.1' },
       db: { type: 'string', default: 'server/data/dev.sqlite' },
       database: { type: 'string' },
+      uploads: { type: 'string' },
       reset: { type: 'boolean', default: false },
       seed: { type: 'string', default: 'demo' },
       'demo-password': { type: 'string' },
@@ -114,6 +118,7 @@ export function parseCli(
   if (publicOrigin !== undefined && new URL(publicOrigin).origin !== publicOrigin.replace(/\/+$/, '')) {
     throw new Error('--public-origin must be an origin such as http://192.168.1.20:4000');
   }
+  if (values.uploads !== undefined && values.uploads.trim() === '') throw new Error('--uploads must name a folder');
   const emptyLists = values.empty ?? [];
   const unknown = emptyLists.find((list) => !EMPTIABLE_LISTS.includes(list as EmptiableList));
   if (unknown !== undefined) throw new Error(`--empty takes ${EMPTIABLE_LISTS.join(', ')}, not ${unknown}`);
@@ -122,6 +127,7 @@ export function parseCli(
     host: values.host,
     dbPath: values.db,
     databaseUrl,
+    uploadsDir: values.uploads,
     reset: values.reset,
     seed: values.seed as SeedKind,
     demoPassword: values['demo-password'],

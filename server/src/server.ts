@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
@@ -31,6 +30,7 @@ import { memberTrackRoutes, publicTrackRoutes } from './routes/tracks';
 import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEFAULT_DEMO_PASSWORD, seedIfEmpty, type SeedKind } from './seed/seed';
 import { MAX_PHOTO_BYTES } from './uploads';
 import { transact } from './db/writes';
+import { adoptSharedFolderPhotos, defaultUploadsDir, photosNamedBy, removePhotos } from './uploadsFolder';
 
 export const STATIC_DIR = path.resolve(__dirname, '../static');
 const JSON_BODY_LIMIT = 64 * 1024;
@@ -45,9 +45,12 @@ export interface ServerOptions {
   dbPath: string;
   /** A postgres:// address: the data is kept in that PostgreSQL database instead of the SQLite file. */
   databaseUrl?: string;
-  /** Where uploaded photos go; by default an "uploads" folder beside the database file. */
+  /**
+   * Where uploaded photos go; by default a folder of this database's own beside its file
+   * ("dev.sqlite-uploads"). Several servers may share one: a reset removes only its database's photos.
+   */
   uploadsDir?: string;
-  /** Drop the database and the uploads first, then seed anew. */
+  /** Drop the database and its photos first, then seed anew. */
   reset?: boolean;
   /** What a new database starts with: the demo community (default) or nothing. */
   seed?: SeedKind;
@@ -83,11 +86,6 @@ const DEFAULT_PORT = 4000;
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-function defaultUploadsDir(dbPath: string): string {
-  if (dbPath === ':memory:') return fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-uploads-'));
-  return path.resolve(path.dirname(dbPath), 'uploads');
-}
-
 export function databaseTarget(options: Pick<ServerOptions, 'dbPath' | 'databaseUrl'>): DatabaseTarget {
   return options.databaseUrl
     ? { kind: 'postgres', url: options.databaseUrl }
@@ -97,11 +95,19 @@ export function databaseTarget(options: Pick<ServerOptions, 'dbPath' | 'database
 async function prepareDatabase(options: ServerOptions, uploadsDir: string) {
   const target = databaseTarget(options);
   // Taken before anything is removed: a reset must never pull the database from under a running server.
-  const claim = await claimDatabase(target, { reset: options.reset === true });
+  let photos: string[] = [];
+  const claim = await claimDatabase(target, {
+    reset: options.reset === true,
+    beforeReset: async () => {
+      photos = await photosNamedBy(target);
+    },
+  });
   try {
-    if (options.reset) fs.rmSync(uploadsDir, { recursive: true, force: true });
+    await removePhotos(uploadsDir, photos);
     fs.mkdirSync(uploadsDir, { recursive: true });
-    return { claim, ...(await openDatabase(target)) };
+    const opened = await openDatabase(target);
+    if (target.kind === 'sqlite') await adoptSharedFolderPhotos(opened.db, target.file, uploadsDir);
+    return { claim, ...opened };
   } catch (error) {
     await claim.release();
     throw error;

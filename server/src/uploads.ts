@@ -78,8 +78,9 @@ async function writeWhole(file: string, bytes: Buffer): Promise<void> {
 
 /** Names made by storeProfilePhoto only, so a stored value can never point outside the folder. */
 export const PHOTO_NAME = /^[0-9a-f]{32}\.jpg$/;
+export const isPhotoName = (name: string | null): name is string => name !== null && PHOTO_NAME.test(name);
 
 export async function removeProfilePhoto(uploadsDir: string, name: string | null): Promise<void> {
-  if (!name || !PHOTO_NAME.test(name)) return;
+  if (!isPhotoName(name)) return;
   await fs.rm(path.join(uploadsDir, name), { force: true });
 }

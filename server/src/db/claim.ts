@@ -45,15 +45,16 @@ function claimSqlite(file: string, reset: boolean): DatabaseClaim {
  * On PostgreSQL every server holds a shared advisory lock for as long as it runs, on a connection of
  * its own. A reset needs the lock alone: while any other server holds it, the reset is refused.
  */
-async function claimPostgres(url: string, reset: boolean): Promise<DatabaseClaim> {
+async function claimPostgres(url: string, reset: ResetStep | undefined): Promise<DatabaseClaim> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
-    if (reset) {
+    if (reset !== undefined) {
       const { rows } = await client.query<{ alone: boolean }>('SELECT pg_try_advisory_lock($1) AS alone', [
         IN_USE_LOCK,
       ]);
       if (!rows[0].alone) throw inUse(client.database ?? url, 'another process holds it');
+      await reset();
       await dropAllTables(client);
       await client.query('SELECT pg_advisory_lock_shared($1)', [IN_USE_LOCK]);
       await client.query('SELECT pg_advisory_unlock($1)', [IN_USE_LOCK]);
@@ -82,14 +83,28 @@ function removeSqlite(file: string): void {
   for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
 }
 
+/** Runs once the reset is sure to be this server's alone, before the data goes. */
+type ResetStep = () => Promise<void>;
+
 /**
  * Marks the database as used by this server. With `reset`, the mark must be this server's alone, and
- * the database is emptied before anything else opens it: a reset never pulls data from under a
- * running server.
+ * the database is emptied (after `beforeReset`) before anything else opens it: a reset never pulls
+ * data from under a running server.
  */
-export async function claimDatabase(target: DatabaseTarget, { reset }: { reset: boolean }): Promise<DatabaseClaim> {
-  if (target.kind === 'postgres') return claimPostgres(target.url, reset);
+export async function claimDatabase(
+  target: DatabaseTarget,
+  { reset, beforeReset = async () => {} }: { reset: boolean; beforeReset?: ResetStep },
+): Promise<DatabaseClaim> {
+  if (target.kind === 'postgres') return claimPostgres(target.url, reset ? beforeReset : undefined);
   const claim = claimSqlite(target.file, reset);
-  if (reset) removeSqlite(target.file);
+  if (reset) {
+    try {
+      await beforeReset();
+    } catch (error) {
+      await claim.release();
+      throw error;
+    }
+    removeSqlite(target.file);
+  }
   return claim;
 }

@@ -4,7 +4,7 @@ import { accountKey, passwordCheckLimits, signUpLimits } from '../auth/limits';
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeOtherTokens } from '../auth/tokens';
 import { findMember, findMemberByEmail, insertMember, updatePassword } from '../data/members';
-import { checkEmail, checkMemberFields, checkNewPassword } from '../domain/memberRules';
+import { checkMemberFields, checkNewPassword, checkSignInEmail } from '../domain/memberRules';
 import { localDate } from '../domain/dates';
 import { ApiError, invalidInput, unauthorized } from '../http/errors';
 import { asBody, Problems, textOf } from '../http/input';
@@ -37,7 +37,7 @@ export function accountRoutes(context: AppContext) {
     app.post('/login', signedOut, async (request) => {
       const body = asBody(request.body);
       const problems = new Problems();
-      const email = checkEmail(body.email, problems);
+      const email = checkSignInEmail(body.email, problems);
       const password = textOf(body.password) ?? '';
       if (password === '') problems.add('Şifre boş bırakılamaz');
       problems.throwIfAny();
@@ -84,7 +84,7 @@ export function accountRoutes(context: AppContext) {
     // No mail leaves this server; the answer is the same whether or not the address is known.
     app.post('/forgot-password', signedOut, async (request) => {
       const problems = new Problems();
-      checkEmail(asBody(request.body).email, problems);
+      checkSignInEmail(asBody(request.body).email, problems);
       problems.throwIfAny();
       return { data: {}, message: 'Şifre yenileme bağlantısı e-posta adresinize gönderildi.' };
     });
@@ -111,10 +111,14 @@ export function accountRoutes(context: AppContext) {
       if (!matches) throw invalidInput(['Mevcut şifre hatalı']);
       await limiter.release(reservation, [accountKey(request.ip, account)]);
       const hashed = await hashPassword(newPassword);
-      await transact(db, async (trx) => {
+      // The account may have been deleted while the passwords were hashed.
+      const changed = await transact(db, async (trx) => {
+        if (!(await findMember(trx, member.id))) return false;
         await updatePassword(trx, member.id, hashed);
         await revokeOtherTokens(trx, member.id, request.accessToken);
+        return true;
       });
+      if (!changed) throw unauthorized();
       return { data: {}, message: 'Şifreniz başarıyla değiştirildi' };
     });
   };

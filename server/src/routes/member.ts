@@ -57,7 +57,12 @@ export function memberRoutes(context: AppContext) {
 
     app.put('/user/update', async (request) => {
       const problems = new Problems();
-      const fields = checkMemberFields(asBody(request.body), problems, localDate(clock()));
+      const fields = checkMemberFields(
+        asBody(request.body),
+        problems,
+        localDate(clock()),
+        (await me(request.userId)).email,
+      );
       problems.throwIfAny();
       const taken = () => invalidInput(['Bu e-posta adresi başka bir hesapta kayıtlı']);
       const holder = await findMemberByEmail(db, fields.email);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { replaceProfilePhoto } from '../data/members';
 import { buildServer } from '../server';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { SEED_BADGES, SEED_BLOGS, SEED_SLIDERS, SEED_TASKS, SEED_TRACKS, LAUNCH_IMAGE } from './catalogue';
@@ -51,12 +52,29 @@ describe('seed', () => {
     await reset.app.close();
   });
 
-  it('a reset empties the uploads folder', async () => {
-    const uploads = path.join(dir, 'uploads');
-    fs.mkdirSync(uploads, { recursive: true });
-    fs.writeFileSync(path.join(uploads, 'old.jpg'), 'x');
+  it('a reset removes the photos and event pictures its database named, and nothing else in the folder', async () => {
+    const before = await open();
+    const photo = `${'a'.repeat(32)}.jpg`;
+    fs.writeFileSync(path.join(before.context.uploadsDir, photo), 'x');
+    fs.writeFileSync(path.join(before.context.uploadsDir, `${'b'.repeat(32)}.jpg`), 'x');
+    const { db } = before.context;
+    const { id: demo } = await db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', DEMO_EMAIL)
+      .executeTakeFirstOrThrow();
+    await replaceProfilePhoto(db, demo, photo);
+    const picture = `${'c'.repeat(32)}.jpg`;
+    fs.writeFileSync(path.join(before.context.uploadsDir, picture), 'x');
+    const { id: trackId } = await db.selectFrom('tracks').select('id').executeTakeFirstOrThrow();
+    await db
+      .insertInto('track_images')
+      .values({ track_id: trackId, path: `/uploads/${picture}`, position: 9 })
+      .execute();
+    await before.app.close();
+
     const server = await open({ reset: true });
-    expect(fs.readdirSync(uploads)).toEqual([]);
+    expect(fs.readdirSync(server.context.uploadsDir)).toEqual([`${'b'.repeat(32)}.jpg`]);
     await server.app.close();
   });
 
