@@ -1,6 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { Organiser } from './api/authProvider';
+import { announcementsResource } from './announcements';
+import { auditResource } from './audit';
+import { badgesResource } from './badges';
 import { eventsResource } from './events';
+import { membersResource } from './members';
+import { organisersResource } from './organisers';
+import { slidesResource } from './slides';
+import { tasksResource } from './tasks';
 
 /**
  * One entry of the console: a menu entry and its pages, on the API resource of the same name
@@ -22,7 +29,16 @@ export interface ConsoleResource {
   recordRepresentation?: string;
 }
 
-export const RESOURCES: ConsoleResource[] = [eventsResource];
+export const RESOURCES: ConsoleResource[] = [
+  eventsResource,
+  tasksResource,
+  announcementsResource,
+  slidesResource,
+  badgesResource,
+  membersResource,
+  organisersResource,
+  auditResource,
+];
 
 export const resourcesFor = (role: Organiser['role'] | undefined) =>
   RESOURCES.filter((resource) => !resource.adminOnly || role === 'admin');

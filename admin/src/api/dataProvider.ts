@@ -26,7 +26,13 @@ const one = (resource: string, id: Identifier) => `/${resource}/${encodeURICompo
  * create, update and delete calls. A list takes `filter` (JSON), `sort`, `order`, `page`, `perPage`
  * and answers `{ data, total }`; files chosen in a form are uploaded first (see uploads.ts).
  */
-export const dataProvider: DataProvider = {
+export interface ConsoleDataProvider extends DataProvider {
+  /** Calls of the console that are no list, read, create, update or delete: race day's actions. */
+  call<T = unknown>(path: string, init?: { method?: string; body?: unknown }): Promise<T>;
+}
+
+export const dataProvider: ConsoleDataProvider = {
+  call: (path, init) => apiFetch(path, init),
   async getList(resource, params) {
     const { page, perPage } = params.pagination ?? { page: 1, perPage: 25 };
     const answer = await apiFetch<ListAnswer>(

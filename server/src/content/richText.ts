@@ -12,6 +12,8 @@ export const RICH_TEXT_TAGS = [
   'h2',
   'h3',
   'h4',
+  'h5',
+  'h6',
   'strong',
   'b',
   'em',

@@ -1,0 +1,188 @@
+import { transact } from '../../db/writes';
+import type { FastifyInstance } from 'fastify';
+import { awardBadge, findBadge, hasBadge, takeBadge } from '../../data/badges';
+import {
+  changePoints,
+  joinedEventsOf,
+  memberSummary,
+  searchMembers,
+  setSuspended,
+  taskAnswersOf,
+  type MemberSummary,
+} from '../../data/consoleMembers';
+import { badgesOf } from '../../data/members';
+import type { Db } from '../../db/tables';
+import { levelFor } from '../../domain/levels';
+import { absoluteUrl, type AppContext } from '../../http/context';
+import { ApiError, invalidFields, notFound } from '../../http/errors';
+import { asBody, parseId } from '../../http/input';
+import { recordAudit } from '../audit';
+import { FieldProblems } from '../fieldProblems';
+import { formReason, formText, formWholeNumber } from '../formValues';
+import { listQuery, page } from '../listQuery';
+
+const NOT_FOUND = 'Üye bulunamadı';
+const MAX_POINT_CHANGE = 100_000;
+
+async function memberOr404(db: Db, rawId: string): Promise<MemberSummary> {
+  const member = await memberSummary(db, parseId(rawId, NOT_FOUND));
+  if (!member) throw notFound(NOT_FOUND);
+  return member;
+}
+
+const toListItem = (member: MemberSummary) => ({
+  id: member.id,
+  name: member.name,
+  email: member.email,
+  puan: member.puan,
+  level: levelFor(member.puan).level,
+  suspended: member.suspended_at !== null,
+});
+
+/**
+ * Members as organisers see them: search, a member's page, point corrections, suspension and badges
+ * given by hand. Nothing here shows a password or a token, or lets an organiser act as the member.
+ */
+export function memberRoutes(context: AppContext) {
+  const { db, clock } = context;
+
+  // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
+  async function record(member: MemberSummary, on: Db = db) {
+    return {
+      ...toListItem(member),
+      tel: member.tel,
+      age: member.age ?? '',
+      gender: member.gender,
+      nebim_id: member.nebim_id,
+      created_at: member.created_at,
+      suspended_at: member.suspended_at,
+      events: await joinedEventsOf(on, member.id),
+      badges: (await badgesOf(on, member.id)).map((badge) => ({
+        ...badge,
+        image: absoluteUrl(context.origin, badge.image),
+      })),
+      answers: await taskAnswersOf(on, member.id),
+    };
+  }
+
+  const readReason = (body: unknown) => {
+    const problems = new FieldProblems();
+    const reason = formReason(asBody(body).reason, problems);
+    return { problems, reason };
+  };
+
+  return async (app: FastifyInstance) => {
+    app.get('/members', async (request) => {
+      const query = listQuery(request.query);
+      return page((await searchMembers(db, formText(query.filter.q), 500)).map(toListItem), query);
+    });
+
+    app.get<{ Params: { id: string } }>('/members/:id', async (request) => ({
+      data: await record(await memberOr404(db, request.params.id)),
+    }));
+
+    // "Puan Düzelt": a positive change adds points, a negative one removes them; the total stays at zero or more.
+    app.post<{ Params: { id: string } }>('/members/:id/points', async (request) => {
+      const member = await memberOr404(db, request.params.id);
+      const { problems, reason } = readReason(request.body);
+      const change = formWholeNumber(asBody(request.body).change);
+      if (typeof change !== 'number' || change === 0 || Math.abs(change) > MAX_POINT_CHANGE) {
+        problems.add(
+          'change',
+          `Puan değişikliği sıfırdan farklı, en fazla ${MAX_POINT_CHANGE} olan bir tam sayı olmalı`,
+        );
+      } else if (member.puan + change < 0) {
+        problems.add('change', `Üyenin ${member.puan} puanı var; puan sıfırın altına inemez`);
+      }
+      problems.throwIfAny();
+      const data = await transact(db, async (trx) => {
+        await changePoints(trx, member.id, change as number);
+        const after = (await memberSummary(trx, member.id))!;
+        await recordAudit(
+          trx,
+          request.organiser,
+          {
+            action: 'member.points',
+            entity: 'member',
+            entityId: member.id,
+            reason,
+            before: { puan: member.puan },
+            after: { puan: after.puan, change },
+          },
+          clock(),
+        );
+        return await record(after, trx);
+      });
+      return { data };
+    });
+
+    // "Hesabı Askıya Al": the member's tokens stop working at once and sign-in is refused, until lifted.
+    app.post<{ Params: { id: string } }>('/members/:id/suspension', async (request) => {
+      const member = await memberOr404(db, request.params.id);
+      const { problems, reason } = readReason(request.body);
+      problems.throwIfAny();
+      const suspend = asBody(request.body).suspended !== false;
+      if (suspend === (member.suspended_at !== null)) {
+        throw new ApiError(409, suspend ? 'Hesap zaten askıda' : 'Hesap askıda değil');
+      }
+      const data = await transact(db, async (trx) => {
+        await setSuspended(trx, member.id, suspend ? clock() : null);
+        await recordAudit(
+          trx,
+          request.organiser,
+          {
+            action: suspend ? 'member.suspend' : 'member.unsuspend',
+            entity: 'member',
+            entityId: member.id,
+            reason,
+            before: { suspended: member.suspended_at !== null },
+            after: { suspended: suspend },
+          },
+          clock(),
+        );
+        return await record((await memberSummary(trx, member.id))!, trx);
+      });
+      return { data };
+    });
+
+    app.post<{ Params: { id: string } }>('/members/:id/badges', async (request) => {
+      const member = await memberOr404(db, request.params.id);
+      const { problems, reason } = readReason(request.body);
+      const badgeId = formWholeNumber(asBody(request.body).badge_id);
+      const badge = typeof badgeId === 'number' ? await findBadge(db, badgeId) : undefined;
+      if (!badge) problems.add('badge_id', 'Bir rozet seçin');
+      else if (await hasBadge(db, member.id, badge.id)) problems.add('badge_id', 'Üyede bu rozet zaten var');
+      problems.throwIfAny();
+      const data = await transact(db, async (trx) => {
+        await awardBadge(trx, member.id, badge!.id, clock());
+        await recordAudit(
+          trx,
+          request.organiser,
+          { action: 'badge.award', entity: 'member', entityId: member.id, reason, after: { badge: badge!.name } },
+          clock(),
+        );
+        return await record(member, trx);
+      });
+      return { data };
+    });
+
+    app.post<{ Params: { id: string; badgeId: string } }>('/members/:id/badges/:badgeId/take', async (request) => {
+      const member = await memberOr404(db, request.params.id);
+      const badge = await findBadge(db, parseId(request.params.badgeId, 'Rozet bulunamadı'));
+      if (!badge || !(await hasBadge(db, member.id, badge.id))) throw invalidFields({ badge_id: 'Üyede bu rozet yok' });
+      const { problems, reason } = readReason(request.body);
+      problems.throwIfAny();
+      const data = await transact(db, async (trx) => {
+        await takeBadge(trx, member.id, badge.id);
+        await recordAudit(
+          trx,
+          request.organiser,
+          { action: 'badge.take', entity: 'member', entityId: member.id, reason, before: { badge: badge.name } },
+          clock(),
+        );
+        return await record(member, trx);
+      });
+      return { data };
+    });
+  };
+}

@@ -1,0 +1,130 @@
+import { transact } from '../../db/writes';
+import type { FastifyInstance } from 'fastify';
+import { hashPassword } from '../../auth/passwords';
+import type { Db } from '../../db/tables';
+import { lastAdminRefusal } from '../../domain/organiserRoles';
+import { checkEmail } from '../../domain/memberRules';
+import type { AppContext } from '../../http/context';
+import { ApiError, invalidFields, notFound } from '../../http/errors';
+import { asBody, parseId, Problems } from '../../http/input';
+import { generatePassword } from '../addOrganiser';
+import { recordAudit } from '../audit';
+import { listQuery, page } from '../listQuery';
+import {
+  findOrganiser,
+  findOrganiserByEmail,
+  insertOrganiser,
+  ORGANISER_ROLES,
+  type OrganiserRole,
+  type OrganiserRow,
+} from '../organisers';
+import { allOrganisers, deleteOrganiser, setOrganiserRole } from './organiserData';
+
+const NOT_FOUND = 'Organizatör bulunamadı';
+const adminOnly = { config: { role: 'admin' as const } };
+
+async function organiserOr404(db: Db, rawId: string): Promise<OrganiserRow> {
+  const organiser = await findOrganiser(db, parseId(rawId, NOT_FOUND));
+  if (!organiser) throw notFound(NOT_FOUND);
+  return organiser;
+}
+
+/** What the console shows of an organiser: never the password hash or a session. */
+const record = (organiser: OrganiserRow) => ({
+  id: organiser.id,
+  email: organiser.email,
+  role: organiser.role,
+  created_at: organiser.created_at,
+  last_sign_in_at: organiser.last_sign_in_at,
+});
+
+function roleOf(value: unknown): OrganiserRole {
+  if (ORGANISER_ROLES.includes(value as OrganiserRole)) return value as OrganiserRole;
+  throw invalidFields({ role: 'Rol "organiser" ya da "admin" olmalı' });
+}
+
+/** Admins manage the organisers: add one (its password is shown once), change a role, remove one. */
+export function organiserRoutes(context: AppContext) {
+  const { db, clock } = context;
+
+  async function refuseLastAdmin(on: Db, target: OrganiserRow, next: OrganiserRole | 'removed') {
+    const refusal = lastAdminRefusal(await allOrganisers(on), target.id, next);
+    if (refusal) throw new ApiError(409, refusal);
+  }
+
+  return async (app: FastifyInstance) => {
+    app.get('/organisers', adminOnly, async (request) =>
+      page((await allOrganisers(db)).map(record), listQuery(request.query)),
+    );
+
+    app.get<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => ({
+      data: record(await organiserOr404(db, request.params.id)),
+    }));
+
+    // The generated password is in this answer only; the database keeps its hash.
+    app.post('/organisers', adminOnly, async (request) => {
+      const body = asBody(request.body);
+      const problems = new Problems();
+      const email = checkEmail(body.email, problems);
+      try {
+        problems.throwIfAny();
+      } catch (error) {
+        throw invalidFields({ email: (error as ApiError).message });
+      }
+      const role = roleOf(body.role ?? 'organiser');
+      if (await findOrganiserByEmail(db, email))
+        throw invalidFields({ email: 'Bu e-posta adresiyle bir organizatör var' });
+      const password = generatePassword();
+      const hash = await hashPassword(password);
+      const data = await transact(db, async (trx) => {
+        const id = await insertOrganiser(trx, { email, role, password: hash }, clock());
+        const after = record((await findOrganiser(trx, id))!);
+        await recordAudit(
+          trx,
+          request.organiser,
+          { action: 'organiser.create', entity: 'organiser', entityId: id, after },
+          clock(),
+        );
+        return after;
+      });
+      return { data: { ...data, password } };
+    });
+
+    app.put<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => {
+      const organiser = await organiserOr404(db, request.params.id);
+      const role = roleOf(asBody(request.body).role);
+      const data = await transact(db, async (trx) => {
+        await refuseLastAdmin(trx, organiser, role);
+        await setOrganiserRole(trx, organiser.id, role);
+        const after = record((await findOrganiser(trx, organiser.id))!);
+        const entry = {
+          action: 'organiser.role',
+          entity: 'organiser',
+          entityId: organiser.id,
+          before: record(organiser),
+          after,
+        };
+        await recordAudit(trx, request.organiser, entry, clock());
+        return after;
+      });
+      return { data };
+    });
+
+    // Their sessions end with them.
+    app.delete<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => {
+      const organiser = await organiserOr404(db, request.params.id);
+      await transact(db, async (trx) => {
+        await refuseLastAdmin(trx, organiser, 'removed');
+        await deleteOrganiser(trx, organiser.id);
+        const entry = {
+          action: 'organiser.delete',
+          entity: 'organiser',
+          entityId: organiser.id,
+          before: record(organiser),
+        };
+        await recordAudit(trx, request.organiser, entry, clock());
+      });
+      return { data: record(organiser) };
+    });
+  };
+}
