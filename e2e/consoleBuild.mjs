@@ -9,7 +9,7 @@ import { ROOT, sourceDigest } from './build.mjs';
 
 const CONSOLE_DIST = path.join(ROOT, 'admin', 'dist');
 const DIGEST_FILE = path.join(CONSOLE_DIST, '.source-digest');
-const SOURCES = { dirs: ['admin/src'], files: ['admin/index.html', 'admin/vite.config.ts', 'package-lock.json'] };
+const SOURCES = { dirs: ['admin/src'], files: ['admin/index.html', 'admin/vite.config.mts', 'package-lock.json'] };
 
 export async function ensureConsoleBuild() {
   const digest = await sourceDigest(SOURCES);
@@ -18,7 +18,7 @@ export async function ensureConsoleBuild() {
   process.stderr.write('[build] organiser console (vite build) ...\n');
   await new Promise((resolve, reject) => {
     let output = '';
-    const child = spawn('npx', ['vite', 'build', '--config', 'admin/vite.config.ts'], {
+    const child = spawn('npx', ['vite', 'build', '--config', 'admin/vite.config.mts'], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from '../http/errors';
 import { page } from '../http/html';
-import { consolePage } from '../http/securityHeaders';
+import { consolePage, consolePolicyHeader } from '../http/securityHeaders';
 
 export const CONSOLE_DIST = path.resolve(__dirname, '../../../admin/dist');
 
@@ -29,6 +29,9 @@ export function consoleAppRoutes(publicOrigin: () => string, distDir = CONSOLE_D
       prefix: '/admin/assets/',
       index: false,
       decorateReply: false,
+      setHeaders: (reply, filePath) => {
+        if (/\.m?js$/.test(filePath)) reply.header('content-security-policy', consolePolicyHeader(publicOrigin()));
+      },
     });
     const sendIndex = async (request: FastifyRequest, reply: FastifyReply) => {
       if (request.url.startsWith('/admin/api/')) throw notFound('İstenen adres bulunamadı.');

@@ -36,26 +36,34 @@ export async function installSecurityHeaders(app: FastifyInstance): Promise<void
 }
 
 /**
- * Route options of the organiser console's page: its scripts and styles come from this server (Material
- * UI writes its styles into the page as it draws, so inline styles are allowed; inline scripts are not),
- * pictures and the course map also from the public origin the answers name.
+ * The organiser console's policy: its scripts and styles come from this server (Material UI writes its
+ * styles into the page as it draws, so inline styles are allowed; inline scripts are not), pictures and
+ * the course map also from the public origin the answers name.
  */
+const consoleDirectives = (origin: Source): Directives => ({
+  ...NOTHING_RUNS,
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:', origin],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'", origin],
+  'worker-src': ["'self'", 'blob:'],
+  'form-action': ["'self'"],
+});
+
+/** Route options of the console's page. */
 export function consolePage(publicOrigin: () => string): RouteShorthandOptions {
-  const origin = () => publicOrigin();
-  return {
-    helmet: {
-      contentSecurityPolicy: policy({
-        ...NOTHING_RUNS,
-        'script-src': ["'self'"],
-        'style-src': ["'self'", "'unsafe-inline'"],
-        'img-src': ["'self'", 'data:', 'blob:', origin],
-        'font-src': ["'self'", 'data:'],
-        'connect-src': ["'self'", origin],
-        'worker-src': ["'self'", 'blob:'],
-        'form-action': ["'self'"],
-      }),
-    },
-  };
+  return { helmet: { contentSecurityPolicy: policy(consoleDirectives(() => publicOrigin())) } };
+}
+
+/**
+ * The same policy as a header value, for the console's script files: a worker (the course map's) runs
+ * under the policy its own script file is sent with.
+ */
+export function consolePolicyHeader(origin: string): string {
+  return Object.entries(consoleDirectives(origin))
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
 }
 
 /**

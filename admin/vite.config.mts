@@ -4,8 +4,8 @@ import { defineConfig } from 'vite';
 
 // The backend serves the built console at /admin, on the same origin as its API.
 export default defineConfig({
-  root: __dirname,
+  root: import.meta.dirname,
   base: '/admin/',
   plugins: [react()],
-  build: { outDir: path.join(__dirname, 'dist'), emptyOutDir: true, chunkSizeWarningLimit: 2048 },
+  build: { outDir: path.join(import.meta.dirname, 'dist'), emptyOutDir: true, chunkSizeWarningLimit: 2048 },
 });
