@@ -200,7 +200,7 @@ describe('settings', () => {
     await openSettings(page, body.data.token);
     await button(page, 'Hakkında').click();
     await text(page, 'Bizi Takip Edin').waitFor();
-    await text(page, 'Version 1.0.0').waitFor();
+    await text(page, 'Version 3.0.0').waitFor();
     await text(page, 'Parkur Topluluğu').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'settings-about');

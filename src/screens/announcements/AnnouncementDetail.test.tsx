@@ -109,6 +109,22 @@ describe('AnnouncementDetail', () => {
     expect(console.error).toHaveBeenCalledWith('Duyuru detay error: Duyuru bulunamadı');
   });
 
+  it.each([
+    ['missing', {}],
+    ['null', { data: null }],
+    ['a list', { data: [{ title: 'Liste' }] }],
+  ])('an answer whose data is %s is a failed load, not an empty announcement', async (_case, body) => {
+    backend.reply = () => ({ status: 200, body });
+    renderDetail({ announcementId: 3 });
+    await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
+    expect(notices.mock.calls[0][0]).toMatchObject({
+      type: 'error',
+      text2: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
+    });
+    await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
+    expect(screen.queryByText('LISTE')).toBeNull();
+  });
+
   it('without an id it only logs', async () => {
     renderDetail(undefined);
     await waitFor(() =>

@@ -29,7 +29,6 @@ export interface ParticipationInput {
   setLoading: (loading: boolean) => void;
   setRaffleNumbers: (numbers: LotteryNumber[]) => void;
   isDisclaimerAccepted: boolean;
-  setIsSheetOpen: (open: boolean) => void;
   bottomSheetRef: { current: SheetPanelHandle | null };
 }
 
@@ -42,7 +41,6 @@ export function useEventParticipation({
   setLoading,
   setRaffleNumbers,
   isDisclaimerAccepted,
-  setIsSheetOpen,
   bottomSheetRef,
 }: ParticipationInput) {
   const [joined, setJoined] = useState(false);
@@ -105,7 +103,7 @@ export function useEventParticipation({
       return;
     }
     if (step === 'open-waiver') {
-      setIsSheetOpen(true);
+      // The sheet tells the screen it is open (the bottom bar hides meanwhile) as it sets off.
       bottomSheetRef.current?.snapToIndex(1);
       return;
     }

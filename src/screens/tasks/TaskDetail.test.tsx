@@ -187,6 +187,17 @@ describe('TaskDetail', () => {
     expect(screen.queryByRole('button', { name: 'Görevi Tamamla' })).toBeNull();
   });
 
+  it.each([
+    ['null', null],
+    ['a list', [1, 2]],
+    ['a text', 'görev'],
+  ])('an answer whose data is %s is a failed load: the connection notice and no task', async (_case, data) => {
+    replies[DETAIL] = { status: 200, body: { data } };
+    await openDetail();
+    expect(noticeTexts()).toEqual(['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.']);
+    expect(screen.queryByRole('button', { name: 'Görevi Tamamla' })).toBeNull();
+  });
+
   it('a task that cannot be loaded shows the notice and no form', async () => {
     replies[DETAIL] = { status: 404, body: { message: 'Görev bulunamadı' } };
     await openDetail();

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import {
   handleError,
-  readPayload,
+  readRecordPayload,
   readUserTask,
   taskApi,
   type ApiResponse,
@@ -41,7 +41,7 @@ export function useTaskDetail(taskId: Identifier) {
       .taskDetail(taskId)
       .then((response) => {
         if (!succeeded(response)) throw new Error(`Unexpected status ${response.status}`);
-        const loaded = readUserTask(readPayload(response.data));
+        const loaded = readUserTask(readRecordPayload(response.data, 'task detail'));
         setTask(loaded);
         if (loaded.parameters.length > 0) setAnswers(emptyAnswers(loaded.parameters));
       })

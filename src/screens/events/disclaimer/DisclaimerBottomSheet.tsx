@@ -50,7 +50,7 @@ export function DisclaimerBottomSheet({
       snapPoints={snapPoints}
       enablePanDownToClose
       onOpen={() => scroll.current?.scrollTo({ y: 0, animated: false })}
-      onClose={() => setIsSheetOpen(false)}
+      onOpenChange={setIsSheetOpen}
     >
       <View style={styles.upper}>
         {data ? (

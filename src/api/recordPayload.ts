@@ -1,0 +1,13 @@
+import { UnreadableAnswerError } from './failures';
+import { readPayload } from './records/envelope';
+import { isRecord, type JsonRecord } from './records/read';
+
+/**
+ * The payload of an answer that must describe one record: without an object under `data` there is
+ * nothing to show, and the answer counts as none rather than as an empty record.
+ */
+export function readRecordPayload(body: unknown, what: string): JsonRecord {
+  const payload = readPayload(body);
+  if (!isRecord(payload)) throw new UnreadableAnswerError(`${what} answer without a record`);
+  return payload;
+}
