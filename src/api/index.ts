@@ -21,6 +21,6 @@ export {
   SessionExpiredError,
   UnreadableAnswerError,
 } from './failures';
-export { readRecordPayload } from './recordPayload';
+export { expectPayload, readRecordPayload } from './recordPayload';
 export { handleError, showErrorToast, type ErrorReport, type NoticePosition } from './notices';
 export * from './records';

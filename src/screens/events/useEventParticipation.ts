@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import {
   eventApi,
+  expectPayload,
   failureMessage,
   handleError,
   readJoinResult,
@@ -71,7 +72,7 @@ export function useEventParticipation({
   }, [eventId, setLoading]);
 
   const handleLeaveEvent = async (id: RecordId) => {
-    await eventApi.leaveEvent(id);
+    expectPayload((await eventApi.leaveEvent(id)).data, 'leave');
     setJoined(false);
     setSelectedValue(undefined);
     setRaffleNumbers([]);
@@ -80,6 +81,7 @@ export function useEventParticipation({
 
   const handleJoinEvent = async (id: RecordId, kmId: number) => {
     const response = await eventApi.joinEvent(id, kmId);
+    expectPayload(response.data, 'join');
     setJoined(true);
     const { lottery_numbers } = readJoinResult(readPayload(response.data));
     if (lottery_numbers) setRaffleNumbers(lottery_numbers);

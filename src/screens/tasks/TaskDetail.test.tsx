@@ -149,7 +149,7 @@ describe('TaskDetail', () => {
     expect(field('Toplam kilometre').props.value).toBe('12');
     expect(screen.getByRole('button', { name: 'En sevdiğin parkur, Belgrad' })).toBeTruthy();
 
-    replies[SEND] = { status: 201, body: {} };
+    replies[SEND] = { status: 201, body: { data: {} } };
     send();
     await waitFor(() => expect(currentRoute()).toBe('TasksScreen'));
     expect(JSON.parse(sent()[1].body)).toEqual(JSON.parse(sent()[0].body));

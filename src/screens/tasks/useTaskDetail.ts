@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import {
+  expectPayload,
   handleError,
   readRecordPayload,
   readUserTask,
@@ -58,6 +59,7 @@ export function useTaskDetail(taskId: Identifier) {
     try {
       const response = await taskApi.sendTask(id, sent);
       if (!succeeded(response)) throw new Error(`Unexpected status ${response.status}`);
+      expectPayload(response.data, 'task submission');
       setAlert({ visible: true, error: false, message: 'Görev Tamamlandı!' });
       // Back to the list tab, closing this screen; the list reloads as it comes into view.
       setTimeout(() => navigation.popTo('MainTabs', { screen: 'Tasks' }), BACK_TO_LIST_MS);
