@@ -14,7 +14,7 @@ describe('answers that must carry their payload', () => {
     const record = () => readRecordPayload(body, 'deneme');
     if (hasPayload) expect(payload).not.toThrow();
     else expect(payload).toThrow('deneme answer without data');
-    if (hasRecord) expect(record()).toEqual(body.data);
+    if (hasRecord) expect(record()).toEqual((body as { data?: unknown }).data);
     else expect(record).toThrow('deneme answer without a record');
   });
 

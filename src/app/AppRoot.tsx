@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 // Loading the API module builds the app's one HTTP client.
 import '../api';
-import { SheetLayerProvider, toastConfig } from '../components';
+import { KeyboardRoot, SheetLayerProvider, toastConfig } from '../components';
 import { AppContent } from './AppContent';
 import { GestureRoot } from './GestureRoot';
 import { i18n } from './i18n';
@@ -22,14 +22,16 @@ export function AppRoot() {
   return (
     <I18nextProvider i18n={i18n}>
       <GestureRoot>
-        <SafeAreaProvider>
-          {/* Draws the modal sheets (choice lists) above every screen; they read the safe-area insets. */}
-          <SheetLayerProvider>
-            <StoreProvider>
-              <AppContent />
-            </StoreProvider>
-          </SheetLayerProvider>
-        </SafeAreaProvider>
+        <KeyboardRoot>
+          <SafeAreaProvider>
+            {/* Draws the modal sheets (choice lists) above every screen; they read the safe-area insets. */}
+            <SheetLayerProvider>
+              <StoreProvider>
+                <AppContent />
+              </StoreProvider>
+            </SheetLayerProvider>
+          </SafeAreaProvider>
+        </KeyboardRoot>
       </GestureRoot>
       <Toast config={toastConfig} />
     </I18nextProvider>

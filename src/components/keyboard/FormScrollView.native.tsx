@@ -9,7 +9,11 @@ import { KEYBOARD_CLEARANCE, type FormScrollViewProps } from './formScrollViewPr
 export function FormScrollView(props: FormScrollViewProps) {
   const { height } = useWindowDimensions();
   return (
-    <KeyboardAwareScrollView bottomOffset={height * KEYBOARD_CLEARANCE} keyboardShouldPersistTaps="handled" {...props} />
+    <KeyboardAwareScrollView
+      bottomOffset={height * KEYBOARD_CLEARANCE}
+      keyboardShouldPersistTaps="handled"
+      {...props}
+    />
   );
 }
 
