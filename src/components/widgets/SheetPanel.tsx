@@ -27,6 +27,8 @@ export type SheetPanelProps = {
    */
   onOpenChange?: (open: boolean) => void;
   enablePanDownToClose?: boolean;
+  /** The name the open panel has as a dialog. */
+  label?: string;
   ref?: Ref<SheetPanelHandle>;
 };
 
@@ -39,6 +41,7 @@ export function SheetPanel({
   onOpen = noop,
   onOpenChange = noop,
   enablePanDownToClose = true,
+  label,
   ref,
 }: SheetPanelProps) {
   const sheet = useRef<ComponentRef<typeof BottomSheet>>(null);
@@ -109,6 +112,7 @@ export function SheetPanel({
       <BottomSheetView style={[styles.content, { paddingBottom: bottom }]}>
         <FocusScope
           active={open}
+          label={label}
           onEscape={enablePanDownToClose ? () => sheet.current?.close() : undefined}
           style={styles.content}
         >
