@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SheetLayerProvider } from '../src/components';
 
 import { storage } from '../src/storage';
-import { StoreProvider, useStore, type Stores } from '../src/app/stores/StoreProvider';
+import { StoreProvider, useStore, type Stores } from '../src/stores/StoreProvider';
 
 type Seed = Record<string, string | boolean>;
 

@@ -53,7 +53,10 @@ function serviceIds() {
 const stateFile = (dir) => path.join(dir, 'cluster.json');
 
 /** The server's connection address, as TEST_DATABASE_URL and --database take it. */
-export const clusterUrl = (port) => `postgres://${SUPERUSER}@127.0.0.1:${port}/postgres`;
+export const clusterUrl = (port, database = 'postgres') => `postgres://${SUPERUSER}@127.0.0.1:${port}/${database}`;
+
+const psql = (bin, port, sql) =>
+  pg(bin, 'psql', ['-h', '127.0.0.1', '-p', String(port), '-U', SUPERUSER, '-d', 'postgres', '-Atc', sql]);
 
 /**
  * Makes and starts a cluster in `dir` (an empty folder that will be handed to the service user when we
@@ -79,11 +82,18 @@ export async function startCluster(dir, settings = {}) {
       if (attempt >= START_TRIES) throw new Error(`PostgreSQL did not start: ${error.stderr || error.message}`);
       continue;
     }
-    pg(bin, 'psql', ['-h', '127.0.0.1', '-p', String(port), '-U', SUPERUSER, '-d', 'postgres', '-Atc', 'SELECT 1']);
+    psql(bin, port, 'SELECT 1');
     const url = clusterUrl(port);
     writeFileSync(stateFile(dir), JSON.stringify({ bin, data, port, url }));
-    return { dir, port, url };
+    return { dir, port, url, bin };
   }
+}
+
+/** Makes an empty database `name` (letters, digits and underscores) in a started cluster; resolves with its URL. */
+export function createDatabase(cluster, name) {
+  if (!/^[a-z_][a-z0-9_]*$/.test(name)) throw new Error(`not a plain database name: ${name}`);
+  psql(cluster.bin, cluster.port, `CREATE DATABASE ${name}`);
+  return clusterUrl(cluster.port, name);
 }
 
 /** Stops the cluster started in `dir` at once and removes the folder; a folder without one is just removed. */

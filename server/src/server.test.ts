@@ -1,4 +1,3 @@
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed/seed';
 import { createTestServer, type TestServer } from './testing/harness';
 
 describe('HTTP behaviour shared by every route', () => {
@@ -76,30 +75,6 @@ describe('HTTP behaviour shared by every route', () => {
       headers: { origin: 'http://localhost:8081' },
     });
     expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-  });
-});
-
-describe('request log', () => {
-  it('names method, path and status, never the body, the token or the query', async () => {
-    const server = await createTestServer({ logRequests: true });
-    const lines: string[] = [];
-    const log = jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-    try {
-      const token = await server.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-      await server.request({
-        method: 'GET',
-        url: '/api/v3/auth/user/tasks?status=active',
-        headers: server.auth(token),
-      });
-      expect(lines).toEqual([
-        expect.stringMatching(/^POST \/api\/v3\/auth\/login 200 \d+ms$/),
-        expect.stringMatching(/^GET \/api\/v3\/auth\/user\/tasks 200 \d+ms$/),
-      ]);
-      expect(lines.join('\n')).not.toContain(token);
-    } finally {
-      log.mockRestore();
-      await server.close();
-    }
   });
 });
 

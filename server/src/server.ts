@@ -12,6 +12,8 @@ import { deleteExpiredTokens } from './auth/tokens';
 import { claimDatabase, openDatabase, releaseDatabase, removeDatabase, type Db } from './db/database';
 import type { AppContext, EmptiableList } from './http/context';
 import { answerRouterError, installErrorHandling } from './http/errors';
+import { installRequestLog } from './http/requestLog';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { checkInRoutes } from './routes/checkIn';
 import { contentRoutes } from './routes/content';
@@ -47,7 +49,7 @@ export interface ServerOptions {
   corsOrigins?: string[];
   clock?: () => number;
   loginLimits?: LoginLimits;
-  /** One line per request: method, path, status and time. */
+  /** One line per request: method, route pattern, status and time. */
   logRequests?: boolean;
   /** Lists answered empty (the event list, the member's tasks, the slider). */
   emptyLists?: EmptiableList[];
@@ -99,7 +101,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     organiserPassword: options.organiserPassword ?? randomBytes(12).toString('base64url'),
   };
 
-  // Fastify's own logger is off: its request lines would carry headers; ours carry method, path and status only.
+  // Fastify's own logger is off: its request lines would carry headers and paths; ours carry the route only.
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
@@ -110,12 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     db.close();
     releaseDatabase(options.dbPath);
   });
-  if (options.logRequests) {
-    app.addHook('onResponse', async (request, reply) => {
-      const pathOnly = request.url.split('?')[0];
-      console.log(`${request.method} ${pathOnly} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
-    });
-  }
+  if (options.logRequests) installRequestLog(app);
 
   // Calls without a body (leaving an event, deleting the account) still carry the JSON content type.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -125,6 +122,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     else parseJson(request, text, done);
   });
 
+  await installSecurityHeaders(app);
   const allowed = new Set(options.corsOrigins ?? []);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || LOCAL_ORIGIN.test(origin) || allowed.has(origin)),

@@ -48,9 +48,27 @@ export async function storeProfilePhoto(uploadsDir: string, bytes: Buffer): Prom
     throw notAnImage();
   }
   const name = `${randomBytes(16).toString('hex')}.jpg`;
-  await fs.mkdir(uploadsDir, { recursive: true });
-  await fs.writeFile(path.join(uploadsDir, name), jpeg);
+  await writeWhole(path.join(uploadsDir, name), jpeg);
   return name;
+}
+
+/**
+ * Writes under a hidden temporary name in the same folder and renames: the photo's address never
+ * shows a file cut short (a full disk), and a failed write leaves nothing behind.
+ */
+async function writeWhole(file: string, bytes: Buffer): Promise<void> {
+  const temporary = path.join(path.dirname(file), `.${path.basename(file)}.${randomBytes(4).toString('hex')}.part`);
+  try {
+    await fs.mkdir(path.dirname(file), { recursive: true });
+    await fs.writeFile(temporary, bytes, { flag: 'wx' });
+    await fs.rename(temporary, file);
+  } catch (error) {
+    await fs.rm(temporary, { force: true });
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code !== 'ENOSPC' && code !== 'EDQUOT') throw error;
+    console.error(`a photo was not stored: ${code}`);
+    throw new ApiError(507, 'Fotoğraf şu anda kaydedilemedi. Lütfen daha sonra tekrar deneyin.');
+  }
 }
 
 /** Names made by storeProfilePhoto only, so a stored value can never point outside the folder. */

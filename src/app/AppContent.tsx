@@ -8,7 +8,7 @@ import { showsKitGallery } from './kitGallery/showsKitGallery';
 import { lazyScreen } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useOpeningScreens } from './navigation/useOpeningScreens';
-import { useStore } from './stores/StoreProvider';
+import { useStore } from '../stores/StoreProvider';
 
 const KitGalleryRoot = lazyScreen(() => import('./kitGallery/KitGalleryRoot'), 'KitGalleryRoot');
 

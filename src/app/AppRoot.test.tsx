@@ -6,7 +6,7 @@ import { AppRoot } from './AppRoot';
 import { buildSettings } from '../settings';
 import { storage } from '../storage';
 
-jest.mock('./navigation/screens', () => require('../../test/placeholderScreens').placeholderScreens);
+jest.mock('./navigation/screens', () => require('./navigation/__fixtures__/placeholderScreens').placeholderScreens);
 
 describe('AppRoot', () => {
   beforeEach(() => storage.clearAll());

@@ -11,7 +11,7 @@ import { AppContent } from './AppContent';
 import { GestureRoot } from './GestureRoot';
 import { i18n } from './i18n';
 import { configurePush } from './push';
-import { StoreProvider } from './stores/StoreProvider';
+import { StoreProvider } from '../stores/StoreProvider';
 
 SplashScreen.preventAutoHideAsync();
 SplashScreen.setOptions({ fade: true });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { buildSettings } from '../settings';
-import type { Stores } from './stores/StoreProvider';
+import type { Stores } from '../stores/StoreProvider';
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import type { Stores } from './stores/StoreProvider';
+import type { Stores } from '../stores/StoreProvider';
 
 const mockSettings = { kitGallery: true, storeHandle: true, pushAppId: 'push-app' };
 jest.mock('../settings', () => ({ buildSettings: mockSettings }));

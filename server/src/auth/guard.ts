@@ -35,4 +35,11 @@ export function installGuard(app: FastifyInstance, context: AppContext): void {
     request.userId = userId;
     request.accessToken = token;
   });
+  // Once the body is in: the session may have ended (signed out, account deleted) while it arrived.
+  app.addHook('preHandler', async (request) => {
+    if (request.routeOptions.config.signedOut) return;
+    if (resolveToken(context.db, request.accessToken, 'access', context.clock()) !== request.userId) {
+      throw unauthorized();
+    }
+  });
 }

@@ -21,10 +21,13 @@ export function issueToken(db: Db, userId: number, kind: TokenKind, now: number)
   return token;
 }
 
-/** The member a token belongs to, when it is of the given kind and has not expired. */
+/** The member a token belongs to, when it is of the given kind, has not expired and the member is not suspended. */
 export function resolveToken(db: Db, token: string, kind: TokenKind, now: number): number | undefined {
   const row = db
-    .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND kind = ? AND expires_at > ?')
+    .prepare(
+      `SELECT t.user_id FROM tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.kind = ? AND t.expires_at > ? AND u.suspended_at IS NULL`,
+    )
     .get(hashToken(token), kind, now) as { user_id: number } | undefined;
   return row?.user_id;
 }

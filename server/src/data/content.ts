@@ -15,16 +15,18 @@ export interface BlogRow {
   published_on: string;
 }
 
+/** The slides switched on, in the organisers' order. */
 export function sliders(db: Db): SliderRow[] {
-  return db.prepare('SELECT id, image, link FROM sliders ORDER BY position, id').all() as SliderRow[];
+  return db.prepare('SELECT id, image, link FROM sliders WHERE active = 1 ORDER BY position, id').all() as SliderRow[];
 }
 
+/** Published announcements, newest first. */
 export function blogs(db: Db): BlogRow[] {
-  return db.prepare('SELECT * FROM blogs ORDER BY published_on DESC, id DESC').all() as BlogRow[];
+  return db.prepare('SELECT * FROM blogs WHERE published = 1 ORDER BY published_on DESC, id DESC').all() as BlogRow[];
 }
 
 export function findBlog(db: Db, id: number): BlogRow | undefined {
-  return db.prepare('SELECT * FROM blogs WHERE id = ?').get(id) as BlogRow | undefined;
+  return db.prepare('SELECT * FROM blogs WHERE id = ? AND published = 1').get(id) as BlogRow | undefined;
 }
 
 export function socialLinks(db: Db) {

@@ -15,6 +15,7 @@ export interface MemberRow {
   nebim_id: string;
   nebim_puan: number;
   profile_photo: string | null;
+  suspended_at: number | null;
 }
 
 export function findMember(db: Db, id: number): MemberRow | undefined {
@@ -80,17 +81,29 @@ export function updatePassword(db: Db, id: number, password: PasswordHash): void
   );
 }
 
-export function setProfilePhoto(db: Db, id: number, fileName: string): void {
-  db.prepare('UPDATE users SET profile_photo = ? WHERE id = ?').run(fileName, id);
+/** Sets the photo and gives the one it replaced, in one step; undefined when the member is gone. */
+export function replaceProfilePhoto(db: Db, id: number, fileName: string): { previous: string | null } | undefined {
+  return db
+    .transaction(() => {
+      const row = db.prepare('SELECT profile_photo FROM users WHERE id = ?').get(id) as MemberRow | undefined;
+      if (!row) return undefined;
+      db.prepare('UPDATE users SET profile_photo = ? WHERE id = ?').run(fileName, id);
+      return { previous: row.profile_photo };
+    })
+    .immediate();
 }
 
 export function addPoints(db: Db, id: number, points: number): void {
   db.prepare('UPDATE users SET puan = puan + ? WHERE id = ?').run(points, id);
 }
 
-/** Removes the member; sessions, joins, tickets, badges and task answers go with the row. */
-export function deleteMember(db: Db, id: number): void {
-  db.prepare('DELETE FROM users WHERE id = ?').run(id);
+/**
+ * Removes the member; sessions, joins, tickets, badges and task answers go with the row. Gives the
+ * photo it named, read in the same statement; undefined when there was no such member.
+ */
+export function deleteMember(db: Db, id: number): { profile_photo: string | null } | undefined {
+  return db.prepare('DELETE FROM users WHERE id = ? RETURNING profile_photo').get(id) as
+    { profile_photo: string | null } | undefined;
 }
 
 export function badgesOf(db: Db, userId: number) {

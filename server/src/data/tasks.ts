@@ -20,11 +20,12 @@ export interface TaskFieldRow {
   value_json: string | null;
 }
 
-// A task is completed for a member once answered, expired once past its end, active otherwise.
+// Archived tasks are the organisers' alone. A task is completed for a member once answered, expired once past its end, active otherwise.
 const TASKS_OF_MEMBER = `
   SELECT t.id, t.name, t.description, t.point, t.end_date, t.image, t.position,
     CASE WHEN r.id IS NOT NULL THEN 'completed' WHEN t.end_date < @now THEN 'expired' ELSE 'active' END AS status
-  FROM tasks t LEFT JOIN task_records r ON r.task_id = t.id AND r.user_id = @userId`;
+  FROM tasks t LEFT JOIN task_records r ON r.task_id = t.id AND r.user_id = @userId
+  WHERE t.archived_at IS NULL`;
 
 export function listTasks(db: Db, userId: number, nowIso: string, status?: TaskStatus): TaskRow[] {
   return db
@@ -39,20 +40,26 @@ export function findTask(db: Db, userId: number, nowIso: string, taskId: number)
 
 export function taskFields(db: Db, taskId: number): TaskFieldRow[] {
   return db
-    .prepare('SELECT id, type, name, value_json FROM task_fields WHERE task_id = ? ORDER BY position, id')
+    .prepare(
+      'SELECT id, type, name, value_json FROM task_fields WHERE task_id = ? AND retired_in IS NULL ORDER BY position, id',
+    )
     .all(taskId) as TaskFieldRow[];
 }
 
+/** Keeps a member's answer with the points it earned and the form version it answered. */
 export function insertTaskRecord(
   db: Db,
   userId: number,
-  taskId: number,
+  task: { id: number; point: number },
   answers: { fieldId: number; value: string }[],
   now: number,
 ): void {
   const result = db
-    .prepare('INSERT INTO task_records (user_id, task_id, created_at) VALUES (?, ?, ?)')
-    .run(userId, taskId, now);
+    .prepare(
+      `INSERT INTO task_records (user_id, task_id, created_at, point, form_version)
+       SELECT ?, id, ?, ?, form_version FROM tasks WHERE id = ?`,
+    )
+    .run(userId, now, task.point, task.id);
   const insertValue = db.prepare('INSERT INTO task_record_values (record_id, field_id, value) VALUES (?, ?, ?)');
   for (const answer of answers) insertValue.run(result.lastInsertRowid, answer.fieldId, answer.value);
 }

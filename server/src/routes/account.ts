@@ -10,6 +10,7 @@ import { type AppContext } from '../http/context';
 import { toUserRecord } from '../records';
 
 const signedOut = { config: { signedOut: true } };
+const SUSPENDED = 'Hesabınız askıya alındı. Lütfen topluluğun organizatörleriyle iletişime geçin.';
 
 /** The answer to too many wrong passwords in a row. */
 function tooManyAttempts(wait: number): ApiError {
@@ -45,6 +46,7 @@ export function accountRoutes(context: AppContext) {
         throw unauthorized('E-posta adresi veya şifre hatalı.');
       }
       loginLimiter.recordSuccess(request.ip, account);
+      if (member.suspended_at !== null) throw new ApiError(403, SUSPENDED);
       const token = issueToken(db, member.id, 'access', clock());
       return { data: { token, user: toUserRecord(member, context.origin) } };
     });

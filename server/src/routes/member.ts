@@ -1,34 +1,52 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import { badgesOf, deleteMember, findMember, findMemberByEmail, setProfilePhoto, updateMember } from '../data/members';
+import {
+  badgesOf,
+  deleteMember,
+  findMember,
+  findMemberByEmail,
+  replaceProfilePhoto,
+  updateMember,
+} from '../data/members';
 import { lotteryTicketsOf } from '../data/tracks';
 import { localDate } from '../domain/dates';
 import { levelFor } from '../domain/levels';
 import { checkMemberFields } from '../domain/memberRules';
 import { absoluteUrl, type AppContext } from '../http/context';
-import { ApiError, invalidInput } from '../http/errors';
+import { invalidInput, unauthorized } from '../http/errors';
 import { asBody, Problems } from '../http/input';
 import { toUserRecord } from '../records';
 import { removeProfilePhoto, storeProfilePhoto } from '../uploads';
 
 /**
- * The bytes of the "profile_photo" part. A form the parser cannot read (no boundary, cut short) is the
- * sender's fault; the framework's own errors (a file over the limit) keep their status.
+ * The bytes of the "profile_photo" part. The form is read to its end, so a second file is refused
+ * (the parser's files limit) rather than left unread. A form the parser cannot read (no boundary,
+ * cut short) is the sender's fault; the framework's own errors (a file over the limit) keep their status.
  */
 async function readPhotoPart(request: FastifyRequest): Promise<Buffer> {
+  let photo: Buffer | undefined;
   try {
-    const file = await request.file();
-    if (!file || file.fieldname !== 'profile_photo') throw invalidInput(['Lütfen bir fotoğraf seçin']);
-    return await file.toBuffer();
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      const bytes = await part.toBuffer();
+      if (part.fieldname === 'profile_photo') photo = bytes;
+    }
   } catch (error) {
-    if (error instanceof ApiError || (error as FastifyError).code) throw error;
+    if ((error as FastifyError).code) throw error;
     throw invalidInput(['Fotoğraf okunamadı. Lütfen tekrar deneyin.']);
   }
+  if (!photo) throw invalidInput(['Lütfen bir fotoğraf seçin']);
+  return photo;
 }
 
 /** The signed-in member's own records, under /auth; every route here is behind the guard. */
 export function memberRoutes(context: AppContext) {
   const { db, clock, uploadsDir } = context;
-  const me = (userId: number) => findMember(db, userId)!;
+  // The guard let the request in, but the member may have deleted the account since (a slow upload).
+  const me = (userId: number) => {
+    const member = findMember(db, userId);
+    if (!member) throw unauthorized();
+    return member;
+  };
 
   return async (app: FastifyInstance) => {
     app.get('/user/profile', async (request) => ({
@@ -49,17 +67,21 @@ export function memberRoutes(context: AppContext) {
     });
 
     app.put('/user/delete', async (request) => {
-      const photo = me(request.userId).profile_photo;
-      deleteMember(db, request.userId);
-      await removeProfilePhoto(uploadsDir, photo);
+      const deleted = deleteMember(db, request.userId);
+      if (!deleted) throw unauthorized();
+      await removeProfilePhoto(uploadsDir, deleted.profile_photo);
       return { data: {}, message: 'Hesabınız silindi' };
     });
 
     app.post('/user/profile-photo', async (request) => {
       const name = await storeProfilePhoto(uploadsDir, await readPhotoPart(request));
-      const previous = me(request.userId).profile_photo;
-      setProfilePhoto(db, request.userId, name);
-      await removeProfilePhoto(uploadsDir, previous);
+      const replaced = replaceProfilePhoto(db, request.userId, name);
+      if (!replaced) {
+        // Deleted while the photo was on its way: nothing of the member may stay behind.
+        await removeProfilePhoto(uploadsDir, name);
+        throw unauthorized();
+      }
+      await removeProfilePhoto(uploadsDir, replaced.previous);
       return {
         data: {
           profile_photo_url: toUserRecord(me(request.userId), context.origin).profile_photo_url,

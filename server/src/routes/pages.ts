@@ -1,10 +1,11 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { allTracks, findTrack, routeFile } from '../data/tracks';
 import { formatTurkishDate } from '../domain/dates';
 import { type AppContext } from '../http/context';
 import { ApiError, notFound } from '../http/errors';
 import { escapeHtml, page } from '../http/html';
+import { htmlPage } from '../http/securityHeaders';
 import { sceneryOf } from '../map/scenery';
 import { offlineMapStyle } from '../map/style';
 import { qrPayload, renderPoster } from '../qr/posters';
@@ -22,6 +23,9 @@ figure { margin: 0; }
 figure img { width: 280px; border: 1px solid #ccc; }
 code { display: block; font-size: 12px; word-break: break-all; max-width: 280px; }
 @media print { .track { break-inside: avoid; } }`;
+
+const sendPage = (reply: FastifyReply, title: string, body: string, style?: string) =>
+  reply.type('text/html; charset=utf-8').send(page(title, body, { nonce: reply.cspNonce.style, style }));
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -71,7 +75,7 @@ export function pageRoutes(context: AppContext) {
       },
     );
 
-    app.get('/qr', { onRequest: organisersOnly }, async (_request, reply) => {
+    app.get('/qr', { ...htmlPage(), onRequest: organisersOnly }, async (_request, reply) => {
       const sections = allTracks(db).map((track) => {
         const poster = (point: 'start' | 'finish', label: string) => `
     <figure>
@@ -89,7 +93,8 @@ export function pageRoutes(context: AppContext) {
       const body = `<h1>Parkur QR afişleri</h1>
 <p>Her parkurun başlangıç ve bitiş noktasına asılacak afişler. Afişe tıklayınca yazdırılabilir boyutta açılır.</p>
 ${sections.join('\n')}`;
-      return reply.type('text/html; charset=utf-8').send(page('Parkur QR afişleri', body, POSTER_STYLE));
+      // Every check-in code is on this page: no cache, shared or private, may keep it.
+      return sendPage(reply.header('cache-control', 'no-store'), 'Parkur QR afişleri', body, POSTER_STYLE);
     });
 
     // The style and its scenery stand in for a map service, so course maps draw with no network.
@@ -98,39 +103,36 @@ ${sections.join('\n')}`;
       reply.type('application/geo+json; charset=utf-8').send(scenery),
     );
 
-    app.get('/sponsor', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(
-        page(
-          'Parkur Sponsoru',
-          `<h1>Parkur Sponsoru</h1>
+    app.get('/sponsor', htmlPage(), async (_request, reply) =>
+      sendPage(
+        reply,
+        'Parkur Sponsoru',
+        `<h1>Parkur Sponsoru</h1>
 <p>Parkur koşularını destekleyen sponsorumuzun kampanyaları bu sayfada duyurulur.</p>
 <p>Etkinliklere katılan üyelerimiz kazandıkları VLNT puanlarını sponsor mağazalarında kullanabilir.</p>`,
-        ),
       ),
     );
 
-    app.get('/developer', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(
-        page(
-          'Parkur Topluluğu',
-          `<h1>Parkur Topluluğu</h1>
+    app.get('/developer', htmlPage(), async (_request, reply) =>
+      sendPage(
+        reply,
+        'Parkur Topluluğu',
+        `<h1>Parkur Topluluğu</h1>
 <p>Parkur uygulaması, şehir parklarındaki işaretli parkurlarda koşan topluluğumuz için geliştirildi.</p>
 <p><a href="/qr">Parkur QR afişleri</a></p>`,
-        ),
       ),
     );
 
-    app.get('/', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(
-        page(
-          'Parkur yerel sunucusu',
-          `<h1>Parkur yerel sunucusu</h1>
+    app.get('/', htmlPage(), async (_request, reply) =>
+      sendPage(
+        reply,
+        'Parkur yerel sunucusu',
+        `<h1>Parkur yerel sunucusu</h1>
 <ul>
 <li><a href="/qr">QR afişleri</a></li>
 <li><a href="/api/v3/tracks/list">Etkinlik listesi (API)</a></li>
 <li><a href="/map/style.json">Harita stili</a></li>
 </ul>`,
-        ),
       ),
     );
   };

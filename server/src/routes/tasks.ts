@@ -39,7 +39,7 @@ export function taskRoutes(context: AppContext) {
       if (task.status === 'expired') throw invalidInput(['Bu görevin süresi doldu']);
       const answers = checkTaskAnswers(taskFields(db, task.id), body.parameters ?? []);
       db.transaction(() => {
-        insertTaskRecord(db, request.userId, task.id, answers, clock());
+        insertTaskRecord(db, request.userId, task, answers, clock());
         addPoints(db, request.userId, task.point);
       })();
       return { data: { task_id: task.id, status: 'completed', point: task.point }, message: 'Görev tamamlandı' };

@@ -34,12 +34,17 @@ export function organiserAuth(password = TEST_ORGANISER_PASSWORD): Record<string
   return { authorization: `Basic ${Buffer.from(`duzenleyici:${password}`).toString('base64')}` };
 }
 
-/** Moves a test server's clock to 09:00 in Istanbul on a course's event day. */
-export function moveToEventDay(server: TestServer, trackId: number): void {
+/** 09:00 in Istanbul on a course's event day. */
+export function eventDayMorning(server: ParkurServer, trackId: number): number {
   const { event_date: date } = server.context.db.prepare('SELECT event_date FROM tracks WHERE id = ?').get(trackId) as {
     event_date: string;
   };
-  server.clock.now = new Date(`${date}T09:00:00+03:00`).getTime();
+  return new Date(`${date}T09:00:00+03:00`).getTime();
+}
+
+/** Moves a test server's clock to 09:00 in Istanbul on a course's event day. */
+export function moveToEventDay(server: TestServer, trackId: number): void {
+  server.clock.now = eventDayMorning(server, trackId);
 }
 
 function tempDir(): string {

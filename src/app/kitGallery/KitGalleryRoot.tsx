@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { KitGallery } from '../../screens/dev/KitGallery';
+import { KitGallery } from './KitGallery';
 
 const Stack = createNativeStackNavigator();
 

@@ -11,7 +11,7 @@ import {
   TaskDetail,
 } from './screens';
 import { TabNavigator } from './TabNavigator';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -2,9 +2,9 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { takeAuthLanding } from './landing';
+import { takeAuthLanding } from '../../stores/landing';
 import { ConfirmationScreen, Farewell, ForgotPassword, Launch, Login, PrivacyNotice, SignUp } from './screens';
-import type { AuthLanding, AuthStackParamList } from './types';
+import type { AuthLanding, AuthStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

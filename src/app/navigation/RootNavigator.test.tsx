@@ -8,10 +8,10 @@ import { storage, storageKeys } from '../../storage';
 import { recordNotices } from '../../../test/notices';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { RootNavigator } from './RootNavigator';
-import { useLeaveSession } from './useLeaveSession';
+import { useLeaveSession } from '../../stores/useLeaveSession';
 
 jest.mock('./screens', () => {
-  const { placeholderScreens } = require('../../../test/placeholderScreens');
+  const { placeholderScreens } = require('./__fixtures__/placeholderScreens');
   const { useNavigation } = require('@react-navigation/native');
   const { Pressable, Text: Label } = require('react-native');
   const Probe = placeholderScreens.Login;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useStore } from '../stores/StoreProvider';
+import { useStore } from '../../stores/StoreProvider';
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { CustomNavigationContainer } from './CustomNavigationContainer';

@@ -4,7 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BottomNavigation } from '../tabBar';
 import { Announcements, Home, Profile, Qr, Tasks } from './screens';
 import { TabScene } from './TabScene';
-import type { AnnouncementsStackParamList, HomeStackParamList, TabParamList, TasksStackParamList } from './types';
+import type {
+  AnnouncementsStackParamList,
+  HomeStackParamList,
+  TabParamList,
+  TasksStackParamList,
+} from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeNav = createNativeStackNavigator<HomeStackParamList>();

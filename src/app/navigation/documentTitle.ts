@@ -1,4 +1,4 @@
-import type { AppStackParamList, AuthStackParamList, TabParamList } from './types';
+import type { AppStackParamList, AuthStackParamList, TabParamList } from '../../navigation/routes';
 
 const APP_NAME = 'Parkur';
 

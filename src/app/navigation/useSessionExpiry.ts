@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { onSessionEnd, showErrorToast } from '../../api';
-import { useStore } from '../stores/StoreProvider';
-import { useLeaveSession } from './useLeaveSession';
+import { useStore } from '../../stores/StoreProvider';
+import { useLeaveSession } from '../../stores/useLeaveSession';
 
 export const SESSION_ENDED_MESSAGE = 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { announcementApi, handleError, readAnnouncement, readRecordPayload, type Announcement } from '../../api';
-import type { RecordId } from '../../app/navigation/types';
+import type { RecordId } from '../../navigation/routes';
 
 /** One announcement, read once when the screen is first shown. */
 export function useAnnouncementDetail(announcementId: RecordId | undefined) {

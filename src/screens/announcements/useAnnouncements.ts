@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { announcementApi, handleError, readAnnouncementList, readPayload, type Announcement } from '../../api';
-import type { AppStackParamList, RecordId } from '../../app/navigation/types';
+import type { AppStackParamList, RecordId } from '../../navigation/routes';
 
 /** The announcement list, read once when the tab is first shown. */
 export function useAnnouncements() {

@@ -1,6 +1,6 @@
 import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
+import type { AuthScreenProps } from '../../navigation/routes';
 import { Button, colors, fonts, Header, Icon, moderateScale, scale, SizedBox, verticalScale } from '../../components';
 
 export function Farewell({ navigation }: AuthScreenProps<'Farewell'>) {

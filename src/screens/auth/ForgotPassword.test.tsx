@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authApi } from '../../api';
 import { recordNotices } from '../../../test/notices';
-import { answeredFailure, renderAuthScreen } from './__fixtures__/renderAuthScreen';
+import { answeredFailure } from '../../../test/answeredFailure';
+import { renderAuthScreen } from './__fixtures__/renderAuthScreen';
 import { ForgotPassword } from './ForgotPassword';
 
 type ResetAnswer = Awaited<ReturnType<typeof authApi.forgotPassword>>;

@@ -13,7 +13,7 @@ import {
   SizedBox,
   verticalScale,
 } from '../../components';
-import { FormTextField } from './parts/FormTextField';
+import { FormTextField } from '../shared/parts/FormTextField';
 import { appLogo } from './parts/images';
 import { useForgotPassword } from './useForgotPassword';
 

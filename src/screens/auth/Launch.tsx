@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
+import type { AuthScreenProps } from '../../navigation/routes';
 import { Button, colors, OptimizedImage, scale, ShadowProvider, SizedBox, verticalScale } from '../../components';
 import { appLogo, launchBackground } from './parts/images';
 import { useLaunchBackground } from './useLaunchBackground';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '../../app/navigation/types';
+import type { AuthScreenProps } from '../../navigation/routes';
 import {
   Button,
   colors,
@@ -15,7 +15,7 @@ import {
   TextButton,
   verticalScale,
 } from '../../components';
-import { FormTextField } from './parts/FormTextField';
+import { FormTextField } from '../shared/parts/FormTextField';
 import { appLogo } from './parts/images';
 import { useLogin } from './useLogin';
 

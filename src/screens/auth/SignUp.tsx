@@ -15,8 +15,8 @@ import {
   TextButton,
   verticalScale,
 } from '../../components';
-import { FormTextField } from './parts/FormTextField';
-import { GenderField } from './parts/GenderField';
+import { FormTextField } from '../shared/parts/FormTextField';
+import { GenderField } from '../shared/parts/GenderField';
 import { useSignUp } from './useSignUp';
 
 const GAP = verticalScale(15);

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { apiClient } from '../../api';
 import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
-import type { AuthStackParamList } from '../../app/navigation/types';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { recordNotices } from '../../../test/notices';
 import { renderAuthScreen } from './__fixtures__/renderAuthScreen';
 import { ForgotPassword } from './ForgotPassword';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { authApi, handleError, readPayload, UnreadableAnswerError } from '../../api';
-import type { AuthStackParamList } from '../../app/navigation/types';
+import type { AuthStackParamList } from '../../navigation/routes';
 import {
   emptyForgotPasswordValues,
   forgotPasswordSchema,

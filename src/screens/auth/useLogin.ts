@@ -11,7 +11,7 @@ import {
   toUserProfile,
   UnreadableAnswerError,
 } from '../../api';
-import { useStore } from '../../app/stores/StoreProvider';
+import { useStore } from '../../stores/StoreProvider';
 import { emptyLoginValues, loginSchema, type LoginValues } from './forms/loginSchema';
 
 /**

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image, Linking } from 'react-native';
 
 import { apiClient, authApi, eventApi, readLoginResult, readPayload } from '../../api';
-import type { AppStackParamList, RecordId } from '../../app/navigation/types';
+import type { AppStackParamList, RecordId } from '../../navigation/routes';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../../server/src/seed/seed';
 import { startTestServer, trackIdByName } from '../../../server/src/testing/harness';
 import { renderWithProviders } from '../../../test/renderWithProviders';

@@ -1,4 +1,4 @@
-import { answeredFailure } from '../auth/__fixtures__/renderAuthScreen';
+import { answeredFailure } from '../../../test/answeredFailure';
 import { participationStep, refusalAlert, type ParticipationState } from './participation';
 
 describe('participationStep', () => {

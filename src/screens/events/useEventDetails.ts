@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { eventApi, handleError, readRecordPayload, readTrack, type LotteryNumber, type Track } from '../../api';
-import type { RecordId } from '../../app/navigation/types';
+import type { RecordId } from '../../navigation/routes';
 
 /** The event and the member's raffle numbers for it, read once when the screen first shows. */
 export function useEventDetails(eventId: RecordId | undefined) {

@@ -11,7 +11,7 @@ import {
   type LotteryNumber,
   type Track,
 } from '../../api';
-import type { RecordId } from '../../app/navigation/types';
+import type { RecordId } from '../../navigation/routes';
 import type { SheetPanelHandle } from '../../components';
 import {
   FAILURE_MESSAGE,

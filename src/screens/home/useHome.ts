@@ -17,7 +17,7 @@ import {
   type Track,
   type UserTask,
 } from '../../api';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../navigation/routes';
 
 /** The content stays behind its placeholders this long after the last load ended. */
 export const REVEAL_DELAY_MS = 700;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppScreenProps } from '../../app/navigation/types';
-import { useStore } from '../../app/stores/StoreProvider';
+import type { AppScreenProps } from '../../navigation/routes';
+import { useStore } from '../../stores/StoreProvider';
 import {
   Badge,
   colors,

@@ -154,7 +154,7 @@ describe('EditProfile', () => {
     const zones = ['Europe/Istanbul', 'UTC', 'America/Los_Angeles', 'Pacific/Pago_Pago', 'Pacific/Auckland'];
     const script = `
       const { birthDateMoment } = require(${JSON.stringify(join(__dirname, 'editProfileValues.ts'))});
-      const { buildProfileBody } = require(${JSON.stringify(join(__dirname, '../auth/forms/profileFields.ts'))});
+      const { buildProfileBody } = require(${JSON.stringify(join(__dirname, '../shared/forms/profileFields.ts'))});
       const sent = {};
       for (const zone of ${JSON.stringify(zones)}) {
         process.env.TZ = zone;

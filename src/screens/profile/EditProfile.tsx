@@ -13,8 +13,8 @@ import {
   SizedBox,
   verticalScale,
 } from '../../components';
-import { FormTextField } from '../auth/parts/FormTextField';
-import { GenderField } from '../auth/parts/GenderField';
+import { FormTextField } from '../shared/parts/FormTextField';
+import { GenderField } from '../shared/parts/GenderField';
 import { useEditProfile } from './useEditProfile';
 
 const GAP = verticalScale(15);

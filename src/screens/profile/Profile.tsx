@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { isTrackCompleted, type BadgeItem, type JoinedTrack } from '../../api';
-import { useStore } from '../../app/stores/StoreProvider';
+import { useStore } from '../../stores/StoreProvider';
 import {
   Badge,
   colors,

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../api';
-import type { ProfileValues } from '../auth/forms/profileFields';
+import type { ProfileValues } from '../shared/forms/profileFields';
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -5,8 +5,8 @@ import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { expectPayload, handleError, readPayload, readUserRecord, userApi } from '../../api';
-import { useStore } from '../../app/stores/StoreProvider';
-import { buildProfileBody, profileSchema, type ProfileValues } from '../auth/forms/profileFields';
+import { useStore } from '../../stores/StoreProvider';
+import { buildProfileBody, profileSchema, type ProfileValues } from '../shared/forms/profileFields';
 import { profileValuesOf, startProfileValues } from './editProfileValues';
 
 export const UPDATED_MESSAGE = 'Profil bilgileriniz başarıyla güncellendi.';

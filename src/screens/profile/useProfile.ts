@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import type { BadgeItem, JoinedTrack, LevelDetails } from '../../api';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../navigation/routes';
 import type { SheetPanelHandle } from '../../components';
 import { usePhotoChange } from './photo/usePhotoChange';
 import { fetchData } from './profileLoads';

@@ -1,4 +1,4 @@
-import { goToSettings, isFailureOutcome, isKindOutcome, showSystemAlert } from '../../app/permissions';
+import { goToSettings, isFailureOutcome, isKindOutcome, showSystemAlert } from '../../device';
 
 const ASK_FAILED_TITLE = 'Kamera izni alınırken bir şeyler ters gitti';
 

@@ -3,9 +3,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage, failureStatus, qrApi } from '../../api';
-import type { TabParamList } from '../../app/navigation/types';
-import { EPermissionTypes, usePermissions } from '../../app/permissions';
-import { useStore } from '../../app/stores/StoreProvider';
+import type { TabParamList } from '../../navigation/routes';
+import { EPermissionTypes, usePermissions } from '../../device';
+import { useStore } from '../../stores/StoreProvider';
 import type { SheetPanelHandle } from '../../components';
 import { alertCameraRefusal } from './cameraRefusal';
 import { wakeAfterFirstGrant } from './firstGrant';

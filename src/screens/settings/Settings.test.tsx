@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
 import { apiClient } from '../../api';
-import { takeAuthLanding } from '../../app/navigation/landing';
+import { takeAuthLanding } from '../../stores/landing';
 import { storage } from '../../storage';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Settings } from './Settings';

@@ -11,8 +11,8 @@ import {
   userApi,
   type PasswordChangeForm,
 } from '../../api';
-import type { AppStackParamList } from '../../app/navigation/types';
-import { useLeaveSession } from '../../app/navigation/useLeaveSession';
+import type { AppStackParamList } from '../../navigation/routes';
+import { useLeaveSession } from '../../stores/useLeaveSession';
 import type { SheetPanelHandle } from '../../components';
 import { closedAlert, type AlertState, type SheetMode } from './settingsSheet';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { TaskAnswer, TaskFormField } from '../../api';
-import type { AppScreenProps } from '../../app/navigation/types';
+import type { AppScreenProps } from '../../navigation/routes';
 import {
   Button,
   colors,

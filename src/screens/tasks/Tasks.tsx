@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, Header, LoaderView, scale, SizedBox, verticalScale } from '../../components';
-import { TaskCard } from '../home/parts/TaskCard';
-import { isValidCardType, opensTask } from '../home/parts/taskCardType';
+import { TaskCard } from '../shared/parts/TaskCard';
+import { isValidCardType, opensTask } from '../shared/parts/taskCardType';
 import { TaskStatusScroller } from './parts/TaskStatusScroller';
 import { emptyMessage, statusList } from './statusList';
 import { useTasks } from './useTasks';

@@ -14,7 +14,7 @@ import {
   type TaskAnswer,
   type UserTask,
 } from '../../api';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../navigation/routes';
 import type { DropdownOption } from '../../components';
 import { emptyAnswers, hasEmptyAnswer, withAnswer } from './taskAnswers';
 

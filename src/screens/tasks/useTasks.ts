@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import { handleError, readPayload, readUserTaskList, taskApi, type Identifier, type UserTask } from '../../api';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../navigation/routes';
 
 /** The member's tasks under a status filter that the backend applies. */
 export function useTasks() {

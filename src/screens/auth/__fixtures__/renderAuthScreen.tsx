@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { AuthStackParamList } from '../../../app/navigation/types';
+import type { AuthStackParamList } from '../../../navigation/routes';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 type RouteName = keyof AuthStackParamList;
@@ -44,9 +44,4 @@ export function renderAuthScreen<R extends RouteName>(
       </Stack.Navigator>
     </NavigationContainer>,
   );
-}
-
-/** A failure as the API client hands it over when the server answered outside 2xx. */
-export function answeredFailure(status: number, data: unknown) {
-  return Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
 }

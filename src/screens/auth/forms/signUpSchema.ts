@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { profileFields } from './profileFields';
+import { profileFields } from '../../shared/forms/profileFields';
 
 export const signUpSchema = z
   .object({

@@ -1,6 +1,6 @@
 import { launchApi, readLaunchImage, readPayload } from '../../../api';
 import { storageKeys } from '../../../storage';
-import type { KeyValueStore } from '../../../app/stores/types';
+import type { KeyValueStore } from '../../../stores/types';
 import type { ImageFiles } from './imageFiles.types';
 
 export interface BackgroundImageDeps {

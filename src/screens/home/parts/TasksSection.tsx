@@ -5,8 +5,8 @@ import type { Identifier, UserTask } from '../../../api';
 import { colors, getWindowWidth, scale, SizedBox } from '../../../components';
 import { DefaultCard } from './DefaultCard';
 import { homePictures } from './homePictures';
-import { TaskCard } from './TaskCard';
-import { isValidCardType, opensTask } from './taskCardType';
+import { TaskCard } from '../../shared/parts/TaskCard';
+import { isValidCardType, opensTask } from '../../shared/parts/taskCardType';
 
 const ROW_LIMIT = 3;
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { AppStackParamList } from '../../../app/navigation/types';
+import type { AppStackParamList } from '../../../navigation/routes';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 type RouteName = keyof AppStackParamList;

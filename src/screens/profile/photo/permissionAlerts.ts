@@ -1,4 +1,4 @@
-import { goToSettings, isFailureOutcome, isKindOutcome, showSystemAlert } from '../../../app/permissions';
+import { goToSettings, isFailureOutcome, isKindOutcome, showSystemAlert } from '../../../device';
 
 export type PhotoSource = 'camera' | 'gallery';
 

@@ -1,8 +1,8 @@
 import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
 import { expectPayload, handleError, profileApi } from '../../../api';
-import { EPermissionTypes, requestPhotoLibraryAccess, usePermissions } from '../../../app/permissions';
-import { useStore } from '../../../app/stores/StoreProvider';
+import { EPermissionTypes, requestPhotoLibraryAccess, usePermissions } from '../../../device';
+import { useStore } from '../../../stores/StoreProvider';
 import { alertPhotoPermissionRefusal } from './permissionAlerts';
 import { asksCameraBeforePicking, avatarAfterUpload, buildPhotoForm } from './photoPlatform';
 import { resizeProfilePhoto } from './resizePhoto';

@@ -2,7 +2,7 @@ import type { BarcodeScanningResult, CameraMountError } from 'expo-camera';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showSystemAlert } from '../../../app/permissions';
+import { showSystemAlert } from '../../../device';
 import { Icon, scale, verticalScale } from '../../../components';
 import { isPermissionRefusal } from './cameraSupport';
 import { createFrameReader, firstCodeText } from '../frameReader';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { showSystemAlert } from '../../../app/permissions';
+import { showSystemAlert } from '../../../device';
 import { findBackCamera } from './cameraSupport';
 
 export type CameraLookup = 'looking' | 'found' | 'missing';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { PasswordChangeForm } from '../../../api';
 import { CustomAlert, SheetFormScrollView } from '../../../components';
-import { FormTextField } from '../../auth/parts/FormTextField';
+import { FormTextField } from '../../shared/parts/FormTextField';
 import type { AlertState } from '../settingsSheet';
 import { ConfirmButtons } from './ConfirmButtons';
 import { emptyPasswordValues, passwordChangeBody, passwordSchema, type PasswordValues } from './passwordForm';

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { RecordId } from '../../../app/navigation/types';
+import type { RecordId } from '../../../navigation/routes';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { TaskDetail } from '../TaskDetail';
 import { Tasks } from '../Tasks';

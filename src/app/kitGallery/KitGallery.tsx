@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomNavigation } from '../../app/tabBar';
+import { BottomNavigation } from '../tabBar';
 import {
   Button,
   colors,

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { defaultUserProfile, readStoredProfile, storageKeys, type UserProfile } from '../../storage';
+import { defaultUserProfile, readStoredProfile, storageKeys, type UserProfile } from '../storage';
 import type { KeyValueStore } from './types';
 
 export type { UserProfile };

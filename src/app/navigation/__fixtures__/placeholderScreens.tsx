@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import type * as Screens from '../src/app/navigation/screens';
+import type * as Screens from '../screens';
 
 /** Shows the route's name and parameters, so navigation tests need no real screen. */
 function RouteProbe() {

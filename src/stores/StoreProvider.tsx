@@ -3,7 +3,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
-import { storage } from '../../storage';
+import { storage } from '../storage';
 import { useAuthStore } from './authStore';
 import { useCameraStore } from './cameraStore';
 import { usePermissionStore } from './permissionStore';

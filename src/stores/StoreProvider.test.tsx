@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createMemoryStorage } from '../../../test/memoryStorage';
+import { createMemoryStorage } from '../../test/memoryStorage';
 import { endSession } from './endSession';
 import { createStores, useStore } from './StoreProvider';
 import { darkTheme, lightTheme } from './themeStore';
-import { defaultUserProfile } from '../../storage';
+import { defaultUserProfile } from '../storage';
 
 function Probe() {
   useStore();

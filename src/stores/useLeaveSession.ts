@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { endSession } from '../stores/endSession';
-import { useStore } from '../stores/StoreProvider';
+import { endSession } from './endSession';
+import { useStore } from './StoreProvider';
 import { setAuthLanding } from './landing';
 
 /** Ends the session: sign-out lands on "Login" without a way back, account deletion on "Farewell". */

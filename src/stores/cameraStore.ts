@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { storageKeys } from '../../storage';
+import { storageKeys } from '../storage';
 import type { KeyValueStore } from './types';
 
 export function useCameraStore(kv: KeyValueStore) {

@@ -1,0 +1,44 @@
+import sanitizeHtml from 'sanitize-html';
+
+/**
+ * The HTML the member app's renderer draws as text: paragraphs, headings, lists, quotes, emphasis,
+ * links and pictures. Everything else is dropped before it is stored; the app never sees a script,
+ * a style, an event attribute or a link that is not a web address.
+ */
+export const RICH_TEXT_TAGS = [
+  'p',
+  'br',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'hr',
+  'a',
+  'img',
+] as const;
+
+const OPTIONS: sanitizeHtml.IOptions = {
+  allowedTags: [...RICH_TEXT_TAGS],
+  allowedAttributes: { a: ['href'], img: ['src', 'alt'] },
+  allowedSchemes: ['http', 'https', 'mailto'],
+  allowedSchemesByTag: { img: ['http', 'https'] },
+  allowProtocolRelative: false,
+  // A script's or a style's text is not content: it goes with its tag instead of staying as text.
+  nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'template'],
+  disallowedTagsMode: 'discard',
+};
+
+/** The allowed part of an HTML text, ready to be stored and served to the member app. */
+export function sanitizeRichText(html: string): string {
+  return sanitizeHtml(html, OPTIONS).trim();
+}

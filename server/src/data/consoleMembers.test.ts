@@ -1,0 +1,55 @@
+import { DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../seed/seed';
+import { createTestServer, issueRefreshToken, type TestServer } from '../testing/harness';
+import { searchMembers, setSuspended } from './consoleMembers';
+
+describe('suspending a member', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await createTestServer();
+  });
+  afterEach(() => server.close());
+
+  const demoId = () => searchMembers(server.context.db, DEMO_EMAIL)[0].id;
+  const profile = (token: string) =>
+    server.request({ method: 'GET', url: '/api/v3/auth/user/profile', headers: server.auth(token) });
+  const refresh = (refreshToken: string) =>
+    server.request({ method: 'POST', url: '/api/v3/refresh-token', payload: { refreshToken } });
+  const login = () =>
+    server.request({
+      method: 'POST',
+      url: '/api/v3/auth/login',
+      payload: { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
+    });
+
+  it('ends the member tokens at once, refuses sign-in, and is undone', async () => {
+    const token = await server.login();
+    const refreshToken = issueRefreshToken(server);
+    setSuspended(server.context.db, demoId(), server.clock.now);
+
+    expect((await profile(token)).statusCode).toBe(401);
+    expect((await refresh(refreshToken)).statusCode).toBe(401);
+    const refused = await login();
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json().message).toMatch(/askıya alındı/);
+
+    setSuspended(server.context.db, demoId(), null);
+    expect((await profile(token)).statusCode).toBe(200);
+    expect((await login()).statusCode).toBe(200);
+  });
+});
+
+describe('member search', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await createTestServer();
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['a part of the e-mail, in capitals', DEMO_EMAIL.slice(0, 4).toUpperCase(), [DEMO_EMAIL]],
+    ['a wildcard, as itself', '%', []],
+    ['nothing that matches', 'zzzz', []],
+  ])('finds members by %s', (_case, text, emails) => {
+    expect(searchMembers(server.context.db, text).map((member) => member.email)).toEqual(emails);
+  });
+});
