@@ -360,7 +360,11 @@ const SCREENS = [
     // Until a read of the balance succeeds its badge spins; the rest of the page is ready.
     spinner: 'VLNT puanı yükleniyor',
     signedIn: true,
-    succeeded: async (page) => (await page.getByText(/^\d+ VLNT$/).filter({ visible: true }).count()) > 0,
+    succeeded: async (page) =>
+      (await page
+        .getByText(/^\d+ VLNT$/)
+        .filter({ visible: true })
+        .count()) > 0,
   },
   {
     name: 'profile badges',
