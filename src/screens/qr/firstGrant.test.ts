@@ -4,20 +4,16 @@ describe('wakeAfterFirstGrant', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('takes the scanner down at once, stores the grant at 500 ms and shows the scanner at 1000 ms', () => {
+  it('stores the grant at 500 ms and shows the scanner at 1000 ms', () => {
     const events: string[] = [];
-    wakeAfterFirstGrant({
-      setCameraShown: (shown) => events.push(`shown:${shown}`),
-      storeGrant: () => events.push('stored'),
-    });
-    expect(events).toEqual(['shown:false']);
+    wakeAfterFirstGrant({ storeGrant: () => events.push('stored'), showScanner: () => events.push('shown') });
     jest.advanceTimersByTime(499);
-    expect(events).toEqual(['shown:false']);
+    expect(events).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(events).toEqual(['shown:false', 'stored']);
+    expect(events).toEqual(['stored']);
     jest.advanceTimersByTime(499);
-    expect(events).toEqual(['shown:false', 'stored']);
+    expect(events).toEqual(['stored']);
     jest.advanceTimersByTime(1);
-    expect(events).toEqual(['shown:false', 'stored', 'shown:true']);
+    expect(events).toEqual(['stored', 'shown']);
   });
 });

@@ -1,25 +1,18 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { failureMessage, failureStatus, qrApi } from '../../api';
-import type { TabParamList } from '../../navigation/routes';
-import { EPermissionTypes, usePermissions } from '../../device';
-import { useStore } from '../../stores/StoreProvider';
 import type { SheetPanelHandle } from '../../components';
+import { EPermissionTypes, usePermissions } from '../../device';
+import type { TabParamList } from '../../navigation/routes';
+import { useStore } from '../../stores/StoreProvider';
 import { alertCameraRefusal } from './cameraRefusal';
 import { wakeAfterFirstGrant } from './firstGrant';
 import { pathValue } from './pathValue';
-import { isObjectString, parseQrPayload } from './qrPayload';
-import { createReadGate } from './readGate';
-import {
-  INITIAL_ERROR_MESSAGE,
-  INVALID_CODE_MESSAGE,
-  resultOfAnswer,
-  resultOfFailure,
-  type ScanResultState,
-} from './scanResult';
+import { initialQrState, isCameraShown, isLoading, transition, type QrEffect, type QrEvent } from './qrMachine';
 import { useHardwareBack } from './useHardwareBack';
+import { useMachine } from './useMachine';
 
 function describeFailure(error: unknown): string {
   const status = failureStatus(error);
@@ -27,165 +20,85 @@ function describeFailure(error: unknown): string {
   return status === undefined ? message : `${status} ${message}`;
 }
 
-/** A result with the raw text of the code that led to it; the success view tells start from finish by it. */
-type ScreenResult = ScanResultState & { qrText: string };
+/** Sends the check-in and turns its outcome into the machine's event; the answer body goes to the log. */
+async function sendCheckIn(code: unknown, id: unknown): Promise<QrEvent> {
+  try {
+    const response = await qrApi.qrRead(pathValue(code), pathValue(id));
+    console.log('QR read answer:', JSON.stringify(response.data));
+    return { type: 'answered', httpStatus: response.status, body: response.data };
+  } catch (error) {
+    console.log('QR read failed:', describeFailure(error));
+    return { type: 'failed', error };
+  }
+}
 
-const INITIAL_RESULT: ScreenResult = { kind: 'error', errorMessage: INITIAL_ERROR_MESSAGE, qrText: '' };
-
-/** State and actions of the QR check-in screen. */
+/** The QR check-in screen's wiring: feeds its machine the screen's events and carries out its effects. */
 export function useQr() {
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList, 'QR'>>();
   const { cameraStore } = useStore();
   const { askPermissions } = usePermissions(EPermissionTypes.CAMERA);
   const sheetRef = useRef<SheetPanelHandle>(null);
-  // Mirrors `cameraShown` at once: a read arriving before the next draw already finds it closed.
-  const [gate] = useState(createReadGate);
+  // An opening asked for by the last event, waiting for the draw that gives the sheet its new snap points.
+  const openAfterDraw = useRef(false);
 
-  const [cameraShown, setCameraShownState] = useState(false);
-  // True from the first draw: the permission ask starts as the screen first shows.
-  const [loading, setLoading] = useState(true);
-  const [result, setResult] = useState<ScreenResult>(INITIAL_RESULT);
-  // What the sheet was last opened with: it keeps its texts while it slides away after "Yeniden Tara".
-  const [shown, setShown] = useState<ScreenResult>(INITIAL_RESULT);
-  // The sheet opens after the draw that gave it the snap points of the new result.
-  const [openings, setOpenings] = useState(0);
-
-  const setCameraShown = useCallback(
-    (shown: boolean) => {
-      if (shown) gate.arm();
-      else gate.disarm();
-      setCameraShownState(shown);
-    },
-    [gate],
-  );
-
-  /** Takes the text read and its result (null: keep the last result) and opens the sheet on them. */
-  const showResult = (qrText: string, next: ScanResultState | null) => {
-    const value = { ...(next ?? result), qrText };
-    setResult(value);
-    setShown(value);
-    setOpenings((count) => count + 1);
+  const run = (effect: QrEffect, send: (event: QrEvent) => void) => {
+    switch (effect.type) {
+      case 'wake':
+        wakeAfterFirstGrant({
+          storeGrant: () => cameraStore.setCameraPerm(true),
+          showScanner: () => send({ type: 'woke' }),
+        });
+        return;
+      case 'alertRefusal':
+        alertCameraRefusal(effect.refusal);
+        return;
+      case 'sendCheckIn':
+        void sendCheckIn(effect.code, effect.id).then(send);
+        return;
+      case 'openSheet':
+        openAfterDraw.current = true;
+        return;
+      case 'closeSheet':
+        sheetRef.current?.close();
+        return;
+      case 'goHome':
+        navigation.navigate('Home');
+    }
   };
-  const closeSheet = () => sheetRef.current?.close();
-  const clearQrText = () => setResult((current) => ({ ...current, qrText: '' }));
+  const [state, send] = useMachine(initialQrState, transition, run);
 
   useEffect(() => {
-    if (openings > 0) sheetRef.current?.snapToIndex(1);
-  }, [openings]);
-
-  // The camera runs only after the ask was granted: a refused or failed ask has told the member already.
-  const granted = useRef(false);
-  // A check-in in flight, and an answer that landed while another tab was in front: neither may be
-  // covered by an armed scanner when the member comes back, or a code in view would check in again.
-  const sending = useRef(false);
-  const unseen = useRef<{ qrText: string; next: ScanResultState | null } | null>(null);
-
-  /** Arms the scanner when nothing stands in the way. */
-  const armIfClear = () => {
-    if (granted.current && !sending.current && !unseen.current && navigation.isFocused()) setCameraShown(true);
-  };
+    if (!openAfterDraw.current) return;
+    openAfterDraw.current = false;
+    sheetRef.current?.snapToIndex(1);
+  });
 
   // Asked once, when the screen first shows; a refusal is asked again only when the screen is made anew.
   useEffect(() => {
     askPermissions().then(
-      () => {
-        setLoading(false);
-        granted.current = true;
-        if (cameraStore.cameraPerm) {
-          armIfClear();
-          return;
-        }
-        wakeAfterFirstGrant({
-          // The wake ends after its timers; a screen left meanwhile gets its scanner on the next focus.
-          setCameraShown: (shown) => (shown ? armIfClear() : setCameraShown(false)),
-          storeGrant: () => cameraStore.setCameraPerm(true),
-        });
-      },
-      (refusal: unknown) => {
-        setLoading(false);
-        alertCameraRefusal(refusal);
-      },
+      () => send({ type: 'granted', storedGrant: cameraStore.cameraPerm }),
+      (refusal: unknown) => send({ type: 'refused', refusal }),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useFocusEffect(
     useCallback(() => {
-      const landed = unseen.current;
-      if (landed) {
-        // The member decides what comes next: the result shows, the scanner stays down.
-        unseen.current = null;
-        showResult(landed.qrText, landed.next);
-      } else {
-        armIfClear();
-      }
-      return () => {
-        sheetRef.current?.close();
-        // A scanner left running under another tab would keep the camera on and send check-ins unseen.
-        setCameraShown(false);
-      };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [setCameraShown]),
+      send({ type: 'focus' });
+      return () => send({ type: 'blur' });
+    }, [send]),
   );
 
-  useHardwareBack(() => {
-    if (!gate.armed) return;
-    clearQrText();
-    closeSheet();
-    setCameraShown(false);
-  });
-
-  const readQrCode = async (qrText: string, code: unknown, id: unknown) => {
-    setCameraShown(false);
-    setLoading(true);
-    sending.current = true;
-    let next: ScanResultState | null;
-    try {
-      const response = await qrApi.qrRead(pathValue(code), pathValue(id));
-      console.log('QR read answer:', JSON.stringify(response.data));
-      next = resultOfAnswer(response.status, response.data);
-    } catch (error) {
-      console.log('QR read failed:', describeFailure(error));
-      next = resultOfFailure(error);
-    }
-    sending.current = false;
-    setLoading(false);
-    if (navigation.isFocused()) showResult(qrText, next);
-    else unseen.current = { qrText, next };
-  };
-
-  const handleReadCode = (text: string) => {
-    if (text === '' || !gate.take()) return;
-    if (!isObjectString(text)) {
-      setCameraShown(false);
-      showResult(text, { kind: 'error', errorMessage: INVALID_CODE_MESSAGE });
-      return;
-    }
-    const { code, id } = parseQrPayload(text);
-    void readQrCode(text, code, id);
-  };
-
-  const retry = () => {
-    clearQrText();
-    closeSheet();
-    setCameraShown(true);
-  };
-
-  const retryAfterError = () => {
-    retry();
-    setResult((current) => ({ ...current, errorMessage: '' }));
-  };
-
-  const goHome = () => navigation.navigate('Home');
+  useHardwareBack(() => send({ type: 'hardwareBack' }));
 
   return {
-    cameraShown,
-    loading,
-    shown,
+    cameraShown: isCameraShown(state),
+    loading: isLoading(state),
+    shown: state.sheet,
     sheetRef,
-    handleReadCode,
-    retry,
-    retryAfterError,
-    goHome,
+    handleReadCode: (text: string) => send({ type: 'codeRead', text }),
+    retry: () => send({ type: 'retry' }),
+    retryAfterError: () => send({ type: 'retryAfterError' }),
+    goHome: () => send({ type: 'close' }),
   };
 }
