@@ -54,3 +54,21 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // The phone's date picker is a native view that cannot draw under jest.
 jest.mock('react-native-date-picker', () => ({ __esModule: true, default: () => null }));
+
+// The kit's lazily loaded parts (the sheets, the carousel, the HTML renderer) are in before a test's
+// first look, as in an app that has fetched their chunk: a test waits for what its screen does,
+// never for how fast a busy machine reads a module.
+beforeAll(async () => {
+  const parts = jest.requireActual<typeof import('../src/components/lazyParts/lazyParts')>(
+    '../src/components/lazyParts/lazyParts',
+  );
+  const { HtmlContent } = jest.requireActual<typeof import('../src/components/html/lazyHtml')>(
+    '../src/components/html/lazyHtml',
+  );
+  const { SheetPanel, DropdownSheet, CarouselComponent, SheetScrollView, SheetFlatList } = parts;
+  await Promise.all(
+    [SheetPanel, DropdownSheet, CarouselComponent, SheetScrollView, SheetFlatList, HtmlContent].map((part) =>
+      part.preload(),
+    ),
+  );
+});

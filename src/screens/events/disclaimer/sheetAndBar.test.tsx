@@ -2,8 +2,6 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Pressable, Text } from 'react-native';
 
-import { SheetPanel, SheetScrollView } from '../../../components';
-import { HtmlContent } from '../../../components/html';
 import { ACCEPT_LABEL, DisclaimerBottomSheet } from './DisclaimerBottomSheet';
 import { useDisclaimer } from './useDisclaimer';
 
@@ -46,7 +44,6 @@ function run(step: string) {
   else throw new Error(`unknown step ${step}`);
 }
 
-beforeAll(() => Promise.all([SheetPanel.preload(), SheetScrollView.preload(), HtmlContent.preload()]));
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 1, height: 1 }) as never);
 });
