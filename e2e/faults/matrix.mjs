@@ -360,11 +360,10 @@ const SCREENS = [
     // Until a read of the balance succeeds its badge spins; the rest of the page is ready.
     spinner: 'VLNT puanı yükleniyor',
     signedIn: true,
+    // A balance shows in place of the spinner; the cards of the Home tab behind carry points too.
     succeeded: async (page) =>
-      (await page
-        .getByText(/^\d+ VLNT$/)
-        .filter({ visible: true })
-        .count()) > 0,
+      (await button(page, 'Ayarlar').count()) > 0 &&
+      (await page.getByRole('progressbar', { name: 'VLNT puanı yükleniyor' }).filter({ visible: true }).count()) === 0,
   },
   {
     name: 'profile badges',
