@@ -44,6 +44,8 @@
  *   axe (WCAG 2 A and AA) on the page; a serious or critical violation fails the journey.
  * - expectNoPageErrors(page), expectNoForeignRequests(page), consoleErrors(page).
  * - harness.url(path), harness.appOrigin, harness.apiOrigin, harness.browser.
+ * - harness.consoleUrl(path): the organiser console, served by the backend at /admin; the demo
+ *   organiser is DEMO_ORGANISER, and signInToConsole(page) signs it in by typing.
  *
  * Camera journeys: startHarness({ chromiumArgs: ['--use-fake-device-for-media-stream', ...] })
  * and harness.newPage({ permissions: ['camera'] }).
@@ -58,6 +60,7 @@ import { chromium } from 'playwright-core';
 import { startApiProxy } from './apiProxy.mjs';
 import { Backend } from './backend.mjs';
 import { ensureE2eBuild, OUT } from './build.mjs';
+import { ensureConsoleBuild } from './consoleBuild.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serveStatic } from './staticServer.mjs';
 
@@ -91,6 +94,7 @@ async function journeyBuild() {
   const dir = process.env.E2E_DIST;
   const apiPort = Number(process.env.E2E_API_PORT);
   if (dir && apiPort) return { dir, apiPort };
+  await ensureConsoleBuild();
   return ensureE2eBuild();
 }
 
@@ -192,6 +196,14 @@ export class Harness {
       fault: (rule) => proxy.fault(rule),
       clearFaults: () => proxy.clearFaults(),
     };
+  }
+
+  /**
+   * Full address of a page of the organiser console, which the backend itself serves, e.g.
+   * consoleUrl('/events'). The console's requests do not pass the proxy.
+   */
+  consoleUrl(consolePath = '') {
+    return `http://127.0.0.1:${this.server.port}/admin${consolePath}`;
   }
 
   /** Full address of an app path, e.g. url('/kit'). */
@@ -304,6 +316,24 @@ export async function typeInto(field, text, { delay = 0 } = {}) {
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Delete');
   if (text.length > 0) await page.keyboard.type(text, { delay });
+}
+
+/** The seeded organiser (an admin) of every journey's backend. */
+export const DEMO_ORGANISER = { email: 'organiser@parkur.test', password: 'parkur-organiser' };
+
+/**
+ * Opens the organiser console in `page` and signs in by typing, as an organiser does; resolves once
+ * the console's menu shows.
+ * @param {import('playwright-core').Page} page from harness.newPage()
+ */
+export async function signInToConsole(page, { email, password } = DEMO_ORGANISER) {
+  const watch = watchOf(page);
+  await page.goto(watch.harness.consoleUrl());
+  await typeInto(page.getByLabel('E-posta', { exact: true }), email);
+  await typeInto(page.getByLabel('Şifre', { exact: true }), password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await page.getByRole('menuitem', { name: 'Etkinlikler' }).waitFor();
+  return page;
 }
 
 /**

@@ -6,6 +6,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureE2eBuild, ROOT } from './build.mjs';
+import { ensureConsoleBuild } from './consoleBuild.mjs';
 import { findChromium } from './chromium.mjs';
 
 const JOURNEYS = path.join(ROOT, 'e2e', 'journeys');
@@ -28,6 +29,7 @@ try {
   // Fail before the build when there is no browser to run the journeys in.
   console.error(`[e2e] chromium: ${findChromium()}`);
   build = await ensureE2eBuild();
+  await ensureConsoleBuild();
 } catch (error) {
   console.error(`[e2e] ${error.message}`);
   process.exit(1);

@@ -1,10 +1,10 @@
 // `npm start`: the local backend and the Expo dev server side by side, their output prefixed,
-// both stopped on Ctrl-C. Arguments go to `expo start` (default port 8081), except `--reset`,
+// both stopped on Ctrl-C. The organiser console is built first; the backend serves it at /admin. Arguments go to `expo start` (default port 8081), except `--reset`,
 // which starts the backend from fresh seed data. The backend takes the port of
 // EXPO_PUBLIC_API_ORIGIN (default http://127.0.0.1:4000) and runs only when that origin is on
 // this machine: on 127.0.0.1/localhost for the browser, or on one of this machine's network
 // addresses so that a phone on the same network reaches it.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -80,12 +80,29 @@ function networkAddresses() {
     .map((address) => address.address);
 }
 
+/** Builds the organiser console (a few seconds), which the backend serves from admin/dist. */
+function buildConsole() {
+  console.log('[start] building the organiser console');
+  const build = spawnSync('npm', ['run', '--silent', 'build:admin'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) {
+    console.error('[start] the organiser console did not build (npm run build:admin)');
+    process.exit(1);
+  }
+}
+
 const onNetwork = !LOCAL_HOSTS.has(apiOrigin.hostname) && networkAddresses().includes(apiOrigin.hostname);
 if (LOCAL_HOSTS.has(apiOrigin.hostname) || onNetwork) {
   const port = apiOrigin.port || (apiOrigin.protocol === 'https:' ? '443' : '80');
   const serverArgs = ['--port', port, '--db', DEV_DB, ...(reset ? ['--reset'] : [])];
   if (onNetwork) serverArgs.push('--host', apiOrigin.hostname, '--public-origin', apiOrigin.origin);
-  run('server', 'npm', ['run', '--silent', 'server', '--', ...serverArgs]);
+  buildConsole();
+  const consoleUrl = `http://${onNetwork ? apiOrigin.hostname : 'localhost'}:${port}/admin`;
+  run('server', 'npm', ['run', '--silent', 'server', '--', ...serverArgs], process.env, (line) => {
+    if (line.startsWith('listening on ')) console.log(`[start] organiser console: ${consoleUrl}`);
+  });
 } else {
   console.log(`[start] EXPO_PUBLIC_API_ORIGIN is ${apiOrigin.origin}: no local backend started`);
 }

@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,7 @@ describe('parseCli', () => {
       port: 4000,
       host: '127.0.0.1',
       dbPath: 'server/data/dev.sqlite',
+      uploadsDir: undefined,
       reset: false,
       demoPassword: undefined,
     });
@@ -23,6 +24,8 @@ describe('parseCli', () => {
         '192.168.1.20',
         '--db',
         '/tmp/x.sqlite',
+        '--uploads',
+        '/srv/parkur/photos',
         '--reset',
         '--demo-password',
         'gizli-sifre',
@@ -45,6 +48,7 @@ describe('parseCli', () => {
       port: 0,
       host: '192.168.1.20',
       dbPath: '/tmp/x.sqlite',
+      uploadsDir: '/srv/parkur/photos',
       reset: true,
       demoPassword: 'gizli-sifre',
       publicOrigin: 'http://192.168.1.20:4000',
@@ -65,6 +69,7 @@ describe('parseCli', () => {
     [['--organiser-password', 'kisa']],
     [['--min-seconds-per-km', '-1']],
     [['--min-seconds-per-km', '2.5']],
+    [['--uploads', '']],
     [['--unknown']],
   ])('refuses %j', (argv) => {
     expect(() => parseCli(argv)).toThrow();
@@ -102,6 +107,20 @@ function runServer(args: string[]) {
   return { listening, exited, stop, output: () => output };
 }
 
+/** Runs `npm run server` with `args` to its end, `input` on its standard input. */
+function runCommand(args: string[], input = '') {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts', ...args],
+    {
+      cwd: ROOT,
+      input,
+      encoding: 'utf8',
+    },
+  );
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
 describe('npm run server', () => {
   let dir: string;
   beforeEach(() => (dir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-cli-'))));
@@ -120,18 +139,14 @@ describe('npm run server', () => {
     }
   });
 
-  it('prints the organiser password it made, which opens the posters; answers name the origin it listens on', async () => {
+  it('keeps the poster pages shut without --organiser-password; answers name the origin it listens on', async () => {
     const server = runServer(['--port', '0', '--db', path.join(dir, 'db.sqlite')]);
     try {
       const port = await server.listening;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const printed = /^organiser password for http:\/\/127\.0\.0\.1:\d+\/qr: (\S+)$/m.exec(server.output());
-      expect(printed).not.toBeNull();
-      const basic = (password: string) => `Basic ${Buffer.from(`organiser:${password}`).toString('base64')}`;
+      expect(server.output()).toMatch(/^organiser console: http:\/\/127\.0\.0\.1:\d+\/admin$/m);
+      const basic = `Basic ${Buffer.from('organiser:anything-at-all').toString('base64')}`;
       expect((await fetch(`http://127.0.0.1:${port}/qr`)).status).toBe(401);
-      expect(
-        (await fetch(`http://127.0.0.1:${port}/qr`, { headers: { authorization: basic(printed![1]) } })).status,
-      ).toBe(200);
+      expect((await fetch(`http://127.0.0.1:${port}/qr`, { headers: { authorization: basic } })).status).toBe(401);
       const launch = await fetch(`http://127.0.0.1:${port}/api/v3/launch-image`, {
         headers: { host: 'saldirgan.example' },
       });
@@ -181,5 +196,66 @@ describe('npm run server', () => {
     } finally {
       await again.stop();
     }
+  });
+
+  it('--seed none starts a database without demo members, events or organisers', async () => {
+    const db = path.join(dir, 'db.sqlite');
+    const server = runServer(['--port', '0', '--db', db, '--seed', 'none']);
+    try {
+      const port = await server.listening;
+      const events = (await (await fetch(`http://127.0.0.1:${port}/api/v3/tracks/list`)).json()) as { data: unknown[] };
+      expect(events.data).toEqual([]);
+      const organiser = await fetch(`http://127.0.0.1:${port}/admin/api/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'organiser@parkur.test', password: 'parkur-organiser' }),
+      });
+      expect(organiser.status).toBe(401);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('--add-organiser prints a generated password once, which signs the organiser in', async () => {
+    const db = path.join(dir, 'db.sqlite');
+    const added = runCommand(['--add-organiser', 'Yeni@Parkur.test', '--role', 'admin', '--db', db]);
+    expect(added.status).toBe(0);
+    const password = /^password: (\S{16})$/m.exec(added.stdout)?.[1];
+    expect(added.stdout).toMatch(/^organiser yeni@parkur\.test \(admin\) added/m);
+    expect(password).toBeDefined();
+    expect(runCommand(['--add-organiser', 'yeni@parkur.test', '--db', db]).stderr).toMatch(/exists/);
+
+    const fromStdin = runCommand(
+      ['--add-organiser', 'ikinci@parkur.test', '--password-stdin', '--db', db],
+      'uzun-bir-sifre\n',
+    );
+    expect(fromStdin.status).toBe(0);
+    expect(fromStdin.stdout).not.toContain('uzun-bir-sifre');
+
+    const server = runServer(['--port', '0', '--db', db, '--seed', 'none']);
+    try {
+      const port = await server.listening;
+      for (const [email, secret] of [
+        ['yeni@parkur.test', password],
+        ['ikinci@parkur.test', 'uzun-bir-sifre'],
+      ]) {
+        const response = await fetch(`http://127.0.0.1:${port}/admin/api/session`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email, password: secret }),
+        });
+        expect(response.status).toBe(200);
+      }
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('--add-organiser refuses a short password and an unknown role', () => {
+    const db = path.join(dir, 'db.sqlite');
+    expect(runCommand(['--add-organiser', 'a@parkur.test', '--password-stdin', '--db', db], 'kisa\n').stderr).toMatch(
+      /en az 8 karakter/,
+    );
+    expect(runCommand(['--add-organiser', 'a@parkur.test', '--role', 'sahip', '--db', db]).status).toBe(2);
   });
 });

@@ -1,5 +1,7 @@
 import { parseArgs } from 'node:util';
 import { EMPTIABLE_LISTS, type EmptiableList } from './http/context';
+import { ORGANISER_ROLES, type OrganiserRole } from './console/organisers';
+import { SEED_KINDS, type SeedKind } from './seed/seed';
 import type { ServerOptions } from './server';
 
 export interface CliOptions extends ServerOptions {
@@ -7,30 +9,58 @@ export interface CliOptions extends ServerOptions {
   host: string;
 }
 
+/** `--add-organiser EMAIL`: creates an organiser account in the database and stops. */
+export interface AddOrganiserCommand {
+  command: 'add-organiser';
+  dbPath: string;
+  email: string;
+  role: OrganiserRole;
+  /** The password comes on standard input instead of being generated. */
+  passwordFromStdin: boolean;
+}
+
 export const USAGE = `Usage: npm run server -- [options]
   --port N                    port to listen on (default 4000; 0 takes a free one)
   --host ADDRESS              address to listen on (default 127.0.0.1; this machine's network
                               address lets a phone on the same network reach it)
   --db FILE                   SQLite file (default server/data/dev.sqlite)
-  --reset                     recreate the database and uploads from the seed
+  --uploads DIR               folder of the uploaded photos (default: FILE-uploads beside the database);
+                              several servers may share one
+  --reset                     recreate the database from the seed and remove its photos (only those
+                              of this database: a shared --uploads folder keeps the others)
+  --seed demo|none            what a new database starts with: the demo community (default), or
+                              nothing at all, for a real community
   --demo-password TEXT        demo member's password when seeding (default "parkur1234")
+  --demo-organiser-password TEXT
+                              demo organiser's password when seeding (default "parkur-organiser")
   --public-origin URL         origin to put in asset addresses (default: the one it listens on)
-  --organiser-password TEXT   password of the QR poster pages /qr (default: a new one, printed at start)
+  --organiser-password TEXT   opens the poster pages /qr to scripts with HTTP basic authentication
+                              (off unless given; organisers use the console at /admin)
   --min-seconds-per-km N      shortest accepted run time per kilometre, start to finish (default 150; 0 takes any)
   --cors-origin URL           extra web app origin to allow (repeatable; localhost origins are always allowed)
   --empty LIST                answer LIST empty: events, tasks or sliders (repeatable; for the app's empty states)
-  --help                      show this text`;
+  --help                      show this text
+
+  --add-organiser EMAIL       add an organiser account to --db, print its generated password once, stop
+    --role organiser|admin    its role (default organiser)
+    --password-stdin          take the password from standard input instead`;
 
 /** Reads the command line; throws with a readable message on a bad value. */
-export function parseCli(argv: string[]): CliOptions | 'help' {
+export function parseCli(argv: string[]): CliOptions | AddOrganiserCommand | 'help' {
   const { values } = parseArgs({
     args: argv,
     options: {
       port: { type: 'string', default: '4000' },
       host: { type: 'string', default: '127.0.0.1' },
       db: { type: 'string', default: 'server/data/dev.sqlite' },
+      uploads: { type: 'string' },
       reset: { type: 'boolean', default: false },
+      seed: { type: 'string', default: 'demo' },
       'demo-password': { type: 'string' },
+      'demo-organiser-password': { type: 'string' },
+      'add-organiser': { type: 'string' },
+      role: { type: 'string', default: 'organiser' },
+      'password-stdin': { type: 'boolean', default: false },
       'public-origin': { type: 'string' },
       'organiser-password': { type: 'string' },
       'min-seconds-per-km': { type: 'string' },
@@ -41,6 +71,23 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
     strict: true,
   });
   if (values.help) return 'help';
+  if (values['add-organiser'] !== undefined) {
+    if (!ORGANISER_ROLES.includes(values.role as OrganiserRole)) {
+      throw new Error(`--role takes ${ORGANISER_ROLES.join(' or ')}, not ${values.role}`);
+    }
+    return {
+      command: 'add-organiser',
+      dbPath: values.db,
+      email: values['add-organiser'],
+      role: values.role as OrganiserRole,
+      passwordFromStdin: values['password-stdin'],
+    };
+  }
+  if (!SEED_KINDS.includes(values.seed as SeedKind)) throw new Error(`--seed takes demo or none, not ${values.seed}`);
+  const demoOrganiserPassword = values['demo-organiser-password'];
+  if (demoOrganiserPassword !== undefined && demoOrganiserPassword.length < 8) {
+    throw new Error('--demo-organiser-password must have at least 8 characters');
+  }
   const port = Number(values.port);
   if (!/^\d+$/.test(values.port) || port > 65535) throw new Error(`--port must be a number from 0 to 65535`);
   if (values.host.trim() === '') throw new Error('--host must be an address such as 192.168.1.20');
@@ -59,6 +106,7 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
   if (publicOrigin !== undefined && new URL(publicOrigin).origin !== publicOrigin.replace(/\/+$/, '')) {
     throw new Error('--public-origin must be an origin such as http://192.168.1.20:4000');
   }
+  if (values.uploads !== undefined && values.uploads.trim() === '') throw new Error('--uploads must name a folder');
   const emptyLists = values.empty ?? [];
   const unknown = emptyLists.find((list) => !EMPTIABLE_LISTS.includes(list as EmptiableList));
   if (unknown !== undefined) throw new Error(`--empty takes ${EMPTIABLE_LISTS.join(', ')}, not ${unknown}`);
@@ -66,8 +114,11 @@ export function parseCli(argv: string[]): CliOptions | 'help' {
     port,
     host: values.host,
     dbPath: values.db,
+    uploadsDir: values.uploads,
     reset: values.reset,
+    seed: values.seed as SeedKind,
     demoPassword: values['demo-password'],
+    demoOrganiserPassword,
     publicOrigin,
     organiserPassword,
     minSecondsPerKm: minPace === undefined ? undefined : Number(minPace),

@@ -1,5 +1,19 @@
-import { parseCli, USAGE } from './cli';
+import { text } from 'node:stream/consumers';
+import { addOrganiser, generatePassword } from './console/addOrganiser';
+import { parseCli, USAGE, type AddOrganiserCommand } from './cli';
 import { startServer } from './server';
+
+async function runAddOrganiser(command: AddOrganiserCommand): Promise<void> {
+  const password = command.passwordFromStdin ? (await text(process.stdin)).replace(/\r?\n$/, '') : generatePassword();
+  const { email } = await addOrganiser(
+    command.dbPath,
+    { email: command.email, role: command.role, password },
+    Date.now(),
+  );
+  console.log(`organiser ${email} (${command.role}) added to ${command.dbPath}`);
+  // Shown this once only: the database keeps its hash.
+  if (!command.passwordFromStdin) console.log(`password: ${password}`);
+}
 
 async function main(): Promise<void> {
   let options;
@@ -13,12 +27,15 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
-  const server = await startServer(options);
-  console.log(`listening on ${server.url}`);
-  // Printed once, at start, only when made here: the organiser needs it to open the posters.
-  if (options.organiserPassword === undefined) {
-    console.log(`organiser password for ${server.url}/qr: ${server.context.organiserPassword}`);
+  if ('command' in options) {
+    await runAddOrganiser(options).catch((error: Error) => {
+      console.error(`could not add the organiser: ${error.message}`);
+      process.exit(1);
+    });
+    return;
   }
+  const server = await startServer(options);
+  console.log(`listening on ${server.url}\norganiser console: ${server.url}/admin`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

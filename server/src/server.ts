@@ -1,7 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -9,6 +8,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installGuard } from './auth/guard';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/loginLimiter';
 import { deleteExpiredTokens } from './auth/tokens';
+import { consoleAppRoutes } from './console/consoleApp';
+import { consoleApiRoutes } from './console/routes';
+import { deleteIdleSessions } from './console/sessions';
+import { SignInLimiter } from './console/signInLimiter';
 import { claimDatabase, openDatabase, releaseDatabase, removeDatabase, type Db } from './db/database';
 import type { AppContext, EmptiableList } from './http/context';
 import { answerRouterError, installErrorHandling } from './http/errors';
@@ -22,8 +25,9 @@ import { pageRoutes } from './routes/pages';
 import { refreshTokenRoute } from './routes/refreshToken';
 import { taskRoutes } from './routes/tasks';
 import { memberTrackRoutes, publicTrackRoutes } from './routes/tracks';
-import { DEFAULT_DEMO_PASSWORD, seedIfEmpty } from './seed/seed';
+import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEFAULT_DEMO_PASSWORD, seedIfEmpty, type SeedKind } from './seed/seed';
 import { MAX_PHOTO_BYTES } from './uploads';
+import { adoptSharedFolderPhotos, defaultUploadsDir, photosNamedBy, removePhotos } from './uploadsFolder';
 
 export const STATIC_DIR = path.resolve(__dirname, '../static');
 const JSON_BODY_LIMIT = 64 * 1024;
@@ -33,15 +37,22 @@ const MAX_PATH_SEGMENT = 9 * 1024;
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
   dbPath: string;
-  /** Where uploaded photos go; by default an "uploads" folder beside the database file. */
+  /**
+   * Where uploaded photos go; by default a folder of this database's own beside its file
+   * ("dev.sqlite-uploads"). Several servers may share one: a reset removes only its database's photos.
+   */
   uploadsDir?: string;
-  /** Drop the database and the uploads first, then seed anew. */
+  /** Drop the database and its photos first, then seed anew. */
   reset?: boolean;
+  /** What a new database starts with: the demo community (default) or nothing. */
+  seed?: SeedKind;
   /** The demo member's password, used when the database is seeded. */
   demoPassword?: string;
+  /** The demo organiser's password, used when the database is seeded. */
+  demoOrganiserPassword?: string;
   /** Fixed origin for the addresses in answers, instead of the origin the server listens on. */
   publicOrigin?: string;
-  /** Opens the poster pages (/qr); a random one is made when none is given. */
+  /** Opens the poster pages (/qr) to scripts by HTTP basic authentication; without it they stay shut. */
   organiserPassword?: string;
   /** No finish is accepted sooner than this many seconds per kilometre; 0 takes any. */
   minSecondsPerKm?: number;
@@ -66,29 +77,33 @@ const DEFAULT_PORT = 4000;
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-function defaultUploadsDir(dbPath: string): string {
-  if (dbPath === ':memory:') return fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-uploads-'));
-  return path.resolve(path.dirname(dbPath), 'uploads');
-}
-
-function prepareDatabase(options: ServerOptions, uploadsDir: string): Db {
+async function prepareDatabase(options: ServerOptions, uploadsDir: string): Promise<Db> {
   // Taken before anything is removed: a reset must never pull the database from under a running server.
   claimDatabase(options.dbPath, { reset: options.reset === true });
   if (options.reset) {
+    const photos = photosNamedBy(options.dbPath);
     removeDatabase(options.dbPath);
-    fs.rmSync(uploadsDir, { recursive: true, force: true });
+    await removePhotos(uploadsDir, photos);
   }
   fs.mkdirSync(uploadsDir, { recursive: true });
-  return openDatabase(options.dbPath);
+  const db = openDatabase(options.dbPath);
+  adoptSharedFolderPhotos(db, options.dbPath, uploadsDir);
+  return db;
 }
 
 /** The whole backend as a Fastify instance, with its database opened, migrated and seeded. */
 export async function buildServer(options: ServerOptions): Promise<ParkurServer> {
   const clock = options.clock ?? Date.now;
   const uploadsDir = options.uploadsDir ?? defaultUploadsDir(options.dbPath);
-  const db = prepareDatabase(options, uploadsDir);
-  await seedIfEmpty(db, { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, clock });
+  const db = await prepareDatabase(options, uploadsDir);
+  await seedIfEmpty(db, {
+    kind: options.seed ?? 'demo',
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    demoOrganiserPassword: options.demoOrganiserPassword ?? DEFAULT_DEMO_ORGANISER_PASSWORD,
+    clock,
+  });
   deleteExpiredTokens(db, clock());
+  deleteIdleSessions(db, clock());
 
   const context: AppContext = {
     db,
@@ -96,9 +111,10 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     uploadsDir,
     origin: options.publicOrigin?.replace(/\/+$/, '') ?? `http://127.0.0.1:${DEFAULT_PORT}`,
     loginLimiter: new LoginLimiter(options.loginLimits ?? DEFAULT_LOGIN_LIMITS, clock),
+    organiserSignInLimiter: new SignInLimiter(db, options.loginLimits ?? DEFAULT_LOGIN_LIMITS, clock),
     emptyLists: new Set(options.emptyLists),
     minSecondsPerKm: options.minSecondsPerKm ?? DEFAULT_MIN_SECONDS_PER_KM,
-    organiserPassword: options.organiserPassword ?? randomBytes(12).toString('base64url'),
+    organiserPassword: options.organiserPassword,
   };
 
   // Fastify's own logger is off: its request lines would carry headers and paths; ours carry the route only.
@@ -129,6 +145,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     methods: ['GET', 'POST', 'PUT'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
+  await app.register(cookie);
   await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 10, parts: 11 } });
   await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/static/', index: false });
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, decorateReply: false });
@@ -153,6 +170,8 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     },
     { prefix: '/api/v3' },
   );
+  await app.register(consoleApiRoutes(context), { prefix: '/admin/api' });
+  await app.register(consoleAppRoutes(() => context.origin));
   await app.register(pageRoutes(context));
   return { app, context };
 }

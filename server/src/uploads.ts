@@ -35,13 +35,18 @@ async function pixelCount(bytes: Buffer): Promise<number> {
  * "JPEG" or nothing useful): the bytes must be an image, and it is re-encoded, which also drops its metadata.
  */
 export async function storeProfilePhoto(uploadsDir: string, bytes: Buffer): Promise<string> {
+  return storePicture(uploadsDir, bytes, MAX_PHOTO_SIDE);
+}
+
+/** The same for any picture, fitted within `maxSide` pixels on its longer side. */
+export async function storePicture(uploadsDir: string, bytes: Buffer, maxSide: number): Promise<string> {
   if (!SIGNATURES.some((signature) => signature.matches(bytes))) throw notAnImage();
   if ((await pixelCount(bytes)) > MAX_PHOTO_PIXELS) throw tooManyPixels();
   let jpeg: Buffer;
   try {
     jpeg = await sharp(bytes, { limitInputPixels: MAX_PHOTO_PIXELS })
       .rotate()
-      .resize(MAX_PHOTO_SIDE, MAX_PHOTO_SIDE, { fit: 'inside', withoutEnlargement: true })
+      .resize(maxSide, maxSide, { fit: 'inside', withoutEnlargement: true })
       .jpeg({ quality: 85 })
       .toBuffer();
   } catch {
@@ -72,9 +77,10 @@ async function writeWhole(file: string, bytes: Buffer): Promise<void> {
 }
 
 /** Names made by storeProfilePhoto only, so a stored value can never point outside the folder. */
-const PHOTO_NAME = /^[0-9a-f]{32}\.jpg$/;
+export const PHOTO_NAME = /^[0-9a-f]{32}\.jpg$/;
+export const isPhotoName = (name: string | null): name is string => name !== null && PHOTO_NAME.test(name);
 
 export async function removeProfilePhoto(uploadsDir: string, name: string | null): Promise<void> {
-  if (!name || !PHOTO_NAME.test(name)) return;
+  if (!isPhotoName(name)) return;
   await fs.rm(path.join(uploadsDir, name), { force: true });
 }

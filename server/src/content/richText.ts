@@ -12,6 +12,8 @@ export const RICH_TEXT_TAGS = [
   'h2',
   'h3',
   'h4',
+  'h5',
+  'h6',
   'strong',
   'b',
   'em',
@@ -41,4 +43,9 @@ const OPTIONS: sanitizeHtml.IOptions = {
 /** The allowed part of an HTML text, ready to be stored and served to the member app. */
 export function sanitizeRichText(html: string): string {
   return sanitizeHtml(html, OPTIONS).trim();
+}
+
+/** Whether an HTML text holds anything a member would read, once every tag is gone. */
+export function hasVisibleText(html: string): boolean {
+  return sanitizeHtml(html, { allowedTags: [], allowedAttributes: {} }).trim() !== '';
 }

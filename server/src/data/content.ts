@@ -37,7 +37,7 @@ export function socialLinks(db: Db) {
   }[];
 }
 
-export type SettingKey = 'kvkk' | 'launch_image' | 'seeded_at';
+export type SettingKey = 'kvkk' | 'launch_image' | 'seeded_at' | 'demo_organiser_seeded_at';
 
 export function setting(db: Db, key: SettingKey): string | undefined {
   const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;

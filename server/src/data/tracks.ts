@@ -32,10 +32,13 @@ export interface JoinRow {
   track_duration: string | null;
 }
 
+/** Members see published events that were not cancelled. */
+const VISIBLE = 'published = 1 AND cancelled_at IS NULL';
+
 /** The coming events, soonest first. */
 export function listUpcomingTracks(db: Db, today: string): TrackRow[] {
   return db
-    .prepare('SELECT * FROM tracks WHERE event_date >= ? ORDER BY event_date, start_time, id')
+    .prepare(`SELECT * FROM tracks WHERE event_date >= ? AND ${VISIBLE} ORDER BY event_date, start_time, id`)
     .all(today) as TrackRow[];
 }
 
@@ -47,6 +50,11 @@ export function findTrack(db: Db, id: number): TrackRow | undefined {
   return db.prepare('SELECT * FROM tracks WHERE id = ?').get(id) as TrackRow | undefined;
 }
 
+/** An event members may see and join: published and not cancelled. */
+export function findVisibleTrack(db: Db, id: number): TrackRow | undefined {
+  return db.prepare(`SELECT * FROM tracks WHERE id = ? AND ${VISIBLE}`).get(id) as TrackRow | undefined;
+}
+
 export function trackImages(db: Db, trackId: number): string[] {
   const rows = db.prepare('SELECT path FROM track_images WHERE track_id = ? ORDER BY position').all(trackId);
   return (rows as { path: string }[]).map((row) => row.path);
@@ -56,12 +64,24 @@ export function trackKms(db: Db, trackId: number): KmRow[] {
   return db.prepare('SELECT id, value FROM track_kms WHERE track_id = ? ORDER BY value, id').all(trackId) as KmRow[];
 }
 
+/** A distance whose own quota is taken. */
+export function isDistanceFull(db: Db, kmId: number): boolean {
+  const row = db
+    .prepare(
+      'SELECT k.quota, (SELECT COUNT(*) FROM track_joins j WHERE j.km_id = k.id) AS count FROM track_kms k WHERE k.id = ?',
+    )
+    .get(kmId) as { quota: number | null; count: number } | undefined;
+  return row !== undefined && row.quota !== null && row.count >= row.quota;
+}
+
+/** No place left: the event's quota is taken, or every one of its distances has a quota and each is taken. */
 export function isQuotaFull(db: Db, track: TrackRow): boolean {
-  if (track.quota === null) return false;
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM track_joins WHERE track_id = ?').get(track.id) as {
     count: number;
   };
-  return count >= track.quota;
+  if (track.quota !== null && count >= track.quota) return true;
+  const kms = db.prepare('SELECT id FROM track_kms WHERE track_id = ?').all(track.id) as { id: number }[];
+  return kms.length > 0 && kms.every((km) => isDistanceFull(db, km.id));
 }
 
 export function findJoin(db: Db, userId: number, trackId: number): JoinRow | undefined {
@@ -117,7 +137,7 @@ export function joinedTracksOf(db: Db, userId: number) {
     .prepare(
       `SELECT t.id, t.name, t.event_date, j.finished_at, j.track_duration, k.value AS km
        FROM track_joins j JOIN tracks t ON t.id = j.track_id JOIN track_kms k ON k.id = j.km_id
-       WHERE j.user_id = ? ORDER BY t.event_date DESC, t.id DESC`,
+       WHERE j.user_id = ? AND t.cancelled_at IS NULL ORDER BY t.event_date DESC, t.id DESC`,
     )
     .all(userId) as {
     id: number;

@@ -19,7 +19,22 @@ export interface MemberFields {
   gender: Gender;
 }
 
-export const normaliseEmail = (email: string) => email.trim().toLowerCase();
+/** Visible ASCII only: no spaces, no look-alike letters of other scripts, nothing invisible. */
+const PRINTABLE_ASCII = /^[\x21-\x7e]+$/;
+
+/** The form addresses were stored in before they had to be ASCII: trimmed, lower case. */
+const storedFormBefore = (email: string) => email.trim().toLowerCase();
+
+/**
+ * An address in the form it is stored and compared in: NFKC first (full-width and other compatibility
+ * forms fold to their plain letters), lower case. Undefined for an address that is not printable ASCII
+ * then: no mail leaves this server, and a domain is written in its ASCII form ("xn--...").
+ */
+function canonicalEmail(raw: string): string | undefined {
+  const email = raw.normalize('NFKC').trim().toLowerCase();
+  const acceptable = email.length <= MAX_EMAIL_LENGTH && PRINTABLE_ASCII.test(email) && EMAIL_PATTERN.test(email);
+  return acceptable ? email : undefined;
+}
 
 /** A real calendar date, not later than today. */
 function isBirthDate(value: string, today: string): boolean {
@@ -31,11 +46,31 @@ function isBirthDate(value: string, today: string): boolean {
   return real && year >= 1900 && value <= today;
 }
 
-export function checkEmail(value: unknown, problems: Problems): string {
-  const email = textOf(value)?.trim() ?? '';
-  if (email === '') problems.add('E-posta adresi boş bırakılamaz');
-  else if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) problems.add('Geçersiz e-posta adresi');
-  return normaliseEmail(email);
+/**
+ * A new address (sign-up, profile): in its stored form. `current`, the member's stored address, is
+ * kept as it is when sent back unchanged, even if it was stored before addresses had to be ASCII.
+ */
+export function checkEmail(value: unknown, problems: Problems, current?: string): string {
+  const raw = textOf(value)?.trim() ?? '';
+  if (raw === '') {
+    problems.add('E-posta adresi boş bırakılamaz');
+    return '';
+  }
+  if (current !== undefined && storedFormBefore(raw) === current) return current;
+  const email = canonicalEmail(raw);
+  if (email === undefined) problems.add('Geçersiz e-posta adresi');
+  return email ?? '';
+}
+
+/**
+ * The address a member signs in with, to be looked up: the stored form, or for an address stored
+ * before addresses had to be ASCII, the form it was stored in then, so those members still sign in.
+ */
+export function checkSignInEmail(value: unknown, problems: Problems): string {
+  const raw = textOf(value)?.trim() ?? '';
+  if (raw === '') problems.add('E-posta adresi boş bırakılamaz');
+  else if (raw.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(raw)) problems.add('Geçersiz e-posta adresi');
+  return canonicalEmail(raw) ?? storedFormBefore(raw);
 }
 
 export function checkNewPassword(value: unknown, problems: Problems, emptyMessage = 'Şifre boş bırakılamaz'): string {
@@ -47,20 +82,28 @@ export function checkNewPassword(value: unknown, problems: Problems, emptyMessag
 }
 
 /**
- * Control characters and the marks that reorder text (bidirectional embeddings, overrides and
- * isolates) have no place in a name: they would hide or turn around what others read.
+ * What has no place in a name, since it would hide or turn around what others read: control
+ * characters, format characters (zero-width spaces and joiners, soft hyphens, bidirectional marks,
+ * embeddings, overrides and isolates), line and paragraph separators, lone surrogates, and the Hangul
+ * fillers, letters that draw nothing.
  */
-const HIDDEN_OR_REORDERING = /[\p{Cc}\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+const INVISIBLE_OR_REORDERING = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}\u115F\u1160\u3164\uFFA0]/u;
+const LETTER = /\p{L}/u;
 
-/** The profile fields shared by sign-up and the profile update. */
-export function checkMemberFields(body: Body, problems: Problems, today: string): MemberFields {
-  const name = textOf(body.name)?.trim() ?? '';
+/**
+ * The profile fields shared by sign-up and the profile update; `currentEmail` is the member's stored
+ * address on an update.
+ */
+export function checkMemberFields(body: Body, problems: Problems, today: string, currentEmail?: string): MemberFields {
+  const name = textOf(body.name)?.normalize('NFC').trim() ?? '';
   if (name === '') problems.add('Ad - Soyad boş bırakılamaz');
-  else if (HIDDEN_OR_REORDERING.test(name)) problems.add('Ad - Soyad geçersiz karakter içeriyor');
+  else if (INVISIBLE_OR_REORDERING.test(name)) problems.add('Ad - Soyad geçersiz karakter içeriyor');
+  // Spaces, digits, punctuation or combining marks alone name nobody.
+  else if (!LETTER.test(name)) problems.add('Ad - Soyad en az bir harf içermelidir');
   // Counted in characters as the member sees them, not in UTF-16 units.
   else if ([...name].length > MAX_NAME_LENGTH) problems.add('Ad - Soyad en fazla 100 karakter olabilir');
 
-  const email = checkEmail(body.email, problems);
+  const email = checkEmail(body.email, problems, currentEmail);
 
   const rawTel = textOf(body.tel)?.trim() ?? '';
   if (rawTel === '') problems.add('Telefon numarası boş bırakılamaz');

@@ -1,25 +1,24 @@
-import { Problems } from '../http/input';
 import { checkTaskForm } from './taskForm';
 
+const collector = () => {
+  const found: Record<string, string> = {};
+  return { found, add: (field: string, message: string) => void (found[field] ??= message) };
+};
+
 const problemsOf = (form: unknown) => {
-  const problems = new Problems();
+  const problems = collector();
   checkTaskForm(form, problems);
-  try {
-    problems.throwIfAny();
-    return [];
-  } catch (error) {
-    return (error as { errors: string[] }).errors;
-  }
+  return problems.found;
 };
 
 describe('task form check', () => {
   it.each([
-    ['an unknown field type', [{ type: 'file', name: 'Fotoğraf' }], ['1. alan: Alan Türü geçersiz']],
-    ['a field without a name', [{ type: 'string', name: '  ' }], ['1. alan: Alan Adı boş bırakılamaz']],
+    ['an unknown field type', [{ type: 'file', name: 'Fotoğraf' }], { 'fields.0.type': 'Alan Türü geçersiz' }],
+    ['a field without a name', [{ type: 'string', name: '  ' }], { 'fields.0.name': 'Alan Adı boş bırakılamaz' }],
     [
       'a choice without options',
       [{ type: 'select', name: 'Parkur', options: [' '] }],
-      ['1. alan: Seçenekler boş bırakılamaz'],
+      { 'fields.0.options': 'Seçenekler boş bırakılamaz' },
     ],
     [
       'a choice with the same option twice',
@@ -27,24 +26,24 @@ describe('task form check', () => {
         { type: 'string', name: 'Ad' },
         { type: 'select', name: 'Parkur', options: ['A', 'A'] },
       ],
-      ['2. alan: Seçenekler birbirinden farklı olmalıdır'],
+      { 'fields.1.options': 'Seçenekler birbirinden farklı olmalıdır' },
     ],
-    ['a form that is not a list', { type: 'string' }, ['Alanlar bir liste olmalıdır']],
+    ['a form that is not a list', { type: 'string' }, { fields: 'Alanlar bir liste olmalıdır' }],
   ])('refuses %s', (_case, form, problems) => {
     expect(problemsOf(form)).toEqual(problems);
   });
 
   it('keeps the choices of select fields only, trimmed', () => {
-    const problems = new Problems();
+    const problems = collector();
     const form = checkTaskForm(
       [
-        { id: 4, type: 'select', name: ' Parkur ', options: [' Maçka ', ''] },
+        { id: 4, type: 'select', name: ' Parkur ', options: [' Maçka ', { value: 'Belgrad' }, ''] },
         { type: 'integer', name: 'Kilometre', options: ['x'] },
       ],
       problems,
     );
     expect(form).toEqual([
-      { id: 4, type: 'select', name: 'Parkur', options: ['Maçka'] },
+      { id: 4, type: 'select', name: 'Parkur', options: ['Maçka', 'Belgrad'] },
       { type: 'integer', name: 'Kilometre', options: [] },
     ]);
   });

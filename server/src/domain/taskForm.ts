@@ -1,4 +1,4 @@
-import { Problems, textOf } from '../http/input';
+import { textOf } from '../http/input';
 
 /** The field types the member app draws: a text field, a numeric text field and a choice list. */
 export const TASK_FIELD_TYPES = ['string', 'integer', 'select'] as const;
@@ -15,24 +15,36 @@ export interface TaskFormField {
 
 const isFieldType = (value: unknown): value is TaskFieldType => TASK_FIELD_TYPES.includes(value as TaskFieldType);
 
-/** Checks a task's form as the console sends it; every problem is named with the field's place. */
-export function checkTaskForm(sent: unknown, problems: Problems): TaskFormField[] {
+/** Where a form's problems go, each under the path of its input ("fields.0.name"). */
+export interface FormProblems {
+  add(field: string, message: string): void;
+}
+
+export const MAX_TASK_FIELDS = 30;
+
+/** Checks a task's form as the console sends it, under "fields". */
+export function checkTaskForm(sent: unknown, problems: FormProblems): TaskFormField[] {
   if (sent === undefined || sent === null) return [];
   if (!Array.isArray(sent)) {
-    problems.add('Alanlar bir liste olmalıdır');
+    problems.add('fields', 'Alanlar bir liste olmalıdır');
     return [];
   }
-  return sent.map((entry: unknown, index) => {
-    const place = `${index + 1}. alan`;
+  if (sent.length > MAX_TASK_FIELDS) problems.add('fields', `En fazla ${MAX_TASK_FIELDS} alan eklenebilir`);
+  return sent.slice(0, MAX_TASK_FIELDS).map((entry: unknown, index) => {
+    const at = `fields.${index}`;
     const field = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>;
     const name = (textOf(field.name) ?? '').trim();
-    if (name === '') problems.add(`${place}: Alan Adı boş bırakılamaz`);
+    if (name === '') problems.add(`${at}.name`, 'Alan Adı boş bırakılamaz');
     const type = isFieldType(field.type) ? field.type : 'string';
-    if (!isFieldType(field.type)) problems.add(`${place}: Alan Türü geçersiz`);
+    if (!isFieldType(field.type)) problems.add(`${at}.type`, 'Alan Türü geçersiz');
     const rawOptions: unknown[] = Array.isArray(field.options) ? field.options : [];
-    const options = rawOptions.map((option) => (textOf(option) ?? '').trim()).filter((option) => option !== '');
-    if (type === 'select' && options.length === 0) problems.add(`${place}: Seçenekler boş bırakılamaz`);
-    if (new Set(options).size !== options.length) problems.add(`${place}: Seçenekler birbirinden farklı olmalıdır`);
+    // The console's list input sends each choice as { value }; a plain text is taken too.
+    const options = rawOptions
+      .map((option) => (textOf(option) ?? textOf((option as { value?: unknown } | null)?.value) ?? '').trim())
+      .filter((option) => option !== '');
+    if (type === 'select' && options.length === 0) problems.add(`${at}.options`, 'Seçenekler boş bırakılamaz');
+    if (new Set(options).size !== options.length)
+      problems.add(`${at}.options`, 'Seçenekler birbirinden farklı olmalıdır');
     const id = typeof field.id === 'number' && Number.isInteger(field.id) ? field.id : undefined;
     return { ...(id !== undefined ? { id } : {}), type, name, options: type === 'select' ? options : [] };
   });

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import type { LoginLimiter } from '../auth/loginLimiter';
+import type { SignInLimiter } from '../console/signInLimiter';
 
 /** Lists a backend can be told to answer empty, to show the app's empty states. */
 export const EMPTIABLE_LISTS = ['events', 'tasks', 'sliders'] as const;
@@ -11,6 +12,8 @@ export interface AppContext {
   clock: () => number;
   uploadsDir: string;
   loginLimiter: LoginLimiter;
+  /** Counts the console's failed sign-ins in the database. */
+  organiserSignInLimiter: SignInLimiter;
   /**
    * The origin in the addresses of answers: the configured public origin, else the one the server
    * listens on. Never a request's Host header, which any caller can set.
@@ -18,8 +21,8 @@ export interface AppContext {
   origin: string;
   /** No finish is accepted sooner than this many seconds per kilometre after its start. */
   minSecondsPerKm: number;
-  /** Opens the poster pages of the check-in codes (/qr). */
-  organiserPassword: string;
+  /** Opens the poster pages of the check-in codes (/qr) to scripts; organisers use the console. */
+  organiserPassword?: string;
   /** These lists answer empty, whatever the database holds. */
   emptyLists: ReadonlySet<EmptiableList>;
 }

@@ -7,9 +7,17 @@ export class ApiError extends Error {
     message: string,
     readonly errors: string[] = [],
     readonly headers: Record<string, string> = {},
+    /** The problems by form field (the console's forms show each next to its field). */
+    readonly fields?: Record<string, string>,
   ) {
     super(message);
   }
+}
+
+/** One 422 answer with a problem per form field; its message is the first of them. */
+export function invalidFields(fields: Record<string, string>): ApiError {
+  const messages = Object.values(fields);
+  return new ApiError(422, messages[0] ?? 'Girilen bilgiler geçersiz.', messages, {}, fields);
 }
 
 export const notFound = (message: string) => new ApiError(404, message);
@@ -23,6 +31,7 @@ export function invalidInput(messages: string[]): ApiError {
 export interface ErrorBody {
   message: string;
   errors?: { message: string }[];
+  fields?: Record<string, string>;
 }
 
 const FRAMEWORK_ERRORS: Record<string, { status: number; message: string }> = {
@@ -38,8 +47,10 @@ const FRAMEWORK_ERRORS: Record<string, { status: number; message: string }> = {
   FST_ERR_MAX_PARAM_LENGTH: { status: 414, message: 'İstenen adres çok uzun.' },
 };
 
-function toBody(message: string, errors: string[] = []): ErrorBody {
-  return errors.length > 0 ? { message, errors: errors.map((text) => ({ message: text })) } : { message };
+function toBody(message: string, errors: string[] = [], fields?: Record<string, string>): ErrorBody {
+  const body: ErrorBody =
+    errors.length > 0 ? { message, errors: errors.map((text) => ({ message: text })) } : { message };
+  return fields ? { ...body, fields } : body;
 }
 
 /** The router's own refusals (a broken or overlong path), which reach no route and no error handler. */
@@ -52,7 +63,10 @@ export function answerRouterError(error: FastifyError, _request: FastifyRequest,
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
-      void reply.headers(error.headers).status(error.statusCode).send(toBody(error.message, error.errors));
+      void reply
+        .headers(error.headers)
+        .status(error.statusCode)
+        .send(toBody(error.message, error.errors, error.fields));
       return;
     }
     const known = error.code ? FRAMEWORK_ERRORS[error.code] : undefined;

@@ -2,6 +2,7 @@ import QRCode from 'qrcode';
 import sharp from 'sharp';
 import type { TrackRow } from '../data/tracks';
 import type { CheckPoint } from '../domain/checkIn';
+import { formatTurkishDate } from '../domain/dates';
 
 /** The text of the code posted at a course's start or finish, as the app reads it. */
 export function qrPayload(track: TrackRow, point: CheckPoint): string {
@@ -17,6 +18,10 @@ const QUIET_ZONE = 4;
 const escapeXml = (text: string) =>
   text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
 
+/** The event's day and start time as members read them. */
+const when = (track: TrackRow) =>
+  `${formatTurkishDate(track.event_date)}${track.start_time ? ` - ${track.start_time}` : ''}`;
+
 function posterFrame(track: TrackRow, point: CheckPoint): string {
   const label = point === 'start' ? 'BAŞLANGIÇ' : 'BİTİŞ';
   const colour = point === 'start' ? '#2E7D32' : '#C62828';
@@ -25,7 +30,8 @@ function posterFrame(track: TrackRow, point: CheckPoint): string {
   <rect x="0" y="0" width="${POSTER_WIDTH}" height="260" fill="${colour}"/>
   <text x="50%" y="175" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="120" font-weight="bold" fill="#ffffff">${label}</text>
   <text x="50%" y="1480" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="54" font-weight="bold" fill="#111111">${escapeXml(track.name)}</text>
-  <text x="50%" y="1580" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="38" fill="#444444">Parkur uygulamasındaki QR düğmesiyle okutun</text>
+  <text x="50%" y="1545" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="40" fill="#222222">${escapeXml(when(track))}</text>
+  <text x="50%" y="1620" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="38" fill="#444444">Parkur uygulamasındaki QR düğmesiyle okutun</text>
   <rect x="0" y="${POSTER_HEIGHT - 40}" width="${POSTER_WIDTH}" height="40" fill="${colour}"/>
 </svg>`;
 }

@@ -127,8 +127,8 @@ describe('account', () => {
       expect(await server.login(NEW_MEMBER.email, NEW_MEMBER.password)).toEqual(expect.any(String));
     });
 
-    it('counts a name in characters: 100 emoji of two UTF-16 units each fit', async () => {
-      const name = '🏃'.repeat(100);
+    it('counts a name in characters: a name with 96 emoji of two UTF-16 units each fits', async () => {
+      const name = `Ada ${'🏃'.repeat(96)}`;
       const response = await post('/auth/register', { ...NEW_MEMBER, name });
       expect(response.statusCode).toBe(200);
       expect(response.json().data.name).toBe(name);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeOtherTokens } from '../auth/tokens';
 import { findMember, findMemberByEmail, insertMember, updatePassword } from '../data/members';
-import { checkEmail, checkMemberFields, checkNewPassword } from '../domain/memberRules';
+import { checkMemberFields, checkNewPassword, checkSignInEmail } from '../domain/memberRules';
 import { localDate } from '../domain/dates';
 import { ApiError, invalidInput, unauthorized } from '../http/errors';
 import { asBody, Problems, textOf } from '../http/input';
@@ -28,7 +28,7 @@ export function accountRoutes(context: AppContext) {
     app.post('/login', signedOut, async (request) => {
       const body = asBody(request.body);
       const problems = new Problems();
-      const email = checkEmail(body.email, problems);
+      const email = checkSignInEmail(body.email, problems);
       const password = textOf(body.password) ?? '';
       if (password === '') problems.add('Şifre boş bırakılamaz');
       problems.throwIfAny();
@@ -70,7 +70,7 @@ export function accountRoutes(context: AppContext) {
     // No mail leaves this server; the answer is the same whether or not the address is known.
     app.post('/forgot-password', signedOut, async (request) => {
       const problems = new Problems();
-      checkEmail(asBody(request.body).email, problems);
+      checkSignInEmail(asBody(request.body).email, problems);
       problems.throwIfAny();
       return { data: {}, message: 'Şifre yenileme bağlantısı e-posta adresinize gönderildi.' };
     });
@@ -97,7 +97,10 @@ export function accountRoutes(context: AppContext) {
         throw invalidInput(['Mevcut şifre hatalı']);
       }
       loginLimiter.recordSuccess(request.ip, account);
-      updatePassword(db, member.id, await hashPassword(newPassword));
+      const hashed = await hashPassword(newPassword);
+      // The account may have been deleted while the passwords were hashed.
+      if (!findMember(db, member.id)) throw unauthorized();
+      updatePassword(db, member.id, hashed);
       revokeOtherTokens(db, member.id, request.accessToken);
       return { data: {}, message: 'Şifreniz başarıyla değiştirildi' };
     });

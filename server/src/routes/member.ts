@@ -55,7 +55,7 @@ export function memberRoutes(context: AppContext) {
 
     app.put('/user/update', async (request) => {
       const problems = new Problems();
-      const fields = checkMemberFields(asBody(request.body), problems, localDate(clock()));
+      const fields = checkMemberFields(asBody(request.body), problems, localDate(clock()), me(request.userId).email);
       problems.throwIfAny();
       const holder = findMemberByEmail(db, fields.email);
       if (holder && holder.id !== request.userId) throw invalidInput(['Bu e-posta adresi başka bir hesapta kayıtlı']);

@@ -30,7 +30,8 @@ const sendPage = (reply: FastifyReply, title: string, body: string, style?: stri
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
 /** The organiser's password as the password of HTTP basic authentication; any user name. */
-function hasOrganiserPassword(request: FastifyRequest, password: string): boolean {
+function hasOrganiserPassword(request: FastifyRequest, password: string | undefined): boolean {
+  if (password === undefined) return false;
   const match = /^Basic ([A-Za-z0-9+/=]+)$/.exec(request.headers.authorization ?? '');
   if (!match) return false;
   const credentials = Buffer.from(match[1], 'base64').toString('utf8');

@@ -1,6 +1,8 @@
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import sharp from 'sharp';
+import * as passwords from '../auth/passwords';
+import { DEFAULT_DEMO_PASSWORD } from '../seed/seed';
 import { startTestServer } from '../testing/harness';
 import { httpClient } from '../testing/http';
 import { multipartBody, type FormPart } from '../testing/multipart';
@@ -47,7 +49,7 @@ function uploadInTwoHalves(server: Server, token: string, parts: FormPart[]) {
   };
 }
 
-describe('profile photo uploads over HTTP', () => {
+describe('profile photos and account deletion over HTTP', () => {
   let server: Server;
   let client: ReturnType<typeof httpClient>;
   let token: string;
@@ -149,7 +151,7 @@ describe('profile photo uploads over HTTP', () => {
     });
   });
 
-  describe('an account deleted around an upload', () => {
+  describe('an account deleted while a request is under way', () => {
     it.each<[string, () => Promise<{ status: number }>]>([
       [
         'deleted while the body is on its way',
@@ -171,6 +173,22 @@ describe('profile photo uploads over HTTP', () => {
             return write(...args);
           });
           return upload([{ name: 'profile_photo', filename: 'a.jpg', content: await photo() }]);
+        },
+      ],
+      [
+        'deleted while the new password is hashed',
+        async () => {
+          const hash = passwords.hashPassword;
+          jest.spyOn(passwords, 'hashPassword').mockImplementationOnce(async (password) => {
+            expect((await deleteAccount()).status).toBe(200);
+            return hash(password);
+          });
+          const json = {
+            old_password: DEFAULT_DEMO_PASSWORD,
+            new_password: 'yeni-sifre-1',
+            new_password_confirmation: 'yeni-sifre-1',
+          };
+          return client.call('POST', '/api/v3/auth/change-password', { token, json });
         },
       ],
     ])('%s: 401, and no photo stays', async (_label, race) => {

@@ -4,8 +4,9 @@ import {
   deleteJoin,
   drawLotteryNumber,
   findJoin,
-  findTrack,
+  findVisibleTrack,
   insertJoin,
+  isDistanceFull,
   isQuotaFull,
   joinedTracksOf,
   listUpcomingTracks,
@@ -23,7 +24,7 @@ import { toTrackDetail, toTrackSummary } from '../records';
 const TRACK_NOT_FOUND = 'Etkinlik bulunamadı';
 
 function trackOr404(context: AppContext, rawId: string): TrackRow {
-  const track = findTrack(context.db, parseId(rawId, TRACK_NOT_FOUND));
+  const track = findVisibleTrack(context.db, parseId(rawId, TRACK_NOT_FOUND));
   if (!track) throw notFound(TRACK_NOT_FOUND);
   return track;
 }
@@ -68,7 +69,7 @@ export function memberTrackRoutes(context: AppContext) {
       }
       const numbers = db.transaction(() => {
         if (findJoin(db, request.userId, track.id)) throw invalidInput(['Bu etkinliğe zaten katıldınız']);
-        if (isQuotaFull(db, track)) throw invalidInput(['Katılım kontenjanı dolu']);
+        if (isQuotaFull(db, track) || isDistanceFull(db, kmId)) throw invalidInput(['Katılım kontenjanı dolu']);
         insertJoin(db, request.userId, track.id, kmId, clock());
         return track.is_lottery === 1 ? [drawLotteryNumber(db, request.userId, track.id)] : [];
       })();

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { replaceProfilePhoto } from '../data/members';
 import { buildServer } from '../server';
 import { SEED_BADGES, SEED_BLOGS, SEED_SLIDERS, SEED_TASKS, SEED_TRACKS, LAUNCH_IMAGE } from './catalogue';
 import { DEMO_EMAIL } from './seed';
@@ -45,12 +46,22 @@ describe('seed', () => {
     await reset.app.close();
   });
 
-  it('a reset empties the uploads folder', async () => {
-    const uploads = path.join(dir, 'uploads');
-    fs.mkdirSync(uploads, { recursive: true });
-    fs.writeFileSync(path.join(uploads, 'old.jpg'), 'x');
+  it('a reset removes the photos and event pictures its database named, and nothing else in the folder', async () => {
+    const before = await open();
+    const photo = `${'a'.repeat(32)}.jpg`;
+    fs.writeFileSync(path.join(before.context.uploadsDir, photo), 'x');
+    fs.writeFileSync(path.join(before.context.uploadsDir, `${'b'.repeat(32)}.jpg`), 'x');
+    const demo = before.context.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(DEMO_EMAIL) as number;
+    replaceProfilePhoto(before.context.db, demo, photo);
+    const picture = `${'c'.repeat(32)}.jpg`;
+    fs.writeFileSync(path.join(before.context.uploadsDir, picture), 'x');
+    before.context.db
+      .prepare('INSERT INTO track_images (track_id, path, position) SELECT id, ?, 9 FROM tracks LIMIT 1')
+      .run(`/uploads/${picture}`);
+    await before.app.close();
+
     const server = await open({ reset: true });
-    expect(fs.readdirSync(uploads)).toEqual([]);
+    expect(fs.readdirSync(server.context.uploadsDir)).toEqual([`${'b'.repeat(32)}.jpg`]);
     await server.app.close();
   });
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { hashPassword, type PasswordHash } from '../auth/passwords';
 import { putSetting, setting } from '../data/content';
 import { insertMember } from '../data/members';
+import { findOrganiserByEmail, insertOrganiser } from '../console/organisers';
 import { drawLotteryNumber } from '../data/tracks';
 import type { Db } from '../db/database';
 import { addDays, localDate } from '../domain/dates';
@@ -23,6 +24,19 @@ import {
 import { makeCourse, toGpx, toKml } from './courses';
 
 export const DEFAULT_DEMO_PASSWORD = 'parkur1234';
+export const DEMO_ORGANISER_EMAIL = 'organiser@parkur.test';
+export const DEFAULT_DEMO_ORGANISER_PASSWORD = 'parkur-organiser';
+
+/** What a new database starts with: the demo community, or nothing at all for a real one. */
+export type SeedKind = 'demo' | 'none';
+export const SEED_KINDS: readonly SeedKind[] = ['demo', 'none'];
+
+export interface SeedOptions {
+  kind: SeedKind;
+  demoPassword: string;
+  demoOrganiserPassword: string;
+  clock: () => number;
+}
 export const DEMO_EMAIL = DEMO_MEMBER.email;
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -182,9 +196,35 @@ function durationMs(duration: string): number {
   return ((hours * 60 + minutes) * 60 + seconds) * 1000;
 }
 
-/** Fills an empty database with the demo community; a database seeded before is left as it is. */
-export async function seedIfEmpty(db: Db, options: { demoPassword: string; clock: () => number }): Promise<boolean> {
-  if (setting(db, 'seeded_at')) return false;
+/**
+ * The demo community's organiser (an admin). Also added to a demo database seeded before organisers
+ * existed, once: an organiser removed later is not brought back.
+ */
+async function seedDemoOrganiser(db: Db, password: string, now: number): Promise<void> {
+  if (setting(db, 'demo_organiser_seeded_at')) return;
+  const hash = await hashPassword(password);
+  db.transaction(() => {
+    if (setting(db, 'demo_organiser_seeded_at')) return;
+    if (!findOrganiserByEmail(db, DEMO_ORGANISER_EMAIL)) {
+      insertOrganiser(db, { email: DEMO_ORGANISER_EMAIL, role: 'admin', password: hash }, now);
+    }
+    putSetting(db, 'demo_organiser_seeded_at', String(now));
+  })();
+}
+
+/**
+ * Fills an empty database with the demo community, or, with the kind "none", only marks it as started
+ * so that no later start seeds demo data into a real community. A database seeded before is left as it is.
+ */
+export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
+  const seeded = setting(db, 'seeded_at');
+  if (seeded === undefined && options.kind === 'none') {
+    putSetting(db, 'seeded_at', String(options.clock()));
+    putSetting(db, 'demo_organiser_seeded_at', 'none');
+    return false;
+  }
+  await seedDemoOrganiser(db, options.demoOrganiserPassword, options.clock());
+  if (seeded) return false;
   // The runners' passwords are random and thrown away: nobody signs in as them.
   const hashes = await Promise.all([
     hashPassword(options.demoPassword),

@@ -1,0 +1,40 @@
+import { Box } from '@mui/material';
+import { RichTextInput } from 'ra-input-rich-text';
+import { BooleanInput, required, SimpleForm, TextInput, type SimpleFormProps } from 'react-admin';
+import { PictureInput } from '../common/PictureInput';
+import { AnnouncementPreview } from './AnnouncementPreview';
+import { ContentToolbar } from './ContentToolbar';
+import { ANNOUNCEMENT_EDITOR } from './editorExtensions';
+
+/** The form on the left, the member app's view of it on the right (below on a phone). */
+export function AnnouncementForm(props: Omit<SimpleFormProps, 'children'>) {
+  return (
+    <SimpleForm {...props}>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 3,
+          width: '100%',
+          flexWrap: { xs: 'wrap', md: 'nowrap' },
+          alignItems: 'flex-start',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <TextInput source="title" label="Başlık" validate={required('Başlık boş bırakılamaz')} fullWidth />
+          <TextInput source="message" label="Açıklama" multiline minRows={2} fullWidth />
+          <PictureInput label="Kapak Resmi" />
+          <RichTextInput
+            source="content"
+            label="İçerik"
+            editorOptions={ANNOUNCEMENT_EDITOR}
+            toolbar={<ContentToolbar />}
+            validate={required('İçerik boş bırakılamaz')}
+            fullWidth
+          />
+          <BooleanInput source="published" label="Yayında" />
+        </Box>
+        <AnnouncementPreview />
+      </Box>
+    </SimpleForm>
+  );
+}

@@ -1,0 +1,105 @@
+import DownloadIcon from '@mui/icons-material/Download';
+import { Button as MuiButton } from '@mui/material';
+import {
+  Datagrid,
+  DateField,
+  List,
+  NumberField,
+  SearchInput,
+  SelectInput,
+  TextField,
+  TopToolbar,
+  useRecordContext,
+} from 'react-admin';
+import { API_BASE } from '../../api/http';
+import { CorrectionButton } from './CorrectionButton';
+
+const STATUSES = [
+  { id: 'joined', name: 'Katıldı' },
+  { id: 'started', name: 'Başladı' },
+  { id: 'finished', name: 'Tamamladı' },
+];
+
+/** "CSV İndir": the browser downloads the file with the session cookie, like any page of the console. */
+function CsvButton({ eventId }: { eventId: number }) {
+  return (
+    <MuiButton
+      component="a"
+      href={`${API_BASE}/events/${eventId}/participants.csv`}
+      download
+      size="small"
+      startIcon={<DownloadIcon />}
+    >
+      CSV İndir
+    </MuiButton>
+  );
+}
+
+// Check-in times as they were on the course: in the community's time zone, whatever the browser's.
+const dateTime = {
+  timeZone: 'Europe/Istanbul',
+  day: '2-digit',
+  month: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+} as const;
+
+/** Everyone who joined the event, with their check-ins; filters by distance and status, search by name. */
+export function Participants() {
+  const event = useRecordContext();
+  if (!event) return null;
+  const distances = (event.distances as { id: number; km: number }[]).map((distance) => ({
+    id: distance.id,
+    name: `${distance.km} km`,
+  }));
+  const filters = [
+    <SearchInput key="q" source="q" placeholder="İsimle ara" alwaysOn />,
+    <SelectInput key="km_id" source="km_id" label="Mesafe" choices={distances} alwaysOn />,
+    <SelectInput key="status" source="status" label="Durum" choices={STATUSES} alwaysOn />,
+  ];
+  return (
+    <List
+      resource="participants"
+      filter={{ event_id: event.id }}
+      filters={filters}
+      actions={
+        <TopToolbar>
+          <CsvButton eventId={Number(event.id)} />
+        </TopToolbar>
+      }
+      disableSyncWithLocation
+      exporter={false}
+      perPage={50}
+      title=" "
+      empty={false}
+    >
+      <Datagrid bulkActionButtons={false} rowClick={false}>
+        <TextField source="name" label="Ad Soyad" sortable={false} />
+        <NumberField source="km" label="Mesafe (km)" sortable={false} />
+        <DateField source="joined_at" label="Katılım" showTime locales="tr-TR" options={dateTime} sortable={false} />
+        <DateField
+          source="started_at"
+          label="Başlangıç"
+          showTime
+          locales="tr-TR"
+          options={dateTime}
+          emptyText="-"
+          sortable={false}
+        />
+        <DateField
+          source="finished_at"
+          label="Bitiş"
+          showTime
+          locales="tr-TR"
+          options={dateTime}
+          emptyText="-"
+          sortable={false}
+        />
+        <TextField source="duration" label="Süre" emptyText="-" sortable={false} />
+        <TextField source="status_label" label="Durum" sortable={false} />
+        <CorrectionButton />
+      </Datagrid>
+    </List>
+  );
+}

@@ -1,0 +1,57 @@
+import { Alert, CircularProgress, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useDataProvider, useRecordContext } from 'react-admin';
+import type { ConsoleDataProvider } from '../../api/dataProvider';
+
+interface DistanceResults {
+  km_id: number;
+  km: number;
+  finishers: { id: number; name: string; duration: string; position: number }[];
+}
+
+/** Finishers per distance, fastest first; equal times share a position. */
+export function Results() {
+  const event = useRecordContext();
+  const dataProvider = useDataProvider<ConsoleDataProvider>();
+  const { data, error, isPending } = useQuery({
+    queryKey: ['events', event?.id, 'results'],
+    queryFn: () => dataProvider.call<{ data: DistanceResults[] }>(`/events/${event!.id}/results`),
+    enabled: event !== undefined,
+  });
+  if (isPending) return <CircularProgress aria-label="Sonuçlar yükleniyor" />;
+  if (error) return <Alert severity="error">{error.message}</Alert>;
+  if (data.data.length === 0) return <Typography>Henüz katılımcı yok.</Typography>;
+  return (
+    <>
+      {data.data.map((distance) => (
+        <section key={distance.km_id}>
+          <Typography variant="h6" component="h2" sx={{ mt: 2 }}>
+            {distance.km} km
+          </Typography>
+          {distance.finishers.length === 0 ? (
+            <Typography>Bu mesafeyi henüz bitiren yok.</Typography>
+          ) : (
+            <Table size="small" aria-label={`${distance.km} km sonuçları`}>
+              <TableHead>
+                <TableRow>
+                  <TableCell>Sıra</TableCell>
+                  <TableCell>Ad Soyad</TableCell>
+                  <TableCell>Süre</TableCell>
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {distance.finishers.map((finisher) => (
+                  <TableRow key={finisher.id}>
+                    <TableCell>{finisher.position}</TableCell>
+                    <TableCell>{finisher.name}</TableCell>
+                    <TableCell>{finisher.duration}</TableCell>
+                  </TableRow>
+                ))}
+              </TableBody>
+            </Table>
+          )}
+        </section>
+      ))}
+    </>
+  );
+}

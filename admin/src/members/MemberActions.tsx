@@ -1,0 +1,133 @@
+import BlockIcon from '@mui/icons-material/Block';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
+import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
+import TuneIcon from '@mui/icons-material/Tune';
+import { MenuItem, TextField } from '@mui/material';
+import { useState } from 'react';
+import { Button, HttpError, useGetList, useNotify, useRecordContext, useRefresh } from 'react-admin';
+import { apiFetch } from '../api/http';
+import { ReasonDialog } from '../common/ReasonDialog';
+
+type Open = 'points' | 'suspension' | 'badge' | undefined;
+
+/** The answer's problem with one field, if it names one. */
+const problemOf = (error: unknown, field: string) =>
+  error instanceof HttpError ? (error.body as { errors?: Record<string, string> })?.errors?.[field] : undefined;
+
+/** "Puan Düzelt", "Hesabı Askıya Al" (or lifting it) and "Rozet Ver" on a member's page; each asks for a reason. */
+export function MemberActions() {
+  const record = useRecordContext();
+  const notify = useNotify();
+  const refresh = useRefresh();
+  const [open, setOpen] = useState<Open>();
+  const [change, setChange] = useState('');
+  const [badgeId, setBadgeId] = useState('');
+  const [problem, setProblem] = useState<string>();
+  const { data: badges } = useGetList('badges', { pagination: { page: 1, perPage: 500 } });
+  if (!record) return null;
+
+  const close = () => {
+    setOpen(undefined);
+    setProblem(undefined);
+  };
+  const send = async (path: string, body: object, done: string, field: string) => {
+    try {
+      await apiFetch(`/members/${record.id}/${path}`, { method: 'POST', body });
+    } catch (error) {
+      // A problem with the reason is shown under it by the dialog; one with the other input, here.
+      const fieldProblem = field === 'reason' ? undefined : problemOf(error, field);
+      if (fieldProblem) {
+        setProblem(fieldProblem);
+        return false;
+      }
+      throw error;
+    }
+    close();
+    setChange('');
+    setBadgeId('');
+    notify(done, { type: 'success' });
+    refresh();
+  };
+
+  const held = new Set((record.badges as { id: number }[]).map((badge) => badge.id));
+  return (
+    <>
+      <Button label="Puan Düzelt" onClick={() => setOpen('points')}>
+        <TuneIcon />
+      </Button>
+      <Button label="Rozet Ver" onClick={() => setOpen('badge')}>
+        <MilitaryTechIcon />
+      </Button>
+      {record.suspended ? (
+        <Button label="Askıyı Kaldır" onClick={() => setOpen('suspension')}>
+          <LockOpenIcon />
+        </Button>
+      ) : (
+        <Button label="Hesabı Askıya Al" color="error" onClick={() => setOpen('suspension')}>
+          <BlockIcon />
+        </Button>
+      )}
+
+      <ReasonDialog
+        open={open === 'points'}
+        title={`${record.name}: Puan Düzelt (şu an ${record.puan})`}
+        action="Puan Düzelt"
+        onClose={close}
+        onConfirm={(reason) => send('points', { change: Number(change), reason }, 'Puan düzeltildi', 'change')}
+      >
+        <TextField
+          label="Puan"
+          type="number"
+          value={change}
+          onChange={(event) => setChange(event.target.value)}
+          error={problem !== undefined}
+          helperText={problem ?? 'Eklenecek puan; çıkarmak için eksi bir sayı girin'}
+        />
+      </ReasonDialog>
+
+      <ReasonDialog
+        open={open === 'badge'}
+        title={`${record.name} adlı üyeye rozet ver`}
+        action="Rozet Ver"
+        onClose={close}
+        onConfirm={(reason) => send('badges', { badge_id: Number(badgeId), reason }, 'Rozet verildi', 'badge_id')}
+      >
+        <TextField
+          select
+          label="Rozet"
+          value={badgeId}
+          onChange={(event) => setBadgeId(event.target.value)}
+          error={problem !== undefined}
+          helperText={problem}
+        >
+          {(badges ?? [])
+            .filter((badge) => !held.has(badge.id as number))
+            .map((badge) => (
+              <MenuItem key={badge.id} value={String(badge.id)}>
+                {badge.name}
+              </MenuItem>
+            ))}
+        </TextField>
+      </ReasonDialog>
+
+      <ReasonDialog
+        open={open === 'suspension'}
+        title={
+          record.suspended
+            ? `${record.name} adlı üyenin askısı kaldırılsın mı?`
+            : `${record.name} adlı üyenin hesabı askıya alınsın mı? Üye hemen oturumdan çıkar ve giriş yapamaz.`
+        }
+        action={record.suspended ? 'Askıyı Kaldır' : 'Hesabı Askıya Al'}
+        onClose={close}
+        onConfirm={(reason) =>
+          send(
+            'suspension',
+            { suspended: !record.suspended, reason },
+            record.suspended ? 'Askı kaldırıldı' : 'Hesap askıya alındı',
+            'reason',
+          )
+        }
+      />
+    </>
+  );
+}

@@ -1,0 +1,155 @@
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
+import {
+  Box,
+  Card,
+  IconButton,
+  Switch,
+  Table,
+  TableBody,
+  TableCell,
+  TableHead,
+  TableRow,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import { CreateButton, EditButton, Loading, Title, TopToolbar, useGetList, useNotify, useUpdate } from 'react-admin';
+import { apiFetch } from '../api/http';
+
+interface Slide {
+  id: number;
+  link: string;
+  active: boolean;
+  picture: { path: string; src: string } | null;
+}
+
+const moved = <T,>(items: T[], from: number, to: number) => {
+  const next = [...items];
+  const [item] = next.splice(from, 1);
+  next.splice(to, 0, item);
+  return next;
+};
+
+/** The Home carousel's slides in their order: drag a row or use the arrows; the switch puts one on or off. */
+export function SlideList() {
+  const notify = useNotify();
+  const { data, isPending, refetch } = useGetList<Slide>('slides', { pagination: { page: 1, perPage: 500 } });
+  // The order being saved shows at once; the backend's order takes over once it answers.
+  const [moving, setMoving] = useState<Slide[]>();
+  const [dragged, setDragged] = useState<number>();
+  const [update] = useUpdate();
+  const order = moving ?? data ?? [];
+
+  const saveOrder = async (next: Slide[]) => {
+    setMoving(next);
+    try {
+      await apiFetch('/slides/order', { method: 'POST', body: { ids: next.map((slide) => slide.id) } });
+      notify('Sıralama kaydedildi', { type: 'success' });
+    } catch (error) {
+      notify((error as Error).message, { type: 'error' });
+    }
+    await refetch();
+    setMoving(undefined);
+  };
+
+  const toggle = (slide: Slide) =>
+    update(
+      'slides',
+      { id: slide.id, data: { ...slide, active: !slide.active }, previousData: slide },
+      {
+        mutationMode: 'pessimistic',
+        onSuccess: () => void refetch(),
+        onError: (error) => notify((error as Error).message, { type: 'error' }),
+      },
+    );
+
+  return (
+    <Box>
+      <Title title="Slayt" />
+      <TopToolbar>
+        <CreateButton label="Yeni Slayt" />
+      </TopToolbar>
+      <Card>
+        {isPending ? <Loading /> : null}
+        <Table size="small" aria-label="Slaytlar">
+          <TableHead>
+            <TableRow>
+              <TableCell />
+              <TableCell>Resim</TableCell>
+              <TableCell>Bağlantı</TableCell>
+              <TableCell>Yayında</TableCell>
+              <TableCell>Sıra</TableCell>
+              <TableCell />
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {order.length === 0 && !isPending ? (
+              <TableRow>
+                <TableCell colSpan={6}>Henüz slayt yok</TableCell>
+              </TableRow>
+            ) : null}
+            {order.map((slide, index) => (
+              <TableRow
+                key={slide.id}
+                draggable
+                onDragStart={() => setDragged(index)}
+                onDragOver={(event) => event.preventDefault()}
+                onDrop={() => {
+                  if (dragged !== undefined && dragged !== index) void saveOrder(moved(order, dragged, index));
+                  setDragged(undefined);
+                }}
+                sx={{ opacity: dragged === index ? 0.5 : 1 }}
+              >
+                <TableCell sx={{ cursor: 'grab', width: 32 }} aria-hidden>
+                  <DragIndicatorIcon color="action" />
+                </TableCell>
+                <TableCell>
+                  {slide.picture ? (
+                    <Box
+                      component="img"
+                      src={slide.picture.src}
+                      alt={`Slayt ${index + 1}`}
+                      sx={{ height: 56, borderRadius: 1 }}
+                    />
+                  ) : null}
+                </TableCell>
+                <TableCell>
+                  <Typography variant="body2" sx={{ wordBreak: 'break-all' }}>
+                    {slide.link || '—'}
+                  </Typography>
+                </TableCell>
+                <TableCell>
+                  <Switch
+                    checked={slide.active}
+                    onChange={() => toggle(slide)}
+                    slotProps={{ input: { 'aria-label': `Slayt ${index + 1} yayında` } }}
+                  />
+                </TableCell>
+                <TableCell sx={{ whiteSpace: 'nowrap' }}>
+                  <IconButton
+                    aria-label={`Slayt ${index + 1} yukarı`}
+                    disabled={index === 0}
+                    onClick={() => void saveOrder(moved(order, index, index - 1))}
+                  >
+                    <ArrowUpwardIcon />
+                  </IconButton>
+                  <IconButton
+                    aria-label={`Slayt ${index + 1} aşağı`}
+                    disabled={index === order.length - 1}
+                    onClick={() => void saveOrder(moved(order, index, index + 1))}
+                  >
+                    <ArrowDownwardIcon />
+                  </IconButton>
+                </TableCell>
+                <TableCell align="right">
+                  <EditButton record={slide} resource="slides" />
+                </TableCell>
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+      </Card>
+    </Box>
+  );
+}

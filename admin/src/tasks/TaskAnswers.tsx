@@ -1,0 +1,150 @@
+import DownloadIcon from '@mui/icons-material/Download';
+import UndoIcon from '@mui/icons-material/Undo';
+import {
+  Alert,
+  Box,
+  Button,
+  Card,
+  CardContent,
+  Chip,
+  Table,
+  TableBody,
+  TableCell,
+  TableContainer,
+  TableHead,
+  TableRow,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Loading, Title, useGetOne, useNotify } from 'react-admin';
+import { Link, useParams } from 'react-router-dom';
+import { API_BASE, apiFetch } from '../api/http';
+import { ReasonDialog } from '../common/ReasonDialog';
+
+interface Column {
+  id: number;
+  name: string;
+  retired: boolean;
+}
+
+interface Answer {
+  id: number;
+  member_id: number;
+  member_name: string;
+  member_email: string;
+  created_at: number;
+  values: Record<string, string>;
+}
+
+const sentAt = (time: number) => new Date(time).toLocaleString('tr-TR', { timeZone: 'Europe/Istanbul' });
+
+/** "Cevaplar": every member's answer to one task, one column per field, searchable, as CSV, and withdrawal. */
+export function TaskAnswers() {
+  const { id } = useParams();
+  const notify = useNotify();
+  const { data: task } = useGetOne('tasks', { id: id! });
+  const [search, setSearch] = useState('');
+  const [withdrawing, setWithdrawing] = useState<Answer>();
+
+  const query = search.trim() === '' ? '' : `?q=${encodeURIComponent(search.trim())}`;
+  const answers = useQuery({
+    queryKey: ['tasks', id, 'answers', query],
+    queryFn: () => apiFetch<{ data: { columns: Column[]; answers: Answer[] } }>(`/tasks/${id}/answers${query}`),
+    placeholderData: (previous) => previous,
+  });
+  const table = answers.data?.data;
+  const problem = answers.error?.message;
+
+  const withdraw = async (reason: string) => {
+    await apiFetch(`/task-answers/${withdrawing!.id}/withdraw`, { method: 'POST', body: { reason } });
+    setWithdrawing(undefined);
+    notify('Cevap geri alındı; görev üye için yeniden açık ve puanı geri alındı', { type: 'success' });
+    await answers.refetch();
+  };
+
+  return (
+    <Card sx={{ mt: 2 }}>
+      <Title title={task ? `Cevaplar: ${task.name}` : 'Cevaplar'} />
+      <CardContent>
+        <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap', mb: 2 }}>
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+            Cevaplar{task ? `: ${task.name}` : ''}
+          </Typography>
+          <TextField size="small" label="Ara" value={search} onChange={(event) => setSearch(event.target.value)} />
+          <Button
+            variant="outlined"
+            startIcon={<DownloadIcon />}
+            href={`${API_BASE}/tasks/${id}/answers.csv${query}`}
+            download
+          >
+            CSV İndir
+          </Button>
+          <Button component={Link} to={`/tasks/${id}`}>
+            Göreve Dön
+          </Button>
+        </Box>
+        {problem ? <Alert severity="error">{problem}</Alert> : null}
+        {!table && !problem ? <Loading /> : null}
+        {table ? (
+          <TableContainer>
+            <Table size="small" aria-label="Cevaplar">
+              <TableHead>
+                <TableRow>
+                  <TableCell>Üye</TableCell>
+                  <TableCell>Gönderilme</TableCell>
+                  {table.columns.map((column) => (
+                    <TableCell key={column.id}>
+                      {column.name}
+                      {column.retired ? <Chip size="small" label="eski sürüm" sx={{ ml: 1 }} /> : null}
+                    </TableCell>
+                  ))}
+                  <TableCell />
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {table.answers.length === 0 ? (
+                  <TableRow>
+                    <TableCell colSpan={table.columns.length + 3}>Henüz cevap yok</TableCell>
+                  </TableRow>
+                ) : null}
+                {table.answers.map((answer) => (
+                  <TableRow key={answer.id}>
+                    <TableCell>
+                      <Link to={`/members/${answer.member_id}/show`}>{answer.member_name}</Link>
+                      <Typography variant="body2" color="text.secondary">
+                        {answer.member_email}
+                      </Typography>
+                    </TableCell>
+                    <TableCell>{sentAt(answer.created_at)}</TableCell>
+                    {table.columns.map((column) => (
+                      <TableCell key={column.id}>{answer.values[column.id] ?? ''}</TableCell>
+                    ))}
+                    <TableCell align="right">
+                      <Button
+                        size="small"
+                        color="secondary"
+                        startIcon={<UndoIcon />}
+                        onClick={() => setWithdrawing(answer)}
+                      >
+                        Geri Al
+                      </Button>
+                    </TableCell>
+                  </TableRow>
+                ))}
+              </TableBody>
+            </Table>
+          </TableContainer>
+        ) : null}
+      </CardContent>
+      <ReasonDialog
+        open={withdrawing !== undefined}
+        title={withdrawing ? `${withdrawing.member_name} adlı üyenin cevabı geri alınsın mı?` : ''}
+        action="Geri Al"
+        onClose={() => setWithdrawing(undefined)}
+        onConfirm={withdraw}
+      />
+    </Card>
+  );
+}

@@ -1,0 +1,188 @@
+// The organiser console in the browser against the local backend: sign-in, the event pages and race
+// day, with the member app beside it.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
+
+import { showToCamera, installFakeCamera } from '../fixtures/qr/fakeCamera.mjs';
+import { expectNoPageErrors, openApp, screenshot, signInToConsole, startHarness, typeInto } from '../harness.mjs';
+
+const DESKTOP = { width: 1280, height: 900 };
+const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'console');
+const NO_TRACK = 'Parkur dosyasında bir rota bulunamadı. Rota (track) içeren bir GPX veya KML dosyası seçin.';
+const EVENT_NAME = 'Konsol Deneme Koşusu';
+
+// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
+const visible = (locator) => locator.filter({ visible: true });
+
+/** Today in the community's time zone, as the parts of a date field. */
+function today() {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Europe/Istanbul',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  })
+    .formatToParts(new Date())
+    .reduce((all, part) => ({ ...all, [part.type]: part.value }), {});
+  return parts;
+}
+
+async function memberApi(method, apiPath, { token, body } = {}) {
+  const response = await fetch(`http://127.0.0.1:${app.backend.port}/api/v3${apiPath}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await response.json();
+  assert.ok(response.ok, `${method} ${apiPath} answered ${response.status}: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+async function scannerRunning(page) {
+  await page.getByTestId('camera-scanner').waitFor();
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="camera-scanner"] video');
+    return video !== null && video.readyState >= 4;
+  });
+}
+
+/** A check-in result in the member app, once the sheet has come to rest in the window. */
+async function resultShown(page, text) {
+  const locator = page.getByText(text, { exact: true });
+  const { height } = page.viewportSize();
+  let last;
+  for (let settled = 0; settled < 3;) {
+    const box = await locator.boundingBox();
+    const inView = box !== null && box.y >= 0 && box.y + box.height <= height;
+    settled = inView && last && box.y === last.y ? settled + 1 : 0;
+    last = box;
+    await delay(100);
+  }
+}
+
+let app;
+before(async () => (app = await startHarness({ name: 'console' })));
+after(() => app?.close());
+
+describe('organiser console', () => {
+  test('a wrong password keeps what was typed; the right one opens the events; sign-out ends the session', async () => {
+    const page = await app.newPage({ viewport: DESKTOP });
+    await page.goto(app.consoleUrl());
+    await typeInto(page.getByLabel('E-posta', { exact: true }), 'organiser@parkur.test');
+    await typeInto(page.getByLabel('Şifre', { exact: true }), 'yanlis-sifre');
+    await page.keyboard.press('Enter');
+    await page.getByText('E-posta adresi veya şifre hatalı.').waitFor();
+    assert.equal(await page.getByLabel('E-posta', { exact: true }).inputValue(), 'organiser@parkur.test');
+    await screenshot(page, 'console-sign-in-error');
+
+    await signInToConsole(page);
+    await page.getByRole('cell', { name: 'Maçka Parkı Sabah Koşusu' }).waitFor();
+    await screenshot(page, 'console-events');
+
+    await page.getByRole('menuitem', { name: 'Çıkış Yap' }).click();
+    await page.getByRole('button', { name: 'Giriş Yap' }).waitFor();
+    await page.goto(app.consoleUrl('/events'));
+    await page.getByRole('button', { name: 'Giriş Yap' }).waitFor();
+    expectNoPageErrors(page);
+  });
+
+  test('an event made in the console is joined in the app, run through its posters and shows in the results and the CSV', async () => {
+    const organiser = await app.newPage({ viewport: DESKTOP, contextOptions: { acceptDownloads: true } });
+    await signInToConsole(organiser);
+    await organiser.getByRole('link', { name: 'Yeni Etkinlik' }).click();
+
+    await typeInto(organiser.getByLabel('Etkinlik Adı'), EVENT_NAME);
+    await typeInto(organiser.getByRole('textbox', { name: 'Açıklama' }), 'Konsoldan açılan bir sabah koşusu.');
+    const { year, month, day } = today();
+    await organiser.getByLabel('Tarih').click();
+    await organiser.keyboard.type(`${month}${day}${year}`);
+    await organiser.getByLabel('Saat').click();
+    await organiser.keyboard.type('0700AM');
+    await typeInto(organiser.getByLabel('Yer'), 'Moda Sahili');
+    await typeInto(organiser.getByLabel('Yol Tarifi Adresi'), 'https://www.openstreetmap.org/?mlat=40.98&mlon=29.02');
+    await typeInto(organiser.getByLabel('Puan'), '120');
+    await typeInto(organiser.getByLabel('Mesafe (km)'), '5');
+    await typeInto(organiser.getByLabel('Kontenjan'), '50');
+    await organiser.getByLabel('Yayında').check();
+
+    // A course file without a track: its error shows next to the field and nothing is saved.
+    await organiser.getByLabel('Parkur Dosyası').setInputFiles(path.join(FIXTURES, 'waypoints-only.gpx'));
+    await organiser.getByRole('button', { name: 'Kaydet' }).click();
+    await organiser.getByText(NO_TRACK).first().waitFor();
+    await screenshot(organiser, 'console-course-refused');
+    const before = await memberApi('GET', '/tracks/list');
+    assert.equal(before.filter((track) => track.name === EVENT_NAME).length, 0, 'nothing was saved');
+
+    // Choosing another file replaces the refused one.
+    await organiser.getByLabel('Parkur Dosyası').setInputFiles(path.join(FIXTURES, 'course.gpx'));
+    await organiser.getByRole('button', { name: 'Kaydet' }).click();
+    await organiser.getByRole('tab', { name: 'Katılımcılar' }).waitFor();
+
+    // The member app lists it at its next load; the member joins from the event's page.
+    const member = { email: `konsol.${Date.now()}@parkur.test`, password: 'konsol-uye-1' };
+    await memberApi('POST', '/auth/register', {
+      body: { name: 'Konsol Koşucu', tel: '5321234567', gender: 'woman', ...member },
+    });
+    const token = (await memberApi('POST', '/auth/login', { body: member })).token;
+    const phone = await app.newPage({ permissions: ['camera'] });
+    await installFakeCamera(phone);
+    await openApp(phone, { token, storage: { askPermission: true } });
+    await visible(phone.getByRole('button', { name: new RegExp(`^${EVENT_NAME}, `) }))
+      .first()
+      .click({ timeout: 20_000 });
+    await visible(phone.getByRole('radio', { name: '5 KM', exact: true })).click();
+    await visible(phone.getByRole('button', { name: 'KATIL', exact: true })).click();
+    await visible(phone.getByRole('alert')).getByText('Etkinliğe katıldınız.').waitFor();
+    await visible(phone.getByRole('button', { name: 'Kapat', exact: true })).click();
+    await screenshot(phone, 'console-member-joined');
+
+    // The organiser opens the posters; the member scans them at start and finish.
+    await organiser.getByRole('tab', { name: 'Afişler' }).click();
+    await organiser.getByRole('img', { name: 'Başlangıç QR afişi' }).waitFor();
+    await screenshot(organiser, 'console-posters');
+    const eventId = /\/events\/(\d+)\/show/.exec(organiser.url())[1];
+    const poster = async (point) => {
+      const response = await organiser.request.get(app.consoleUrl(`/api/events/${eventId}/posters/${point}.png`));
+      assert.equal(response.status(), 200);
+      return response.body();
+    };
+    await visible(phone.getByRole('button', { name: 'Geri', exact: true })).click();
+    await phone.getByRole('tab', { name: 'QR', exact: true }).click();
+    await scannerRunning(phone);
+    await showToCamera(phone, await poster('start'));
+    await resultShown(phone, 'Herşey Hazır, Parkura Başlayabilirsiniz!');
+    await showToCamera(phone, await poster('finish'));
+    await phone.getByText('Yeniden Tara').click();
+    await scannerRunning(phone);
+    await resultShown(phone, 'Tebrikler, Parkuru Tamamladınız!');
+    await screenshot(phone, 'console-member-finished');
+
+    // "Katılımcılar" and "Sonuçlar" show the member with the run's duration; so does the CSV.
+    await organiser.getByRole('tab', { name: 'Katılımcılar' }).click();
+    const row = organiser.getByRole('row', { name: /Konsol Koşucu/ });
+    await row.getByText('Tamamladı').waitFor();
+    const duration = (await row.getByText(/^\d{2}:\d{2}:\d{2}$/).textContent()).trim();
+    await screenshot(organiser, 'console-participants');
+    await organiser.getByRole('tab', { name: 'Sonuçlar' }).click();
+    const result = organiser.getByRole('table', { name: '5 km sonuçları' }).getByRole('row', { name: /Konsol Koşucu/ });
+    await result.waitFor();
+    assert.deepEqual(await result.getByRole('cell').allTextContents(), ['1', 'Konsol Koşucu', duration]);
+    await screenshot(organiser, 'console-results');
+
+    await organiser.getByRole('tab', { name: 'Katılımcılar' }).click();
+    const [download] = await Promise.all([
+      organiser.waitForEvent('download'),
+      organiser.getByRole('link', { name: 'CSV İndir' }).click(),
+    ]);
+    const csv = await readFile(await download.path());
+    assert.deepEqual([...csv.subarray(0, 3)], [0xef, 0xbb, 0xbf], 'UTF-8 with a byte-order mark');
+    const lines = csv.subarray(3).toString('utf8').split('\r\n');
+    assert.equal(lines[0], 'Ad Soyad,Mesafe (km),Katılım,Başlangıç,Bitiş,Süre,Sıra,Durum');
+    assert.match(lines[1], new RegExp(`^Konsol Koşucu,5,.*,${duration},1,Tamamladı$`));
+    expectNoPageErrors(organiser);
+    expectNoPageErrors(phone);
+  });
+});

@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+import { sanitizeRichText } from '../../content/richText';
+import {
+  allBlogs,
+  consoleBlog,
+  insertBlog,
+  updateBlog,
+  type BlogFields,
+  type ConsoleBlogRow,
+} from '../../data/consoleContent';
+import type { Db } from '../../db/database';
+import { localDate } from '../../domain/dates';
+import type { AppContext } from '../../http/context';
+import { notFound } from '../../http/errors';
+import { asBody, parseId } from '../../http/input';
+import { recordAudit } from '../audit';
+import { FieldProblems } from '../fieldProblems';
+import { formText } from '../formValues';
+import { listQuery, page } from '../listQuery';
+import { pictureInput, pictureValue } from '../pictureInput';
+
+const NOT_FOUND = 'Duyuru bulunamadı';
+const MAX_TITLE = 200;
+const MAX_LEAD = 1000;
+const MAX_CONTENT = 100_000;
+
+function blogOr404(db: Db, rawId: string): ConsoleBlogRow {
+  const blog = consoleBlog(db, parseId(rawId, NOT_FOUND));
+  if (!blog) throw notFound(NOT_FOUND);
+  return blog;
+}
+
+const toListItem = (blog: ConsoleBlogRow) => ({
+  id: blog.id,
+  title: blog.title,
+  date: blog.published_on,
+  published: blog.published === 1,
+});
+
+/** The announcements of the console: list, read, create, edit and unpublish (the "published" flag). */
+export function announcementRoutes(context: AppContext) {
+  const { db, clock } = context;
+  const record = (blog: ConsoleBlogRow) => ({
+    ...toListItem(blog),
+    message: blog.message,
+    content: blog.content,
+    picture: pictureValue(context.origin, blog.image),
+  });
+
+  /** The form's fields; the body keeps only the HTML the member app draws, whatever was sent. */
+  function readForm(body: unknown, blog: ConsoleBlogRow | undefined): BlogFields {
+    const sent = asBody(body);
+    const problems = new FieldProblems();
+    const title = formText(sent.title);
+    if (title === '') problems.add('title', 'Başlık boş bırakılamaz');
+    else if (title.length > MAX_TITLE) problems.add('title', `Başlık en fazla ${MAX_TITLE} karakter olabilir`);
+    const message = formText(sent.message);
+    if (message.length > MAX_LEAD) problems.add('message', `Giriş metni en fazla ${MAX_LEAD} karakter olabilir`);
+    const raw = typeof sent.content === 'string' ? sent.content : '';
+    if (raw.length > MAX_CONTENT) problems.add('content', 'İçerik çok uzun');
+    const content = sanitizeRichText(raw);
+    if (content === '') problems.add('content', 'İçerik boş bırakılamaz');
+    const image = pictureInput(context, sent.picture, blog?.image ?? null, problems);
+    problems.throwIfAny();
+    return {
+      title,
+      message,
+      content,
+      image,
+      published: sent.published === false ? 0 : 1,
+      published_on: blog?.published_on ?? localDate(clock()),
+    };
+  }
+
+  return async (app: FastifyInstance) => {
+    app.get('/announcements', async (request) => {
+      const query = listQuery(request.query);
+      const search = formText(query.filter.q).toLocaleLowerCase('tr');
+      const blogs = allBlogs(db).filter((blog) => blog.title.toLocaleLowerCase('tr').includes(search));
+      return page(blogs.map(toListItem), query);
+    });
+
+    app.get<{ Params: { id: string } }>('/announcements/:id', async (request) => ({
+      data: record(blogOr404(db, request.params.id)),
+    }));
+
+    app.post('/announcements', async (request) => {
+      const fields = readForm(request.body, undefined);
+      const data = db.transaction(() => {
+        const id = insertBlog(db, fields);
+        const after = record(consoleBlog(db, id)!);
+        const entry = { action: 'announcement.create', entity: 'announcement', entityId: id, after };
+        recordAudit(db, request.organiser, entry, clock());
+        return after;
+      })();
+      return { data };
+    });
+
+    app.put<{ Params: { id: string } }>('/announcements/:id', async (request) => {
+      const blog = blogOr404(db, request.params.id);
+      const fields = readForm(request.body, blog);
+      const data = db.transaction(() => {
+        const before = record(blog);
+        updateBlog(db, blog.id, fields);
+        const after = record(consoleBlog(db, blog.id)!);
+        const entry = { action: 'announcement.update', entity: 'announcement', entityId: blog.id, before, after };
+        recordAudit(db, request.organiser, entry, clock());
+        return after;
+      })();
+      return { data };
+    });
+  };
+}

@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import { allBadges, findBadge, insertBadge, updateBadge, type BadgeFields, type BadgeRow } from '../../data/badges';
+import type { Db } from '../../db/database';
+import type { AppContext } from '../../http/context';
+import { notFound } from '../../http/errors';
+import { asBody, parseId } from '../../http/input';
+import { recordAudit } from '../audit';
+import { FieldProblems } from '../fieldProblems';
+import { formText } from '../formValues';
+import { listQuery, page } from '../listQuery';
+import { pictureInput, pictureValue } from '../pictureInput';
+
+const NOT_FOUND = 'Rozet bulunamadı';
+const MAX_NAME = 100;
+const MAX_DESCRIPTION = 500;
+
+function badgeOr404(db: Db, rawId: string): BadgeRow {
+  const badge = findBadge(db, parseId(rawId, NOT_FOUND));
+  if (!badge) throw notFound(NOT_FOUND);
+  return badge;
+}
+
+/** The badges members can hold: list, create and edit (awarding is on the member's page). */
+export function badgeRoutes(context: AppContext) {
+  const { db, clock } = context;
+  const record = (badge: BadgeRow & { holders?: number }) => ({
+    id: badge.id,
+    name: badge.name ?? '',
+    description: badge.description,
+    picture: pictureValue(context.origin, badge.image),
+    holders: badge.holders ?? 0,
+  });
+
+  function readForm(body: unknown, badge: BadgeRow | undefined): BadgeFields {
+    const sent = asBody(body);
+    const problems = new FieldProblems();
+    const name = formText(sent.name);
+    if (name === '') problems.add('name', 'Rozet adı boş bırakılamaz');
+    else if (name.length > MAX_NAME) problems.add('name', `Rozet adı en fazla ${MAX_NAME} karakter olabilir`);
+    const description = formText(sent.description);
+    if (description.length > MAX_DESCRIPTION)
+      problems.add('description', `Açıklama en fazla ${MAX_DESCRIPTION} karakter olabilir`);
+    const image = pictureInput(context, sent.picture, badge?.image ?? null, problems, { required: true });
+    problems.throwIfAny();
+    return { name, description, image: image! };
+  }
+
+  const holders = (id: number) => allBadges(db).find((badge) => badge.id === id)!;
+
+  return async (app: FastifyInstance) => {
+    app.get('/badges', async (request) => page(allBadges(db).map(record), listQuery(request.query)));
+
+    app.get<{ Params: { id: string } }>('/badges/:id', async (request) => ({
+      data: record(holders(badgeOr404(db, request.params.id).id)),
+    }));
+
+    app.post('/badges', async (request) => {
+      const fields = readForm(request.body, undefined);
+      const data = db.transaction(() => {
+        const id = insertBadge(db, fields);
+        const after = record(holders(id));
+        recordAudit(db, request.organiser, { action: 'badge.create', entity: 'badge', entityId: id, after }, clock());
+        return after;
+      })();
+      return { data };
+    });
+
+    app.put<{ Params: { id: string } }>('/badges/:id', async (request) => {
+      const badge = badgeOr404(db, request.params.id);
+      const fields = readForm(request.body, badge);
+      const data = db.transaction(() => {
+        const before = record(holders(badge.id));
+        updateBadge(db, badge.id, fields);
+        const after = record(holders(badge.id));
+        const entry = { action: 'badge.update', entity: 'badge', entityId: badge.id, before, after };
+        recordAudit(db, request.organiser, entry, clock());
+        return after;
+      })();
+      return { data };
+    });
+  };
+}

@@ -1,0 +1,120 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  allSliders,
+  consoleSlider,
+  deleteSlider,
+  insertSlider,
+  orderSliders,
+  updateSlider,
+  type ConsoleSliderRow,
+  type SliderFields,
+} from '../../data/consoleContent';
+import type { Db } from '../../db/database';
+import type { AppContext } from '../../http/context';
+import { invalidFields, notFound } from '../../http/errors';
+import { asBody, parseId } from '../../http/input';
+import { recordAudit, type AuditEntry } from '../audit';
+import type { Organiser } from '../organisers';
+import { FieldProblems } from '../fieldProblems';
+import { formText } from '../formValues';
+import { listQuery, page } from '../listQuery';
+import { pictureInput, pictureValue } from '../pictureInput';
+
+const NOT_FOUND = 'Slayt bulunamadı';
+
+function slideOr404(db: Db, rawId: string): ConsoleSliderRow {
+  const slide = consoleSlider(db, parseId(rawId, NOT_FOUND));
+  if (!slide) throw notFound(NOT_FOUND);
+  return slide;
+}
+
+function isWebAddress(value: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** The Home carousel's slides: list in order, create, edit, switch on or off, remove and reorder. */
+export function slideRoutes(context: AppContext) {
+  const { db, clock } = context;
+  const record = (slide: ConsoleSliderRow) => ({
+    id: slide.id,
+    position: slide.position,
+    link: slide.link ?? '',
+    active: slide.active === 1,
+    picture: pictureValue(context.origin, slide.image),
+  });
+
+  function readForm(body: unknown, slide: ConsoleSliderRow | undefined): SliderFields {
+    const sent = asBody(body);
+    const problems = new FieldProblems();
+    const link = formText(sent.link);
+    if (link !== '' && !isWebAddress(link)) problems.add('link', 'Bağlantı http:// veya https:// ile başlamalı');
+    const image = pictureInput(context, sent.picture, slide?.image ?? null, problems, { required: true });
+    problems.throwIfAny();
+    return { image: image!, link: link === '' ? null : link, active: sent.active === false ? 0 : 1 };
+  }
+
+  const audit = (who: Organiser, entry: Omit<AuditEntry, 'entity'>) =>
+    recordAudit(db, who, { entity: 'slide', ...entry }, clock());
+
+  return async (app: FastifyInstance) => {
+    app.get('/slides', async (request) => page(allSliders(db).map(record), listQuery(request.query)));
+
+    app.get<{ Params: { id: string } }>('/slides/:id', async (request) => ({
+      data: record(slideOr404(db, request.params.id)),
+    }));
+
+    app.post('/slides', async (request) => {
+      const fields = readForm(request.body, undefined);
+      const data = db.transaction(() => {
+        const id = insertSlider(db, fields);
+        const after = record(consoleSlider(db, id)!);
+        audit(request.organiser, { action: 'slide.create', entityId: id, after });
+        return after;
+      })();
+      return { data };
+    });
+
+    app.put<{ Params: { id: string } }>('/slides/:id', async (request) => {
+      const slide = slideOr404(db, request.params.id);
+      const fields = readForm(request.body, slide);
+      const data = db.transaction(() => {
+        updateSlider(db, slide.id, fields);
+        const after = record(consoleSlider(db, slide.id)!);
+        audit(request.organiser, { action: 'slide.update', entityId: slide.id, before: record(slide), after });
+        return after;
+      })();
+      return { data };
+    });
+
+    app.delete<{ Params: { id: string } }>('/slides/:id', async (request) => {
+      const slide = slideOr404(db, request.params.id);
+      db.transaction(() => {
+        deleteSlider(db, slide.id);
+        audit(request.organiser, { action: 'slide.delete', entityId: slide.id, before: record(slide) });
+      })();
+      return { data: record(slide) };
+    });
+
+    // The whole order at once, as dragging or the arrows left it.
+    app.post('/slides/order', async (request) => {
+      const ids = asBody(request.body).ids;
+      const current = allSliders(db);
+      const known = new Set(current.map((slide) => slide.id));
+      const sent = Array.isArray(ids) ? ids : [];
+      if (sent.length !== known.size || new Set(sent).size !== sent.length || !sent.every((id) => known.has(id))) {
+        throw invalidFields({ ids: 'Sıralama her slaytı bir kez içermeli' });
+      }
+      const order = sent as number[];
+      db.transaction(() => {
+        orderSliders(db, order);
+        const before = current.map((slide) => slide.id);
+        audit(request.organiser, { action: 'slide.reorder', before, after: order });
+      })();
+      return { data: allSliders(db).map(record) };
+    });
+  };
+}

@@ -1,0 +1,46 @@
+import type { Db } from '../../db/database';
+import { absoluteUrl, ROUTE_FILE_PREFIX } from '../../http/context';
+import { routeFile } from '../../data/tracks';
+import { courseFormatOf, courseLineOf } from './courseFile';
+import { imagePaths, kmsWithCounts, participantCount, type ConsoleTrackRow } from './eventData';
+
+/** An event as the console's list shows it. */
+export function toEventListItem(db: Db, track: ConsoleTrackRow) {
+  return {
+    id: track.id,
+    name: track.name,
+    date: track.event_date,
+    time: track.start_time ?? '',
+    published: track.published === 1,
+    cancelled: track.cancelled_at !== null,
+    participants: participantCount(db, track.id),
+  };
+}
+
+/** An event as the console's form edits it: the same shape is sent back to save it. */
+export function toEventRecord(db: Db, track: ConsoleTrackRow, origin: string) {
+  const content = routeFile(db, track.route_file) ?? '';
+  const format = courseFormatOf(track.route_file, content);
+  return {
+    ...toEventListItem(db, track),
+    description: track.description,
+    place: track.place ?? '',
+    location: track.location ?? '',
+    points: track.total_point,
+    raffle: track.is_lottery === 1,
+    waiver: track.waiver ?? '',
+    pictures: imagePaths(db, track.id).map((path) => ({ picture: { path, src: absoluteUrl(origin, path) } })),
+    distances: kmsWithCounts(db, track.id).map((km) => ({
+      id: km.id,
+      km: km.value,
+      quota: km.quota,
+      participants: km.participants,
+    })),
+    course: {
+      name: track.route_file,
+      title: track.route_file,
+      src: absoluteUrl(origin, ROUTE_FILE_PREFIX + track.route_file),
+      line: format ? (courseLineOf(format, content) ?? []) : [],
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { absoluteUrl, ROUTE_FILE_PREFIX, UPLOADS_PREFIX, type AppContext } from '../http/context';
+import { ApiError, invalidFields } from '../http/errors';
+import { storePicture } from '../uploads';
+import { courseFormatOf, courseLineOf, NO_TRACK_MESSAGE, UNREADABLE_MESSAGE } from './events/courseFile';
+import { insertRouteFile } from './events/eventData';
+
+/** Event pictures are kept at most this wide or tall: sharp on a phone, a few hundred KB. */
+const PICTURE_SIDE = 1600;
+
+/** The bytes and name of the form's one "file" part; a problem is reported on the field "file". */
+async function readFilePart(request: FastifyRequest): Promise<{ name: string; bytes: Buffer }> {
+  try {
+    const file = await request.file();
+    if (!file || file.fieldname !== 'file') throw invalidFields({ file: 'Bir dosya seçin' });
+    return { name: file.filename, bytes: await file.toBuffer() };
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    if ((error as FastifyError).code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw new ApiError(413, 'Dosya en fazla 5 MB olabilir.', [], {}, { file: 'Dosya en fazla 5 MB olabilir.' });
+    }
+    if ((error as FastifyError).code) throw error;
+    throw invalidFields({ file: 'Dosya okunamadı. Lütfen tekrar deneyin.' });
+  }
+}
+
+/**
+ * Files chosen in the console's forms, sent before the form itself: a picture is re-encoded and resized,
+ * a course file is kept only when it holds a track. What is kept is referred to by the form's save.
+ */
+export function fileRoutes(context: AppContext) {
+  return async (app: FastifyInstance) => {
+    app.post('/files/picture', async (request) => {
+      const { bytes } = await readFilePart(request);
+      const name = await storePicture(context.uploadsDir, bytes, PICTURE_SIDE);
+      const path = `${UPLOADS_PREFIX}${name}`;
+      return { data: { path, src: absoluteUrl(context.origin, path) } };
+    });
+
+    app.post('/files/course', async (request) => {
+      const { name: fileName, bytes } = await readFilePart(request);
+      const content = bytes.toString('utf8');
+      const format = courseFormatOf(fileName, content);
+      if (!format) throw invalidFields({ file: UNREADABLE_MESSAGE });
+      const line = courseLineOf(format, content);
+      if (!line) throw invalidFields({ file: NO_TRACK_MESSAGE });
+      const name = `course-${randomBytes(8).toString('hex')}.${format}`;
+      insertRouteFile(context.db, name, content);
+      return {
+        data: { name, title: fileName, src: absoluteUrl(context.origin, ROUTE_FILE_PREFIX + name), line },
+      };
+    });
+  };
+}

@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+import { hashPassword } from '../../auth/passwords';
+import type { Db } from '../../db/database';
+import { lastAdminRefusal } from '../../domain/organiserRoles';
+import { checkEmail } from '../../domain/memberRules';
+import type { AppContext } from '../../http/context';
+import { ApiError, invalidFields, notFound } from '../../http/errors';
+import { asBody, parseId, Problems } from '../../http/input';
+import { generatePassword } from '../addOrganiser';
+import { recordAudit } from '../audit';
+import { listQuery, page } from '../listQuery';
+import {
+  findOrganiser,
+  findOrganiserByEmail,
+  insertOrganiser,
+  ORGANISER_ROLES,
+  type OrganiserRole,
+  type OrganiserRow,
+} from '../organisers';
+import { allOrganisers, deleteOrganiser, setOrganiserRole } from './organiserData';
+
+const NOT_FOUND = 'Organizatör bulunamadı';
+const adminOnly = { config: { role: 'admin' as const } };
+
+function organiserOr404(db: Db, rawId: string): OrganiserRow {
+  const organiser = findOrganiser(db, parseId(rawId, NOT_FOUND));
+  if (!organiser) throw notFound(NOT_FOUND);
+  return organiser;
+}
+
+/** What the console shows of an organiser: never the password hash or a session. */
+const record = (organiser: OrganiserRow) => ({
+  id: organiser.id,
+  email: organiser.email,
+  role: organiser.role,
+  created_at: organiser.created_at,
+  last_sign_in_at: organiser.last_sign_in_at,
+});
+
+function roleOf(value: unknown): OrganiserRole {
+  if (ORGANISER_ROLES.includes(value as OrganiserRole)) return value as OrganiserRole;
+  throw invalidFields({ role: 'Rol "organiser" ya da "admin" olmalı' });
+}
+
+/** Admins manage the organisers: add one (its password is shown once), change a role, remove one. */
+export function organiserRoutes(context: AppContext) {
+  const { db, clock } = context;
+
+  function refuseLastAdmin(target: OrganiserRow, next: OrganiserRole | 'removed') {
+    const refusal = lastAdminRefusal(allOrganisers(db), target.id, next);
+    if (refusal) throw new ApiError(409, refusal);
+  }
+
+  return async (app: FastifyInstance) => {
+    app.get('/organisers', adminOnly, async (request) => page(allOrganisers(db).map(record), listQuery(request.query)));
+
+    app.get<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => ({
+      data: record(organiserOr404(db, request.params.id)),
+    }));
+
+    // The generated password is in this answer only; the database keeps its hash.
+    app.post('/organisers', adminOnly, async (request) => {
+      const body = asBody(request.body);
+      const problems = new Problems();
+      const email = checkEmail(body.email, problems);
+      try {
+        problems.throwIfAny();
+      } catch (error) {
+        throw invalidFields({ email: (error as ApiError).message });
+      }
+      const role = roleOf(body.role ?? 'organiser');
+      if (findOrganiserByEmail(db, email)) throw invalidFields({ email: 'Bu e-posta adresiyle bir organizatör var' });
+      const password = generatePassword();
+      const hash = await hashPassword(password);
+      const data = db.transaction(() => {
+        const id = insertOrganiser(db, { email, role, password: hash }, clock());
+        const after = record(findOrganiser(db, id)!);
+        recordAudit(
+          db,
+          request.organiser,
+          { action: 'organiser.create', entity: 'organiser', entityId: id, after },
+          clock(),
+        );
+        return after;
+      })();
+      return { data: { ...data, password } };
+    });
+
+    app.put<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => {
+      const organiser = organiserOr404(db, request.params.id);
+      const role = roleOf(asBody(request.body).role);
+      const data = db.transaction(() => {
+        refuseLastAdmin(organiser, role);
+        setOrganiserRole(db, organiser.id, role);
+        const after = record(findOrganiser(db, organiser.id)!);
+        const entry = {
+          action: 'organiser.role',
+          entity: 'organiser',
+          entityId: organiser.id,
+          before: record(organiser),
+          after,
+        };
+        recordAudit(db, request.organiser, entry, clock());
+        return after;
+      })();
+      return { data };
+    });
+
+    // Their sessions end with them.
+    app.delete<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => {
+      const organiser = organiserOr404(db, request.params.id);
+      db.transaction(() => {
+        refuseLastAdmin(organiser, 'removed');
+        deleteOrganiser(db, organiser.id);
+        const entry = {
+          action: 'organiser.delete',
+          entity: 'organiser',
+          entityId: organiser.id,
+          before: record(organiser),
+        };
+        recordAudit(db, request.organiser, entry, clock());
+      })();
+      return { data: record(organiser) };
+    });
+  };
+}

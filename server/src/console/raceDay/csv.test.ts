@@ -1,0 +1,18 @@
+import { toCsv } from './csv';
+
+describe('toCsv', () => {
+  it('writes RFC 4180 with a UTF-8 byte-order mark: CRLF, quotes only where a field needs them', () => {
+    const csv = toCsv(
+      ['Ad Soyad', 'Not'],
+      [
+        ['Şule Çağlar', 'düz'],
+        ['Ali "Hızlı" Öz', 'virgül, var'],
+        ['İki\nsatır', 3],
+      ],
+    );
+    expect(Buffer.from(csv, 'utf8').subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+    expect(csv.slice(1)).toBe(
+      'Ad Soyad,Not\r\nŞule Çağlar,düz\r\n"Ali ""Hızlı"" Öz","virgül, var"\r\n"İki\nsatır",3\r\n',
+    );
+  });
+});

@@ -1,0 +1,251 @@
+import type { FastifyInstance } from 'fastify';
+import { addPoints } from '../../data/members';
+import { formatDuration, formatTurkishDate } from '../../domain/dates';
+import type { AppContext } from '../../http/context';
+import { notFound } from '../../http/errors';
+import { escapeHtml, page } from '../../http/html';
+import { asBody, parseId } from '../../http/input';
+import { htmlPage } from '../../http/securityHeaders';
+import { renderPoster } from '../../qr/posters';
+import { recordAudit } from '../audit';
+import { eventOr404 } from '../events/eventRoutes';
+import { FieldProblems } from '../fieldProblems';
+import { listQuery, page as onePage } from '../listQuery';
+import { toCsv } from './csv';
+import {
+  type CheckInTimes,
+  findParticipant,
+  participantsOf,
+  setCheckIns,
+  STATUS_LABELS,
+  statusOf,
+  type ParticipantRow,
+} from './participants';
+import { placeFinishers, type Placed } from './results';
+
+const PARTICIPANT_NOT_FOUND = 'Katılımcı bulunamadı';
+const MAX_REASON = 500;
+
+const dateTime = new Intl.DateTimeFormat('tr-TR', {
+  timeZone: 'Europe/Istanbul',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+const moment = (ms: number | null) => (ms === null ? '' : dateTime.format(new Date(ms)));
+const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
+
+/** A clock time entered for the event's day, in Istanbul (UTC+3 the whole year since 2016). */
+function onEventDay(date: string, time: string): number | undefined {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(time);
+  if (!match) return undefined;
+  return new Date(`${date}T${match[1]}:${match[2]}:${match[3] ?? '00'}+03:00`).getTime();
+}
+
+/** Positions per distance of the event's finishers. */
+function positionsOf(rows: ParticipantRow[]): Map<number, Placed> {
+  const byKm = new Map<number, ParticipantRow[]>();
+  for (const row of rows.filter((r) => r.track_duration !== null)) {
+    byKm.set(row.km_id, [...(byKm.get(row.km_id) ?? []), row]);
+  }
+  const positions = new Map<number, Placed>();
+  for (const finishers of byKm.values()) {
+    const placed = placeFinishers(
+      finishers.map((row) => ({ id: row.id, name: row.name, duration: row.track_duration! })),
+    );
+    for (const entry of placed) positions.set(entry.id, entry);
+  }
+  return positions;
+}
+
+function toParticipantRecord(row: ParticipantRow, position: number | undefined) {
+  const status = statusOf(row);
+  return {
+    id: row.id,
+    event_id: row.track_id,
+    name: row.name,
+    km_id: row.km_id,
+    km: row.km,
+    joined_at: iso(row.joined_at),
+    started_at: iso(row.started_at),
+    finished_at: iso(row.finished_at),
+    duration: row.track_duration ?? '',
+    position: position ?? null,
+    status,
+    status_label: STATUS_LABELS[status],
+  };
+}
+
+const CORRECTIONS = ['void-start', 'void-finish', 'set-finish'] as const;
+type Correction = (typeof CORRECTIONS)[number];
+
+const POSTER_PAGE_STYLE = `
+@page { size: A4; margin: 0; }
+body { max-width: none; padding: 0; }
+.screen { padding: 24px; }
+figure { margin: 0; page-break-after: always; break-after: page; text-align: center; }
+figure img { width: 100%; max-width: 210mm; height: auto; }
+@media print { .screen { display: none; } }`;
+
+/** Race day of an event: its participants, results, CSV, posters and the corrections of check-ins. */
+export function raceDayRoutes(context: AppContext) {
+  const { db, clock } = context;
+
+  return async (app: FastifyInstance) => {
+    app.get('/participants', async (request) => {
+      const query = listQuery(request.query);
+      const track = eventOr404(db, String(query.filter.event_id ?? ''));
+      const rows = participantsOf(db, track.id);
+      const positions = positionsOf(rows);
+      const search = String(query.filter.q ?? '')
+        .trim()
+        .toLocaleLowerCase('tr');
+      const records = rows
+        .filter((row) => search === '' || row.name.toLocaleLowerCase('tr').includes(search))
+        .filter((row) => query.filter.km_id === undefined || row.km_id === Number(query.filter.km_id))
+        .filter((row) => query.filter.status === undefined || statusOf(row) === query.filter.status)
+        .map((row) => toParticipantRecord(row, positions.get(row.id)?.position));
+      return onePage(records, query);
+    });
+
+    app.get<{ Params: { id: string } }>('/events/:id/results', async (request) => {
+      const track = eventOr404(db, request.params.id);
+      const rows = participantsOf(db, track.id);
+      const distances = [...new Map(rows.map((row) => [row.km_id, row.km])).entries()].sort((a, b) => a[1] - b[1]);
+      return {
+        data: distances.map(([kmId, km]) => ({
+          km_id: kmId,
+          km,
+          finishers: placeFinishers(
+            rows
+              .filter((row) => row.km_id === kmId && row.track_duration !== null)
+              .map((row) => ({ id: row.id, name: row.name, duration: row.track_duration! })),
+          ),
+        })),
+      };
+    });
+
+    app.get<{ Params: { id: string } }>('/events/:id/participants.csv', async (request, reply) => {
+      const track = eventOr404(db, request.params.id);
+      const rows = participantsOf(db, track.id);
+      const positions = positionsOf(rows);
+      const csv = toCsv(
+        ['Ad Soyad', 'Mesafe (km)', 'Katılım', 'Başlangıç', 'Bitiş', 'Süre', 'Sıra', 'Durum'],
+        rows.map((row) => [
+          row.name,
+          row.km,
+          moment(row.joined_at),
+          moment(row.started_at),
+          moment(row.finished_at),
+          row.track_duration ?? '',
+          positions.get(row.id)?.position ?? '',
+          STATUS_LABELS[statusOf(row)],
+        ]),
+      );
+      return reply
+        .type('text/csv; charset=utf-8')
+        .header('content-disposition', `attachment; filename="katilimcilar-${track.id}.csv"`)
+        .header('cache-control', 'no-store')
+        .send(csv);
+    });
+
+    app.get<{ Params: { id: string; point: string } }>('/events/:id/posters/:point', async (request, reply) => {
+      const track = eventOr404(db, request.params.id);
+      const point = ({ 'start.png': 'start', 'finish.png': 'finish' } as const)[request.params.point];
+      if (!point) throw notFound('Afiş bulunamadı');
+      return reply
+        .type('image/png')
+        .header('cache-control', 'no-store')
+        .send(await renderPoster(track, point));
+    });
+
+    // The printable page: one A4 poster per printed page; the screen also shows what it is.
+    app.get<{ Params: { id: string } }>('/events/:id/posters', htmlPage(), async (request, reply) => {
+      const track = eventOr404(db, request.params.id);
+      const title = `${track.name} - QR afişleri`;
+      const when = `${formatTurkishDate(track.event_date)}${track.start_time ? ` - ${track.start_time}` : ''}`;
+      const poster = (point: 'start' | 'finish', label: string) =>
+        `<figure><img src="/admin/api/events/${track.id}/posters/${point}.png" alt="${label} QR afişi"></figure>`;
+      const body = `<div class="screen"><h1>${escapeHtml(track.name)}</h1><p>${escapeHtml(when)}</p>
+<p>Başlangıç ve bitiş afişleri A4 sayfalara yazdırılır (tarayıcının Yazdır komutuyla).</p></div>
+${poster('start', 'Başlangıç')}
+${poster('finish', 'Bitiş')}`;
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(page(title, body, { nonce: reply.cspNonce.style, style: POSTER_PAGE_STYLE }));
+    });
+
+    app.post<{ Params: { id: string } }>('/participants/:id/corrections', async (request) => {
+      const row = findParticipant(db, parseId(request.params.id, PARTICIPANT_NOT_FOUND));
+      if (!row) throw notFound(PARTICIPANT_NOT_FOUND);
+      const track = eventOr404(db, String(row.track_id));
+      const body = asBody(request.body);
+      const problems = new FieldProblems();
+      const kind = body.kind as Correction;
+      if (!CORRECTIONS.includes(kind)) problems.add('kind', 'Bir düzeltme seçin');
+      const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+      if (reason === '') problems.add('reason', 'Sebep boş bırakılamaz');
+      else if (reason.length > MAX_REASON) problems.add('reason', `Sebep en fazla ${MAX_REASON} karakter olabilir`);
+      if (kind === 'void-start' && row.started_at === null) problems.add('kind', 'Başlangıç kaydı yok');
+      if (kind === 'void-finish' && row.finished_at === null) problems.add('kind', 'Bitiş kaydı yok');
+      let finishedAt: number | undefined;
+      if (kind === 'set-finish') {
+        if (row.started_at === null) problems.add('kind', 'Bitiş girmek için önce başlangıç kaydı olmalı');
+        else if (row.finished_at !== null) problems.add('kind', 'Bitiş kaydı zaten var; önce onu iptal edin');
+        finishedAt = onEventDay(track.event_date, typeof body.finish_time === 'string' ? body.finish_time : '');
+        if (finishedAt === undefined) problems.add('finish_time', 'Bitiş saati SS:DD biçiminde olmalı');
+        else if (row.started_at !== null && finishedAt <= row.started_at) {
+          problems.add('finish_time', 'Bitiş saati başlangıçtan sonra olmalı');
+        }
+      }
+      problems.throwIfAny();
+
+      const wasFinished = row.finished_at !== null;
+      const next: CheckInTimes =
+        kind === 'void-start'
+          ? { started_at: null, finished_at: null, track_duration: null }
+          : kind === 'void-finish'
+            ? { started_at: row.started_at, finished_at: null, track_duration: null }
+            : {
+                started_at: row.started_at,
+                finished_at: finishedAt!,
+                track_duration: formatDuration(finishedAt! - row.started_at!),
+              };
+      const points = (next.finished_at !== null ? 1 : 0) - (wasFinished ? 1 : 0);
+      const snapshot = (times: CheckInTimes) => ({
+        started_at: iso(times.started_at),
+        finished_at: iso(times.finished_at),
+        duration: times.track_duration,
+      });
+      db.transaction(() => {
+        setCheckIns(db, row.id, next);
+        if (points !== 0) addPoints(db, row.user_id, points * track.total_point);
+        recordAudit(
+          db,
+          request.organiser,
+          {
+            action: `participant.${kind}`,
+            entity: 'participant',
+            entityId: row.id,
+            reason,
+            before: { member_id: row.user_id, event_id: track.id, ...snapshot(row) },
+            after: {
+              member_id: row.user_id,
+              event_id: track.id,
+              ...snapshot(next),
+              points: points * track.total_point,
+            },
+          },
+          clock(),
+        );
+      })();
+      const updated = findParticipant(db, row.id)!;
+      return { data: toParticipantRecord(updated, positionsOf(participantsOf(db, track.id)).get(row.id)?.position) };
+    });
+  };
+}

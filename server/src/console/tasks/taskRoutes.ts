@@ -1,0 +1,182 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  consoleTask,
+  consoleTasks,
+  insertTask,
+  saveTaskForm,
+  setTaskArchived,
+  taskAnswer,
+  taskAnswers,
+  updateTask,
+  withdrawTaskAnswer,
+  type ConsoleTaskRow,
+  type TaskAnswerRow,
+} from '../../data/consoleTasks';
+import type { Db } from '../../db/database';
+import type { AppContext } from '../../http/context';
+import { notFound } from '../../http/errors';
+import { asBody, parseId } from '../../http/input';
+import { recordAudit } from '../audit';
+import { toCsv } from '../raceDay/csv';
+import { FieldProblems } from '../fieldProblems';
+import { formReason, formText } from '../formValues';
+import { listQuery, page } from '../listQuery';
+import { pictureInput } from '../pictureInput';
+import { answerColumns, toTaskListItem, toTaskRecord } from './taskRecord';
+import { readTaskForm } from './taskRules';
+
+const TASK_NOT_FOUND = 'Görev bulunamadı';
+const ANSWER_NOT_FOUND = 'Cevap bulunamadı';
+
+function taskOr404(db: Db, rawId: string): ConsoleTaskRow {
+  const task = consoleTask(db, parseId(rawId, TASK_NOT_FOUND));
+  if (!task) throw notFound(TASK_NOT_FOUND);
+  return task;
+}
+
+const matches = (search: string, ...texts: string[]) =>
+  search === '' || texts.some((text) => text.toLocaleLowerCase('tr').includes(search.toLocaleLowerCase('tr')));
+
+/** What an answer looked like, for the audit log and the answers table. */
+const answerRecord = (answer: TaskAnswerRow) => ({
+  id: answer.id,
+  member_id: answer.user_id,
+  member_name: answer.member_name,
+  member_email: answer.member_email,
+  created_at: answer.created_at,
+  point: answer.point,
+  values: answer.values,
+});
+
+/** The console's tasks: list, read, create, edit, archive; their answers, as a table and as CSV, and withdrawal. */
+export function taskRoutes(context: AppContext) {
+  const { db, clock } = context;
+  const record = (task: ConsoleTaskRow) => toTaskRecord(db, task, context.origin);
+
+  function readForm(body: unknown, task: ConsoleTaskRow | undefined) {
+    const problems = new FieldProblems();
+    const sent = asBody(body);
+    const input = readTaskForm(sent, problems);
+    const image = pictureInput(context, sent.picture, task?.image ?? null, problems);
+    problems.throwIfAny();
+    return { ...input, fields: { ...input.fields, image } };
+  }
+
+  function answersOf(task: ConsoleTaskRow, search: string) {
+    const answers = taskAnswers(db, task.id).filter((answer) =>
+      matches(search, answer.member_name, answer.member_email, ...Object.values(answer.values)),
+    );
+    const answered = new Set(answers.flatMap((answer) => Object.keys(answer.values).map(Number)));
+    return { columns: answerColumns(db, task.id, answered), answers };
+  }
+
+  return async (app: FastifyInstance) => {
+    app.get('/tasks', async (request) => {
+      const query = listQuery(request.query);
+      const search = formText(query.filter.q);
+      const tasks = consoleTasks(db).filter((task) => matches(search, task.name));
+      return page(tasks.map(toTaskListItem), query);
+    });
+
+    app.get<{ Params: { id: string } }>('/tasks/:id', async (request) => ({
+      data: record(taskOr404(db, request.params.id)),
+    }));
+
+    app.post('/tasks', async (request) => {
+      const input = readForm(request.body, undefined);
+      const data = db.transaction(() => {
+        const id = insertTask(db, input.fields);
+        saveTaskForm(db, id, input.form);
+        const after = record(consoleTask(db, id)!);
+        recordAudit(db, request.organiser, { action: 'task.create', entity: 'task', entityId: id, after }, clock());
+        return after;
+      })();
+      return { data };
+    });
+
+    app.put<{ Params: { id: string } }>('/tasks/:id', async (request) => {
+      const task = taskOr404(db, request.params.id);
+      const input = readForm(request.body, task);
+      const data = db.transaction(() => {
+        const before = record(task);
+        updateTask(db, task.id, input.fields);
+        saveTaskForm(db, task.id, input.form);
+        const after = record(consoleTask(db, task.id)!);
+        recordAudit(
+          db,
+          request.organiser,
+          { action: 'task.update', entity: 'task', entityId: task.id, before, after },
+          clock(),
+        );
+        return after;
+      })();
+      return { data };
+    });
+
+    // Archived tasks leave the members' lists; their answers and points stay.
+    app.post<{ Params: { id: string } }>('/tasks/:id/archive', async (request) => {
+      const task = taskOr404(db, request.params.id);
+      const archived = asBody(request.body).archived !== false;
+      const data = db.transaction(() => {
+        const before = record(task);
+        setTaskArchived(db, task.id, archived ? clock() : null);
+        const after = record(consoleTask(db, task.id)!);
+        const action = archived ? 'task.archive' : 'task.unarchive';
+        recordAudit(db, request.organiser, { action, entity: 'task', entityId: task.id, before, after }, clock());
+        return after;
+      })();
+      return { data };
+    });
+
+    app.get<{ Params: { id: string }; Querystring: { q?: string } }>('/tasks/:id/answers', async (request) => {
+      const { columns, answers } = answersOf(taskOr404(db, request.params.id), formText(request.query.q));
+      return { data: { columns, answers: answers.map(answerRecord) } };
+    });
+
+    app.get<{ Params: { id: string }; Querystring: { q?: string } }>(
+      '/tasks/:id/answers.csv',
+      async (request, reply) => {
+        const task = taskOr404(db, request.params.id);
+        const { columns, answers } = answersOf(task, formText(request.query.q));
+        const csv = toCsv(
+          ['Üye', 'E-posta', 'Gönderilme', ...columns.map((column) => column.name)],
+          answers.map((answer) => [
+            answer.member_name,
+            answer.member_email,
+            new Date(answer.created_at).toISOString(),
+            ...columns.map((column) => answer.values[column.id] ?? ''),
+          ]),
+        );
+        return reply
+          .type('text/csv; charset=utf-8')
+          .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.csv"`)
+          .send(csv);
+      },
+    );
+
+    // The task is open to the member again and the points it earned are taken back.
+    app.post<{ Params: { id: string } }>('/task-answers/:id/withdraw', async (request) => {
+      const answer = taskAnswer(db, parseId(request.params.id, ANSWER_NOT_FOUND));
+      if (!answer) throw notFound(ANSWER_NOT_FOUND);
+      const problems = new FieldProblems();
+      const reason = formReason(asBody(request.body).reason, problems);
+      problems.throwIfAny();
+      db.transaction(() => {
+        withdrawTaskAnswer(db, answer);
+        recordAudit(
+          db,
+          request.organiser,
+          {
+            action: 'task-answer.withdraw',
+            entity: 'task-answer',
+            entityId: answer.id,
+            reason,
+            before: { task_id: answer.task_id, ...answerRecord(answer) },
+          },
+          clock(),
+        );
+      })();
+      return { data: answerRecord(answer) };
+    });
+  };
+}
