@@ -1,5 +1,7 @@
 // `npm run bench [-- --runs N]`: the web app's first load against a blank Expo app built with the
-// same toolchain, in cold loads interleaved at CPU 1× and 4×; then every other bench/*.mjs script.
+// same toolchain, served as a production host serves them (brotli, cache headers), in cold loads
+// interleaved at CPU 1× and 4× on a fast network and at CPU 4× on a phone's network (with a repeat
+// visit each); then every other bench/*.mjs script.
 // Prints the table and writes it with the raw samples to bench/results/. It measures; it never fails on a time.
 import { spawn } from 'node:child_process';
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
@@ -12,14 +14,13 @@ import { Backend } from '../e2e/backend.mjs';
 import { ROOT } from '../e2e/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { storageKey } from '../e2e/harness.mjs';
-import { serveStatic } from '../e2e/staticServer.mjs';
+import { serveWebExport } from '../scripts/lib/webHost.mjs';
 import { BLANK_BASE, buildBoth, linkSite } from './lib/builds.mjs';
-import { FileSizes, Loads } from './lib/loads.mjs';
+import { CONDITIONS, FileSizes, Loads } from './lib/loads.mjs';
 import { summarise, table } from './lib/report.mjs';
 
 const BENCH = path.join(ROOT, 'bench');
 const RESULTS = path.join(BENCH, 'results');
-const CPU_RATES = [1, 4];
 const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: process.env.BENCH_RUNS ?? '15' } } });
@@ -43,29 +44,35 @@ async function measure() {
   const executablePath = findChromium();
   const { app, blank } = await buildBoth();
   const site = await linkSite(app.dir, blank.dir);
-  const server = await serveStatic(site.dir);
+  const server = await serveWebExport(site.dir);
+  process.stderr.write('[bench] compressing the served files ...\n');
+  await server.warm();
   const backend = new Backend('bench');
   backend.port = app.apiPort;
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  // Nothing off this machine: every other host name fails to resolve.
+  const offHost = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, offHost] });
   try {
     await backend.start();
     const storage = { [storageKey('accessToken')]: await signIn(backend.port) };
     const loads = new Loads(browser, server.origin, new FileSizes(site.dir));
     const cases = {
-      blank: (cpu) => loads.blank(cpu, BLANK_BASE),
-      signedOut: (cpu) => loads.signedOut(cpu),
-      signedIn: (cpu) => loads.signedIn(cpu, storage),
+      blank: (condition) => loads.blank(condition, BLANK_BASE),
+      signedOut: (condition) => loads.signedOut(condition),
+      signedIn: (condition) => loads.signedIn(condition, storage),
     };
     const names = Object.keys(cases);
     // One round not counted: the browser's own first-use costs would land on whichever case came first.
-    for (const name of names) await cases[name](1);
-    const samples = Object.fromEntries(CPU_RATES.map((cpu) => [cpu, Object.fromEntries(names.map((n) => [n, []]))]));
+    for (const name of names) await cases[name](CONDITIONS[1]);
+    const samples = Object.fromEntries(
+      Object.keys(CONDITIONS).map((key) => [key, Object.fromEntries(names.map((n) => [n, []]))]),
+    );
     for (let i = 0; i < runs; i += 1) {
       process.stderr.write(`[bench] round ${i + 1}/${runs}\n`);
-      for (const cpu of CPU_RATES) {
+      for (const [key, condition] of Object.entries(CONDITIONS)) {
         // The order turns each round, so no case always follows the same one.
         for (const name of names.map((_, k) => names[(k + i) % names.length])) {
-          samples[cpu][name].push(await cases[name](cpu));
+          samples[key][name].push(await cases[name](condition));
         }
       }
     }
@@ -110,7 +117,7 @@ console.log(`\n${printed}`);
 const standalone = await runStandalone();
 
 await mkdir(RESULTS, { recursive: true });
-const record = { startedAt: startedAt.toISOString(), runs, cpuRates: CPU_RATES, figures, standalone, samples };
+const record = { startedAt: startedAt.toISOString(), runs, conditions: CONDITIONS, figures, standalone, samples };
 const stamp = startedAt.toISOString().replace(/[:.]/g, '-');
 await writeFile(path.join(RESULTS, `run-${stamp}.json`), `${JSON.stringify(record, null, 2)}\n`);
 await writeFile(path.join(RESULTS, 'latest.json'), `${JSON.stringify(record, null, 2)}\n`);

@@ -16,6 +16,7 @@ const DIST = path.join(OUT, 'dist');
 // What the bundle is made of; tests and fixtures do not change it.
 const SOURCE_DIRS = ['src', 'assets', 'public', 'plugins'];
 const SOURCE_FILES = [
+  '.env',
   'index.ts',
   'app.config.ts',
   'app.json',
@@ -103,11 +104,11 @@ export function metroEnv(settings) {
   return { ...env, ...settings };
 }
 
-async function runExport(project, outputDir, settings, logFile) {
+async function runExport(project, outputDir, settings, logFile, args) {
   const env = { ...metroEnv(settings), CI: '1' };
   return new Promise((resolve, reject) => {
     const log = createWriteStream(logFile);
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...args], {
       cwd: project,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -130,13 +131,15 @@ async function runExport(project, outputDir, settings, logFile) {
  * app.config.ts defaults) unless a build of the same settings and sources exists.
  * @param {string} label names the build folder, e.g. "e2e" or "size"
  * @param {Record<string, string>} settings
- * @param {{ digest?: string, meta?: object, project?: string }} [options] meta is stored with the build;
- *   project is the folder of the app to export (default: this app; give a digest of its own sources)
+ * @param {{ digest?: string, meta?: object, project?: string, args?: string[] }} [options] meta is stored with
+ *   the build; project is the folder of the app to export (default: this app; give a digest of its own
+ *   sources); args go to `expo export` (e.g. "--source-maps")
  * @returns {Promise<{ dir: string, info: { settings: Record<string,string>, digest: string } & object, reused: boolean }>}
  */
-export async function ensureWebBuild(label, settings, { digest, meta = {}, project = ROOT } = {}) {
+export async function ensureWebBuild(label, settings, { digest, meta = {}, project = ROOT, args = [] } = {}) {
   digest ??= await sourceDigest();
-  const key = createHash('sha256').update(JSON.stringify({ settings, digest })).digest('hex').slice(0, 16);
+  const identity = args.length === 0 ? { settings, digest } : { settings, digest, args };
+  const key = createHash('sha256').update(JSON.stringify(identity)).digest('hex').slice(0, 16);
   const dir = path.join(DIST, `${label}-${key}`);
   const existing = await readBuildInfo(dir);
   if (existing && existsSync(path.join(dir, 'index.html'))) {
@@ -150,7 +153,7 @@ export async function ensureWebBuild(label, settings, { digest, meta = {}, proje
   process.stderr.write(`[build] expo export -p web (${label}) ...\n`);
   const started = Date.now();
   try {
-    await runExport(project, tmp, settings, logFile);
+    await runExport(project, tmp, settings, logFile, args);
     const info = { settings, digest, ...meta, builtAt: Date.now() };
     await markUsed(tmp, info);
     try {

@@ -49,8 +49,16 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
 }));
 
-// Under jest axios's browser build would go through expo's fetch stub; use its node build for real HTTP.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Jest's fetch is Expo's native one, a stub here: the HTTP client talks to real servers through Node's.
+{
+  // It reports each exchange to Node's resource timing, which React Native's `performance` has not.
+  Object.assign(performance, { markResourceTiming: () => undefined });
+  // It builds bodies on the global ReadableStream, which must be Node's, not Expo's polyfill.
+  const { ReadableStream } = jest.requireActual<typeof import('node:stream/web')>('node:stream/web');
+  Object.assign(globalThis, { ReadableStream });
+  const undici = jest.requireActual<typeof import('undici')>('undici');
+  Object.assign(globalThis, { fetch: undici.fetch, FormData: undici.FormData });
+}
 
 // The phone's date picker is a native view that cannot draw under jest.
 jest.mock('react-native-date-picker', () => ({ __esModule: true, default: () => null }));

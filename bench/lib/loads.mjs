@@ -1,13 +1,30 @@
-// One cold load per call: a fresh browser context (empty cache and storage), the CPU slowed
-// through the DevTools protocol, and a probe in the page that notes, frame by frame, when each
-// awaited element can take a click (laid out, in the window, and on top at its centre).
+// One cold load per call: a fresh browser context (empty cache and storage), the CPU slowed and,
+// for the phone's network, the link emulated through the DevTools protocol, and a probe in the page
+// that notes, frame by frame, when each awaited element can take a click (laid out, in the window,
+// and on top at its centre). On the phone's network each load is followed by a repeat visit in the
+// same context, which finds the first visit's files in the browser's cache.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const QUIET_MS = 1_000;
 const QUIET_LIMIT_MS = 15_000;
-const TARGET_TIMEOUT_MS = 30_000;
+const TARGET_TIMEOUT_MS = 60_000;
+
+/** Lighthouse's mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** What a case runs under: the CPU slowdown and, when given, the emulated network. */
+export const CONDITIONS = {
+  1: { cpu: 1 },
+  4: { cpu: 4 },
+  phone: { cpu: 4, network: PHONE_NETWORK },
+};
 
 /** What a load waits for. `xpath` finds the element; a match counts once it can take a click. */
 export const TARGETS = {
@@ -56,7 +73,11 @@ export const KIND_NAMES = KINDS.map(([kind]) => kind);
 
 const kindOf = (pathname) => KINDS.find(([, pattern]) => pattern.test(pathname))?.[0];
 
-/** Byte counts of the served files, raw and gzip (level 6, as a static host would send them). */
+const brotliSize = (bytes) =>
+  brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY } })
+    .length;
+
+/** Byte counts of the served files: raw, gzip (level 6, as most hosts compress on the fly) and brotli (as served here). */
 export class FileSizes {
   constructor(siteDir) {
     this.siteDir = siteDir;
@@ -66,37 +87,43 @@ export class FileSizes {
   async of(pathname) {
     if (!this.cache.has(pathname)) {
       const bytes = await readFile(path.join(this.siteDir, decodeURIComponent(pathname))).catch(() => undefined);
-      this.cache.set(pathname, bytes ? { raw: bytes.length, gzip: gzipSync(bytes, { level: 6 }).length } : undefined);
+      this.cache.set(
+        pathname,
+        bytes ? { raw: bytes.length, gzip: gzipSync(bytes, { level: 6 }).length, br: brotliSize(bytes) } : undefined,
+      );
     }
     return this.cache.get(pathname);
   }
 
   /** Bytes by kind of the site's files among `entries` ({ pathname }). */
   async byKind(entries) {
-    const sums = Object.fromEntries(KIND_NAMES.map((kind) => [kind, { raw: 0, gzip: 0, files: 0 }]));
+    const sums = Object.fromEntries(KIND_NAMES.map((kind) => [kind, { raw: 0, gzip: 0, br: 0, files: 0 }]));
     for (const { pathname } of entries) {
       const kind = kindOf(pathname);
       const size = kind && (await this.of(pathname));
       if (!size) continue;
       sums[kind].raw += size.raw;
       sums[kind].gzip += size.gzip;
+      sums[kind].br += size.br;
       sums[kind].files += 1;
     }
     return sums;
   }
 }
 
-async function openCold(browser, { cpu, awaited, storage = {} }) {
+// Hosts off this machine are kept away by the browser's resolver (bench/run.mjs), not by routing
+// requests through Playwright, which would turn the HTTP cache off and so spoil the repeat visits.
+async function openCold(browser, { condition, awaited, storage = {} }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (route) => route.abort('blockedbyclient'),
-  );
   const targets = Object.fromEntries(awaited.map((name) => [name, TARGETS[name].xpath]));
   await context.addInitScript(probe, { targets, storage });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  if (condition.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', condition.network);
+  }
   return { context, page };
 }
 
@@ -109,11 +136,13 @@ async function waitForMark(page, name) {
 /** The site's files the page asked for so far, with when each request started (ms since navigation). */
 async function resources(page, origin) {
   const entries = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime })),
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ url: entry.name, start: entry.startTime, transferred: entry.transferSize })),
   );
   return entries
     .filter((entry) => entry.url.startsWith(origin))
-    .map((entry) => ({ pathname: new URL(entry.url).pathname, start: entry.start }));
+    .map((entry) => ({ pathname: new URL(entry.url).pathname, start: entry.start, transferred: entry.transferred }));
 }
 
 /** Waits until no new request of the site started for QUIET_MS (at most QUIET_LIMIT_MS). */
@@ -144,6 +173,19 @@ async function load(page, url, origin, target) {
   return { ready, atReady: all.filter((entry) => entry.start <= ready), all };
 }
 
+/**
+ * A second visit of `url` in the same context, once the first went quiet: until `target` takes a
+ * click, with the site's files that still went to the network (a cache hit transfers nothing;
+ * index.html, the navigation itself, is not among them).
+ */
+async function repeatVisit(page, url, origin, target) {
+  await page.goto(url);
+  await waitForMark(page, target);
+  const ready = (await marksOf(page))[target];
+  const fetched = (await resources(page, origin)).filter((entry) => entry.start <= ready && entry.transferred > 0);
+  return { ready, fetched: fetched.map((entry) => entry.pathname) };
+}
+
 export class Loads {
   constructor(browser, origin, sizes) {
     this.browser = browser;
@@ -155,39 +197,64 @@ export class Loads {
     return { ready, bytes: await this.sizes.byKind(atReady), bytesUntilQuiet: await this.sizes.byKind(all) };
   }
 
-  /** The blank app until its one text shows. */
-  async blank(cpu, base) {
-    const { context, page } = await openCold(this.browser, { cpu, awaited: ['blankText'] });
+  /** Runs `visit` in a fresh context; on an emulated network, then a repeat visit of `url` until `target`. */
+  async inContext(condition, { awaited, storage, url, target }, visit) {
+    const { context, page } = await openCold(this.browser, { condition, awaited, storage });
     try {
-      const { ready, atReady, all } = await load(page, `${this.origin}${base}/index.html`, this.origin, 'blankText');
-      return this.summary(ready, atReady, all);
+      const first = await visit(page);
+      if (!condition.network) return first;
+      return { ...first, repeat: await repeatVisit(page, url, this.origin, target) };
     } finally {
       await context.close();
     }
   }
 
-  /** Signed out: until the launch buttons take a click; then "GİRİŞ YAP" until the login form does. */
-  async signedOut(cpu) {
-    const { context, page } = await openCold(this.browser, { cpu, awaited: ['launchButtons', 'loginForm'] });
-    try {
-      const { ready, atReady, all } = await load(page, `${this.origin}/`, this.origin, 'launchButtons');
-      await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  /** The blank app until its one text shows. */
+  async blank(condition, base) {
+    const url = `${this.origin}${base}/index.html`;
+    const target = 'blankText';
+    return this.inContext(condition, { awaited: [target], url, target }, async (page) => {
+      const { ready, atReady, all } = await load(page, url, this.origin, target);
+      return this.summary(ready, atReady, all);
+    });
+  }
+
+  /**
+   * Signed out: until the launch buttons take a click; then "GİRİŞ YAP" until the login form does.
+   * On a fast network the press waits for a quiet page; on the phone's it comes at once, as a member
+   * who knows the app presses it.
+   */
+  async signedOut(condition) {
+    const url = `${this.origin}/`;
+    const target = 'launchButtons';
+    return this.inContext(condition, { awaited: [target, 'loginForm'], url, target }, async (page) => {
+      const press = () => page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+      if (condition.network) {
+        await page.goto(url);
+        await waitForMark(page, target);
+        await press();
+        await waitForMark(page, 'loginForm');
+        const marks = await marksOf(page);
+        await quiet(page, this.origin);
+        const all = await resources(page, this.origin);
+        const atReady = all.filter((entry) => entry.start <= marks[target]);
+        return { ...(await this.summary(marks[target], atReady, all)), loginAfterPress: marks.loginForm - marks.press };
+      }
+      const { ready, atReady, all } = await load(page, url, this.origin, target);
+      await press();
       await waitForMark(page, 'loginForm');
       const marks = await marksOf(page);
       return { ...(await this.summary(ready, atReady, all)), loginAfterPress: marks.loginForm - marks.press };
-    } finally {
-      await context.close();
-    }
+    });
   }
 
   /** Signed in with a stored token: until the tab bar takes a click. */
-  async signedIn(cpu, storage) {
-    const { context, page } = await openCold(this.browser, { cpu, awaited: ['tabBar'], storage });
-    try {
-      const { ready, atReady, all } = await load(page, `${this.origin}/`, this.origin, 'tabBar');
+  async signedIn(condition, storage) {
+    const url = `${this.origin}/`;
+    const target = 'tabBar';
+    return this.inContext(condition, { awaited: [target], storage, url, target }, async (page) => {
+      const { ready, atReady, all } = await load(page, url, this.origin, target);
       return this.summary(ready, atReady, all);
-    } finally {
-      await context.close();
-    }
+    });
   }
 }

@@ -29,11 +29,12 @@ const withSpread = (s, unit) => {
 const ratio = (a, b) => (a && b && b.median > 0 ? `${(a.median / b.median).toFixed(2)}×` : '—');
 
 /**
- * Summarises raw loads: `samples[cpu]` holds { blank: [], signedOut: [], signedIn: [] } of results from loads.mjs.
+ * Summarises raw loads: `samples[condition]` holds { blank: [], signedOut: [], signedIn: [] } of results
+ * from loads.mjs; a case on the phone's network also carries its repeat visit.
  */
 export function summarise(samples) {
   const figures = {};
-  for (const [cpu, runs] of Object.entries(samples)) {
+  for (const [condition, runs] of Object.entries(samples)) {
     const pick = (list, get) => spread(list.map(get));
     const bytes = (list, field) =>
       Object.fromEntries(
@@ -41,23 +42,32 @@ export function summarise(samples) {
           kind,
           {
             gzip: pick(list, (r) => r[field][kind].gzip),
+            br: pick(list, (r) => r[field][kind].br),
             raw: pick(list, (r) => r[field][kind].raw),
             files: pick(list, (r) => r[field][kind].files),
           },
         ]),
       );
-    figures[cpu] = {
-      blank: { ready: pick(runs.blank, (r) => r.ready), bytes: bytes(runs.blank, 'bytes') },
+    const repeat = (list) =>
+      list[0]?.repeat && {
+        ready: pick(list, (r) => r.repeat.ready),
+        fetched: pick(list, (r) => r.repeat.fetched.length),
+        fetchedFiles: [...new Set(list.flatMap((r) => r.repeat.fetched))].sort(),
+      };
+    figures[condition] = {
+      blank: { ready: pick(runs.blank, (r) => r.ready), bytes: bytes(runs.blank, 'bytes'), repeat: repeat(runs.blank) },
       signedOut: {
         ready: pick(runs.signedOut, (r) => r.ready),
         loginAfterPress: pick(runs.signedOut, (r) => r.loginAfterPress),
         bytes: bytes(runs.signedOut, 'bytes'),
         bytesUntilQuiet: bytes(runs.signedOut, 'bytesUntilQuiet'),
+        repeat: repeat(runs.signedOut),
       },
       signedIn: {
         ready: pick(runs.signedIn, (r) => r.ready),
         bytes: bytes(runs.signedIn, 'bytes'),
         bytesUntilQuiet: bytes(runs.signedIn, 'bytesUntilQuiet'),
+        repeat: repeat(runs.signedIn),
       },
     };
   }
@@ -68,12 +78,23 @@ function row(cells, widths) {
   return cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
 }
 
-/** The printed table: medians [p25–p75]; times as ratios to the blank app's first text at the same CPU rate. */
+const FAST = ['1', '4'];
+
+/** The printed table: medians [p25–p75]; times as ratios to the blank app's first text under the same conditions. */
 export function table(figures, { runs }) {
   const rows = [['', 'blank app', 'Parkur', 'ratio', 'target']];
   const base = figures['1'];
-  const js = { blank: base.blank.bytes.js.gzip, app: base.signedOut.bytes.js.gzip };
-  rows.push(['first-load JS, gzip', withSpread(js.blank, kb), withSpread(js.app, kb), ratio(js.app, js.blank), '≤ 4×']);
+  for (const encoding of ['gzip', 'br']) {
+    const js = { blank: base.blank.bytes.js[encoding], app: base.signedOut.bytes.js[encoding] };
+    const target = encoding === 'gzip' ? '≤ 3×' : '';
+    rows.push([
+      `first-load JS, ${encoding}`,
+      withSpread(js.blank, kb),
+      withSpread(js.app, kb),
+      ratio(js.app, js.blank),
+      target,
+    ]);
+  }
   for (const kind of KIND_NAMES.filter((k) => k !== 'js')) {
     const target = kind === 'fonts' ? '≤ 200 kB' : '';
     rows.push([
@@ -93,16 +114,17 @@ export function table(figures, { runs }) {
       '',
     ]);
   }
-  for (const [cpu, f] of Object.entries(figures)) {
+  const fast = FAST.filter((key) => figures[key]).map((key) => [key, figures[key]]);
+  for (const [cpu, f] of fast) {
     rows.push([
       `launch buttons clickable, CPU ${cpu}×`,
       withSpread(f.blank.ready, ms),
       withSpread(f.signedOut.ready, ms),
       ratio(f.signedOut.ready, f.blank.ready),
-      cpu === '4' ? '≤ 3×' : '',
+      cpu === '4' ? '≤ 2.5×' : '',
     ]);
   }
-  for (const [cpu, f] of Object.entries(figures)) {
+  for (const [cpu, f] of fast) {
     rows.push([
       `login form ready after the press, CPU ${cpu}×`,
       '',
@@ -111,7 +133,7 @@ export function table(figures, { runs }) {
       '≤ 100 ms',
     ]);
   }
-  for (const [cpu, f] of Object.entries(figures)) {
+  for (const [cpu, f] of fast) {
     rows.push([
       `signed in: tab bar shown, CPU ${cpu}×`,
       '',
@@ -119,6 +141,60 @@ export function table(figures, { runs }) {
       ratio(f.signedIn.ready, f.blank.ready),
       cpu === '4' ? '≤ 3×' : '',
     ]);
+  }
+  const phone = figures.phone;
+  if (phone) {
+    rows.push(
+      [
+        'phone: launch buttons clickable',
+        withSpread(phone.blank.ready, ms),
+        withSpread(phone.signedOut.ready, ms),
+        ratio(phone.signedOut.ready, phone.blank.ready),
+        '≤ 2.5×',
+      ],
+      [
+        'phone: signed in: tab bar shown',
+        '',
+        withSpread(phone.signedIn.ready, ms),
+        ratio(phone.signedIn.ready, phone.blank.ready),
+        '≤ 2.75×',
+      ],
+      [
+        'phone: login form after an immediate press',
+        '',
+        withSpread(phone.signedOut.loginAfterPress, ms),
+        '',
+        '≤ 1500 ms',
+      ],
+      [
+        'phone: repeat visit, launch buttons',
+        withSpread(phone.blank.repeat.ready, ms),
+        withSpread(phone.signedOut.repeat.ready, ms),
+        ratio(phone.signedOut.repeat.ready, phone.blank.repeat.ready),
+        '≤ 1.5×',
+      ],
+      [
+        'phone: repeat visit, tab bar',
+        '',
+        withSpread(phone.signedIn.repeat.ready, ms),
+        ratio(phone.signedIn.repeat.ready, phone.blank.repeat.ready),
+        '',
+      ],
+    );
+    for (const [label, f] of [
+      ['blank', phone.blank],
+      ['signed out', phone.signedOut],
+      ['signed in', phone.signedIn],
+    ]) {
+      const files = f.repeat.fetchedFiles;
+      rows.push([
+        `phone: repeat visit (${label}), site files from the network`,
+        '',
+        files.length === 0 ? 'none' : files.join(' '),
+        '',
+        '',
+      ]);
+    }
   }
   const signedIn = figures['1'].signedIn;
   for (const [label, field] of [
@@ -130,7 +206,8 @@ export function table(figures, { runs }) {
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   return [
-    `${runs} cold loads per case, interleaved; median [p25–p75]; ratios of medians; times from navigation start`,
+    `${runs} cold loads per case, interleaved; median [p25–p75]; ratios of medians; times from navigation start;`,
+    'phone: CPU 4×, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up; a repeat visit follows each load in its context',
     ...rows.map((r) => row(r, widths)),
   ].join('\n');
 }

@@ -182,6 +182,17 @@ describe('organiser console', () => {
     const lines = csv.subarray(3).toString('utf8').split('\r\n');
     assert.equal(lines[0], 'Ad Soyad,Mesafe (km),Katılım,Başlangıç,Bitiş,Süre,Sıra,Durum');
     assert.match(lines[1], new RegExp(`^Konsol Koşucu,5,.*,${duration},1,Tamamladı$`));
+
+    // A correction with its reason: the finish is voided, the points it earned go back.
+    const pointsBefore = (await memberApi('GET', '/auth/user/profile', { token })).puan;
+    await row.getByRole('button', { name: 'Düzelt' }).click();
+    const dialog = organiser.getByRole('dialog');
+    await dialog.getByRole('radio', { name: 'Bitiş kaydını iptal et' }).check();
+    await typeInto(dialog.getByLabel('Sebep'), 'Parkuru kısalttı');
+    await screenshot(organiser, 'console-correction');
+    await dialog.getByRole('button', { name: 'Kaydet' }).click();
+    await row.getByText('Başladı').waitFor();
+    assert.equal((await memberApi('GET', '/auth/user/profile', { token })).puan, pointsBefore - 120);
     expectNoPageErrors(organiser);
     expectNoPageErrors(phone);
   });

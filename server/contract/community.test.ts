@@ -1,6 +1,5 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { gpx, kml } from '@tmcw/togeojson';
-import axios from 'axios';
 import sharp from 'sharp';
 import {
   announcementApi,
@@ -147,8 +146,8 @@ describe('events', () => {
   ])('the route file of %s downloads and converts to a drawable line', async (name, suffix) => {
     const track = await eventNamed(name);
     expect(track.gpx!.endsWith(suffix)).toBe(true);
-    const response = await axios.get<string>(track.gpx!, { responseType: 'text' });
-    const document = new DOMParser().parseFromString(response.data, 'text/xml');
+    const response = await fetch(track.gpx!);
+    const document = new DOMParser().parseFromString(await response.text(), 'text/xml');
     const shape = suffix === '.gpx' ? gpx(document as never) : kml(document as never);
     const first = shape.features[0];
     expect(first.geometry?.type).toBe('LineString');
@@ -240,14 +239,14 @@ describe('announcements, about, launch', () => {
 
   it('the launch picture address downloads a JPEG', async () => {
     const { launchImageUrl } = readLaunchImage(await payload(launchApi.launchImage()));
-    const picture = await axios.get<ArrayBuffer>(launchImageUrl, { responseType: 'arraybuffer' });
+    const picture = await fetch(launchImageUrl);
     expect(picture.status).toBe(200);
-    expect((await sharp(Buffer.from(picture.data)).metadata()).format).toBe('jpeg');
+    expect((await sharp(Buffer.from(await picture.arrayBuffer())).metadata()).format).toBe('jpeg');
   });
 
   it('the default map style is served by the backend', async () => {
-    const style = await axios.get<{ version: number }>(`${backend.url}/map/style.json`);
-    expect(style.data.version).toBe(8);
+    const style = (await (await fetch(`${backend.url}/map/style.json`)).json()) as { version: number };
+    expect(style.version).toBe(8);
   });
 });
 
@@ -274,7 +273,7 @@ describe('profile', () => {
     const response = await profileApi.profilePhoto(form);
     expect([200, 201]).toContain(response.status);
     const { profile_photo_url } = readUserRecord(await payload(userApi.getUser()));
-    const served = await axios.get<ArrayBuffer>(profile_photo_url, { responseType: 'arraybuffer' });
-    expect(served.headers['content-type']).toBe('image/jpeg');
+    const served = await fetch(profile_photo_url);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
   });
 });

@@ -3,7 +3,6 @@ import path from 'node:path';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installGuard } from './auth/guard';
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/loginLimiter';
@@ -13,10 +12,11 @@ import { consoleApiRoutes } from './console/routes';
 import { deleteIdleSessions } from './console/sessions';
 import { SignInLimiter } from './console/signInLimiter';
 import { claimDatabase, openDatabase, releaseDatabase, removeDatabase, type Db } from './db/database';
-import type { AppContext, EmptiableList } from './http/context';
+import { UPLOADS_PREFIX, type AppContext, type EmptiableList } from './http/context';
 import { answerRouterError, installErrorHandling } from './http/errors';
 import { installRequestLog } from './http/requestLog';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { serveWebFiles } from './http/webFiles';
 import { accountRoutes } from './routes/account';
 import { checkInRoutes } from './routes/checkIn';
 import { contentRoutes } from './routes/content';
@@ -147,8 +147,9 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
   });
   await app.register(cookie);
   await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 10, parts: 11 } });
-  await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/static/', index: false });
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, decorateReply: false });
+  await serveWebFiles(app, { root: STATIC_DIR, prefix: '/static/' });
+  // A photo's name is new with every upload: the file under a name never changes.
+  await serveWebFiles(app, { root: uploadsDir, prefix: UPLOADS_PREFIX, immutable: () => true });
   installErrorHandling(app);
 
   await app.register(

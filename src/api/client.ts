@@ -1,17 +1,12 @@
-import axios, { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { buildSettings } from '../settings';
 import { storage, storageKeys } from '../storage';
 import { SessionExpiredError, UnreadableAnswerError } from './failures';
+import { createHttpClient, isHttpError, send, type HttpClient, type RequestConfig } from './http';
 import { isRecord } from './records/read';
 
 export const BASE_URL = `${buildSettings.apiOrigin}/api/v3`;
 
 const REQUEST_TIMEOUT_MS = 10000;
-
-interface RetriableRequest extends InternalAxiosRequestConfig {
-  _retry?: boolean;
-}
 
 export function getAccessToken(): string | undefined {
   return storage.getString(storageKeys.accessToken);
@@ -34,14 +29,14 @@ export function onSessionEnd(handler: (() => void) | undefined): void {
 
 /** A refresh that was answered and refused, or never possible: the session is over. No answer is not. */
 function endsSession(refreshFailure: unknown): boolean {
-  if (!isAxiosError(refreshFailure)) return true;
+  if (!isHttpError(refreshFailure)) return true;
   const status = refreshFailure.response?.status;
   return status !== undefined && status >= 400 && status < 500;
 }
 
 /**
- * Buys a new access token with the stored refresh token. The call goes out on plain axios so it carries
- * no bearer header and cannot recurse into the 401 handling of the client.
+ * Buys a new access token with the stored refresh token. The call goes out as a plain request, outside
+ * the client's steps, so it carries no bearer header and cannot recurse into the 401 handling.
  */
 export async function refreshAccessToken(
   baseURL: string = BASE_URL,
@@ -50,14 +45,19 @@ export async function refreshAccessToken(
   const refreshToken = getRefreshToken();
   if (!refreshToken) throw new Error('No refresh token available');
   try {
-    const response = await axios.post<unknown>(`${baseURL}/refresh-token`, { refreshToken }, { timeout });
+    const response = await send(baseURL, timeout, {
+      method: 'POST',
+      url: '/refresh-token',
+      headers: { 'Content-Type': 'application/json' },
+      data: { refreshToken },
+    });
     const token = readAccessToken(response.data);
     // An answer without a token must not turn into "Bearer undefined" on the repeated request.
     if (!token) throw new Error('Refresh answer carries no access token');
     return token;
   } catch (error) {
     // Status and message only: the error also holds the request, whose body is the refresh token.
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = isHttpError(error) ? error.response?.status : undefined;
     const message = error instanceof Error ? error.message : String(error);
     console.error('Failed to refresh access token:', status ?? 'no answer', message);
     throw error;
@@ -70,9 +70,9 @@ function readAccessToken(body: unknown): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-function bearerToken(request: InternalAxiosRequestConfig): string | undefined {
-  const header = request.headers.get('Authorization');
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+function bearerToken(request: RequestConfig): string | undefined {
+  const header = request.headers.Authorization;
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }
 
 interface ApiConfigOptions {
@@ -84,10 +84,10 @@ interface ApiConfigOptions {
  * Builds the app's HTTP client. The options exist for tests, which point a client at a local server
  * (`createApiConfig({ baseURL: origin + '/api/v3' })`) or move the shared one with
  * `apiClient.defaults.baseURL = origin + '/api/v3'`; the token refresh follows the client's base URL.
- * Under jest, test/setup.ts swaps in axios's Node build (jest's global fetch is a native stub).
+ * Under jest, test/setup.ts gives the client Node's fetch (jest's global fetch is a native stub).
  */
 export function createApiConfig({ baseURL = BASE_URL, timeout = REQUEST_TIMEOUT_MS }: ApiConfigOptions = {}) {
-  const instance: AxiosInstance = create({
+  const instance: HttpClient = createHttpClient({
     baseURL,
     timeout,
     headers: { 'Content-Type': 'application/json' },
@@ -96,8 +96,7 @@ export function createApiConfig({ baseURL = BASE_URL, timeout = REQUEST_TIMEOUT_
   // The token is read on every request, so signing in or out takes effect with the next call.
   instance.interceptors.request.use((config) => {
     const token = getAccessToken();
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
+    return token ? { ...config, headers: { ...config.headers, Authorization: `Bearer ${token}` } } : config;
   });
 
   /** Ends the session once, unless a newer sign-in has replaced the token the refused request carried. */
@@ -113,23 +112,25 @@ export function createApiConfig({ baseURL = BASE_URL, timeout = REQUEST_TIMEOUT_
       return response;
     },
     async (error: unknown) => {
-      if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
-      const request: RetriableRequest = error.config;
+      if (!isHttpError(error) || error.response?.status !== 401) throw error;
+      const request = error.config;
       const sentWith = bearerToken(request);
       // A signed-out call's 401 (a wrong password at sign-in) is the caller's to report.
       if (sentWith === undefined) throw error;
       if (request._retry) return endSession(sentWith);
-      request._retry = true;
       let token: string;
       try {
-        token = await refreshAccessToken(instance.defaults.baseURL ?? BASE_URL, instance.defaults.timeout);
+        token = await refreshAccessToken(instance.defaults.baseURL, instance.defaults.timeout);
       } catch (refreshFailure) {
         if (endsSession(refreshFailure)) return endSession(sentWith);
         throw refreshFailure;
       }
       setAccessToken(token);
-      request.headers.set('Authorization', `Bearer ${token}`);
-      return instance(request);
+      return instance.request({
+        ...request,
+        _retry: true,
+        headers: { ...request.headers, Authorization: `Bearer ${token}` },
+      });
     },
   );
 

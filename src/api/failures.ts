@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { readMessage } from './records/envelope';
 import { member, readNumber } from './records/read';
+import { isHttpError } from './http';
 
 export const CONNECTION_FAILED_MESSAGE = 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.';
 
@@ -45,7 +44,7 @@ export function failureMessage(error: unknown): string | undefined {
 /** No answer came from the backend: offline, a time-out, a refused connection or an unreadable answer. */
 export function isUnanswered(error: unknown): boolean {
   if (error instanceof UnreadableAnswerError) return true;
-  return isAxiosError(error) && error.response === undefined && error.code !== 'ERR_CANCELED';
+  return isHttpError(error) && error.response === undefined;
 }
 
 export function isSessionExpired(error: unknown): boolean {

@@ -1,29 +1,29 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { recordNotices } from '../../test/notices';
 
 import { SessionExpiredError, UnreadableAnswerError } from './failures';
+import { HttpError, type RequestConfig } from './http';
 import { handleError, showErrorToast, type ErrorReport } from './notices';
 
-const request: InternalAxiosRequestConfig = {
-  headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
-  data: JSON.stringify({ email: 'a@b.co', password: 'secret-password' }),
+const request: RequestConfig = {
+  method: 'POST',
   url: '/auth/login',
+  headers: { Authorization: 'Bearer secret-token' },
+  data: { email: 'a@b.co', password: 'secret-password' },
 };
 
 /** A failure as the client produces it: the error also carries the request with its headers and body. */
-function answered(status: number, data: unknown): AxiosError {
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', request, undefined, {
+function answered(status: number, data: unknown): HttpError {
+  return new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', request, {
     status,
-    statusText: '',
     data,
-    headers: {},
+    headers: new Headers(),
     config: request,
   });
 }
 
-const timedOut = new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED', request);
+const timedOut = new HttpError('timeout of 10000ms exceeded', 'ECONNABORTED', request);
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -29,7 +29,7 @@ export interface ErrorReport {
   showToast?: boolean;
 }
 
-/** Only the answer body goes to the log: an axios error also holds the request's headers and body. */
+/** Only the answer body goes to the log: a failure also holds the request's headers and body. */
 function describeBody(body: unknown): string {
   const message = readMessage(body);
   if (message !== undefined) return message;

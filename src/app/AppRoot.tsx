@@ -1,6 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -9,7 +8,7 @@ import '../api';
 import { KeyboardRoot, SheetLayerProvider, toastConfig } from '../components';
 import { AppContent } from './AppContent';
 import { GestureRoot } from './GestureRoot';
-import { i18n } from './i18n';
+import { i18n, LocalisationProvider } from './i18n';
 import { configurePush } from './push';
 import { StoreProvider } from '../stores/StoreProvider';
 
@@ -20,7 +19,7 @@ export function AppRoot() {
   // Configured once, before the tree is first built.
   useState(configurePush);
   return (
-    <I18nextProvider i18n={i18n}>
+    <LocalisationProvider value={i18n}>
       <GestureRoot>
         <KeyboardRoot>
           <SafeAreaProvider>
@@ -34,6 +33,6 @@ export function AppRoot() {
         </KeyboardRoot>
       </GestureRoot>
       <Toast config={toastConfig} />
-    </I18nextProvider>
+    </LocalisationProvider>
   );
 }

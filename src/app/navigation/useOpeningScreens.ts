@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { CarouselComponent } from '../../components';
+import { CarouselComponent, releaseLaterDownloads } from '../../components';
 import { Home, Launch, Login, SignUp } from './screens';
 
 /** The screen a cold start opens on, and what it shows next (Home's slider carousel, the screens a member goes to). */
@@ -11,8 +11,9 @@ const OPENING = {
 
 /**
  * Starts fetching the opening screen's chunk at once, beside the fonts, and tells when it is in,
- * so its first showing never suspends. The next screens' chunks follow once the app is drawn.
- * A chunk that fails to load counts as done: its screen then loads on showing, as any other.
+ * so its first showing never suspends. The next screens' chunks follow once the app is drawn, and
+ * the downloads held for later start once they are in. A chunk that fails to load counts as done:
+ * its screen then loads on showing, as any other.
  */
 export function useOpeningScreens(signedIn: boolean, drawn: boolean): boolean {
   const opening = signedIn ? OPENING.signedIn : OPENING.signedOut;
@@ -30,7 +31,9 @@ export function useOpeningScreens(signedIn: boolean, drawn: boolean): boolean {
   }, [opening]);
 
   useEffect(() => {
-    if (drawn) for (const screen of opening.next) screen.preload().catch(() => undefined);
+    if (!drawn) return;
+    const next = opening.next.map((screen) => screen.preload().catch(() => undefined));
+    void Promise.all(next).then(releaseLaterDownloads);
   }, [drawn, opening]);
 
   return firstIn;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextScreens } from '../utils/laterDownloads';
 import { registerWebFaces } from './webFaces.web';
 
 // Registered (and the first faces on their way) already, when startFirstFaces ran at start-up.
@@ -11,7 +12,7 @@ const warn = (error: unknown) =>
 /**
  * Tells when the app may draw: once the first screens' faces are in (or failed: texts then fall
  * back to the system face). The faces most other screens use are fetched once `drawn` says the
- * first screen is up; the rest when a text first needs them.
+ * first screen is up and the next screens' code is in; the rest when a text first needs them.
  */
 export function useAppFonts(drawn: boolean): boolean {
   const [ready, setReady] = useState(false);
@@ -23,7 +24,7 @@ export function useAppFonts(drawn: boolean): boolean {
     };
   }, []);
   useEffect(() => {
-    if (drawn) faces.loadSoon().catch(warn);
+    if (drawn) void afterNextScreens().then(() => faces.loadSoon().catch(warn));
   }, [drawn]);
   return ready;
 }

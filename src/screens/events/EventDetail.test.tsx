@@ -10,7 +10,6 @@ import { startTestServer, trackIdByName } from '../../../server/src/testing/harn
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ACCEPT_LABEL } from './disclaimer/DisclaimerBottomSheet';
 import { EventDetail } from './EventDetail';
-import { nodeFetch } from './map/__fixtures__/fileServer';
 import { recordNotices } from '../../../test/notices';
 
 jest.mock('@maplibre/maplibre-react-native', () => require('./map/__fixtures__/fakeMapLibre').fakeMapLibre);
@@ -27,19 +26,16 @@ type Backend = Awaited<ReturnType<typeof startTestServer>>;
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const originalBaseURL = apiClient.defaults.baseURL;
-const originalFetch = globalThis.fetch;
 let backend: Backend;
 let token: string;
 
 beforeAll(async () => {
   backend = await startTestServer();
   apiClient.defaults.baseURL = `${backend.url}/api/v3`;
-  globalThis.fetch = nodeFetch as typeof fetch;
   token = readLoginResult(readPayload((await authApi.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD)).data))!.token;
 });
 afterAll(async () => {
   apiClient.defaults.baseURL = originalBaseURL;
-  globalThis.fetch = originalFetch;
   await backend.close();
 });
 

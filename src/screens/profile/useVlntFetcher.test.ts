@@ -90,13 +90,15 @@ describe('a read', () => {
     ]) {
       expect(logs).toHaveBeenLastCalledWith(`Retrying (${attempt}/3)...`);
       await advance(wait - 1);
+      await settle();
       expect(reads()).toBe(attempt);
       await advance(1);
-      expect(reads()).toBe(attempt + 1);
+      await until(() => reads() === attempt + 1);
       await until(() => notices.mock.calls.length === attempt + 1);
     }
     expect(errors).toHaveBeenLastCalledWith('Max retries reached. Please try again later.');
     await advance(10000);
+    await settle();
     expect(reads()).toBe(4);
     expect(notices.mock.calls.map(([notice]) => notice.text2)).toEqual(
       Array(4).fill('Beklenmeyen bir sunucu hatası oluştu.'),

@@ -1,4 +1,5 @@
 import { CONNECTION_FAILED_MESSAGE, SessionExpiredError, UnreadableAnswerError } from '../../api';
+import { HttpError } from '../../api/http';
 import { isStartCode, REQUEST_FAILED_MESSAGE, resultOfAnswer, resultOfFailure } from './scanResult';
 
 describe('resultOfAnswer', () => {
@@ -37,7 +38,8 @@ function httpFailure(status: number, data: unknown) {
 }
 
 // A failure of the client that no answer came with.
-const unanswered = (message: string, code: string) => Object.assign(new Error(message), { isAxiosError: true, code });
+const unanswered = (message: string, code: 'ERR_NETWORK' | 'ECONNABORTED') =>
+  new HttpError(message, code, { method: 'GET', url: '/auth/qr/read', headers: {} });
 
 describe('resultOfFailure', () => {
   it.each([

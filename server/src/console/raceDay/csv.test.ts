@@ -15,4 +15,20 @@ describe('toCsv', () => {
       'Ad Soyad,Not\r\nŞule Çağlar,düz\r\n"Ali ""Hızlı"" Öz","virgül, var"\r\n"İki\nsatır",3\r\n',
     );
   });
+
+  it('keeps a text that would start a spreadsheet formula as text; numbers stay numbers', () => {
+    const csv = toCsv(
+      ['Ad', 'Mesafe'],
+      [
+        ['=HYPERLINK("http://kotu.example")', -5],
+        ['@SUM(A1)', 2.5],
+        ['+90 532', 10],
+      ],
+    );
+    expect(csv.slice(1).split('\r\n').slice(1, 4)).toEqual([
+      `"'=HYPERLINK(""http://kotu.example"")",-5`,
+      "'@SUM(A1),2.5",
+      "'+90 532,10",
+    ]);
+  });
 });

@@ -1,8 +1,12 @@
 /** The byte-order mark that makes spreadsheet programs read the file as UTF-8 (Turkish letters intact). */
 const BOM = '\uFEFF';
 
+/** A text a spreadsheet program would run as a formula (a member can name themselves "=HYPERLINK(...)"). */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
 const field = (value: string | number) => {
-  const text = String(value);
+  // Texts that would start a formula are kept as text by a leading apostrophe; numbers stay numbers.
+  const text = typeof value === 'string' && FORMULA_START.test(value) ? `'${value}` : String(value);
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 };
 

@@ -1,4 +1,5 @@
 import { launchApi, readLaunchImage, readPayload } from '../../../api';
+import { afterNextScreens } from '../../../components';
 import { storageKeys } from '../../../storage';
 import type { KeyValueStore } from '../../../stores/types';
 import type { ImageFiles } from './imageFiles.types';
@@ -95,6 +96,8 @@ export async function updateBackgroundImage({ kv, files, show }: BackgroundImage
     }
 
     console.log('New image URL detected. Downloading...');
+    // The stored or built-in picture is up already: the next screens' code goes first on the link.
+    await afterNextScreens();
     const path = await downloadImage(files, url, `launchImage_${Date.now()}.jpg`);
     if (!path) {
       console.warn('Failed to download new image');

@@ -1,5 +1,5 @@
 import { calculateCenter, determineFileType, fetchAndParseData, parseGpxOrKml } from './routeData';
-import { nodeFetch, startFileServer, type FileServer } from './__fixtures__/fileServer';
+import { startFileServer, type FileServer } from './__fixtures__/fileServer';
 import { ROUTE_FILES } from './__fixtures__/routeFiles';
 
 describe('determineFileType', () => {
@@ -53,10 +53,8 @@ describe('fetchAndParseData', () => {
   let files: FileServer;
   let errors: jest.SpyInstance;
   let warnings: jest.SpyInstance;
-  const originalFetch = globalThis.fetch;
 
   beforeAll(async () => {
-    globalThis.fetch = nodeFetch as typeof fetch;
     files = await startFileServer({
       '/one.gpx': ROUTE_FILES.oneSegment,
       '/line.kml': ROUTE_FILES.kmlLine,
@@ -67,7 +65,6 @@ describe('fetchAndParseData', () => {
     });
   });
   afterAll(async () => {
-    globalThis.fetch = originalFetch;
     await files.close();
   });
   beforeEach(() => {

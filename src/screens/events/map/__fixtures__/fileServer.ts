@@ -25,29 +25,3 @@ export async function startFileServer(files: Record<string, string>): Promise<Fi
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
-
-/**
- * The platform download over Node's own HTTP: the jest environment's fetch is a stand-in that
- * never reaches the network.
- */
-export async function nodeFetch(input: string | URL | Request): Promise<Response> {
-  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (answer) => {
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const status = answer.statusCode ?? 0;
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            ok: status >= 200 && status < 300,
-            status,
-            statusText: answer.statusMessage ?? '',
-            text: async () => text,
-          } as Response);
-        });
-      })
-      .on('error', reject);
-  });
-}
