@@ -1,8 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
-// Many workers share the machine: give findBy/waitFor room before they call a slow render a failure.
-configure({ asyncUtilTimeout: 5000 });
+// A findBy/waitFor ends when its condition holds; its bound is only the safety net below the test's
+// own 30 s, so that a starved worker on a busy machine waits longer instead of failing.
+configure({ asyncUtilTimeout: 25_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -286,7 +286,7 @@ const SCREENS = [
   },
   {
     name: 'event leave',
-    journey: 'details',
+    journey: 'details-more',
     request: { method: 'POST', path: /^\/api\/v3\/auth\/tracks\/unjoin\/\d+$/ },
     open: (page) => openEvent(page, JOINED_EVENT),
     send: (page) => button(page, 'ETKİNLİKTEN ÇEKİL').click(),
@@ -309,7 +309,7 @@ const SCREENS = [
   },
   {
     name: 'task submission',
-    journey: 'details-more',
+    journey: 'details-rest',
     request: { method: 'POST', path: '/api/v3/auth/user/tasks/storeUserTaskRecord' },
     open: async (page) => {
       await signedInTab(page, 'Görevler');
@@ -326,7 +326,7 @@ const SCREENS = [
   },
   {
     name: 'announcement detail',
-    journey: 'details-more',
+    journey: 'details-rest',
     request: { method: 'GET', path: /^\/api\/v3\/blogs\/\d+$/ },
     open: async (page) => {
       await signedInTab(page, 'Duyurular');
@@ -367,7 +367,7 @@ const SCREENS = [
   },
   {
     name: 'profile badges',
-    journey: 'member',
+    journey: 'member-more',
     request: { method: 'GET', path: '/api/v3/auth/user/badges' },
     ...PROFILE_READ,
     defaultText: null,
@@ -385,7 +385,7 @@ const SCREENS = [
   },
   {
     name: 'profile photo upload',
-    journey: 'member-more',
+    journey: 'member-rest',
     request: { method: 'POST', path: '/api/v3/auth/user/profile-photo' },
     open: async (page) => {
       await openProfile(page);
@@ -402,7 +402,7 @@ const SCREENS = [
   },
   {
     name: 'badges',
-    journey: 'member-more',
+    journey: 'member-rest',
     request: { method: 'GET', path: '/api/v3/auth/user/badges' },
     open: openProfile,
     send: (page) => button(page, 'Rozetler: Tümünü Gör').click(),
