@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
-import { apiClient, authApi, readLoginResult, readPayload } from '../../api';
+import { apiClient, authApi, eventApi, readLoginResult, readPayload } from '../../api';
 import type { AppStackParamList, RecordId } from '../../navigation/routes';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../../server/src/seed/seed';
 import { startTestServer, trackIdByName } from '../../../server/src/testing/harness';
@@ -246,6 +246,22 @@ describe('EventDetail', () => {
     await waitFor(() => expect(noticeTexts()).toEqual(['Etkinlik bulunamadı']));
     expect(button('KATIL')).toBeTruthy();
     expect(screen.queryByText('PARKUR ROTASI')).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [{ name: 'Hayalet' }]],
+  ])('a detail answer whose data is %s is a failed load: no ghost event to join', async (_case, data) => {
+    const id = trackId('Kültürpark Şehir Koşusu');
+    jest.spyOn(eventApi, 'getOne').mockResolvedValue({ status: 200, data: { data } } as never);
+    renderEvent(id);
+    await waitFor(() => expect(noticeTexts()).toEqual(['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.']));
+    await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
+    expect(screen.queryByText('HAYALET')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.press(button('KATIL'));
+    await expectAlert('Lütfen etkinliğe katılmadan önce bir mesafe seçin');
+    expect(joinOf(id).status).toBe(false);
   });
 
   it('no event id: nothing is asked of the backend', async () => {
