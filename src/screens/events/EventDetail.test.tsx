@@ -136,7 +136,7 @@ describe('EventDetail', () => {
     expect(radio('5 KM')).not.toBeChecked();
     expect(radio('5 KM')).not.toBeDisabled();
     expect(button('KATIL')).toBeTruthy();
-    expect(await joinOf(id)).toEqual({ status: false, selected_km: null });
+    expect(await await joinOf(id)).toEqual({ status: false, selected_km: null });
   });
 
   it('a waiver: no distance gives the alert; with one the sheet opens, the tick joins; leaving and joining again asks no more', async () => {
@@ -147,21 +147,21 @@ describe('EventDetail', () => {
 
     fireEvent.press(button('KATIL'));
     await expectAlert('Lütfen etkinliğe katılmadan önce bir mesafe seçin');
-    expect((await joinOf(id)).status).toBe(false);
+    expect((await await joinOf(id)).status).toBe(false);
 
     fireEvent.press(radio('10 KM'));
     fireEvent.press(button('KATIL'));
     expect(await screen.findByTestId('open-sheet')).toBeTruthy();
     expect(screen.getByText('Orman Parkuru Katılım Koşulları')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'KATIL' })).toBeNull();
-    expect((await joinOf(id)).status).toBe(false);
+    expect((await await joinOf(id)).status).toBe(false);
 
     fireEvent.press(screen.getByRole('checkbox', { name: ACCEPT_LABEL }));
     await expectAlert('Etkinliğe katıldınız.');
     expect(screen.getByTestId('closed-sheet')).toBeTruthy();
     expect(screen.getByTestId('lottie')).toBeTruthy();
     expect(button('ETKİNLİKTEN ÇEKİL')).toBeTruthy();
-    expect(await joinOf(id)).toEqual({ status: true, selected_km: await kmIdOf(id, 10) });
+    expect(await await joinOf(id)).toEqual({ status: true, selected_km: await kmIdOf(id, 10) });
 
     fireEvent.press(button('ETKİNLİKTEN ÇEKİL'));
     await expectAlert('Etkinlikten ayrıldınız.');
@@ -169,7 +169,7 @@ describe('EventDetail', () => {
     fireEvent.press(button('KATIL'));
     await expectAlert('Etkinliğe katıldınız.');
     expect(screen.getByTestId('closed-sheet')).toBeTruthy();
-    expect(await joinOf(id)).toEqual({ status: true, selected_km: await kmIdOf(id, 5) });
+    expect(await await joinOf(id)).toEqual({ status: true, selected_km: await kmIdOf(id, 5) });
   });
 
   it('closing the waiver without a tick sends nothing; the next press opens it again', async () => {
@@ -180,11 +180,11 @@ describe('EventDetail', () => {
     fireEvent.press(button('KATIL'));
     fireEvent.press(await screen.findByTestId('pull-sheet-down'));
     expect(screen.getByTestId('closed-sheet')).toBeTruthy();
-    expect((await joinOf(id)).status).toBe(false);
+    expect((await await joinOf(id)).status).toBe(false);
 
     fireEvent.press(button('KATIL'));
     expect(await screen.findByTestId('open-sheet')).toBeTruthy();
-    expect((await joinOf(id)).status).toBe(false);
+    expect((await await joinOf(id)).status).toBe(false);
   });
 
   it('a full event: the button says so, is disabled and leads nowhere', async () => {
@@ -195,7 +195,7 @@ describe('EventDetail', () => {
     fireEvent.press(button('KATILIM KONTENJANI DOLU'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('closed-sheet')).toBeTruthy();
-    expect((await joinOf(id)).status).toBe(false);
+    expect((await await joinOf(id)).status).toBe(false);
   });
 
   it('an event without distances, location or raffle: no choice, no directions, and KATIL asks for a distance', async () => {
@@ -252,7 +252,7 @@ describe('EventDetail', () => {
     ['null', null],
     ['a list', [{ name: 'Hayalet' }]],
   ])('a detail answer whose data is %s is a failed load: no ghost event to join', async (_case, data) => {
-    const id = trackId('Kültürpark Şehir Koşusu');
+    const id = await trackId('Kültürpark Şehir Koşusu');
     jest.spyOn(eventApi, 'getOne').mockResolvedValue({ status: 200, data: { data } } as never);
     renderEvent(id);
     await waitFor(() => expect(noticeTexts()).toEqual(['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.']));
@@ -261,7 +261,7 @@ describe('EventDetail', () => {
     expect(screen.queryByRole('radio')).toBeNull();
     fireEvent.press(button('KATIL'));
     await expectAlert('Lütfen etkinliğe katılmadan önce bir mesafe seçin');
-    expect(joinOf(id).status).toBe(false);
+    expect((await joinOf(id)).status).toBe(false);
   });
 
   it('no event id: nothing is asked of the backend', async () => {
