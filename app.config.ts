@@ -39,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'velantra',
     slug: 'velantra',
-    version: '1.0.0',
+    version: '3.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'automatic',

@@ -21,6 +21,8 @@ const gzipSize = (text) => gzipSync(text, { level: 6 }).length;
 /** The package a source path belongs to ("react-dom", "@react-navigation/native"), or the app's own floor ("app: src/api"). */
 function ownerOf(source) {
   if (source.startsWith('(') || source.includes('polyfill:')) return '(bundler runtime)';
+  // Metro's stand-ins for a package's modules ("\0shim:react-native-web/dist/...") count with the package.
+  if (source.includes('shim:')) return source.split('shim:')[1].split('/')[0];
   const normal = source.replace(/\\/g, '/');
   const inModules = normal.lastIndexOf('node_modules/');
   if (inModules >= 0) {

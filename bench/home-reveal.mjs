@@ -22,7 +22,7 @@ const LOADS = {
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 
 /**
- * Runs in the page before the app: notes when each API answer ended (XHR loadend), when the events
+ * Runs in the page before the app: notes when each API answer ended (its body read), when the events
  * section first appears, and, through the hook React offers its developer tools (also in production
  * builds), which sections rendered in each commit.
  */
@@ -30,11 +30,18 @@ function instrument({ sections }) {
   const log = { answers: [], commits: [], visibleAt: undefined };
   window.__homeBench = log;
 
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    const pathname = new URL(url, location.href).pathname;
-    this.addEventListener('loadend', () => log.answers.push({ path: pathname, at: performance.now() }));
-    return open.call(this, method, url, ...rest);
+  const fetchFromPage = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const pathname = new URL(input instanceof Request ? input.url : String(input), location.href).pathname;
+    const ended = () => log.answers.push({ path: pathname, at: performance.now() });
+    try {
+      const response = await fetchFromPage(input, init);
+      response.clone().arrayBuffer().then(ended, ended);
+      return response;
+    } catch (error) {
+      ended();
+      throw error;
+    }
   };
 
   new MutationObserver(() => {

@@ -472,3 +472,44 @@ export function expectNoForeignRequests(page) {
 export function consoleErrors(page) {
   return watchOf(page).consoleErrors.slice();
 }
+
+/**
+ * Waits until `locator` has stopped moving and fading: its box and its opacity (with its
+ * parents') unchanged over several animation frames. For a screenshot or a look at a sheet or an
+ * alert that slides or fades in, whatever the machine's speed.
+ * @param {import('playwright-core').Locator} locator
+ */
+export async function settled(locator) {
+  await locator.waitFor();
+  await locator.evaluate(
+    (node) =>
+      new Promise((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          let opacity = 1;
+          for (let part = node; part; part = part.parentElement) opacity *= Number(getComputedStyle(part).opacity);
+          const now = `${x},${y},${width},${height},${opacity}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
+ * Waits until `check` (run in the test) holds; fails with `what` after `timeoutMs`, a bound far
+ * above what the app needs, so that a busy machine only makes the wait longer.
+ * @param {() => boolean | Promise<boolean>} check
+ */
+export async function until(check, what, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, `waited in vain: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

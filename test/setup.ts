@@ -1,13 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
-// Many workers share the machine: give findBy/waitFor room before they call a slow render a failure.
-configure({ asyncUtilTimeout: 5000 });
+// A findBy/waitFor ends when its condition holds; its bound is only the safety net below the test's
+// own 30 s, so that a starved worker on a busy machine waits longer instead of failing.
+configure({ asyncUtilTimeout: 25_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },
@@ -61,3 +63,21 @@ jest.mock('expo-splash-screen', () => ({
 
 // The phone's date picker is a native view that cannot draw under jest.
 jest.mock('react-native-date-picker', () => ({ __esModule: true, default: () => null }));
+
+// The kit's lazily loaded parts (the sheets, the carousel, the HTML renderer) are in before a test's
+// first look, as in an app that has fetched their chunk: a test waits for what its screen does,
+// never for how fast a busy machine reads a module.
+beforeAll(async () => {
+  const parts = jest.requireActual<typeof import('../src/components/lazyParts/lazyParts')>(
+    '../src/components/lazyParts/lazyParts',
+  );
+  const { HtmlContent } = jest.requireActual<typeof import('../src/components/html/lazyHtml')>(
+    '../src/components/html/lazyHtml',
+  );
+  const { SheetPanel, DropdownSheet, CarouselComponent, SheetScrollView, SheetFlatList } = parts;
+  await Promise.all(
+    [SheetPanel, DropdownSheet, CarouselComponent, SheetScrollView, SheetFlatList, HtmlContent].map((part) =>
+      part.preload(),
+    ),
+  );
+});

@@ -11,6 +11,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, describe, test } from 'node:test';
 
+import { pictureWithLocation } from '../fixtures/profile/photoFixture.mjs';
 import { installFakeCamera, showToCamera } from '../fixtures/qr/fakeCamera.mjs';
 import { expectNoPageErrors, openApp, readStorage, screenshot, startHarness, typeInto } from '../harness.mjs';
 
@@ -30,6 +31,7 @@ let token;
 // Screens below the top of a stack stay in the page, hidden: look only at what is shown.
 const text = (page, value, exact = false) => page.getByText(value, { exact }).filter({ visible: true });
 const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const button = (scope, name) => scope.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function launch(page) {
   await openApp(page);
@@ -48,6 +50,34 @@ async function signedInTab(page, name) {
     .first()
     .waitFor();
   if ((await tab.count()) > 0 && (await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+}
+
+/** The signed-in app on Home, its first loads answered. */
+async function signedInHome(page) {
+  await openApp(page, { token });
+  await page.getByRole('tab', { name: 'Ana Sayfa', exact: true }).waitFor();
+}
+
+/** An event opened from its card on Home. */
+async function openEvent(page, name) {
+  await signedInHome(page);
+  await button(page, new RegExp(`^${name}, `))
+    .first()
+    .click();
+  await text(page, name.toUpperCase(), true).waitFor();
+}
+
+/** The profile tab with its loads done: its badges row is drawn. */
+async function openProfile(page) {
+  await signedInHome(page);
+  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
+  await button(page, 'Rozetler: Tümünü Gör').waitFor();
+}
+
+async function openSettings(page) {
+  await openProfile(page);
+  await button(page, 'Ayarlar').click();
+  await text(page, 'Profili Düzenle', true).waitFor();
 }
 
 async function typeFields(page, values) {
@@ -69,11 +99,14 @@ async function poster(trackId, point) {
  * @property {string} journey the journey file that runs it: e2e/journeys/faults-<journey>.test.mjs
  * @property {{ method: string, path: string | RegExp }} request the request the faults answer
  * @property {(page) => Promise<void>} open brings the page to the screen and fills its form
- * @property {(page) => Promise<void>} [send] what sends the request; absent when opening sends it
+ * @property {(page) => Promise<void>} [send] what sends the request (a press, or opening the screen
+ *   that loads); absent when opening sends it. The fault is set just before it, so that what the
+ *   opening loaded on the way, the same read of another screen included, is answered as usual.
  * @property {Record<string, string>} [fields] placeholder → typed value, checked after the failure
  * @property {string | null} defaultText the screen's own text for a failure without a message;
  *   null for a screen that tells nothing of a failed load
  * @property {string} [unauthorizedText] the screen's text for a 401; by default the answer's message
+ * @property {string} [spinner] the name of a spinner the screen keeps after the failure by design
  * @property {boolean} [signedIn] an authenticated request: a 401 ends the session
  * @property {(page) => Promise<boolean>} succeeded whether the screen shows a success
  */
@@ -87,6 +120,19 @@ const SIGN_UP_FIELDS = {
   'Şifre (Tekrar)': 'arizaSifre1',
 };
 const RESET_FIELDS = { 'E posta Adresi': DEMO.email };
+const TASK_FIELDS = { 'Koşu uygulamandaki kullanıcı adın': 'ariza.deneme', 'Bu hafta koştuğun toplam kilometre': '12' };
+const EDIT_PROFILE_FIELDS = { 'Ad - Soyad': 'Arıza Deneme' };
+const PASSWORD_FIELDS = {
+  'Mevcut Şifre': DEMO.password,
+  'Yeni Şifre': 'yeniSifre456',
+  'Şifre Tekrarı': 'yeniSifre456',
+};
+const JOIN_EVENT = 'Gülhane Parkı Tarih Koşusu';
+const JOINED_EVENT = 'Maçka Parkı Sabah Koşusu';
+const PROFILE_READ = {
+  open: signedInHome,
+  send: (page) => page.getByRole('tab', { name: 'Profil', exact: true }).click(),
+};
 
 /** @type {Screen[]} */
 const SCREENS = [
@@ -207,6 +253,219 @@ const SCREENS = [
     signedIn: true,
     succeeded: async () => false,
   },
+  {
+    name: 'event detail',
+    journey: 'details',
+    request: { method: 'GET', path: /^\/api\/v3\/tracks\/detail\/\d+$/ },
+    open: async (page) => {
+      await signedInHome(page);
+      await button(page, new RegExp(`^${JOIN_EVENT}, `))
+        .first()
+        .waitFor();
+    },
+    send: (page) =>
+      button(page, new RegExp(`^${JOIN_EVENT}, `))
+        .first()
+        .click(),
+    defaultText: 'Etkinlik detayları yüklenirken bir hata oluştu.',
+    signedIn: true,
+    succeeded: async (page) => (await text(page, JOIN_EVENT.toUpperCase(), true).count()) > 0,
+  },
+  {
+    name: 'event join',
+    journey: 'details',
+    request: { method: 'POST', path: /^\/api\/v3\/auth\/tracks\/join\/\d+$/ },
+    open: async (page) => {
+      await openEvent(page, JOIN_EVENT);
+      await page.getByRole('radio', { name: '3 KM', exact: true }).filter({ visible: true }).click();
+    },
+    send: (page) => button(page, 'KATIL').click(),
+    defaultText: 'Bir hata oluştu',
+    signedIn: true,
+    succeeded: async (page) => (await text(page, 'Etkinliğe katıldınız.', true).count()) > 0,
+  },
+  {
+    name: 'event leave',
+    journey: 'details-more',
+    request: { method: 'POST', path: /^\/api\/v3\/auth\/tracks\/unjoin\/\d+$/ },
+    open: (page) => openEvent(page, JOINED_EVENT),
+    send: (page) => button(page, 'ETKİNLİKTEN ÇEKİL').click(),
+    defaultText: 'Bir hata oluştu',
+    signedIn: true,
+    succeeded: async (page) => (await text(page, 'Etkinlikten ayrıldınız.', true).count()) > 0,
+  },
+  {
+    name: 'task detail',
+    journey: 'details-more',
+    request: { method: 'GET', path: /^\/api\/v3\/auth\/user\/tasks\/\d+$/ },
+    open: async (page) => {
+      await signedInTab(page, 'Görevler');
+      await button(page, 'Görevi Yap: Haftalık 10 KM').waitFor();
+    },
+    send: (page) => button(page, 'Görevi Yap: Haftalık 10 KM').click(),
+    defaultText: 'Bir hata oluştu',
+    signedIn: true,
+    succeeded: async (page) => (await button(page, 'Görevi Tamamla').count()) > 0,
+  },
+  {
+    name: 'task submission',
+    journey: 'details-rest',
+    request: { method: 'POST', path: '/api/v3/auth/user/tasks/storeUserTaskRecord' },
+    open: async (page) => {
+      await signedInTab(page, 'Görevler');
+      await button(page, 'Görevi Yap: Haftalık 10 KM').click();
+      await typeFields(page, TASK_FIELDS);
+      await button(page, 'En sevdiğin parkur').click();
+      await page.getByRole('radio', { name: 'Belgrad Ormanı', exact: true }).filter({ visible: true }).click();
+    },
+    send: (page) => button(page, 'Görevi Tamamla').click(),
+    fields: TASK_FIELDS,
+    defaultText: 'Bir hata oluştu',
+    signedIn: true,
+    succeeded: async (page) => (await text(page, 'Görev Tamamlandı!', true).count()) > 0,
+  },
+  {
+    name: 'announcement detail',
+    journey: 'details-rest',
+    request: { method: 'GET', path: /^\/api\/v3\/blogs\/\d+$/ },
+    open: async (page) => {
+      await signedInTab(page, 'Duyurular');
+      await button(page, /, Daha Fazla Bilgi$/)
+        .first()
+        .waitFor();
+    },
+    send: (page) =>
+      button(page, /, Daha Fazla Bilgi$/)
+        .first()
+        .click(),
+    defaultText: 'Bir hata oluştu',
+    signedIn: true,
+    succeeded: async () => false,
+  },
+  {
+    name: 'profile joined courses',
+    journey: 'member',
+    request: { method: 'GET', path: '/api/v3/auth/tracks/joined' },
+    ...PROFILE_READ,
+    defaultText: 'Bir hata meydana geldi.',
+    signedIn: true,
+    succeeded: async () => false,
+  },
+  {
+    name: 'profile point balance',
+    journey: 'member',
+    request: { method: 'GET', path: '/api/v3/auth/user/point' },
+    ...PROFILE_READ,
+    defaultText: 'Bir hata meydana geldi.',
+    // Until a read of the balance succeeds its badge spins; the rest of the page is ready.
+    spinner: 'VLNT puanı yükleniyor',
+    signedIn: true,
+    // A balance shows in place of the spinner; the cards of the Home tab behind carry points too.
+    succeeded: async (page) =>
+      (await button(page, 'Ayarlar').count()) > 0 &&
+      (await page.getByRole('progressbar', { name: 'VLNT puanı yükleniyor' }).filter({ visible: true }).count()) === 0,
+  },
+  {
+    name: 'profile badges',
+    journey: 'member-more',
+    request: { method: 'GET', path: '/api/v3/auth/user/badges' },
+    ...PROFILE_READ,
+    defaultText: null,
+    signedIn: true,
+    succeeded: async () => false,
+  },
+  {
+    name: 'profile level',
+    journey: 'member-more',
+    request: { method: 'GET', path: '/api/v3/auth/user-level-details' },
+    ...PROFILE_READ,
+    defaultText: null,
+    signedIn: true,
+    succeeded: async (page) => (await page.getByTestId('level-card').filter({ visible: true }).count()) > 0,
+  },
+  {
+    name: 'profile photo upload',
+    journey: 'member-rest',
+    request: { method: 'POST', path: '/api/v3/auth/user/profile-photo' },
+    open: async (page) => {
+      await openProfile(page);
+      await button(page, 'Profil fotoğrafını değiştir').click();
+      await button(page, 'Galeriden Seç').waitFor();
+    },
+    send: async (page) => {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Galeriden Seç').click()]);
+      await chooser.setFiles({ name: 'kosu.jpg', mimeType: 'image/jpeg', buffer: await pictureWithLocation() });
+    },
+    defaultText: 'Bir hata meydana geldi.',
+    signedIn: true,
+    succeeded: async (page) => ((await readStorage(page, 'user')) ?? '').includes('/uploads/'),
+  },
+  {
+    name: 'badges',
+    journey: 'member-rest',
+    request: { method: 'GET', path: '/api/v3/auth/user/badges' },
+    open: openProfile,
+    send: (page) => button(page, 'Rozetler: Tümünü Gör').click(),
+    defaultText: 'Bir hata oluştu',
+    signedIn: true,
+    succeeded: async (page) =>
+      (await text(page, 'Kazandığım Rozetler', true).count()) > 0 && (await button(page, 'İlk Adım').count()) > 0,
+  },
+  {
+    name: 'edit profile',
+    journey: 'account',
+    request: { method: 'PUT', path: '/api/v3/auth/user/update' },
+    open: async (page) => {
+      await openSettings(page);
+      await button(page, 'Profili Düzenle').click();
+      const name = field(page, 'Ad - Soyad');
+      await page.waitForFunction((element) => element.value !== '', await name.elementHandle());
+      await typeFields(page, EDIT_PROFILE_FIELDS);
+    },
+    send: (page) => button(page, 'GÜNCELLE').click(),
+    fields: EDIT_PROFILE_FIELDS,
+    defaultText: 'Bir hata oluştu.',
+    signedIn: true,
+    succeeded: async (page) => (await text(page, 'Profil bilgileriniz başarıyla güncellendi.', true).count()) > 0,
+  },
+  {
+    name: 'password change',
+    journey: 'account',
+    request: { method: 'POST', path: '/api/v3/auth/change-password' },
+    open: async (page) => {
+      await openSettings(page);
+      await button(page, 'Şifreyi Güncelle').first().click();
+      await typeFields(page, PASSWORD_FIELDS);
+    },
+    send: (page) => button(page.getByTestId('password-sheet'), 'Güncelle').click(),
+    fields: PASSWORD_FIELDS,
+    defaultText: 'Bir hata oluştu.',
+    signedIn: true,
+    succeeded: async (page) => (await text(page, 'Şifreniz başarıyla değiştirildi', true).count()) > 0,
+  },
+  {
+    name: 'account deletion',
+    journey: 'account-more',
+    request: { method: 'PUT', path: '/api/v3/auth/user/delete' },
+    open: async (page) => {
+      await openSettings(page);
+      await button(page, 'Hesabı Sil').first().click();
+    },
+    send: (page) => button(page.getByTestId('delete-account-sheet'), 'Hesabı Sil').click(),
+    defaultText: 'Bir hata meydana geldi.',
+    signedIn: true,
+    succeeded: async (page) => (await text(page, 'Sizi kaybettiğimiz için üzgünüz', true).count()) > 0,
+  },
+  {
+    name: 'about',
+    journey: 'account-more',
+    request: { method: 'GET', path: '/api/v3/social' },
+    open: openSettings,
+    send: (page) => button(page, 'Hakkında').click(),
+    defaultText: 'Bir hata meydana geldi.',
+    signedIn: true,
+    succeeded: async () => false,
+  },
 ];
 
 /** What the member must read after `fault`, or null when the screen tells nothing. */
@@ -231,8 +490,12 @@ async function faultDelivered(page, screen, fault) {
   if (fault === 'timeout') await page.waitForTimeout(10_500);
 }
 
-async function expectNoSpinningLoader(page) {
-  const spinning = () => page.locator('[role="progressbar"], [data-testid="loader-view"]').filter({ visible: true });
+async function expectNoSpinningLoader(page, screen) {
+  const spinning = () =>
+    page
+      .locator('[role="progressbar"], [data-testid="loader-view"]')
+      .filter({ visible: true })
+      .and(screen.spinner ? page.locator(`:not([aria-label="${screen.spinner}"])`) : page.locator('*'));
   for (let waited = 0; (await spinning().count()) > 0; waited += 200) {
     assert.ok(waited < 5_000, 'a loader is left spinning');
     await page.waitForTimeout(200);
@@ -262,11 +525,17 @@ export function faultMatrix(journey) {
         test(`${fault} stays honest`, async () => {
           const page = await app.newPage({ permissions: ['camera'] });
           app.api.clearFaults();
-          app.api.fault({ ...screen.request, fault });
-          try {
+          const arm = () => {
             app.api.clear();
+            app.api.fault({ ...screen.request, fault });
+          };
+          try {
+            if (!screen.send) arm();
             await screen.open(page);
-            await screen.send?.(page);
+            if (screen.send) {
+              arm();
+              await screen.send(page);
+            }
             await faultDelivered(page, screen, fault);
 
             const expected = expectedText(screen, fault);
@@ -275,7 +544,7 @@ export function faultMatrix(journey) {
               await page.waitForTimeout(1500);
               assert.equal(await text(page, 'Hata', true).count(), 0, 'no notice for a failed load');
             }
-            await expectNoSpinningLoader(page);
+            await expectNoSpinningLoader(page, screen);
             assert.ok((await page.locator('body').innerText()).trim().length > 0, 'the screen is not blank');
             assert.equal(await screen.succeeded(page), false, 'no success for a failure');
             if (screen.fields && !(screen.signedIn && fault === '401')) {

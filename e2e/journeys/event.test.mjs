@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { expectNoForeignRequests, expectNoPageErrors, openApp, screenshot, startHarness } from '../harness.mjs';
+import {
+  expectNoForeignRequests,
+  expectNoPageErrors,
+  openApp,
+  screenshot,
+  settled,
+  startHarness,
+  until,
+} from '../harness.mjs';
 
 const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const EVENTS = {
@@ -85,11 +93,10 @@ const inWindow = (locator) =>
   );
 
 async function waitInWindow(locator, shown = true) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if ((await inWindow(locator)) === shown) return;
-    await locator.page().waitForTimeout(100);
-  }
-  assert.fail(`${locator} did not ${shown ? 'come into' : 'leave'} the window`);
+  await until(
+    async () => (await inWindow(locator)) === shown,
+    `${locator} ${shown ? 'comes into' : 'leaves'} the window`,
+  );
 }
 
 /** The points of the course the map's route source holds, once the map has loaded and drawn it. */
@@ -192,7 +199,7 @@ describe('event detail', () => {
     await waitInWindow(accept);
     await waitInWindow(visible(page.getByText('Katılım ve Sorumluluk Beyanı')));
     assert.equal(await button(page, 'KATIL').count(), 0, 'the bottom bar gives way to the sheet');
-    await page.waitForTimeout(600);
+    await settled(accept);
     await screenshot(page, 'event-waiver');
     assert.equal(app.api.requests({ method: 'POST', path: JOIN_PATH }).length, 0);
 
@@ -215,8 +222,7 @@ describe('event detail', () => {
     await button(page, 'KATIL').click();
     await waitInWindow(accept);
     // Back at the top once the sheet has settled at its open point.
-    for (let tries = 0; (await waiverScroll()) !== 0 && tries < 30; tries += 1) await page.waitForTimeout(100);
-    assert.equal(await waiverScroll(), 0, 'the waiver opens at its top again');
+    await until(async () => (await waiverScroll()) === 0, 'the waiver opens at its top again');
     assert.equal(app.api.requests({ method: 'POST', path: JOIN_PATH }).length, 0);
 
     await accept.click();
@@ -319,8 +325,8 @@ describe('event detail', () => {
         .click({ timeout: 20_000 });
       await title(page, EVENTS.belgrad).waitFor();
       await visible(page.getByText('PARKUR ROTASI', { exact: true })).waitFor();
-      for (let tries = 0; asked === 0 && tries < 50; tries += 1) await page.waitForTimeout(100);
-      assert.equal(asked, 1, 'the route file was asked for');
+      await until(() => asked > 0, 'the route file is asked for');
+      assert.equal(asked, 1, 'the route file was asked for once');
       await page.waitForTimeout(500);
       assert.equal(await visible(page.getByTestId('route-map')).count(), 0);
       await radio(page, '5 KM').click();

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { expectFocusOn, focused, press, tabTo } from '../fixtures/keyboard.mjs';
 import { clearCamera, installFakeCamera, qrPicture, showToCamera } from '../fixtures/qr/fakeCamera.mjs';
-import { expectNoPageErrors, openApp, screenshot, startHarness } from '../harness.mjs';
+import { expectNoPageErrors, openApp, screenshot, startHarness, typeInto } from '../harness.mjs';
 
 const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 
@@ -58,6 +58,68 @@ test('the login form is filled in and sent with the keyboard alone', async () =>
   expectNoPageErrors(page);
 });
 
+test('a member signs in by typing and pressing Enter: the e-mail moves on to the password, which sends', async () => {
+  const page = await app.newPage();
+  await openLaunch(page);
+  await shown(page, 'GİRİŞ YAP').click();
+  await shown(page, 'tekrar hoşgeldin.').waitFor();
+  app.api.clear();
+  await typeInto(page.getByPlaceholder('E-posta Adresi', { exact: true }).filter({ visible: true }), DEMO.email);
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'Şifre');
+  assert.equal(
+    app.api.requests({ method: 'POST', path: '/api/v3/auth/login' }).length,
+    0,
+    'Enter moved on, sent nothing',
+  );
+  await page.keyboard.type(DEMO.password);
+  await press(page, 'Enter');
+  await page.getByRole('tab', { name: 'Ana Sayfa', selected: true }).waitFor();
+  assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/login' }).length, 1);
+  expectNoPageErrors(page);
+});
+
+test('the sign-up form is gone through with Tab and Enter: Enter moves to the next typed field, and sends from the last', async () => {
+  const email = `enter.${Date.now()}@parkur.test`;
+  const page = await app.newPage();
+  await openLaunch(page);
+  await tabTo(page, 'KAYIT OL');
+  await press(page, 'Enter');
+  await shown(page, 'Ailemize katılmak için hemen bilgilerini doldur.').waitFor();
+  app.api.clear();
+
+  await tabTo(page, 'Ad - Soyad');
+  await page.keyboard.type('Enter Kullanıcı');
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'E-posta Adresi');
+  await page.keyboard.type(email);
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'Telefon Numarası');
+  await page.keyboard.type('5321234568');
+  // Gender and birth date are chosen from lists: Enter goes on to the password.
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'Şifre');
+  await page.keyboard.type('enterSifre123');
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'Şifre (Tekrar)');
+  await page.keyboard.type('enterSifre124');
+  await press(page, 'Enter');
+  // A mistyped confirmation is told and tied to its field; nothing is sent.
+  await shown(page, 'Şifreler uyuşmuyor').waitFor();
+  const confirmation = page.getByPlaceholder('Şifre (Tekrar)', { exact: true }).filter({ visible: true });
+  const describedBy = await confirmation.getAttribute('aria-describedby');
+  assert.ok(describedBy, 'the field names its message');
+  assert.equal(await page.locator(`[id="${describedBy}"]`).innerText(), 'Şifreler uyuşmuyor');
+  assert.equal(await page.locator(`[id="${describedBy}"]`).getAttribute('aria-live'), 'polite');
+  assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/register' }).length, 0);
+
+  await typeInto(confirmation, 'enterSifre123');
+  await press(page, 'Enter');
+  await shown(page, 'tekrar hoşgeldin.').waitFor();
+  assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/register' }).length, 1);
+  expectNoPageErrors(page);
+});
+
 test('the sign-up form, with its choice sheet and date picker, is filled in and sent with the keyboard alone', async () => {
   const email = `klavye.${Date.now()}@parkur.test`;
   const page = await app.newPage();
@@ -65,6 +127,7 @@ test('the sign-up form, with its choice sheet and date picker, is filled in and 
   await tabTo(page, 'KAYIT OL');
   await press(page, 'Enter');
   await shown(page, 'Ailemize katılmak için hemen bilgilerini doldur.').waitFor();
+  app.api.clear();
 
   await tabTo(page, 'Ad - Soyad');
   await page.keyboard.type('Klavye Kullanıcı');
@@ -140,7 +203,10 @@ test('the QR result sheet takes the focus, keeps it and gives it up to the scann
   await openApp(page, { token, storage: { askPermission: true } });
   await page.getByRole('tab', { name: 'Ana Sayfa', selected: true }).waitFor();
 
-  await tabTo(page, 'QR');
+  // The tab bar is one stop: its chosen tab; the arrow keys move along it.
+  await tabTo(page, 'Ana Sayfa');
+  await press(page, 'ArrowRight', 2);
+  await expectFocusOn(page, 'QR');
   await press(page, 'Enter');
   await scannerRunning(page);
   // Closed, the sheet holds no tab stop: Tab goes round the scanner's own buttons and the tab bar.

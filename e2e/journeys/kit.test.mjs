@@ -28,8 +28,9 @@ test("the kit's sheet, alert, choice sheet and date picker stay out of the way c
   const page = await app.newPage();
   await page.goto(app.url('/kit'));
   await page.getByText('Interface kit', { exact: true }).waitFor();
-  // Every stop of the whole page is shown; the closed sheet's "Kapat" is none of them.
-  await tabTo(page, 'Profil');
+  // Every stop of the whole page is shown; the closed sheet's "Kapat" is none of them. The tab bar
+  // at its end is one stop, its chosen tab.
+  await tabTo(page, 'Ana Sayfa');
 
   const dialogs = [
     { opener: 'Open sheet', dialog: undefined, first: 'Alert over the sheet', shot: 'kit-sheet' },

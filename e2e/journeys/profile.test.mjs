@@ -15,6 +15,7 @@ import {
   openApp,
   readStorage,
   screenshot,
+  settled,
   startHarness,
   typeInto,
 } from '../harness.mjs';
@@ -360,8 +361,7 @@ describe('edit profile', () => {
     await typeInto(name, 'Deniz Koşar Yılmaz');
     await typeInto(phone, '5339876543');
     await button(page, 'GÜNCELLE').click();
-    await shown(page, 'Profil bilgileriniz başarıyla güncellendi.').waitFor();
-    await delay(500); // the alert fades in
+    await settled(shown(page, 'Profil bilgileriniz başarıyla güncellendi.'));
     await screenshot(page, 'edit-profile-saved');
     assert.equal(updates().length, 1);
     const record = (await backend('GET', '/api/v3/auth/user/profile', { token })).data;

@@ -147,6 +147,7 @@ describe('QR check-in', () => {
     await showToCamera(page, await poster(trackId, 'start'));
     await resultShown(page, START_TITLE);
     await resultShown(page, 'Qr kod başarıyla okundu. Parkura başlamaya hazırsınız!');
+    await page.getByRole('dialog', { name: 'QR okuma sonucu', exact: true }).waitFor();
     await screenshot(page, 'qr-start');
 
     // The next poster goes up first: the start poster must not be in view when the scanner is armed again.

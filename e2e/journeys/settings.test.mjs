@@ -9,6 +9,7 @@ import {
   openApp,
   readStorage,
   screenshot,
+  settled,
   startHarness,
   typeInto,
 } from '../harness.mjs';
@@ -66,8 +67,7 @@ async function openSettings(page, token) {
 /** Opens a sheet from its menu entry and waits for it to settle at its opening point. */
 async function openSheet(page, entry, id) {
   await button(page, entry).first().click();
-  await sheet(page, id).waitFor();
-  await page.waitForTimeout(600);
+  await settled(sheet(page, id));
 }
 
 describe('settings', () => {
@@ -88,15 +88,14 @@ describe('settings', () => {
       await screenshot(page, `settings-${id}`);
       if (id !== 'agreements-sheet') {
         await button(sheet(page, id), 'İptal').click();
-        await page.waitForTimeout(600);
+        await settled(button(page, 'Profili Düzenle'));
       }
     }
 
     await button(sheet(page, 'agreements-sheet'), 'KVKK').click();
     await text(page, 'KVKK Aydınlatma Metni').waitFor();
     await button(page, 'Geri').click();
-    await text(page, 'Profili Düzenle').waitFor();
-    await page.waitForTimeout(600);
+    await settled(text(page, 'Profili Düzenle'));
     await screenshot(page, 'settings-back-from-privacy-notice');
     assert.equal(await button(page, 'KVKK').count(), 0, 'the sheet is closed on the way back');
     expectNoPageErrors(page);
@@ -117,13 +116,12 @@ describe('settings', () => {
     assert.equal(await field(page, 'Mevcut Şifre').inputValue(), 'yanlisSifre1');
     assert.equal(await field(page, 'Yeni Şifre').inputValue(), 'yeniSifre456');
     assert.equal(await field(page, 'Şifre Tekrarı').inputValue(), 'yeniSifre456');
-    await page.waitForTimeout(500);
+    await settled(text(page, 'Mevcut şifre hatalı'));
     await screenshot(page, 'settings-password-refused');
 
     await typeInto(field(page, 'Mevcut Şifre'), member.password);
     await button(sheet(page, 'password-sheet'), 'Güncelle').click();
-    await text(page, 'Şifreniz başarıyla değiştirildi').waitFor();
-    await page.waitForTimeout(600); // the sheet slides down
+    await settled(text(page, 'Şifreniz başarıyla değiştirildi'));
     await screenshot(page, 'settings-password-changed');
     for (const placeholder of ['Mevcut Şifre', 'Yeni Şifre', 'Şifre Tekrarı']) {
       assert.equal(await page.getByPlaceholder(placeholder, { exact: true }).inputValue(), '');
@@ -200,9 +198,8 @@ describe('settings', () => {
     await openSettings(page, body.data.token);
     await button(page, 'Hakkında').click();
     await text(page, 'Bizi Takip Edin').waitFor();
-    await text(page, 'Version 1.0.0').waitFor();
-    await text(page, 'Parkur Topluluğu').waitFor();
-    await page.waitForTimeout(500);
+    await text(page, 'Version 3.0.0').waitFor();
+    await settled(text(page, 'Parkur Topluluğu'));
     await screenshot(page, 'settings-about');
 
     // Every address the app hands the browser to open, in a new tab or not.

@@ -84,6 +84,39 @@ describe('cold start', () => {
   });
 });
 
+describe('tab bar keys', () => {
+  test('the bar is one stop of the Tab key; the arrow keys, Home and End move along it, Enter opens a tab', async () => {
+    const page = await app.newPage({ insets: INSETS });
+    await openApp(page, { token: 'stored-token' });
+    await expectHomeTabInSafeArea(page);
+    const focusedTab = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
+    const stops = await tabs(page).evaluateAll((nodes) => nodes.map((node) => node.tabIndex));
+    assert.deepEqual(stops, [0, -1, -1, -1, -1], 'only the chosen tab is a stop');
+
+    await page.getByRole('tab', { selected: true }).focus();
+    for (const [key, name] of [
+      ['ArrowRight', 'Görevler'],
+      ['ArrowRight', 'QR'],
+      ['ArrowLeft', 'Görevler'],
+      ['End', 'Profil'],
+      ['ArrowRight', 'Ana Sayfa'],
+      ['ArrowLeft', 'Profil'],
+      ['Home', 'Ana Sayfa'],
+      ['ArrowRight', 'Görevler'],
+    ]) {
+      await page.keyboard.press(key);
+      assert.equal(await focusedTab(), name, `${key} moves to ${name}`);
+    }
+    // Moving along the bar opens nothing; Enter opens the tab in focus.
+    assert.deepEqual(await page.getByRole('tab', { selected: true }).allInnerTexts(), ['Ana Sayfa']);
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'Görevler', selected: true }).waitFor();
+    assert.deepEqual(await tabs(page).evaluateAll((nodes) => nodes.map((node) => node.tabIndex)), [-1, 0, -1, -1, -1]);
+    expectNoPageErrors(page);
+  });
+});
+
 describe('token changes while the app runs', () => {
   test('signing out through the store switches to the signed-out tree, signing in switches back', async () => {
     const page = await app.newPage({ insets: INSETS });

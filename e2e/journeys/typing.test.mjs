@@ -58,8 +58,8 @@ describe('signed out', () => {
     await typeInto(field(page, 'Şifre'), DEMO.password);
     assert.equal(await field(page, 'Şifre').inputValue(), DEMO.password);
     await screenshot(page, 'typing-login-retyped');
+    // Enter in the password field sends the form.
     await page.keyboard.press('Enter');
-    await text(page, 'GİRİŞ YAP').click();
     await tabBar(page).waitFor();
     expectNoPageErrors(page);
   });

@@ -21,5 +21,6 @@ export {
   SessionExpiredError,
   UnreadableAnswerError,
 } from './failures';
+export { expectPayload, readRecordPayload } from './recordPayload';
 export { handleError, showErrorToast, type ErrorReport, type NoticePosition } from './notices';
 export * from './records';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 // Loading the API module builds the app's one HTTP client.
 import '../api';
-import { SheetLayerProvider, toastConfig } from '../components';
+import { KeyboardRoot, SheetLayerProvider, toastConfig } from '../components';
 import { AppContent } from './AppContent';
 import { GestureRoot } from './GestureRoot';
 import { i18n, LocalisationProvider } from './i18n';
@@ -21,14 +21,16 @@ export function AppRoot() {
   return (
     <LocalisationProvider value={i18n}>
       <GestureRoot>
-        <SafeAreaProvider>
-          {/* Draws the modal sheets (choice lists) above every screen; they read the safe-area insets. */}
-          <SheetLayerProvider>
-            <StoreProvider>
-              <AppContent />
-            </StoreProvider>
-          </SheetLayerProvider>
-        </SafeAreaProvider>
+        <KeyboardRoot>
+          <SafeAreaProvider>
+            {/* Draws the modal sheets (choice lists) above every screen; they read the safe-area insets. */}
+            <SheetLayerProvider>
+              <StoreProvider>
+                <AppContent />
+              </StoreProvider>
+            </SheetLayerProvider>
+          </SafeAreaProvider>
+        </KeyboardRoot>
       </GestureRoot>
       <Toast config={toastConfig} />
     </LocalisationProvider>

@@ -10,7 +10,18 @@ export type StateProps = {
   'aria-checked'?: boolean;
   'aria-pressed'?: boolean;
   'aria-disabled'?: boolean;
+  tabIndex?: 0 | -1;
 };
+
+/** A browser's key press on a view, as much of it as the tab list reads. */
+export type ViewKeyEvent = {
+  key: string;
+  currentTarget: { querySelectorAll: (selector: string) => ArrayLike<{ focus: () => void }> };
+  preventDefault: () => void;
+};
+
+/** The row of tabs: the browser's arrow keys move along it. */
+export type TabListProps = StateProps & { onKeyDown?: (event: ViewKeyEvent) => void };
 
 // Phones: a button with the selected state, as the kit's controls have always said it.
 const selectedButton = (selected: boolean, disabled?: boolean): StateProps => ({
@@ -26,6 +37,6 @@ export const toggleState = (pressed: boolean, disabled?: boolean): StateProps =>
 export const choiceState = (checked: boolean): StateProps => selectedButton(checked);
 
 /** The row that holds the tabs. */
-export const tabListProps: StateProps = {};
+export const tabListProps: TabListProps = {};
 /** The list that holds the choices, named. */
 export const choiceGroupProps = (_label?: string): StateProps => ({});

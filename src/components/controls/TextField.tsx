@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { describedField } from '../access/fieldMessage';
 import { Icon } from '../icons/Icon';
 import { colors } from '../tokens/colors';
 import { fonts } from '../tokens/fonts';
@@ -17,9 +18,30 @@ export type TextFieldProps = {
   type?: TextFieldType;
   /** Of the text as shown (a masked phone number is 14 characters). */
   maxLength?: number;
+  /**
+   * The keyboard's return key: "next" moves on to the next field (the keyboard stays open), "go" or
+   * "done" sends the form. Enter in the browser presses it too.
+   */
+  returnKeyType?: 'next' | 'go' | 'done';
+  onSubmitEditing?: () => void;
+  /** The id of the message under the field while one shows. */
+  messageId?: string;
+  ref?: Ref<TextInput>;
 };
 
-export function TextField({ label, value, onChangeText, onBlur, placeholder, type, maxLength }: TextFieldProps) {
+export function TextField({
+  label,
+  value,
+  onChangeText,
+  onBlur,
+  placeholder,
+  type,
+  maxLength,
+  returnKeyType,
+  onSubmitEditing,
+  messageId,
+  ref,
+}: TextFieldProps) {
   const [passwordVisible, setPasswordVisible] = useState(false);
   // Set once after a masked edit, then left to the member: a held selection would pin the caret.
   const [caret, setCaret] = useState<{ start: number; end: number }>();
@@ -42,6 +64,7 @@ export function TextField({ label, value, onChangeText, onBlur, placeholder, typ
       {label ? <FieldLabel text={label} /> : null}
       <View>
         <TextInput
+          ref={ref}
           style={[styles.input, { paddingRight: isPassword ? scale(45) : scale(18) }]}
           accessibilityLabel={label}
           value={shown}
@@ -60,6 +83,11 @@ export function TextField({ label, value, onChangeText, onBlur, placeholder, typ
           autoCorrect={false}
           textContentType="oneTimeCode"
           multiline={false}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          // Moving on keeps the keyboard open; sending lets the field go.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          {...describedField(messageId)}
         />
         {isPassword ? (
           <TouchableOpacity

@@ -1,6 +1,6 @@
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
-import { openWebAddress } from '../utils/externalLinks';
+import { openTextLink } from '../utils/externalLinks';
 import { fonts } from '../tokens/fonts';
 
 export type HtmlStyles = Record<string, MixedStyleDeclaration>;
@@ -16,8 +16,8 @@ export type HtmlContentProps = {
 // Texts keep their size whatever the phone's text size setting says.
 const defaultTextProps = { allowFontScaling: false };
 const systemFonts = [...defaultSystemFonts, fonts.REGULAR, fonts.MEDIUM, fonts.BOLD];
-// A link leaves the app only for a web address; app schemes and "javascript:" do nothing.
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } };
+// A link leaves the app only for a web, mail or phone address; app schemes and "javascript:" do nothing.
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openTextLink(href) } };
 
 /** HTML text from the backend in the app's fonts. */
 export function HtmlContent({ html, contentWidth, tagsStyles, baseStyle }: HtmlContentProps) {

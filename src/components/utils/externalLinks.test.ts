@@ -1,6 +1,13 @@
 import { Linking } from 'react-native';
 
-import { isMapAddress, isWebAddress, openWebAddress, openWebOrMapAddress } from './externalLinks';
+import {
+  isMailOrPhoneAddress,
+  isMapAddress,
+  isWebAddress,
+  openTextLink,
+  openWebAddress,
+  openWebOrMapAddress,
+} from './externalLinks';
 
 describe('isWebAddress', () => {
   it.each([
@@ -30,6 +37,23 @@ describe('isMapAddress', () => {
   });
 });
 
+describe('isMailOrPhoneAddress', () => {
+  it.each([
+    ['mailto:kvkk@parkur.test', true],
+    ['MAILTO:kvkk@parkur.test?subject=KVKK', true],
+    ['tel:+905321234567', true],
+    ['tel:0 (532) 123-45-67', true],
+    ['mailto:', false],
+    ['mailto:kvkk', false],
+    ['tel:', false],
+    ['tel:abc', false],
+    ['sms:5321234567', false],
+    ['javascript:mailto:a@b.c', false],
+  ])('%s → %s', (href, expected) => {
+    expect(isMailOrPhoneAddress(href)).toBe(expected);
+  });
+});
+
 describe('opening links', () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   beforeEach(() => openURL.mockClear());
@@ -42,6 +66,12 @@ describe('opening links', () => {
     [openWebOrMapAddress, 'geo:41,29', true],
     [openWebOrMapAddress, 'https://parkur.test', true],
     [openWebOrMapAddress, 'tel:5321234567', false],
+    [openTextLink, 'https://parkur.test', true],
+    [openTextLink, 'mailto:kvkk@parkur.test', true],
+    [openTextLink, 'tel:+905321234567', true],
+    [openTextLink, 'geo:41,29', false],
+    [openTextLink, 'javascript:alert(1)', false],
+    [openTextLink, 'parkur://settings', false],
   ])('%p(%s) opens: %s', (opener, href, opens) => {
     opener(href);
     expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);

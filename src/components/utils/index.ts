@@ -1,7 +1,7 @@
 export { convertIsoStringToDateFormat, formatLocalDate, type DateFormat } from './date';
 export { emailRegex } from './emailRegex';
-export { isMapAddress, isWebAddress, openWebAddress, openWebOrMapAddress } from './externalLinks';
-export { stripHtmlTags } from './html';
+export { isMapAddress, isWebAddress, openTextLink, openWebAddress, openWebOrMapAddress } from './externalLinks';
+export { stripHtmlTags, textBlocks } from './html';
 export { afterNextScreens, holdLaterDownloads, releaseLaterDownloads } from './laterDownloads';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { showNotice, showSuccessToast } from './toast';

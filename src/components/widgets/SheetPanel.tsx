@@ -20,7 +20,15 @@ export type SheetPanelProps = {
   children?: ReactNode;
   onClose?: () => void;
   onOpen?: () => void;
+  /**
+   * Whether the panel is open or on its way there, told each time that changes: on a command, as
+   * an animation or a drag sets off, and when the panel reports itself closed. Unlike `onClose`
+   * it also follows a close that cuts an opening short, which the panel reports no index change for.
+   */
+  onOpenChange?: (open: boolean) => void;
   enablePanDownToClose?: boolean;
+  /** The name the open panel has as a dialog. */
+  label?: string;
   ref?: Ref<SheetPanelHandle>;
 };
 
@@ -31,14 +39,27 @@ export function SheetPanel({
   children,
   onClose = noop,
   onOpen = noop,
+  onOpenChange = noop,
   enablePanDownToClose = true,
+  label,
   ref,
 }: SheetPanelProps) {
   const sheet = useRef<ComponentRef<typeof BottomSheet>>(null);
   const { bottom } = useSafeAreaInsets();
   // Open from the moment it is sent towards a point above the near-closed one; a late report of
-  // an earlier move must not undo a newer one, so only commands and animation starts set it.
-  const [open, setOpen] = useState(false);
+  // an earlier move must not undo a newer one, so only commands and animation starts open it. A
+  // report of the closed panel closes it too: a closed panel never hides what is behind it.
+  const [open, setOpenState] = useState(false);
+  const isOpen = useRef(false);
+  const setOpen = useCallback(
+    (next: boolean) => {
+      if (isOpen.current === next) return;
+      isOpen.current = next;
+      setOpenState(next);
+      onOpenChange(next);
+    },
+    [onOpenChange],
+  );
 
   useImperativeHandle(
     ref,
@@ -52,11 +73,12 @@ export function SheetPanel({
         sheet.current?.close();
       },
     }),
-    [],
+    [setOpen],
   );
 
   const handleChange = (index: number) => {
     if (index < 0) {
+      setOpen(false);
       Keyboard.dismiss();
       onClose();
       return;
@@ -90,6 +112,7 @@ export function SheetPanel({
       <BottomSheetView style={[styles.content, { paddingBottom: bottom }]}>
         <FocusScope
           active={open}
+          label={label}
           onEscape={enablePanDownToClose ? () => sheet.current?.close() : undefined}
           style={styles.content}
         >

@@ -44,6 +44,7 @@ const HOSTILE = [
   '<p onclick="globalThis.hostile = \'click\'">Olaylı paragraf.</p>',
   '<div>Paragraf dışı metin.</div>',
   '<a href="javascript:globalThis.hostile=1">Betik</a> <a href="parkur://x">Uygulama</a> <a href="https://parkur.test/a">Web</a>',
+  '<a href="mailto:duyuru@parkur.test">Posta</a> <a href="tel:+905321234567">Telefon</a> <a href="sms:5321234567">Mesaj</a>',
 ].join('');
 
 const answer = (data: object) => () => ({ status: 200, body: { data } });
@@ -78,7 +79,7 @@ describe('AnnouncementDetail', () => {
     expect(backend.server!.requests.map(({ path }) => path)).toEqual(['/api/v3/blogs/3']);
   });
 
-  it('hostile markup runs nothing: scripts and styles are dropped, handlers ignored, only web links open', async () => {
+  it('hostile markup runs nothing: scripts and styles are dropped, handlers ignored, only web, mail and phone links open', async () => {
     backend.reply = answer({ id: 3, title: 'x', message: '', content: HOSTILE });
     renderDetail({ announcementId: 3 });
     fireEvent.press(await screen.findByText('Olaylı paragraf.'));
@@ -87,8 +88,16 @@ describe('AnnouncementDetail', () => {
     fireEvent.press(screen.getByText('Betik'));
     fireEvent.press(screen.getByText('Uygulama'));
     expect(openURL).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Mesaj'));
+    expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Web'));
-    expect(openURL).toHaveBeenCalledWith('https://parkur.test/a');
+    fireEvent.press(screen.getByText('Posta'));
+    fireEvent.press(screen.getByText('Telefon'));
+    expect(openURL.mock.calls).toEqual([
+      ['https://parkur.test/a'],
+      ['mailto:duyuru@parkur.test'],
+      ['tel:+905321234567'],
+    ]);
     expect((globalThis as { hostile?: unknown }).hostile).toBeUndefined();
   });
 
@@ -107,6 +116,22 @@ describe('AnnouncementDetail', () => {
     await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
     expect(picture()).toEqual(require('../../../assets/images/no-img.png'));
     expect(console.error).toHaveBeenCalledWith('Duyuru detay error: Duyuru bulunamadı');
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { data: null }],
+    ['a list', { data: [{ title: 'Liste' }] }],
+  ])('an answer whose data is %s is a failed load, not an empty announcement', async (_case, body) => {
+    backend.reply = () => ({ status: 200, body });
+    renderDetail({ announcementId: 3 });
+    await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
+    expect(notices.mock.calls[0][0]).toMatchObject({
+      type: 'error',
+      text2: 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.',
+    });
+    await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
+    expect(screen.queryByText('LISTE')).toBeNull();
   });
 
   it('without an id it only logs', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { announcementApi, handleError, readAnnouncement, readPayload, type Announcement } from '../../api';
+import { announcementApi, handleError, readAnnouncement, readRecordPayload, type Announcement } from '../../api';
 import type { RecordId } from '../../navigation/routes';
 
 /** One announcement, read once when the screen is first shown. */
@@ -16,8 +16,8 @@ export function useAnnouncementDetail(announcementId: RecordId | undefined) {
     const getAnnouncement = async () => {
       setLoading(true);
       try {
-        const data = readPayload((await announcementApi.getOne(announcementId)).data);
-        setAnnouncement(data === undefined ? undefined : readAnnouncement(data));
+        const response = await announcementApi.getOne(announcementId);
+        setAnnouncement(readAnnouncement(readRecordPayload(response.data, 'announcement detail')));
       } catch (error) {
         handleError({ error, context: 'Duyuru detay', defaultMessage: 'Bir hata oluştu' });
       } finally {

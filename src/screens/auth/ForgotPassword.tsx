@@ -4,6 +4,7 @@ import {
   Button,
   colors,
   fonts,
+  FormScrollView,
   Header,
   LoaderView,
   moderateScale,
@@ -14,7 +15,6 @@ import {
 } from '../../components';
 import { FormTextField } from '../shared/parts/FormTextField';
 import { appLogo } from './parts/images';
-import { KeyboardPage } from './parts/KeyboardPage';
 import { useForgotPassword } from './useForgotPassword';
 
 export function ForgotPassword() {
@@ -24,24 +24,30 @@ export function ForgotPassword() {
     <View style={styles.page}>
       {loading && <LoaderView />}
       <Header goBack hideLogo />
-      <KeyboardPage style={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         <SizedBox height={verticalScale(45)} />
         <OptimizedImage source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Parkur" />
         <SizedBox height={verticalScale(40)} />
         <Text style={styles.intro}>Şifreni yenilemek için e-posta adresine kod gönder.</Text>
         <SizedBox height={verticalScale(30)} />
-        <FormTextField control={form.control} name="email" placeholder="E posta Adresi" />
+        <FormTextField
+          control={form.control}
+          name="email"
+          placeholder="E posta Adresi"
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
         <SizedBox height={verticalScale(25)} />
         <Button title="GÖNDER" bgColor={colors.pear} textColor={colors.black} onPress={submit} />
         <SizedBox height={verticalScale(15)} />
-      </KeyboardPage>
+      </FormScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: scale(35) },
+  content: { flexGrow: 1, paddingHorizontal: scale(35) },
   logo: { width: scale(125), height: verticalScale(125), alignSelf: 'center' },
   intro: {
     fontFamily: fonts.MEDIUM,

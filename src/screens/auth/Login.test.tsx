@@ -38,6 +38,20 @@ function fill(email: string, password: string) {
 }
 
 describe('Login', () => {
+  it("the keyboard's return key moves on from the e-mail and sends from the password", async () => {
+    const login = jest.spyOn(authApi, 'login').mockResolvedValue(answer(401, undefined));
+    renderAuthScreen('Login', Login);
+    const email = screen.getByPlaceholderText('E-posta Adresi');
+    const password = screen.getByPlaceholderText('Şifre');
+    expect([email.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'go']);
+    expect([email.props.submitBehavior, password.props.submitBehavior]).toEqual(['submit', 'blurAndSubmit']);
+    fill('demo@parkur.test', 'parkur1234');
+    fireEvent(email, 'submitEditing');
+    expect(login).not.toHaveBeenCalled();
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(login).toHaveBeenCalledWith('demo@parkur.test', 'parkur1234'));
+  });
+
   it('an empty submit shows both required messages and sends nothing', async () => {
     const login = jest.spyOn(authApi, 'login');
     renderAuthScreen('Login', Login);

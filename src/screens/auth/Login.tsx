@@ -5,6 +5,7 @@ import {
   Button,
   colors,
   fonts,
+  FormScrollView,
   Header,
   LoaderView,
   moderateScale,
@@ -16,7 +17,6 @@ import {
 } from '../../components';
 import { FormTextField } from '../shared/parts/FormTextField';
 import { appLogo } from './parts/images';
-import { KeyboardPage } from './parts/KeyboardPage';
 import { useLogin } from './useLogin';
 
 export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
@@ -27,16 +27,29 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
     <View style={styles.page}>
       {loading && <LoaderView />}
       <Header goBack={!route.params?.disableGoBack} hideLogo />
-      <KeyboardPage style={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         <SizedBox height={verticalScale(45)} />
         <OptimizedImage source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Parkur" />
         <SizedBox height={verticalScale(45)} />
         <Text style={styles.greeting}>Merhaba,</Text>
         <Text style={styles.welcome}>tekrar hoşgeldin.</Text>
         <SizedBox height={verticalScale(35)} />
-        <FormTextField control={control} name="email" placeholder="E-posta Adresi" />
+        <FormTextField
+          control={control}
+          name="email"
+          placeholder="E-posta Adresi"
+          returnKeyType="next"
+          onSubmitEditing={() => form.setFocus('password')}
+        />
         <SizedBox height={verticalScale(15)} />
-        <FormTextField control={control} name="password" type="password" placeholder="Şifre" />
+        <FormTextField
+          control={control}
+          name="password"
+          type="password"
+          placeholder="Şifre"
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
         <SizedBox height={verticalScale(35)} />
         <Button title="GİRİŞ YAP" bgColor={colors.pear} textColor={colors.black} onPress={submit} />
         <TextButton
@@ -51,14 +64,14 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
             Hesabın Yoksa <Text style={styles.bold}>KAYIT OL</Text>
           </Text>
         </TextButton>
-      </KeyboardPage>
+      </FormScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: scale(35) },
+  content: { flexGrow: 1, paddingHorizontal: scale(35) },
   logo: { width: scale(125), height: verticalScale(125), alignSelf: 'center' },
   greeting: { fontFamily: fonts.MEDIUM, fontSize: moderateScale(20), color: colors.black, textAlign: 'center' },
   welcome: { fontFamily: fonts.MEDIUM, fontSize: moderateScale(16), color: colors.black, textAlign: 'center' },

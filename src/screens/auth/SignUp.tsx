@@ -1,11 +1,12 @@
 import { useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   Button,
   colors,
   DatePickerComponent,
   fonts,
+  FormScrollView,
   Header,
   LoaderView,
   moderateScale,
@@ -30,25 +31,35 @@ export function SignUp() {
     <View style={styles.page}>
       {loading && <LoaderView />}
       <Header goBack />
-      {/* The scroll view keeps the focused field above the keyboard; taps on controls go through. */}
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <FormScrollView contentContainerStyle={styles.content}>
         <Text style={styles.greeting}>Merhaba,</Text>
         <Text style={styles.intro}>Ailemize katılmak için hemen bilgilerini doldur.</Text>
         <SizedBox height={verticalScale(25)} />
-        <FormTextField control={control} name="fullname" placeholder="Ad - Soyad" />
+        <FormTextField
+          control={control}
+          name="fullname"
+          placeholder="Ad - Soyad"
+          returnKeyType="next"
+          onSubmitEditing={() => form.setFocus('email')}
+        />
         <SizedBox height={GAP} />
-        <FormTextField control={control} name="email" placeholder="E-posta Adresi" />
+        <FormTextField
+          control={control}
+          name="email"
+          placeholder="E-posta Adresi"
+          returnKeyType="next"
+          onSubmitEditing={() => form.setFocus('phoneNumber')}
+        />
         <SizedBox height={GAP} />
+        {/* Gender and birth date are chosen from lists: the keyboard moves on to the password. */}
         <FormTextField
           control={control}
           name="phoneNumber"
           type="phone"
           placeholder="Telefon Numarası"
           maxLength={14}
+          returnKeyType="next"
+          onSubmitEditing={() => form.setFocus('password')}
         />
         <SizedBox height={GAP} />
         <GenderField control={control} name="gender" />
@@ -67,9 +78,18 @@ export function SignUp() {
           type="password"
           placeholder="Şifre"
           deps={['confirmPassword']}
+          returnKeyType="next"
+          onSubmitEditing={() => form.setFocus('confirmPassword')}
         />
         <SizedBox height={GAP} />
-        <FormTextField control={control} name="confirmPassword" type="password" placeholder="Şifre (Tekrar)" />
+        <FormTextField
+          control={control}
+          name="confirmPassword"
+          type="password"
+          placeholder="Şifre (Tekrar)"
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
         <SizedBox height={verticalScale(10)} />
         <TextButton onPress={openPrivacyNotice}>
           <Text style={styles.consent}>
@@ -79,7 +99,7 @@ export function SignUp() {
         <SizedBox height={verticalScale(10)} />
         <Button title="KAYIT OL" bgColor={colors.pear} textColor={colors.black} onPress={submit} />
         <SizedBox height={verticalScale(30)} />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -41,7 +41,6 @@ export function EventDetail({ route }: AppScreenProps<'EventDetail'>) {
       setLoading,
       setRaffleNumbers,
       isDisclaimerAccepted: disclaimer.isDisclaimerAccepted,
-      setIsSheetOpen: disclaimer.setIsSheetOpen,
       bottomSheetRef: disclaimer.bottomSheetRef,
     });
   const badges = useBadges(data);

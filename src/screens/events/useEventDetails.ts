@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { eventApi, handleError, readPayload, readTrack, type LotteryNumber, type Track } from '../../api';
+import { eventApi, handleError, readRecordPayload, readTrack, type LotteryNumber, type Track } from '../../api';
 import type { RecordId } from '../../navigation/routes';
 
 /** The event and the member's raffle numbers for it, read once when the screen first shows. */
@@ -18,7 +18,7 @@ export function useEventDetails(eventId: RecordId | undefined) {
       setLoading(true);
       try {
         const response = await eventApi.getOne(eventId);
-        const track = readTrack(readPayload(response.data));
+        const track = readTrack(readRecordPayload(response.data, 'event detail'));
         setData(track);
         setRaffleNumbers(track.user_lottery_numbers);
       } catch (error) {

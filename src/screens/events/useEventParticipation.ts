@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import {
   eventApi,
+  expectPayload,
   failureMessage,
   handleError,
   readJoinResult,
@@ -29,7 +30,6 @@ export interface ParticipationInput {
   setLoading: (loading: boolean) => void;
   setRaffleNumbers: (numbers: LotteryNumber[]) => void;
   isDisclaimerAccepted: boolean;
-  setIsSheetOpen: (open: boolean) => void;
   bottomSheetRef: { current: SheetPanelHandle | null };
 }
 
@@ -42,7 +42,6 @@ export function useEventParticipation({
   setLoading,
   setRaffleNumbers,
   isDisclaimerAccepted,
-  setIsSheetOpen,
   bottomSheetRef,
 }: ParticipationInput) {
   const [joined, setJoined] = useState(false);
@@ -73,7 +72,7 @@ export function useEventParticipation({
   }, [eventId, setLoading]);
 
   const handleLeaveEvent = async (id: RecordId) => {
-    await eventApi.leaveEvent(id);
+    expectPayload((await eventApi.leaveEvent(id)).data, 'leave');
     setJoined(false);
     setSelectedValue(undefined);
     setRaffleNumbers([]);
@@ -82,6 +81,7 @@ export function useEventParticipation({
 
   const handleJoinEvent = async (id: RecordId, kmId: number) => {
     const response = await eventApi.joinEvent(id, kmId);
+    expectPayload(response.data, 'join');
     setJoined(true);
     const { lottery_numbers } = readJoinResult(readPayload(response.data));
     if (lottery_numbers) setRaffleNumbers(lottery_numbers);
@@ -105,7 +105,7 @@ export function useEventParticipation({
       return;
     }
     if (step === 'open-waiver') {
-      setIsSheetOpen(true);
+      // The sheet tells the screen it is open (the bottom bar hides meanwhile) as it sets off.
       bottomSheetRef.current?.snapToIndex(1);
       return;
     }

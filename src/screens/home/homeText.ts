@@ -1,4 +1,6 @@
-/** Removes markup tags and leaves entities such as "&nbsp;" as they are (unlike the kit's stripHtmlTags). */
+import { textBlocks } from '../../components';
+
+/** One line of a card: markup removed, blocks joined by spaces, entities such as "&nbsp;" left as they are. */
 export function stripHtmlTags(text: string): string {
-  return text.replace(/<\/?[^>]+>/gi, '');
+  return textBlocks(text).join(' ');
 }

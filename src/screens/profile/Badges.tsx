@@ -37,7 +37,10 @@ export const Badges = observer(function Badges({ route }: AppScreenProps<'Badges
       <ScrollView contentContainerStyle={styles.content}>
         <Avatar image={userStore.user.avatar} />
         <Text style={styles.title}>Kazandığım Rozetler</Text>
-        <Badge disabled title={levelTitle(route.params?.level)} bgColor={colors.amaranth} textColor={colors.white} />
+        {/* The pill sizes itself to its text at the start of its row: the wrapper centres it. */}
+        <View>
+          <Badge disabled title={levelTitle(route.params?.level)} bgColor={colors.amaranth} textColor={colors.white} />
+        </View>
         <View style={styles.grid}>
           {badges.map((badge, index) => (
             <BadgeCard

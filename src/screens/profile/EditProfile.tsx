@@ -1,11 +1,12 @@
 import { useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Button,
   colors,
   CustomAlert,
   DatePickerComponent,
+  FormScrollView,
   Header,
   LoaderView,
   scale,
@@ -37,22 +38,33 @@ export function EditProfile() {
     <View style={styles.page}>
       {loading && <LoaderView />}
       <Header goBack hideLogo title="Profili Düzenle" />
-      {/* The scroll view keeps the focused field above the keyboard; taps on controls go through. */}
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <FormTextField control={control} name="fullname" placeholder="Ad - Soyad" maxLength={40} />
+      <FormScrollView contentContainerStyle={styles.content}>
+        <FormTextField
+          control={control}
+          name="fullname"
+          placeholder="Ad - Soyad"
+          maxLength={40}
+          returnKeyType="next"
+          onSubmitEditing={() => form.setFocus('email')}
+        />
         <SizedBox height={GAP} />
-        <FormTextField control={control} name="email" placeholder="E posta Adresi" />
+        <FormTextField
+          control={control}
+          name="email"
+          placeholder="E posta Adresi"
+          returnKeyType="next"
+          onSubmitEditing={() => form.setFocus('phoneNumber')}
+        />
         <SizedBox height={GAP} />
+        {/* The last typed field; birth date and gender are chosen from lists. */}
         <FormTextField
           control={control}
           name="phoneNumber"
           type="phone"
           placeholder="Telefon Numarası"
           maxLength={14}
+          returnKeyType="done"
+          onSubmitEditing={submit}
         />
         <SizedBox height={GAP} />
         <DatePickerComponent
@@ -67,7 +79,7 @@ export function EditProfile() {
         <SizedBox height={verticalScale(30)} />
         <Button title="GÜNCELLE" bgColor={colors.amaranth} textColor={colors.white} isTextCentered onPress={submit} />
         <SizedBox height={verticalScale(30)} />
-      </ScrollView>
+      </FormScrollView>
       <CustomAlert visible={alertVisible} message={alertMessage} button onClose={closeAlert} />
     </View>
   );

@@ -1,10 +1,12 @@
 import {
+  expectPayload,
   handleError,
   profileApi,
   readBadges,
   readJoinedTracks,
   readLevelDetails,
   readPayload,
+  readRecordPayload,
   type ApiResponse,
   type BadgeItem,
   type JoinedTrack,
@@ -28,6 +30,7 @@ async function getTracks({ setJoinedTracks }: ProfileSections) {
     const response = await profileApi.tracks();
     console.log('Joined tracks answered', response.status);
     expectSuccess(response, 'Joined tracks');
+    expectPayload(response.data, 'joined tracks');
     setJoinedTracks(readJoinedTracks(readPayload(response.data)));
   } catch (error) {
     handleError({ error, context: 'Tracks', defaultMessage: 'Bir hata meydana geldi.' });
@@ -38,6 +41,7 @@ async function getBadges({ setBadges }: ProfileSections) {
   try {
     const response = await profileApi.badges();
     expectSuccess(response, 'Badges');
+    expectPayload(response.data, 'badges');
     setBadges(readBadges(readPayload(response.data)));
   } catch (error) {
     handleError({ error, context: 'Badge', defaultMessage: 'Bir hata meydana geldi.', showToast: false });
@@ -49,7 +53,7 @@ async function getLevelAndPoint({ setLevelDetails }: ProfileSections) {
     const response = await profileApi.levelAndPoint();
     console.log('Level and points answered', response.status);
     expectSuccess(response, 'Level and points');
-    setLevelDetails(readLevelDetails(readPayload(response.data)));
+    setLevelDetails(readLevelDetails(readRecordPayload(response.data, 'level and points')));
   } catch (error) {
     console.error('Level and points error:', error instanceof Error ? error.message : String(error));
   }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { handleError, profileApi, readBadges, readPayload, type BadgeItem } from '../../api';
+import { expectPayload, handleError, profileApi, readBadges, readPayload, type BadgeItem } from '../../api';
 import type { SheetPanelHandle } from '../../components';
 
 export function useBadges() {
@@ -15,6 +15,7 @@ export function useBadges() {
       setLoading(true);
       try {
         const response = await profileApi.badges();
+        expectPayload(response.data, 'badges');
         setBadges(readBadges(readPayload(response.data)));
       } catch (error) {
         handleError({ error, context: 'Rozetler', defaultMessage: 'Bir hata oluştu' });

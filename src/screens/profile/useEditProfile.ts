@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { handleError, readPayload, readUserRecord, userApi } from '../../api';
+import { expectPayload, handleError, readPayload, readUserRecord, userApi } from '../../api';
 import { useStore } from '../../stores/StoreProvider';
 import { buildProfileBody, profileSchema, type ProfileValues } from '../shared/forms/profileFields';
 import { profileValuesOf, startProfileValues } from './editProfileValues';
@@ -50,6 +50,7 @@ export function useEditProfile() {
       const response = await userApi.update(body);
       // Only a plain 200 means the profile was stored.
       if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
+      expectPayload(response.data, 'profile update');
       userStore.setUser({
         ...userStore.user,
         fullname: values.fullname,

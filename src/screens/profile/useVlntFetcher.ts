@@ -1,7 +1,7 @@
 import { throttle } from 'es-toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureStatus, handleError, profileApi, readPayload, readPointBalance } from '../../api';
+import { expectPayload, failureStatus, handleError, profileApi, readPayload, readPointBalance } from '../../api';
 
 export const MAX_RETRIES = 3;
 export const RETRY_STEP_MS = 1000;
@@ -27,6 +27,7 @@ export function useVlntFetcher(setLoading: (loading: boolean) => void) {
       const response = await profileApi.vlnt();
       retries.current = 0;
       if (response.status !== 200 && response.status !== 201) throw new Error('VLNT request failed');
+      expectPayload(response.data, 'point balance');
       const balance = readPointBalance(readPayload(response.data)).nebim_puan;
       if (balance === undefined) throw new Error('VLNT request failed');
       setVlntPoint(balance);

@@ -77,7 +77,7 @@ describe('About', () => {
   it("shows the build's version and the developer's credit, whose name opens the developer's website", async () => {
     backend.reply = () => ({ status: 200, body: { data: [] } });
     renderAbout();
-    expect(await screen.findByText('Version 1.0.0')).toBeTruthy();
+    expect(await screen.findByText('Version 3.0.0')).toBeTruthy();
     fireEvent.press(screen.getByText(buildSettings.developerName));
     expect(openURL).toHaveBeenCalledWith(buildSettings.developerUrl);
   });
@@ -100,7 +100,7 @@ describe('About', () => {
     renderAbout();
     await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
     expect(notices.mock.calls[0][0]).toMatchObject({ type: 'error', text2: notice });
-    for (const text of ['Bizi Takip Edin', 'Version 1.0.0', buildSettings.developerName]) {
+    for (const text of ['Bizi Takip Edin', 'Version 3.0.0', buildSettings.developerName]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { handleError, readPayload, readSocialLinks, socialApi, type SocialLink } from '../../api';
+import { expectPayload, handleError, readPayload, readSocialLinks, socialApi, type SocialLink } from '../../api';
 
 /** The community's social links, read once when the screen is first shown. */
 export function useAbout() {
@@ -15,6 +15,7 @@ export function useAbout() {
         if (response.status !== 200 && response.status !== 201) {
           throw new Error(`Social links answered ${response.status}`);
         }
+        expectPayload(response.data, 'social links');
         setSocials(readSocialLinks(readPayload(response.data)));
       } catch (error) {
         handleError({ error, context: 'Socials', defaultMessage: 'Bir hata meydana geldi.' });

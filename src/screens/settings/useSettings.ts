@@ -2,7 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { authApi, failureMessage, failureStatus, handleError, userApi, type PasswordChangeForm } from '../../api';
+import {
+  authApi,
+  expectPayload,
+  failureMessage,
+  failureStatus,
+  handleError,
+  userApi,
+  type PasswordChangeForm,
+} from '../../api';
 import type { AppStackParamList } from '../../navigation/routes';
 import { useLeaveSession } from '../../stores/useLeaveSession';
 import type { SheetPanelHandle } from '../../components';
@@ -40,6 +48,7 @@ export function useSettings() {
     try {
       const response = await authApi.changePassword(body);
       if (response.status !== 200) throw new Error(`Password change answered ${response.status}`);
+      expectPayload(response.data, 'password change');
       setAlertState({ visible: true, message: 'Şifreniz başarıyla değiştirildi', error: false });
       closeSheet();
     } catch (error) {
@@ -70,6 +79,7 @@ export function useSettings() {
       if (response.status !== 200 && response.status !== 201) {
         throw new Error(`Account deletion answered ${response.status}`);
       }
+      expectPayload(response.data, 'account deletion');
       leaveSession('accountDeleted');
     } catch (error) {
       console.error('Delete account error:', describeFailure(error));

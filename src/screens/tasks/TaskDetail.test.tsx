@@ -149,7 +149,7 @@ describe('TaskDetail', () => {
     expect(field('Toplam kilometre').props.value).toBe('12');
     expect(screen.getByRole('button', { name: 'En sevdiğin parkur, Belgrad' })).toBeTruthy();
 
-    replies[SEND] = { status: 201, body: {} };
+    replies[SEND] = { status: 201, body: { data: {} } };
     send();
     await waitFor(() => expect(currentRoute()).toBe('TasksScreen'));
     expect(JSON.parse(sent()[1].body)).toEqual(JSON.parse(sent()[0].body));
@@ -184,6 +184,17 @@ describe('TaskDetail', () => {
     replies[DETAIL] = detail(parameters as unknown[]);
     await openDetail();
     expect(screen.getByText('Haftalık 10 KM')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Görevi Tamamla' })).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [1, 2]],
+    ['a text', 'görev'],
+  ])('an answer whose data is %s is a failed load: the connection notice and no task', async (_case, data) => {
+    replies[DETAIL] = { status: 200, body: { data } };
+    await openDetail();
+    expect(noticeTexts()).toEqual(['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.']);
     expect(screen.queryByRole('button', { name: 'Görevi Tamamla' })).toBeNull();
   });
 

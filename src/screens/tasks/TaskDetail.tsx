@@ -1,4 +1,5 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { TaskAnswer, TaskFormField } from '../../api';
 import type { AppScreenProps } from '../../navigation/routes';
@@ -8,6 +9,7 @@ import {
   CustomAlert,
   Dropdown,
   fonts,
+  FormScrollView,
   getWindowHeight,
   Header,
   LoaderView,
@@ -25,13 +27,22 @@ type FieldControlProps = {
   field: TaskFormField;
   answer: string;
   onChange: (change: string | DropdownOption<string>) => void;
+  inputRef: (input: TextInput | null) => void;
+  /** The last typed field's return key sends the form; the others move on to the next typed field. */
+  lastTyped: boolean;
+  onSubmitEditing: () => void;
 };
 
+const isTyped = (field: TaskFormField) => field.type === 'string' || field.type === 'integer';
+
 /** The control of one form field; a type the app does not know draws nothing. */
-function FieldControl({ field, answer, onChange }: FieldControlProps) {
-  if (field.type === 'string' || field.type === 'integer') {
+function FieldControl({ field, answer, onChange, inputRef, lastTyped, onSubmitEditing }: FieldControlProps) {
+  if (isTyped(field)) {
     return (
       <TextField
+        ref={inputRef}
+        returnKeyType={lastTyped ? 'go' : 'next'}
+        onSubmitEditing={onSubmitEditing}
         label={field.name}
         placeholder={field.name}
         type={field.type === 'integer' ? 'number' : 'text'}
@@ -61,57 +72,65 @@ const answerOf = (answers: TaskAnswer[], field: TaskFormField) =>
 export function TaskDetail({ route }: AppScreenProps<'TaskDetail'>) {
   const { loading, task, answers, alert, updateAnswer, submit, closeAlert } = useTaskDetail(route.params.taskId);
   const fields = task?.parameters ?? [];
+  const typed = fields.filter(isTyped);
+  // The typed fields' inputs, for the return key to move the focus on; filled as they mount.
+  const [inputs] = useState(() => new Map<TaskFormField['id'], TextInput>());
+  const keyboardOf = (field: TaskFormField): Pick<FieldControlProps, 'inputRef' | 'lastTyped' | 'onSubmitEditing'> => {
+    const next = typed[typed.indexOf(field) + 1];
+    return {
+      inputRef: (input) => {
+        if (input) inputs.set(field.id, input);
+        else inputs.delete(field.id);
+      },
+      lastTyped: next === undefined,
+      onSubmitEditing: () => (next ? inputs.get(next.id)?.focus() : submit()),
+    };
+  };
   return (
     <View style={styles.screen}>
       {loading ? <LoaderView /> : null}
       <Header goBack hideLogo />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
-          style={styles.fill}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          showsVerticalScrollIndicator={false}
-        >
-          <OptimizedImage
-            source={task?.image}
-            resizeMode="cover"
-            priority="normal"
-            style={{ width: '100%', height: verticalScale(getWindowHeight() * 0.35) }}
-          />
-          <View style={styles.inset}>
-            <SizedBox height={verticalScale(25)} />
-            {task ? <Text style={styles.name}>{task.name}</Text> : null}
-            <SizedBox height={verticalScale(10)} />
-            {task ? <Text style={styles.description}>{task.description}</Text> : null}
-            <SizedBox height={verticalScale(20)} />
+      <FormScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
+        <OptimizedImage
+          source={task?.image}
+          resizeMode="cover"
+          priority="normal"
+          style={{ width: '100%', height: verticalScale(getWindowHeight() * 0.35) }}
+        />
+        <View style={styles.inset}>
+          <SizedBox height={verticalScale(25)} />
+          {task ? <Text style={styles.name}>{task.name}</Text> : null}
+          <SizedBox height={verticalScale(10)} />
+          {task ? <Text style={styles.description}>{task.description}</Text> : null}
+          <SizedBox height={verticalScale(20)} />
+        </View>
+        {fields.map((field) => (
+          <View key={String(field.id)} style={styles.inset}>
+            <FieldControl
+              field={field}
+              answer={answerOf(answers, field)}
+              onChange={(change) => updateAnswer(field.id, change)}
+              {...keyboardOf(field)}
+            />
+            <SizedBox height={verticalScale(15)} />
           </View>
-          {fields.map((field) => (
-            <View key={String(field.id)} style={styles.inset}>
-              <FieldControl
-                field={field}
-                answer={answerOf(answers, field)}
-                onChange={(change) => updateAnswer(field.id, change)}
-              />
+        ))}
+        <View style={styles.inset}>
+          {fields.length > 0 ? (
+            <>
               <SizedBox height={verticalScale(15)} />
-            </View>
-          ))}
-          <View style={styles.inset}>
-            {fields.length > 0 ? (
-              <>
-                <SizedBox height={verticalScale(15)} />
-                <Button
-                  title="Görevi Tamamla"
-                  textColor={colors.white}
-                  bgColor={colors.amaranth}
-                  isTextCentered
-                  onPress={submit}
-                />
-              </>
-            ) : null}
-            <SizedBox height={verticalScale(30)} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+              <Button
+                title="Görevi Tamamla"
+                textColor={colors.white}
+                bgColor={colors.amaranth}
+                isTextCentered
+                onPress={submit}
+              />
+            </>
+          ) : null}
+          <SizedBox height={verticalScale(30)} />
+        </View>
+      </FormScrollView>
       <CustomAlert
         visible={alert.visible}
         message={alert.message}

@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import {
+  expectPayload,
   handleError,
-  readPayload,
+  readRecordPayload,
   readUserTask,
   taskApi,
   type ApiResponse,
@@ -41,7 +42,7 @@ export function useTaskDetail(taskId: Identifier) {
       .taskDetail(taskId)
       .then((response) => {
         if (!succeeded(response)) throw new Error(`Unexpected status ${response.status}`);
-        const loaded = readUserTask(readPayload(response.data));
+        const loaded = readUserTask(readRecordPayload(response.data, 'task detail'));
         setTask(loaded);
         if (loaded.parameters.length > 0) setAnswers(emptyAnswers(loaded.parameters));
       })
@@ -58,6 +59,7 @@ export function useTaskDetail(taskId: Identifier) {
     try {
       const response = await taskApi.sendTask(id, sent);
       if (!succeeded(response)) throw new Error(`Unexpected status ${response.status}`);
+      expectPayload(response.data, 'task submission');
       setAlert({ visible: true, error: false, message: 'Görev Tamamlandı!' });
       // Back to the list tab, closing this screen; the list reloads as it comes into view.
       setTimeout(() => navigation.popTo('MainTabs', { screen: 'Tasks' }), BACK_TO_LIST_MS);

@@ -13,12 +13,14 @@ export function FakeSheetPanel({
   children,
   onOpen,
   onClose,
+  onOpenChange,
   ref,
 }: {
   snapPoints: string[];
   children?: ReactNode;
   onOpen?: () => void;
   onClose?: () => void;
+  onOpenChange?: (open: boolean) => void;
   ref?: Ref<SheetPanelHandle>;
 }) {
   const [index, setIndex] = useState(-1);
@@ -29,20 +31,23 @@ export function FakeSheetPanel({
       snapToIndex: (next) => {
         open.current = true;
         setIndex(next);
+        onOpenChange?.(true);
         onOpen?.();
       },
       close: () => {
         setIndex(-1);
         if (!open.current) return;
         open.current = false;
+        onOpenChange?.(false);
         onClose?.();
       },
     }),
-    [onOpen, onClose],
+    [onOpen, onClose, onOpenChange],
   );
   const pullDown = () => {
     setIndex(-1);
     open.current = false;
+    onOpenChange?.(false);
     onClose?.();
   };
   return (

@@ -43,14 +43,21 @@ export function DisclaimerBottomSheet({
   const { width } = useWindowDimensions();
   const scroll = useRef<SheetScrollViewHandle>(null);
   const toggle = () => setIsAccepted(!isAccepted);
+  const toTop = () => scroll.current?.scrollTo({ y: 0, animated: false });
+  // An opening may cut a closing short, and the panel then reports no new index: go to the top as
+  // it sets off too, not only once it has settled.
+  const openChanged = (open: boolean) => {
+    if (open) toTop();
+    setIsSheetOpen(open);
+  };
 
   return (
     <SheetPanel
       ref={bottomSheetRef}
       snapPoints={snapPoints}
       enablePanDownToClose
-      onOpen={() => scroll.current?.scrollTo({ y: 0, animated: false })}
-      onClose={() => setIsSheetOpen(false)}
+      onOpen={toTop}
+      onOpenChange={openChanged}
     >
       <View style={styles.upper}>
         {data ? (

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RadioButtonGroup, type RadioOption } from './RadioButtonGroup';
+import { chosenIndex, RadioButtonGroup, type RadioOption } from './RadioButtonGroup';
 
 const options: RadioOption[] = [
   { id: 5, label: '2.5 KM', value: 2.5 },
@@ -17,11 +17,31 @@ describe('RadioButtonGroup', () => {
     ['an id', 9, ['5 KM']],
     ['a value, for an option without an id', 10, ['10 KM']],
     ['a value, for an option with an id', 2.5, ['2.5 KM']],
-    ['the id of one and the value of another: both', 5, ['2.5 KM', '5 KM']],
+    ['the id of one and the value of another: the id', 5, ['2.5 KM']],
+    ['neither an id nor a value', 7, []],
     ['nothing', undefined, []],
   ])('shows as chosen what matches %s', (_case, selectedValue, labels) => {
     render(<RadioButtonGroup options={options} selectedValue={selectedValue} onValueChange={() => {}} />);
     expect(checked().map((node) => node.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  // Distances whose ids and kilometre values overlap, as a backend's numbering makes them.
+  const overlapping: RadioOption[] = [
+    { id: 10, label: '5 KM', value: 5 },
+    { id: 5, label: '10 KM', value: 10 },
+    { id: 21, label: '21 KM', value: 21 },
+    { label: 'Serbest 3 KM', value: 3 },
+    { label: 'Serbest 3 KM (2)', value: 3 },
+  ];
+  it.each([
+    [5, 1],
+    [10, 0],
+    [21, 2],
+    [3, 3],
+    [42, -1],
+    [undefined, -1],
+  ])('chosenIndex(%s) is %i: the id first, a value only when no id matches', (selectedValue, index) => {
+    expect(chosenIndex(overlapping, selectedValue)).toBe(index);
   });
 
   it('reports the id of a pressed option, or its value when it has none, and keeps no choice itself', () => {

@@ -18,6 +18,16 @@ export interface RadioButtonGroupProps {
   disabled?: boolean;
 }
 
+/**
+ * The option a choice stands for: the one with that id, or else the first with that value. A
+ * distance's id may well equal another distance's value, and only one of them is meant.
+ */
+export function chosenIndex(options: RadioOption[], selectedValue: number | string | undefined): number {
+  if (selectedValue === undefined) return -1;
+  const byId = options.findIndex((option) => option.id !== undefined && option.id === selectedValue);
+  return byId >= 0 ? byId : options.findIndex((option) => option.value === selectedValue);
+}
+
 /** Shows the owner's choice; it keeps none of its own. */
 export function RadioButtonGroup({
   options,
@@ -26,11 +36,12 @@ export function RadioButtonGroup({
   direction = 'column',
   disabled = false,
 }: RadioButtonGroupProps) {
+  const chosen = chosenIndex(options, selectedValue);
   const buttons = options.map((option, index) => (
     <RadioButton
       key={`${option.id ?? ''}-${option.value}-${index}`}
       label={option.label}
-      selected={selectedValue !== undefined && (selectedValue === option.id || selectedValue === option.value)}
+      selected={index === chosen}
       disabled={disabled || option.disabled === true}
       onPress={() => onValueChange(option.id ?? option.value)}
     />

@@ -1,6 +1,6 @@
 import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
-import { handleError, profileApi } from '../../../api';
+import { expectPayload, handleError, profileApi } from '../../../api';
 import { EPermissionTypes, requestPhotoLibraryAccess, usePermissions } from '../../../device';
 import { useStore } from '../../../stores/StoreProvider';
 import { alertPhotoPermissionRefusal } from './permissionAlerts';
@@ -55,6 +55,7 @@ export function usePhotoChange({ openPhotoSheet, closeSheet, setLoading }: Photo
       const response = await profileApi.profilePhoto(await buildPhotoForm(resized, picked));
       console.log('Profile photo upload answered', response.status);
       if (response.status !== 200 && response.status !== 201) throw new Error(`Unexpected status ${response.status}`);
+      expectPayload(response.data, 'profile photo');
       userStore.setUser({ ...userStore.user, avatar: await avatarAfterUpload(resized, response.data) });
     } catch (error) {
       reportFailure(error);

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { JoinedTrack } from '../../../api';
-import { colors, SheetFlatList } from '../../../components';
+import { colors } from '../../../components';
 import { Avatar } from './Avatar';
 import { LevelCard, levelProgress } from './LevelCard';
 import { RosetteDetail } from './RosetteDetail';
@@ -76,9 +76,6 @@ describe('RosetteDetail', () => {
 });
 
 describe('TracksSheet', () => {
-  // The list only ever shows inside a sheet, which has brought its library in.
-  beforeAll(() => SheetFlatList.preload());
-
   const track = (id: number, durum?: number | string): JoinedTrack => ({
     id,
     name: `Parkur ${id}`,

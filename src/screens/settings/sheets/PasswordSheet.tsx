@@ -5,11 +5,10 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Text } from 'react-native';
 
 import type { PasswordChangeForm } from '../../../api';
-import { CustomAlert } from '../../../components';
+import { CustomAlert, SheetFormScrollView } from '../../../components';
 import { FormTextField } from '../../shared/parts/FormTextField';
 import type { AlertState } from '../settingsSheet';
 import { ConfirmButtons } from './ConfirmButtons';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { emptyPasswordValues, passwordChangeBody, passwordSchema, type PasswordValues } from './passwordForm';
 import { sheetStyles } from './sheetStyles';
 
@@ -21,7 +20,7 @@ export type PasswordSheetProps = {
 };
 
 export function PasswordSheet({ handlePasswordChange, onPressCancel, alertState, setAlertState }: PasswordSheetProps) {
-  const { control, handleSubmit, reset } = useForm<PasswordValues>({
+  const { control, handleSubmit, reset, setFocus } = useForm<PasswordValues>({
     resolver: zodResolver(passwordSchema),
     mode: 'all',
     defaultValues: emptyPasswordValues,
@@ -36,26 +35,42 @@ export function PasswordSheet({ handlePasswordChange, onPressCancel, alertState,
     if (alertState.visible) clearForm();
   }, [alertState.visible, clearForm]);
 
+  const submit = handleSubmit((form) => handlePasswordChange(passwordChangeBody(form)));
   const closeAlert = useCallback(() => setAlertState({ ...alertState, visible: false }), [alertState, setAlertState]);
 
   return (
-    <KeyboardDismissArea testID="password-sheet">
+    // A touch outside the fields closes the keyboard on phones; the focused field stays above it.
+    <SheetFormScrollView contentContainerStyle={sheetStyles.content} testID="password-sheet">
       <Text style={sheetStyles.title}>Şifreyi Güncelle</Text>
-      <FormTextField control={control} name="password" type="password" placeholder="Mevcut Şifre" />
+      <FormTextField
+        control={control}
+        name="password"
+        type="password"
+        placeholder="Mevcut Şifre"
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('newPassword')}
+      />
       <FormTextField
         control={control}
         name="newPassword"
         type="password"
         placeholder="Yeni Şifre"
         deps={['confirmPassword']}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('confirmPassword')}
       />
-      <FormTextField control={control} name="confirmPassword" type="password" placeholder="Şifre Tekrarı" />
-      <ConfirmButtons
-        confirmTitle="Güncelle"
-        confirmDisabled={anyEmpty}
-        onCancel={onPressCancel}
-        onConfirm={handleSubmit((form) => handlePasswordChange(passwordChangeBody(form)))}
+      <FormTextField
+        control={control}
+        name="confirmPassword"
+        type="password"
+        placeholder="Şifre Tekrarı"
+        returnKeyType="go"
+        // Enter sends only what the button would: nothing while a field is empty.
+        onSubmitEditing={() => {
+          if (!anyEmpty) void submit();
+        }}
       />
+      <ConfirmButtons confirmTitle="Güncelle" confirmDisabled={anyEmpty} onCancel={onPressCancel} onConfirm={submit} />
       <CustomAlert
         visible={alertState.visible}
         message={alertState.message}
@@ -63,6 +78,6 @@ export function PasswordSheet({ handlePasswordChange, onPressCancel, alertState,
         button
         onClose={closeAlert}
       />
-    </KeyboardDismissArea>
+    </SheetFormScrollView>
   );
 }

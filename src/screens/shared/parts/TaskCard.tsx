@@ -104,7 +104,7 @@ export function TaskCard({ cardType = 'active', date, title, description, points
         {title ? <Text style={[size.title, text]}>{title}</Text> : null}
         {description ? (
           <Text numberOfLines={large ? 3 : 1} ellipsizeMode="tail" style={[styles.description, text]}>
-            {stripHtmlTags(description)}
+            {stripHtmlTags(description, large ? '\n' : ' ')}
           </Text>
         ) : null}
       </View>

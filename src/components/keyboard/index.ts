@@ -1,0 +1,2 @@
+export { FormScrollView, SheetFormScrollView } from './FormScrollView';
+export { KeyboardRoot } from './KeyboardRoot';
