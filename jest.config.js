@@ -5,9 +5,9 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // The backend's own tests run in the server project; its contract tests drive the app's client from here.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/(?!contract/)'],
-  // content-disposition, cookie and sanitize-html's parser (ES modules) come in with the backend the contract tests start in-process.
+  // content-disposition, cookie, sanitize-html's parser and kysely (ES modules) come in with the backend the contract tests start in-process.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom|@lottiefiles|@maplibre|@tmcw|@xmldom|barcode-detector|zxing-wasm|es-toolkit|react-native-nitro-modules|react-native-.*|content-disposition|cookie/|sanitize-html|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom|@lottiefiles|@maplibre|@tmcw|@xmldom|barcode-detector|zxing-wasm|es-toolkit|react-native-nitro-modules|react-native-.*|content-disposition|cookie/|sanitize-html|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|kysely)',
   ],
 };
 
@@ -17,10 +17,10 @@ const server = {
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/contract/', '<rootDir>/server/data/'],
-  // content-disposition (used by @fastify/static), cookie (used by inject and @fastify/cookie) and sanitize-html's parser ship as ES modules only.
+  // content-disposition (used by @fastify/static), cookie (used by inject and @fastify/cookie), sanitize-html's parser and kysely ship as ES modules only.
   transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: [
-    'node_modules/(?!(content-disposition|cookie|sanitize-html|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)/)',
+    'node_modules/(?!(content-disposition|cookie|sanitize-html|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|kysely)/)',
   ],
 };
 

@@ -23,7 +23,7 @@ export async function seedField(database: Database, members: number): Promise<Ra
 export async function tallyField(database: Database, trackId: number): Promise<RaceTally> {
   const server = await buildServer(optionsOf(database));
   try {
-    return raceTally(server, trackId);
+    return await raceTally(server, trackId);
   } finally {
     await server.app.close();
   }

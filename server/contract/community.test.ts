@@ -198,7 +198,7 @@ describe('QR check-in', () => {
   it('start, a repeated start and the finish read as the result views expect', async () => {
     // The seed's event of the day, which the demo member has joined; the backend here takes any pace.
     const track = await eventNamed('Maçka Parkı Sabah Koşusu');
-    const codes = checkPointCodes(backend, Number(track.id));
+    const codes = await checkPointCodes(backend, Number(track.id));
     const scanned = JSON.parse(JSON.stringify({ code: codes.start, id: track.id })) as { code: string; id: number };
 
     const start = await qrApi.qrRead(scanned.code, scanned.id);

@@ -59,6 +59,22 @@ describe('parseCli', () => {
     });
   });
 
+  it.each<[string, string[], Record<string, string>]>([
+    ['--database', ['--database', 'postgres://parkur@db.example:5432/parkur'], {}],
+    ['DATABASE_URL', [], { DATABASE_URL: 'postgresql://parkur@db.example/parkur' }],
+    ['--database over DATABASE_URL', ['--database', 'postgres://a@x/one'], { DATABASE_URL: 'postgres://b@y/two' }],
+  ])('takes a PostgreSQL database from %s', (_label, argv, env) => {
+    const expected = argv[1] ?? env.DATABASE_URL;
+    expect(parseCli(argv, env)).toMatchObject({ databaseUrl: expected });
+  });
+
+  it('keeps SQLite when no PostgreSQL database is named', () => {
+    expect(parseCli(['--db', '/tmp/x.sqlite'], {})).toMatchObject({
+      dbPath: '/tmp/x.sqlite',
+      databaseUrl: undefined,
+    });
+  });
+
   it.each([
     [['--port', 'abc']],
     [['--port', '70000']],
@@ -69,6 +85,7 @@ describe('parseCli', () => {
     [['--organiser-password', 'kisa']],
     [['--min-seconds-per-km', '-1']],
     [['--min-seconds-per-km', '2.5']],
+    [['--database', 'mysql://x@y/z']],
     [['--uploads', '']],
     [['--unknown']],
   ])('refuses %j', (argv) => {

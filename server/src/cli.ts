@@ -13,6 +13,7 @@ export interface CliOptions extends ServerOptions {
 export interface AddOrganiserCommand {
   command: 'add-organiser';
   dbPath: string;
+  databaseUrl?: string;
   email: string;
   role: OrganiserRole;
   /** The password comes on standard input instead of being generated. */
@@ -24,6 +25,8 @@ export const USAGE = `Usage: npm run server -- [options]
   --host ADDRESS              address to listen on (default 127.0.0.1; this machine's network
                               address lets a phone on the same network reach it)
   --db FILE                   SQLite file (default server/data/dev.sqlite)
+  --database URL              PostgreSQL database (postgres://…) instead of the SQLite file; the
+                              DATABASE_URL environment variable does the same
   --uploads DIR               folder of the uploaded photos (default: FILE-uploads beside the database);
                               several servers may share one
   --reset                     recreate the database from the seed and remove its photos (only those
@@ -41,18 +44,22 @@ export const USAGE = `Usage: npm run server -- [options]
   --empty LIST                answer LIST empty: events, tasks or sliders (repeatable; for the app's empty states)
   --help                      show this text
 
-  --add-organiser EMAIL       add an organiser account to --db, print its generated password once, stop
+  --add-organiser EMAIL       add an organiser account to the database, print its generated password once, stop
     --role organiser|admin    its role (default organiser)
     --password-stdin          take the password from standard input instead`;
 
 /** Reads the command line; throws with a readable message on a bad value. */
-export function parseCli(argv: string[]): CliOptions | AddOrganiserCommand | 'help' {
+export function parseCli(
+  argv: string[],
+  env: Record<string, string | undefined> = process.env,
+): CliOptions | AddOrganiserCommand | 'help' {
   const { values } = parseArgs({
     args: argv,
     options: {
       port: { type: 'string', default: '4000' },
       host: { type: 'string', default: '127.0.0.1' },
       db: { type: 'string', default: 'server/data/dev.sqlite' },
+      database: { type: 'string' },
       uploads: { type: 'string' },
       reset: { type: 'boolean', default: false },
       seed: { type: 'string', default: 'demo' },
@@ -71,6 +78,10 @@ export function parseCli(argv: string[]): CliOptions | AddOrganiserCommand | 'he
     strict: true,
   });
   if (values.help) return 'help';
+  const databaseUrl = values.database ?? (env.DATABASE_URL || undefined);
+  if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('--database must be a PostgreSQL address such as postgres://user@host:5432/parkur');
+  }
   if (values['add-organiser'] !== undefined) {
     if (!ORGANISER_ROLES.includes(values.role as OrganiserRole)) {
       throw new Error(`--role takes ${ORGANISER_ROLES.join(' or ')}, not ${values.role}`);
@@ -78,6 +89,7 @@ export function parseCli(argv: string[]): CliOptions | AddOrganiserCommand | 'he
     return {
       command: 'add-organiser',
       dbPath: values.db,
+      databaseUrl,
       email: values['add-organiser'],
       role: values.role as OrganiserRole,
       passwordFromStdin: values['password-stdin'],
@@ -114,6 +126,7 @@ export function parseCli(argv: string[]): CliOptions | AddOrganiserCommand | 'he
     port,
     host: values.host,
     dbPath: values.db,
+    databaseUrl,
     uploadsDir: values.uploads,
     reset: values.reset,
     seed: values.seed as SeedKind,

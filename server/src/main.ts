@@ -1,16 +1,14 @@
 import { text } from 'node:stream/consumers';
 import { addOrganiser, generatePassword } from './console/addOrganiser';
 import { parseCli, USAGE, type AddOrganiserCommand } from './cli';
-import { startServer } from './server';
+import { databaseTarget, startServer } from './server';
 
 async function runAddOrganiser(command: AddOrganiserCommand): Promise<void> {
   const password = command.passwordFromStdin ? (await text(process.stdin)).replace(/\r?\n$/, '') : generatePassword();
-  const { email } = await addOrganiser(
-    command.dbPath,
-    { email: command.email, role: command.role, password },
-    Date.now(),
-  );
-  console.log(`organiser ${email} (${command.role}) added to ${command.dbPath}`);
+  const target = databaseTarget(command);
+  const { email } = await addOrganiser(target, { email: command.email, role: command.role, password }, Date.now());
+  const where = target.kind === 'sqlite' ? target.file : 'the PostgreSQL database';
+  console.log(`organiser ${email} (${command.role}) added to ${where}`);
   // Shown this once only: the database keeps its hash.
   if (!command.passwordFromStdin) console.log(`password: ${password}`);
 }

@@ -5,13 +5,15 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installGuard } from './auth/guard';
-import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './auth/loginLimiter';
+import { AttemptLimiter } from './auth/attemptLimiter';
+import { DEFAULT_ATTEMPT_LIMITS, type AttemptLimits } from './auth/limits';
+import { WorkGate } from './auth/workGate';
 import { deleteExpiredTokens } from './auth/tokens';
 import { consoleAppRoutes } from './console/consoleApp';
 import { consoleApiRoutes } from './console/routes';
 import { deleteIdleSessions } from './console/sessions';
-import { SignInLimiter } from './console/signInLimiter';
-import { claimDatabase, openDatabase, releaseDatabase, removeDatabase, type Db } from './db/database';
+import { claimDatabase } from './db/claim';
+import { openDatabase, type DatabaseTarget } from './db/database';
 import { UPLOADS_PREFIX, type AppContext, type EmptiableList } from './http/context';
 import { answerRouterError, installErrorHandling } from './http/errors';
 import { installRequestLog } from './http/requestLog';
@@ -27,16 +29,22 @@ import { taskRoutes } from './routes/tasks';
 import { memberTrackRoutes, publicTrackRoutes } from './routes/tracks';
 import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEFAULT_DEMO_PASSWORD, seedIfEmpty, type SeedKind } from './seed/seed';
 import { MAX_PHOTO_BYTES } from './uploads';
+import { transact } from './db/writes';
 import { adoptSharedFolderPhotos, defaultUploadsDir, photosNamedBy, removePhotos } from './uploadsFolder';
 
 export const STATIC_DIR = path.resolve(__dirname, '../static');
 const JSON_BODY_LIMIT = 64 * 1024;
 // A scanned QR text travels in the check-in path; a code holds at most 2953 bytes, a few KB once percent-encoded.
 const MAX_PATH_SEGMENT = 9 * 1024;
+// Sign-ups hash on at most two of libuv's four threads, so sign-ins keep the others; a few more wait.
+const SIGN_UP_HASHES_AT_ONCE = 2;
+const SIGN_UP_HASHES_WAITING = 16;
 
 export interface ServerOptions {
-  /** SQLite file, or ":memory:". */
+  /** SQLite file, or ":memory:"; used unless `databaseUrl` is given. */
   dbPath: string;
+  /** A postgres:// address: the data is kept in that PostgreSQL database instead of the SQLite file. */
+  databaseUrl?: string;
   /**
    * Where uploaded photos go; by default a folder of this database's own beside its file
    * ("dev.sqlite-uploads"). Several servers may share one: a reset removes only its database's photos.
@@ -59,7 +67,8 @@ export interface ServerOptions {
   /** Web app origins allowed besides any localhost or 127.0.0.1 origin. */
   corsOrigins?: string[];
   clock?: () => number;
-  loginLimits?: LoginLimits;
+  /** Limits of password checks and sign-ups; each one left out keeps its default. */
+  attemptLimits?: Partial<AttemptLimits>;
   /** One line per request: method, route pattern, status and time. */
   logRequests?: boolean;
   /** Lists answered empty (the event list, the member's tasks, the slider). */
@@ -77,41 +86,67 @@ const DEFAULT_PORT = 4000;
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-async function prepareDatabase(options: ServerOptions, uploadsDir: string): Promise<Db> {
+export function databaseTarget(options: Pick<ServerOptions, 'dbPath' | 'databaseUrl'>): DatabaseTarget {
+  return options.databaseUrl
+    ? { kind: 'postgres', url: options.databaseUrl }
+    : { kind: 'sqlite', file: options.dbPath };
+}
+
+async function prepareDatabase(options: ServerOptions, uploadsDir: string) {
+  const target = databaseTarget(options);
   // Taken before anything is removed: a reset must never pull the database from under a running server.
-  claimDatabase(options.dbPath, { reset: options.reset === true });
-  if (options.reset) {
-    const photos = photosNamedBy(options.dbPath);
-    removeDatabase(options.dbPath);
+  let photos: string[] = [];
+  const claim = await claimDatabase(target, {
+    reset: options.reset === true,
+    beforeReset: async () => {
+      photos = await photosNamedBy(target);
+    },
+  });
+  try {
     await removePhotos(uploadsDir, photos);
+    fs.mkdirSync(uploadsDir, { recursive: true });
+    const opened = await openDatabase(target);
+    if (target.kind === 'sqlite') await adoptSharedFolderPhotos(opened.db, target.file, uploadsDir);
+    return { claim, ...opened };
+  } catch (error) {
+    await claim.release();
+    throw error;
   }
-  fs.mkdirSync(uploadsDir, { recursive: true });
-  const db = openDatabase(options.dbPath);
-  adoptSharedFolderPhotos(db, options.dbPath, uploadsDir);
-  return db;
 }
 
 /** The whole backend as a Fastify instance, with its database opened, migrated and seeded. */
 export async function buildServer(options: ServerOptions): Promise<ParkurServer> {
   const clock = options.clock ?? Date.now;
   const uploadsDir = options.uploadsDir ?? defaultUploadsDir(options.dbPath);
-  const db = await prepareDatabase(options, uploadsDir);
-  await seedIfEmpty(db, {
-    kind: options.seed ?? 'demo',
-    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
-    demoOrganiserPassword: options.demoOrganiserPassword ?? DEFAULT_DEMO_ORGANISER_PASSWORD,
-    clock,
-  });
-  deleteExpiredTokens(db, clock());
-  deleteIdleSessions(db, clock());
+  const { db, claim } = await prepareDatabase(options, uploadsDir);
+  const shutDown = async () => {
+    await db.destroy();
+    await claim.release();
+  };
+  try {
+    await seedIfEmpty(db, {
+      kind: options.seed ?? 'demo',
+      demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+      demoOrganiserPassword: options.demoOrganiserPassword ?? DEFAULT_DEMO_ORGANISER_PASSWORD,
+      clock,
+    });
+    await transact(db, async (trx) => {
+      await deleteExpiredTokens(trx, clock());
+      await deleteIdleSessions(trx, clock());
+    });
+  } catch (error) {
+    await shutDown();
+    throw error;
+  }
 
   const context: AppContext = {
     db,
     clock,
     uploadsDir,
     origin: options.publicOrigin?.replace(/\/+$/, '') ?? `http://127.0.0.1:${DEFAULT_PORT}`,
-    loginLimiter: new LoginLimiter(options.loginLimits ?? DEFAULT_LOGIN_LIMITS, clock),
-    organiserSignInLimiter: new SignInLimiter(db, options.loginLimits ?? DEFAULT_LOGIN_LIMITS, clock),
+    limiter: new AttemptLimiter(db, clock),
+    limits: { ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits },
+    signUpHashing: new WorkGate(SIGN_UP_HASHES_AT_ONCE, SIGN_UP_HASHES_WAITING),
     emptyLists: new Set(options.emptyLists),
     minSecondsPerKm: options.minSecondsPerKm ?? DEFAULT_MIN_SECONDS_PER_KM,
     organiserPassword: options.organiserPassword,
@@ -124,10 +159,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     routerOptions: { maxParamLength: MAX_PATH_SEGMENT },
     frameworkErrors: answerRouterError,
   });
-  app.addHook('onClose', async () => {
-    db.close();
-    releaseDatabase(options.dbPath);
-  });
+  app.addHook('onClose', shutDown);
   if (options.logRequests) installRequestLog(app);
 
   // Calls without a body (leaving an event, deleting the account) still carry the JSON content type.

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { uploadedFileNames } from './data/uploads';
-import { openDatabase, type Db } from './db/database';
+import { openDatabase, type Db, type DatabaseTarget } from './db/database';
 import { isPhotoName, removeProfilePhoto } from './uploads';
 
 /**
@@ -14,18 +14,18 @@ export function defaultUploadsDir(dbPath: string): string {
   return `${path.resolve(dbPath)}-uploads`;
 }
 
-/** The names of the uploaded files a database holds; none when there is no such file or it cannot be read. */
-export function photosNamedBy(dbPath: string): string[] {
-  if (dbPath === ':memory:' || !fs.existsSync(dbPath)) return [];
+/** The names of the uploaded files a database holds; none when there is no such database or it cannot be read. */
+export async function photosNamedBy(target: DatabaseTarget): Promise<string[]> {
+  if (target.kind === 'sqlite' && (target.file === ':memory:' || !fs.existsSync(target.file))) return [];
   let db: Db | undefined;
   try {
-    db = openDatabase(dbPath);
-    return uploadedFileNames(db);
+    db = (await openDatabase(target)).db;
+    return await uploadedFileNames(db);
   } catch (error) {
-    console.error(`the photos of ${dbPath} could not be read: ${(error as Error).message}`);
+    console.error(`the photos of the database could not be read: ${(error as Error).message}`);
     return [];
   } finally {
-    db?.close();
+    await db?.destroy();
   }
 }
 
@@ -41,11 +41,11 @@ export async function removePhotos(uploadsDir: string, names: string[]): Promise
  * Photos used to be kept in one "uploads" folder beside the database files, shared by all of them.
  * At start, a database's own photos still there move into its folder; the others stay.
  */
-export function adoptSharedFolderPhotos(db: Db, dbPath: string, uploadsDir: string): void {
+export async function adoptSharedFolderPhotos(db: Db, dbPath: string, uploadsDir: string): Promise<void> {
   if (dbPath === ':memory:') return;
   const shared = path.join(path.dirname(path.resolve(dbPath)), 'uploads');
   if (!fs.existsSync(shared) || path.resolve(uploadsDir) === shared) return;
-  for (const name of uploadedFileNames(db).filter(isPhotoName)) {
+  for (const name of (await uploadedFileNames(db)).filter(isPhotoName)) {
     const from = path.join(shared, name);
     const to = path.join(uploadsDir, name);
     if (fs.existsSync(from) && !fs.existsSync(to)) fs.renameSync(from, to);

@@ -17,9 +17,9 @@ declare module 'fastify' {
 }
 
 /** The member of a valid bearer token, if the request carries one. */
-export function memberOf(context: AppContext, request: FastifyRequest): number | undefined {
+export async function memberOf(context: AppContext, request: FastifyRequest): Promise<number | undefined> {
   const token = bearerToken(request.headers.authorization);
-  return token ? resolveToken(context.db, token, 'access', context.clock()) : undefined;
+  return token ? await resolveToken(context.db, token, 'access', context.clock()) : undefined;
 }
 
 /** Refuses every route of the instance without a valid bearer token, except those marked `signedOut`. */
@@ -30,7 +30,7 @@ export function installGuard(app: FastifyInstance, context: AppContext): void {
     if (request.routeOptions.config.signedOut) return;
     const token = bearerToken(request.headers.authorization);
     if (!token) throw unauthorized('Bu işlem için giriş yapmalısınız.');
-    const userId = resolveToken(context.db, token, 'access', context.clock());
+    const userId = await resolveToken(context.db, token, 'access', context.clock());
     if (userId === undefined) throw unauthorized();
     request.userId = userId;
     request.accessToken = token;
@@ -38,7 +38,7 @@ export function installGuard(app: FastifyInstance, context: AppContext): void {
   // Once the body is in: the session may have ended (signed out, account deleted) while it arrived.
   app.addHook('preHandler', async (request) => {
     if (request.routeOptions.config.signedOut) return;
-    if (resolveToken(context.db, request.accessToken, 'access', context.clock()) !== request.userId) {
+    if ((await resolveToken(context.db, request.accessToken, 'access', context.clock())) !== request.userId) {
       throw unauthorized();
     }
   });

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/database';
+import type { Db } from '../db/tables';
 
 export type TokenKind = 'access' | 'refresh';
 
@@ -9,36 +9,42 @@ export const TOKEN_LIFETIME: Record<TokenKind, number> = { access: 30 * DAY, ref
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** Makes a new random token (256 bits) and keeps only its hash. */
-export function issueToken(db: Db, userId: number, kind: TokenKind, now: number): string {
+export async function issueToken(db: Db, userId: number, kind: TokenKind, now: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (token_hash, user_id, kind, expires_at, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    hashToken(token),
-    userId,
-    kind,
-    now + TOKEN_LIFETIME[kind],
-    now,
-  );
+  await db
+    .insertInto('tokens')
+    .values({
+      token_hash: hashToken(token),
+      user_id: userId,
+      kind,
+      expires_at: now + TOKEN_LIFETIME[kind],
+      created_at: now,
+    })
+    .execute();
   return token;
 }
 
 /** The member a token belongs to, when it is of the given kind, has not expired and the member is not suspended. */
-export function resolveToken(db: Db, token: string, kind: TokenKind, now: number): number | undefined {
-  const row = db
-    .prepare(
-      `SELECT t.user_id FROM tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.kind = ? AND t.expires_at > ? AND u.suspended_at IS NULL`,
-    )
-    .get(hashToken(token), kind, now) as { user_id: number } | undefined;
+export async function resolveToken(db: Db, token: string, kind: TokenKind, now: number): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('tokens as t')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .select('t.user_id')
+    .where('t.token_hash', '=', hashToken(token))
+    .where('t.kind', '=', kind)
+    .where('t.expires_at', '>', now)
+    .where('u.suspended_at', 'is', null)
+    .executeTakeFirst();
   return row?.user_id;
 }
 
 /** Ends every session of a member except the one in use. */
-export function revokeOtherTokens(db: Db, userId: number, keepToken: string): void {
-  db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(userId, hashToken(keepToken));
+export async function revokeOtherTokens(db: Db, userId: number, keepToken: string): Promise<void> {
+  await db.deleteFrom('tokens').where('user_id', '=', userId).where('token_hash', '<>', hashToken(keepToken)).execute();
 }
 
-export function deleteExpiredTokens(db: Db, now: number): void {
-  db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+export async function deleteExpiredTokens(db: Db, now: number): Promise<void> {
+  await db.deleteFrom('tokens').where('expires_at', '<=', now).execute();
 }
 
 /** The bearer token of an "Authorization" header, if it has one. */

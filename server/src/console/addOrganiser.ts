@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
-import { openDatabase } from '../db/database';
+import { openDatabase, type DatabaseTarget } from '../db/database';
+import { transact } from '../db/writes';
 import { checkEmail, checkNewPassword } from '../domain/memberRules';
 import { ApiError } from '../http/errors';
 import { Problems } from '../http/input';
@@ -10,11 +11,11 @@ import { findOrganiserByEmail, insertOrganiser, type OrganiserRole } from './org
 export const generatePassword = () => randomBytes(12).toString('base64url');
 
 /**
- * Adds an organiser to the database file (migrating it first). Throws with a readable message when
+ * Adds an organiser to the database (migrating it first). Throws with a readable message when
  * the address or the password is not acceptable or the address is taken.
  */
 export async function addOrganiser(
-  dbPath: string,
+  target: DatabaseTarget,
   { email, role, password }: { email: string; role: OrganiserRole; password: string },
   now: number,
 ): Promise<{ email: string }> {
@@ -27,12 +28,16 @@ export async function addOrganiser(
     throw new Error((error as ApiError).errors.join('; '));
   }
   const hash = await hashPassword(password);
-  const db = openDatabase(dbPath);
+  const { db } = await openDatabase(target);
   try {
-    if (findOrganiserByEmail(db, normalised)) throw new Error(`an organiser with the address ${normalised} exists`);
-    insertOrganiser(db, { email: normalised, role, password: hash }, now);
+    await transact(db, async (trx) => {
+      if (await findOrganiserByEmail(trx, normalised)) {
+        throw new Error(`an organiser with the address ${normalised} exists`);
+      }
+      await insertOrganiser(trx, { email: normalised, role, password: hash }, now);
+    });
     return { email: normalised };
   } finally {
-    db.close();
+    await db.destroy();
   }
 }

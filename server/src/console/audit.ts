@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/tables';
 import type { Organiser } from './organisers';
 
 /** One change made in the console. `before` and `after` are the record as the console saw it. */
@@ -15,21 +15,21 @@ export interface AuditEntry {
 const asJson = (value: unknown) => (value === undefined ? null : JSON.stringify(value));
 
 /** Keeps who did what and when; call it inside the change's transaction, so both are kept or neither. */
-export function recordAudit(db: Db, who: Organiser, entry: AuditEntry, now: number): void {
-  db.prepare(
-    `INSERT INTO audit_log (organiser_id, organiser_email, action, entity, entity_id, reason, before_json, after_json,
-       created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    who.id,
-    who.email,
-    entry.action,
-    entry.entity,
-    entry.entityId === undefined ? null : String(entry.entityId),
-    entry.reason ?? null,
-    asJson(entry.before),
-    asJson(entry.after),
-    now,
-  );
+export async function recordAudit(db: Db, who: Organiser, entry: AuditEntry, now: number): Promise<void> {
+  await db
+    .insertInto('audit_log')
+    .values({
+      organiser_id: who.id,
+      organiser_email: who.email,
+      action: entry.action,
+      entity: entry.entity,
+      entity_id: entry.entityId === undefined ? null : String(entry.entityId),
+      reason: entry.reason ?? null,
+      before_json: asJson(entry.before),
+      after_json: asJson(entry.after),
+      created_at: now,
+    })
+    .execute();
 }
 
 export interface AuditRow {
@@ -46,8 +46,13 @@ export interface AuditRow {
 }
 
 /** The entries about one record, newest first. */
-export function auditEntriesOf(db: Db, entity: string, entityId: number | string): AuditRow[] {
+export function auditEntriesOf(db: Db, entity: string, entityId: number | string): Promise<AuditRow[]> {
   return db
-    .prepare('SELECT * FROM audit_log WHERE entity = ? AND entity_id = ? ORDER BY created_at DESC, id DESC')
-    .all(entity, String(entityId)) as AuditRow[];
+    .selectFrom('audit_log')
+    .selectAll()
+    .where('entity', '=', entity)
+    .where('entity_id', '=', String(entityId))
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
 }

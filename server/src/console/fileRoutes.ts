@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl, ROUTE_FILE_PREFIX, UPLOADS_PREFIX, type AppContext } from '../http/context';
+import { transact } from '../db/writes';
 import { ApiError, invalidFields } from '../http/errors';
 import { storePicture } from '../uploads';
 import { courseFormatOf, courseLineOf, NO_TRACK_MESSAGE, UNREADABLE_MESSAGE } from './events/courseFile';
@@ -46,7 +47,7 @@ export function fileRoutes(context: AppContext) {
       const line = courseLineOf(format, content);
       if (!line) throw invalidFields({ file: NO_TRACK_MESSAGE });
       const name = `course-${randomBytes(8).toString('hex')}.${format}`;
-      insertRouteFile(context.db, name, content);
+      await transact(context.db, (trx) => insertRouteFile(trx, name, content));
       return {
         data: { name, title: fileName, src: absoluteUrl(context.origin, ROUTE_FILE_PREFIX + name), line },
       };

@@ -64,7 +64,7 @@ export function requireOrganiser(app: FastifyInstance, context: AppContext): voi
       return;
     }
     const token = request.cookies[SESSION_COOKIE];
-    const row = token ? resumeSession(context.db, token, context.clock()) : undefined;
+    const row = token ? await resumeSession(context.db, token, context.clock()) : undefined;
     if (!token || !row) throw unauthorized('Oturumunuz sona erdi. Lütfen tekrar giriş yapın.');
     if (changing) {
       checkOrigin(request, context);

@@ -1,5 +1,5 @@
 import type { PasswordHash } from '../auth/passwords';
-import type { Db } from '../db/database';
+import type { Db } from '../db/tables';
 import type { OrganiserRole } from '../domain/organiserRoles';
 
 export type { OrganiserRole };
@@ -24,25 +24,33 @@ export interface Organiser {
 
 export const toOrganiser = (row: OrganiserRow): Organiser => ({ id: row.id, email: row.email, role: row.role });
 
-export function findOrganiserByEmail(db: Db, email: string): OrganiserRow | undefined {
-  return db.prepare('SELECT * FROM organisers WHERE email = ?').get(email) as OrganiserRow | undefined;
+export function findOrganiserByEmail(db: Db, email: string): Promise<OrganiserRow | undefined> {
+  return db.selectFrom('organisers').selectAll().where('email', '=', email).executeTakeFirst();
 }
 
-export function findOrganiser(db: Db, id: number): OrganiserRow | undefined {
-  return db.prepare('SELECT * FROM organisers WHERE id = ?').get(id) as OrganiserRow | undefined;
+export function findOrganiser(db: Db, id: number): Promise<OrganiserRow | undefined> {
+  return db.selectFrom('organisers').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export function insertOrganiser(
+export async function insertOrganiser(
   db: Db,
   organiser: { email: string; role: OrganiserRole; password: PasswordHash },
   now: number,
-): number {
-  const result = db
-    .prepare('INSERT INTO organisers (email, password_hash, password_salt, role, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(organiser.email, organiser.password.hash, organiser.password.salt, organiser.role, now);
-  return Number(result.lastInsertRowid);
+): Promise<number> {
+  const { id } = await db
+    .insertInto('organisers')
+    .values({
+      email: organiser.email,
+      password_hash: organiser.password.hash,
+      password_salt: organiser.password.salt,
+      role: organiser.role,
+      created_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
-export function recordSignIn(db: Db, id: number, now: number): void {
-  db.prepare('UPDATE organisers SET last_sign_in_at = ? WHERE id = ?').run(now, id);
+export async function recordSignIn(db: Db, id: number, now: number): Promise<void> {
+  await db.updateTable('organisers').set({ last_sign_in_at: now }).where('id', '=', id).execute();
 }

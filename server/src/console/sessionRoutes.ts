@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { accountKey, passwordCheckLimits } from '../auth/limits';
 import { spendVerificationTime, verifyPassword } from '../auth/passwords';
+import { transact } from '../db/writes';
 import { checkEmail } from '../domain/memberRules';
 import type { AppContext } from '../http/context';
 import { ApiError, unauthorized } from '../http/errors';
@@ -21,7 +23,7 @@ const sessionAnswer = (organiser: Organiser, token: string) => ({
 
 /** Sign-in, the current session and sign-out of the console, under /admin/api. */
 export function sessionRoutes(context: AppContext) {
-  const { db, clock, organiserSignInLimiter: limiter } = context;
+  const { db, clock, limiter, limits } = context;
   const cookieOptions = () => ({
     path: COOKIE_PATH,
     httpOnly: true,
@@ -40,20 +42,20 @@ export function sessionRoutes(context: AppContext) {
       problems.throwIfAny();
 
       const account = `organiser:${email}`;
-      const wait = limiter.waitTime(request.ip, account);
-      if (wait > 0) throw tooManyAttempts(wait);
-      const row = findOrganiserByEmail(db, email);
+      // Counted before the password is checked: a burst of guesses gets no more checks than the limit.
+      const verdict = await limiter.reserve(passwordCheckLimits(limits, request.ip, account));
+      if (!verdict.allowed) throw tooManyAttempts(verdict.waitMs);
+      const row = await findOrganiserByEmail(db, email);
       const valid = row
         ? await verifyPassword(password, { hash: row.password_hash, salt: row.password_salt })
         : (await spendVerificationTime(password), false);
-      if (!row || !valid) {
-        limiter.recordFailure(request.ip, account);
-        throw unauthorized('E-posta adresi veya şifre hatalı.');
-      }
-      limiter.recordSuccess(request.ip, account);
+      if (!row || !valid) throw unauthorized('E-posta adresi veya şifre hatalı.');
+      await limiter.release(verdict.reservation, [accountKey(request.ip, account)]);
       const now = clock();
-      recordSignIn(db, row.id, now);
-      const token = startSession(db, row.id, now);
+      const token = await transact(db, async (trx) => {
+        await recordSignIn(trx, row.id, now);
+        return startSession(trx, row.id, now);
+      });
       reply.setCookie(SESSION_COOKIE, token, cookieOptions());
       return sessionAnswer(toOrganiser(row), token);
     });
@@ -61,7 +63,7 @@ export function sessionRoutes(context: AppContext) {
     app.get('/session', async (request) => sessionAnswer(request.organiser, request.sessionToken));
 
     app.delete('/session', async (request, reply) => {
-      endSession(db, request.sessionToken);
+      await transact(db, (trx) => endSession(trx, request.sessionToken));
       clearCookie(reply);
       return { data: {} };
     });

@@ -1,7 +1,6 @@
-import path from 'node:path';
 import { ManualClock, startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
-import { startServer, type RunningServer } from '../server';
+import type { RunningServer } from '../server';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -88,16 +87,10 @@ describe('console sessions', () => {
 
 describe('console sign-in limits', () => {
   it('counts wrong passwords in the database, across the servers sharing it', async () => {
-    const first = await startTestServer({ loginLimits: { perAccount: 3, perAddress: 10, windowMs: HOUR } });
+    const first = await startTestServer({ attemptLimits: { perAccount: 3, perAddress: 10, windowMs: HOUR } });
     let second: RunningServer | undefined;
     try {
-      const dbPath = path.join(first.dir, 'test.sqlite');
-      second = await startServer({
-        dbPath,
-        uploadsDir: path.join(first.dir, 'uploads'),
-        port: 0,
-        loginLimits: { perAccount: 3, perAddress: 10, windowMs: HOUR },
-      });
+      second = await first.sibling();
       for (const url of [first.url, second.url, first.url]) {
         expect((await new ConsoleClient(url).signIn('organiser@parkur.test', 'yanlis-sifre')).status).toBe(401);
       }

@@ -1,39 +1,49 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { hashToken } from '../auth/tokens';
-import type { Db } from '../db/database';
+import type { Db } from '../db/tables';
+import { transact } from '../db/writes';
 import type { OrganiserRow } from './organisers';
 
 /** A session unused this long has ended. */
 export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
 
 /** Starts a session and gives its token, which only the cookie carries; the database keeps its hash. */
-export function startSession(db: Db, organiserId: number, now: number): string {
+export async function startSession(db: Db, organiserId: number, now: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  db.prepare(
-    'INSERT INTO organiser_sessions (token_hash, organiser_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
-  ).run(hashToken(token), organiserId, now, now);
+  await db
+    .insertInto('organiser_sessions')
+    .values({ token_hash: hashToken(token), organiser_id: organiserId, created_at: now, last_seen_at: now })
+    .execute();
   return token;
 }
 
 /** The organiser of a live session; each use moves its idle expiry on. */
-export function resumeSession(db: Db, token: string, now: number): OrganiserRow | undefined {
+export async function resumeSession(db: Db, token: string, now: number): Promise<OrganiserRow | undefined> {
   const tokenHash = hashToken(token);
-  const organiser = db
-    .prepare(
-      `SELECT o.* FROM organiser_sessions s JOIN organisers o ON o.id = s.organiser_id
-       WHERE s.token_hash = ? AND s.last_seen_at > ?`,
-    )
-    .get(tokenHash, now - SESSION_IDLE_MS) as OrganiserRow | undefined;
-  if (organiser) db.prepare('UPDATE organiser_sessions SET last_seen_at = ? WHERE token_hash = ?').run(now, tokenHash);
+  const organiser = await db
+    .selectFrom('organiser_sessions as s')
+    .innerJoin('organisers as o', 'o.id', 's.organiser_id')
+    .selectAll('o')
+    .where('s.token_hash', '=', tokenHash)
+    .where('s.last_seen_at', '>', now - SESSION_IDLE_MS)
+    .executeTakeFirst();
+  if (organiser) {
+    await transact(db, (trx) =>
+      trx.updateTable('organiser_sessions').set({ last_seen_at: now }).where('token_hash', '=', tokenHash).execute(),
+    );
+  }
   return organiser;
 }
 
-export function endSession(db: Db, token: string): void {
-  db.prepare('DELETE FROM organiser_sessions WHERE token_hash = ?').run(hashToken(token));
+export async function endSession(db: Db, token: string): Promise<void> {
+  await db.deleteFrom('organiser_sessions').where('token_hash', '=', hashToken(token)).execute();
 }
 
-export function deleteIdleSessions(db: Db, now: number): void {
-  db.prepare('DELETE FROM organiser_sessions WHERE last_seen_at <= ?').run(now - SESSION_IDLE_MS);
+export async function deleteIdleSessions(db: Db, now: number): Promise<void> {
+  await db
+    .deleteFrom('organiser_sessions')
+    .where('last_seen_at', '<=', now - SESSION_IDLE_MS)
+    .execute();
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/tables';
 
 export interface BadgeRow {
   id: number;
@@ -9,40 +9,49 @@ export interface BadgeRow {
 
 export type BadgeFields = Omit<BadgeRow, 'id'>;
 
-export function allBadges(db: Db): (BadgeRow & { holders: number })[] {
-  return db
-    .prepare(
-      `SELECT b.*, (SELECT COUNT(*) FROM user_badges ub WHERE ub.badge_id = b.id) AS holders FROM badges b ORDER BY b.id`,
+export async function allBadges(db: Db): Promise<(BadgeRow & { holders: number })[]> {
+  const rows = await db
+    .selectFrom('badges as b')
+    .selectAll('b')
+    .select((eb) =>
+      eb
+        .selectFrom('user_badges as ub')
+        .select(eb.fn.countAll<number>().as('count'))
+        .whereRef('ub.badge_id', '=', 'b.id')
+        .as('holders'),
     )
-    .all() as (BadgeRow & { holders: number })[];
+    .orderBy('b.id')
+    .execute();
+  return rows.map((row) => ({ ...row, holders: Number(row.holders) }));
 }
 
-export function findBadge(db: Db, id: number): BadgeRow | undefined {
-  return db.prepare('SELECT * FROM badges WHERE id = ?').get(id) as BadgeRow | undefined;
+export function findBadge(db: Db, id: number): Promise<BadgeRow | undefined> {
+  return db.selectFrom('badges').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export function insertBadge(db: Db, badge: BadgeFields): number {
-  return Number(
-    db.prepare('INSERT INTO badges (name, description, image) VALUES (@name, @description, @image)').run(badge)
-      .lastInsertRowid,
-  );
+export async function insertBadge(db: Db, badge: BadgeFields): Promise<number> {
+  const { id } = await db.insertInto('badges').values(badge).returning('id').executeTakeFirstOrThrow();
+  return id;
 }
 
-export function updateBadge(db: Db, id: number, badge: BadgeFields): void {
-  db.prepare('UPDATE badges SET name = @name, description = @description, image = @image WHERE id = @id').run({
-    ...badge,
-    id,
-  });
+export async function updateBadge(db: Db, id: number, badge: BadgeFields): Promise<void> {
+  await db.updateTable('badges').set(badge).where('id', '=', id).execute();
 }
 
-export function hasBadge(db: Db, userId: number, badgeId: number): boolean {
-  return db.prepare('SELECT 1 FROM user_badges WHERE user_id = ? AND badge_id = ?').get(userId, badgeId) !== undefined;
+export async function hasBadge(db: Db, userId: number, badgeId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('user_badges')
+    .select('badge_id')
+    .where('user_id', '=', userId)
+    .where('badge_id', '=', badgeId)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
-export function awardBadge(db: Db, userId: number, badgeId: number, now: number): void {
-  db.prepare('INSERT INTO user_badges (user_id, badge_id, earned_at) VALUES (?, ?, ?)').run(userId, badgeId, now);
+export async function awardBadge(db: Db, userId: number, badgeId: number, now: number): Promise<void> {
+  await db.insertInto('user_badges').values({ user_id: userId, badge_id: badgeId, earned_at: now }).execute();
 }
 
-export function takeBadge(db: Db, userId: number, badgeId: number): void {
-  db.prepare('DELETE FROM user_badges WHERE user_id = ? AND badge_id = ?').run(userId, badgeId);
+export async function takeBadge(db: Db, userId: number, badgeId: number): Promise<void> {
+  await db.deleteFrom('user_badges').where('user_id', '=', userId).where('badge_id', '=', badgeId).execute();
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/tables';
 
 export interface ConsoleBlogRow {
   id: number;
@@ -12,30 +12,21 @@ export interface ConsoleBlogRow {
 
 export type BlogFields = Omit<ConsoleBlogRow, 'id'>;
 
-export function allBlogs(db: Db): ConsoleBlogRow[] {
-  return db.prepare('SELECT * FROM blogs ORDER BY published_on DESC, id DESC').all() as ConsoleBlogRow[];
+export function allBlogs(db: Db): Promise<ConsoleBlogRow[]> {
+  return db.selectFrom('blogs').selectAll().orderBy('published_on', 'desc').orderBy('id', 'desc').execute();
 }
 
-export function consoleBlog(db: Db, id: number): ConsoleBlogRow | undefined {
-  return db.prepare('SELECT * FROM blogs WHERE id = ?').get(id) as ConsoleBlogRow | undefined;
+export function consoleBlog(db: Db, id: number): Promise<ConsoleBlogRow | undefined> {
+  return db.selectFrom('blogs').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export function insertBlog(db: Db, blog: BlogFields): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO blogs (title, image, message, content, published_on, published)
-         VALUES (@title, @image, @message, @content, @published_on, @published)`,
-      )
-      .run(blog).lastInsertRowid,
-  );
+export async function insertBlog(db: Db, blog: BlogFields): Promise<number> {
+  const { id } = await db.insertInto('blogs').values(blog).returning('id').executeTakeFirstOrThrow();
+  return id;
 }
 
-export function updateBlog(db: Db, id: number, blog: BlogFields): void {
-  db.prepare(
-    `UPDATE blogs SET title = @title, image = @image, message = @message, content = @content,
-       published_on = @published_on, published = @published WHERE id = @id`,
-  ).run({ ...blog, id });
+export async function updateBlog(db: Db, id: number, blog: BlogFields): Promise<void> {
+  await db.updateTable('blogs').set(blog).where('id', '=', id).execute();
 }
 
 export interface ConsoleSliderRow {
@@ -48,36 +39,39 @@ export interface ConsoleSliderRow {
 
 export type SliderFields = Pick<ConsoleSliderRow, 'image' | 'link' | 'active'>;
 
-export function allSliders(db: Db): ConsoleSliderRow[] {
-  return db.prepare('SELECT * FROM sliders ORDER BY position, id').all() as ConsoleSliderRow[];
+export function allSliders(db: Db): Promise<ConsoleSliderRow[]> {
+  return db.selectFrom('sliders').selectAll().orderBy('position').orderBy('id').execute();
 }
 
-export function consoleSlider(db: Db, id: number): ConsoleSliderRow | undefined {
-  return db.prepare('SELECT * FROM sliders WHERE id = ?').get(id) as ConsoleSliderRow | undefined;
+export function consoleSlider(db: Db, id: number): Promise<ConsoleSliderRow | undefined> {
+  return db.selectFrom('sliders').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-/** A new slide comes last. */
-export function insertSlider(db: Db, slider: SliderFields): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO sliders (image, link, active, position)
-         VALUES (@image, @link, @active, (SELECT COALESCE(MAX(position), -1) + 1 FROM sliders))`,
-      )
-      .run(slider).lastInsertRowid,
-  );
+/** A new slide comes last. Call it in a transaction, so that two new slides get two places. */
+export async function insertSlider(db: Db, slider: SliderFields): Promise<number> {
+  const { last } = await db
+    .selectFrom('sliders')
+    .select((eb) => eb.fn.max('position').as('last'))
+    .executeTakeFirstOrThrow();
+  const { id } = await db
+    .insertInto('sliders')
+    .values({ ...slider, position: (last ?? -1) + 1 })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
-export function updateSlider(db: Db, id: number, slider: SliderFields): void {
-  db.prepare('UPDATE sliders SET image = @image, link = @link, active = @active WHERE id = @id').run({ ...slider, id });
+export async function updateSlider(db: Db, id: number, slider: SliderFields): Promise<void> {
+  await db.updateTable('sliders').set(slider).where('id', '=', id).execute();
 }
 
-export function deleteSlider(db: Db, id: number): void {
-  db.prepare('DELETE FROM sliders WHERE id = ?').run(id);
+export async function deleteSlider(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('sliders').where('id', '=', id).execute();
 }
 
-/** Puts the slides in the given order; the ids must be every slide's, each once. */
-export function orderSliders(db: Db, ids: number[]): void {
-  const move = db.prepare('UPDATE sliders SET position = ? WHERE id = ?');
-  db.transaction(() => ids.forEach((id, position) => move.run(position, id)))();
+/** Puts the slides in the given order; the ids must be every slide's, each once. Call it in a transaction. */
+export async function orderSliders(db: Db, ids: number[]): Promise<void> {
+  for (const [position, id] of ids.entries()) {
+    await db.updateTable('sliders').set({ position }).where('id', '=', id).execute();
+  }
 }

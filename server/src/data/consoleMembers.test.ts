@@ -9,7 +9,7 @@ describe('suspending a member', () => {
   });
   afterEach(() => server.close());
 
-  const demoId = () => searchMembers(server.context.db, DEMO_EMAIL)[0].id;
+  const demoId = async () => (await searchMembers(server.context.db, DEMO_EMAIL))[0].id;
   const profile = (token: string) =>
     server.request({ method: 'GET', url: '/api/v3/auth/user/profile', headers: server.auth(token) });
   const refresh = (refreshToken: string) =>
@@ -23,8 +23,8 @@ describe('suspending a member', () => {
 
   it('ends the member tokens at once, refuses sign-in, and is undone', async () => {
     const token = await server.login();
-    const refreshToken = issueRefreshToken(server);
-    setSuspended(server.context.db, demoId(), server.clock.now);
+    const refreshToken = await issueRefreshToken(server);
+    await setSuspended(server.context.db, await demoId(), server.clock.now);
 
     expect((await profile(token)).statusCode).toBe(401);
     expect((await refresh(refreshToken)).statusCode).toBe(401);
@@ -32,7 +32,7 @@ describe('suspending a member', () => {
     expect(refused.statusCode).toBe(403);
     expect(refused.json().message).toMatch(/askıya alındı/);
 
-    setSuspended(server.context.db, demoId(), null);
+    await setSuspended(server.context.db, await demoId(), null);
     expect((await profile(token)).statusCode).toBe(200);
     expect((await login()).statusCode).toBe(200);
   });
@@ -49,7 +49,7 @@ describe('member search', () => {
     ['a part of the e-mail, in capitals', DEMO_EMAIL.slice(0, 4).toUpperCase(), [DEMO_EMAIL]],
     ['a wildcard, as itself', '%', []],
     ['nothing that matches', 'zzzz', []],
-  ])('finds members by %s', (_case, text, emails) => {
-    expect(searchMembers(server.context.db, text).map((member) => member.email)).toEqual(emails);
+  ])('finds members by %s', async (_case, text, emails) => {
+    expect((await searchMembers(server.context.db, text)).map((member) => member.email)).toEqual(emails);
   });
 });

@@ -1,4 +1,5 @@
 import type { TaskFormField } from '../domain/taskForm';
+import { transact } from '../db/writes';
 import { createTestServer, type TestServer } from '../testing/harness';
 import { consoleTask, insertTask, saveTaskForm } from './consoleTasks';
 
@@ -23,37 +24,40 @@ describe('saving a task form without a new version', () => {
     server = await createTestServer();
     token = await server.login();
     const endDate = new Date(server.clock.now + 7 * 24 * 3600 * 1000).toISOString();
-    taskId = insertTask(server.context.db, {
+    taskId = await insertTask(server.context.db, {
       name: 'Konsol Görevi',
       description: 'Açıklama',
       point: 40,
       end_date: endDate,
       image: null,
     });
-    saveTaskForm(server.context.db, taskId, [TEXT, CHOICE]);
+    await saveForm(taskId, [TEXT, CHOICE]);
   });
   afterEach(() => server.close());
 
+  const saveForm = (id: number, form: TaskFormField[]) =>
+    transact(server.context.db, (trx) => saveTaskForm(trx, id, form));
+
   it('edits an unanswered form in place, keeping its fields', async () => {
     const before = (await detail()).parameters;
-    saveTaskForm(server.context.db, taskId, [
+    await saveForm(taskId, [
       { ...TEXT, id: before[0].id, name: 'Takma adın' },
       { ...CHOICE, id: before[1].id },
     ]);
     const after = (await detail()).parameters;
     expect(after.map((field: { id: number }) => field.id)).toEqual(before.map((field: { id: number }) => field.id));
     expect(after[0].name).toBe('Takma adın');
-    expect(consoleTask(server.context.db, taskId)?.form_version).toBe(1);
+    expect((await consoleTask(server.context.db, taskId))?.form_version).toBe(1);
   });
 
   it('keeps the version when an answered form is only saved again or reordered', async () => {
     await answer(['koşucu', 'Maçka']);
     const [text, choice] = (await detail()).parameters;
-    saveTaskForm(server.context.db, taskId, [
+    await saveForm(taskId, [
       { ...CHOICE, id: choice.id },
       { ...TEXT, id: text.id },
     ]);
-    expect(consoleTask(server.context.db, taskId)?.form_version).toBe(1);
+    expect((await consoleTask(server.context.db, taskId))?.form_version).toBe(1);
     expect((await detail()).parameters.map((field: { id: number }) => field.id)).toEqual([choice.id, text.id]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/tables';
 import { selectChoices } from '../domain/taskAnswers';
 import { sameField, type TaskFieldType, type TaskFormField } from '../domain/taskForm';
 
@@ -29,39 +29,63 @@ export interface StoredFormField extends TaskFormField {
   retired_in: number | null;
 }
 
-const TASK_COLUMNS = `t.id, t.name, t.description, t.point, t.end_date, t.image, t.archived_at, t.form_version,
-  (SELECT COUNT(*) FROM task_records r WHERE r.task_id = t.id) AS answers`;
-
-export function consoleTasks(db: Db): ConsoleTaskRow[] {
+function consoleTaskQuery(db: Db) {
   return db
-    .prepare(`SELECT ${TASK_COLUMNS} FROM tasks t ORDER BY t.archived_at IS NOT NULL, t.position, t.id`)
-    .all() as ConsoleTaskRow[];
+    .selectFrom('tasks as t')
+    .select((eb) => [
+      't.id',
+      't.name',
+      't.description',
+      't.point',
+      't.end_date',
+      't.image',
+      't.archived_at',
+      't.form_version',
+      eb
+        .selectFrom('task_records as r')
+        .select(eb.fn.countAll<number>().as('count'))
+        .whereRef('r.task_id', '=', 't.id')
+        .as('answers'),
+    ]);
 }
 
-export function consoleTask(db: Db, id: number): ConsoleTaskRow | undefined {
-  return db.prepare(`SELECT ${TASK_COLUMNS} FROM tasks t WHERE t.id = ?`).get(id) as ConsoleTaskRow | undefined;
+const withCount = <T extends { answers: number | null }>(row: T) => ({ ...row, answers: Number(row.answers) });
+
+export async function consoleTasks(db: Db): Promise<ConsoleTaskRow[]> {
+  const rows = await consoleTaskQuery(db)
+    .orderBy((eb) => eb('t.archived_at', 'is not', null))
+    .orderBy('t.position')
+    .orderBy('t.id')
+    .execute();
+  return rows.map(withCount);
 }
 
-/** New tasks go to the top of the members' list. */
-export function insertTask(db: Db, task: TaskFields): number {
-  const result = db
-    .prepare(
-      `INSERT INTO tasks (name, description, point, end_date, image, position)
-       VALUES (@name, @description, @point, @end_date, @image, (SELECT COALESCE(MIN(position), 0) - 1 FROM tasks))`,
-    )
-    .run(task);
-  return Number(result.lastInsertRowid);
+export async function consoleTask(db: Db, id: number): Promise<ConsoleTaskRow | undefined> {
+  const row = await consoleTaskQuery(db).where('t.id', '=', id).executeTakeFirst();
+  return row && withCount(row);
 }
 
-export function updateTask(db: Db, id: number, task: TaskFields): void {
-  db.prepare(
-    `UPDATE tasks SET name = @name, description = @description, point = @point, end_date = @end_date, image = @image
-     WHERE id = @id`,
-  ).run({ ...task, id });
+/** New tasks go to the top of the members' list. Call it in a transaction. */
+export async function insertTask(db: Db, task: TaskFields): Promise<number> {
+  const { first } = await db
+    .selectFrom('tasks')
+    .select((eb) => eb.fn.min('position').as('first'))
+    .executeTakeFirstOrThrow();
+  const { id } = await db
+    .insertInto('tasks')
+    .values({ ...task, position: (first ?? 0) - 1 })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
-export function setTaskArchived(db: Db, id: number, archivedAt: number | null): void {
-  db.prepare('UPDATE tasks SET archived_at = ? WHERE id = ?').run(archivedAt, id);
+export async function updateTask(db: Db, id: number, task: TaskFields): Promise<void> {
+  const { name, description, point, end_date, image } = task;
+  await db.updateTable('tasks').set({ name, description, point, end_date, image }).where('id', '=', id).execute();
+}
+
+export async function setTaskArchived(db: Db, id: number, archivedAt: number | null): Promise<void> {
+  await db.updateTable('tasks').set({ archived_at: archivedAt }).where('id', '=', id).execute();
 }
 
 interface FieldRow {
@@ -85,56 +109,59 @@ function toFormField(row: FieldRow): StoredFormField {
 }
 
 /** Every field the task ever had, current ones first in form order, then retired ones newest first. */
-export function allFormFields(db: Db, taskId: number): StoredFormField[] {
-  const rows = db
-    .prepare(
-      `SELECT id, type, name, value_json, version, retired_in FROM task_fields WHERE task_id = ?
-       ORDER BY retired_in IS NOT NULL, retired_in DESC, position, id`,
-    )
-    .all(taskId) as FieldRow[];
+export async function allFormFields(db: Db, taskId: number): Promise<StoredFormField[]> {
+  const rows = await db
+    .selectFrom('task_fields')
+    .select(['id', 'type', 'name', 'value_json', 'version', 'retired_in'])
+    .where('task_id', '=', taskId)
+    .orderBy((eb) => eb('retired_in', 'is not', null))
+    .orderBy('retired_in', 'desc')
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
   return rows.map(toFormField);
 }
 
-export const currentFormFields = (db: Db, taskId: number) =>
-  allFormFields(db, taskId).filter((field) => field.retired_in === null);
+export const currentFormFields = async (db: Db, taskId: number) =>
+  (await allFormFields(db, taskId)).filter((field) => field.retired_in === null);
 
 const valueJson = (field: TaskFormField) => (field.type === 'select' ? JSON.stringify(field.options) : null);
 
 /**
- * Writes a task's form. While nobody has answered, the fields are edited in place. Once answered,
- * a field's identity is its answers': a changed form becomes a new version, changed and removed
- * fields are retired (their answers stay with them) and changed ones come back as new fields.
+ * Writes a task's form; call it in a transaction. While nobody has answered, the fields are edited in
+ * place. Once answered, a field's identity is its answers': a changed form becomes a new version,
+ * changed and removed fields are retired (their answers stay with them) and changed ones come back as
+ * new fields.
  */
-export function saveTaskForm(db: Db, taskId: number, form: TaskFormField[]): void {
-  db.transaction(() => {
-    const task = consoleTask(db, taskId)!;
-    const answered = task.answers > 0;
-    const current = new Map(currentFormFields(db, taskId).map((field) => [field.id, field]));
-    const kept = (field: TaskFormField) => {
-      const stored = field.id === undefined ? undefined : current.get(field.id);
-      return stored && (!answered || sameField(stored, field)) ? stored : undefined;
-    };
-    const keptIds = new Set(form.map((field) => kept(field)?.id));
-    const dropped = [...current.keys()].filter((id) => !keptIds.has(id));
-    // Reordering alone changes nothing a member answered.
-    const changed = answered && (dropped.length > 0 || form.some((field) => !kept(field)));
-    const version = changed ? task.form_version + 1 : task.form_version;
+export async function saveTaskForm(db: Db, taskId: number, form: TaskFormField[]): Promise<void> {
+  const task = (await consoleTask(db, taskId))!;
+  const answered = task.answers > 0;
+  const current = new Map((await currentFormFields(db, taskId)).map((field) => [field.id, field]));
+  const kept = (field: TaskFormField) => {
+    const stored = field.id === undefined ? undefined : current.get(field.id);
+    return stored && (!answered || sameField(stored, field)) ? stored : undefined;
+  };
+  const keptIds = new Set(form.map((field) => kept(field)?.id));
+  const dropped = [...current.keys()].filter((id) => !keptIds.has(id));
+  // Reordering alone changes nothing a member answered.
+  const changed = answered && (dropped.length > 0 || form.some((field) => !kept(field)));
+  const version = changed ? task.form_version + 1 : task.form_version;
 
-    for (const id of dropped) {
-      if (answered) db.prepare('UPDATE task_fields SET retired_in = ? WHERE id = ?').run(version, id);
-      else db.prepare('DELETE FROM task_fields WHERE id = ?').run(id);
-    }
-    const update = db.prepare('UPDATE task_fields SET type = ?, name = ?, value_json = ?, position = ? WHERE id = ?');
-    const insert = db.prepare(
-      'INSERT INTO task_fields (task_id, type, name, value_json, position, version) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    form.forEach((field, position) => {
-      const stored = kept(field);
-      if (stored) update.run(field.type, field.name, valueJson(field), position, stored.id);
-      else insert.run(taskId, field.type, field.name, valueJson(field), position, version);
-    });
-    db.prepare('UPDATE tasks SET form_version = ? WHERE id = ?').run(version, taskId);
-  })();
+  for (const id of dropped) {
+    if (answered) await db.updateTable('task_fields').set({ retired_in: version }).where('id', '=', id).execute();
+    else await db.deleteFrom('task_fields').where('id', '=', id).execute();
+  }
+  for (const [position, field] of form.entries()) {
+    const stored = kept(field);
+    const values = { type: field.type, name: field.name, value_json: valueJson(field), position };
+    if (stored) await db.updateTable('task_fields').set(values).where('id', '=', stored.id).execute();
+    else
+      await db
+        .insertInto('task_fields')
+        .values({ ...values, task_id: taskId, version })
+        .execute();
+  }
+  await db.updateTable('tasks').set({ form_version: version }).where('id', '=', taskId).execute();
 }
 
 export interface TaskAnswerRow {
@@ -150,39 +177,61 @@ export interface TaskAnswerRow {
 }
 
 /** Every member's answer to a task, newest first. */
-export function taskAnswers(db: Db, taskId: number): TaskAnswerRow[] {
-  const records = db
-    .prepare(
-      `SELECT r.id, r.user_id, u.name AS member_name, u.email AS member_email, r.created_at, r.form_version,
-         COALESCE(r.point, t.point) AS point
-       FROM task_records r JOIN users u ON u.id = r.user_id JOIN tasks t ON t.id = r.task_id
-       WHERE r.task_id = ? ORDER BY r.created_at DESC, r.id DESC`,
-    )
-    .all(taskId) as Omit<TaskAnswerRow, 'values'>[];
-  const values = db.prepare('SELECT field_id, value FROM task_record_values WHERE record_id = ?');
-  return records.map((record) => ({
-    ...record,
-    values: Object.fromEntries(
-      (values.all(record.id) as { field_id: number; value: string }[]).map((row) => [row.field_id, row.value]),
-    ),
-  }));
+export async function taskAnswers(db: Db, taskId: number): Promise<TaskAnswerRow[]> {
+  const records = await db
+    .selectFrom('task_records as r')
+    .innerJoin('users as u', 'u.id', 'r.user_id')
+    .innerJoin('tasks as t', 't.id', 'r.task_id')
+    .select((eb) => [
+      'r.id',
+      'r.user_id',
+      'u.name as member_name',
+      'u.email as member_email',
+      'r.created_at',
+      'r.form_version',
+      eb.fn.coalesce('r.point', 't.point').as('point'),
+    ])
+    .where('r.task_id', '=', taskId)
+    .orderBy('r.created_at', 'desc')
+    .orderBy('r.id', 'desc')
+    .execute();
+  return Promise.all(
+    records.map(async (record) => {
+      const values = await db
+        .selectFrom('task_record_values')
+        .select(['field_id', 'value'])
+        .where('record_id', '=', record.id)
+        .execute();
+      return { ...record, values: Object.fromEntries(values.map((row) => [row.field_id, row.value])) };
+    }),
+  );
 }
 
-export function taskAnswer(db: Db, recordId: number): (TaskAnswerRow & { task_id: number }) | undefined {
-  const row = db.prepare('SELECT task_id FROM task_records WHERE id = ?').get(recordId) as
-    { task_id: number } | undefined;
+export async function taskAnswer(db: Db, recordId: number): Promise<(TaskAnswerRow & { task_id: number }) | undefined> {
+  const row = await db.selectFrom('task_records').select('task_id').where('id', '=', recordId).executeTakeFirst();
   if (!row) return undefined;
-  const answer = taskAnswers(db, row.task_id).find((record) => record.id === recordId);
+  const answer = (await taskAnswers(db, row.task_id)).find((record) => record.id === recordId);
   return answer && { ...answer, task_id: row.task_id };
 }
 
 /**
  * Withdraws an answer: the task is open to the member again and the points it earned are taken
- * back, never below zero.
+ * back, never below zero. Call it in a transaction.
  */
-export function withdrawTaskAnswer(db: Db, answer: TaskAnswerRow): void {
-  db.transaction(() => {
-    db.prepare('DELETE FROM task_records WHERE id = ?').run(answer.id);
-    db.prepare('UPDATE users SET puan = MAX(0, puan - ?) WHERE id = ?').run(answer.point, answer.user_id);
-  })();
+export async function withdrawTaskAnswer(db: Db, answer: TaskAnswerRow): Promise<void> {
+  const removed = await db.deleteFrom('task_records').where('id', '=', answer.id).executeTakeFirst();
+  // An answer withdrawn twice at once takes its points back once.
+  if (removed.numDeletedRows !== 1n) return;
+  await db
+    .updateTable('users')
+    .set((eb) => ({
+      puan: eb
+        .case()
+        .when('puan', '<', answer.point)
+        .then(0)
+        .else(eb('puan', '-', answer.point))
+        .end(),
+    }))
+    .where('id', '=', answer.user_id)
+    .execute();
 }

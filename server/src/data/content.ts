@@ -1,4 +1,5 @@
-import type { Db } from '../db/database';
+import type { Selectable } from 'kysely';
+import type { BlogsTable, Db } from '../db/tables';
 
 export interface SliderRow {
   id: number;
@@ -6,46 +7,59 @@ export interface SliderRow {
   link: string | null;
 }
 
-export interface BlogRow {
-  id: number;
-  title: string;
-  image: string | null;
-  message: string;
-  content: string;
-  published_on: string;
-}
+export type BlogRow = Selectable<BlogsTable>;
 
 /** The slides switched on, in the organisers' order. */
-export function sliders(db: Db): SliderRow[] {
-  return db.prepare('SELECT id, image, link FROM sliders WHERE active = 1 ORDER BY position, id').all() as SliderRow[];
+export function sliders(db: Db): Promise<SliderRow[]> {
+  return db
+    .selectFrom('sliders')
+    .select(['id', 'image', 'link'])
+    .where('active', '=', 1)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
 }
 
 /** Published announcements, newest first. */
-export function blogs(db: Db): BlogRow[] {
-  return db.prepare('SELECT * FROM blogs WHERE published = 1 ORDER BY published_on DESC, id DESC').all() as BlogRow[];
+export function blogs(db: Db): Promise<BlogRow[]> {
+  return db
+    .selectFrom('blogs')
+    .selectAll()
+    .where('published', '=', 1)
+    .orderBy('published_on', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
 }
 
-export function findBlog(db: Db, id: number): BlogRow | undefined {
-  return db.prepare('SELECT * FROM blogs WHERE id = ? AND published = 1').get(id) as BlogRow | undefined;
+export function findBlog(db: Db, id: number): Promise<BlogRow | undefined> {
+  return db.selectFrom('blogs').selectAll().where('id', '=', id).where('published', '=', 1).executeTakeFirst();
 }
 
 export function socialLinks(db: Db) {
-  return db.prepare('SELECT id, icons, link FROM social_links ORDER BY position, id').all() as {
-    id: number;
-    icons: string;
-    link: string | null;
-  }[];
+  return db.selectFrom('social_links').select(['id', 'icons', 'link']).orderBy('position').orderBy('id').execute();
 }
 
 export type SettingKey = 'kvkk' | 'launch_image' | 'seeded_at' | 'demo_organiser_seeded_at';
 
-export function setting(db: Db, key: SettingKey): string | undefined {
-  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;
+export async function setting(db: Db, key: SettingKey): Promise<string | undefined> {
+  const row = await db.selectFrom('settings').select('value').where('key', '=', key).executeTakeFirst();
   return row?.value;
 }
 
-export function putSetting(db: Db, key: SettingKey, value: string): void {
-  db.prepare(
-    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-  ).run(key, value);
+export async function putSetting(db: Db, key: SettingKey, value: string): Promise<void> {
+  await db
+    .insertInto('settings')
+    .values({ key, value })
+    .onConflict((conflict) => conflict.column('key').doUpdateSet({ value: (eb) => eb.ref('excluded.value') }))
+    .execute();
+}
+
+/** Sets a setting only if it has none yet; true when this call set it. A second caller at the same moment waits, then finds it. */
+export async function putSettingOnce(db: Db, key: SettingKey, value: string): Promise<boolean> {
+  const result = await db
+    .insertInto('settings')
+    .values({ key, value })
+    .onConflict((conflict) => conflict.column('key').doNothing())
+    .executeTakeFirst();
+  return result.numInsertedOrUpdatedRows === 1n;
 }

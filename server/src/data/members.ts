@@ -1,29 +1,16 @@
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
 import type { PasswordHash } from '../auth/passwords';
+import type { Db, MemberRow } from '../db/tables';
 import type { MemberFields } from '../domain/memberRules';
 
-export interface MemberRow {
-  id: number;
-  name: string;
-  email: string;
-  tel: string;
-  age: string | null;
-  gender: '' | 'man' | 'woman';
-  password_hash: string;
-  password_salt: string;
-  puan: number;
-  nebim_id: string;
-  nebim_puan: number;
-  profile_photo: string | null;
-  suspended_at: number | null;
+export type { MemberRow };
+
+export function findMember(db: Db, id: number): Promise<MemberRow | undefined> {
+  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export function findMember(db: Db, id: number): MemberRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as MemberRow | undefined;
-}
-
-export function findMemberByEmail(db: Db, email: string): MemberRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(email) as MemberRow | undefined;
+export function findMemberByEmail(db: Db, email: string): Promise<MemberRow | undefined> {
+  return db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
 }
 
 export interface NewMember extends MemberFields {
@@ -33,84 +20,107 @@ export interface NewMember extends MemberFields {
   nebimId?: string;
 }
 
-/** A new member; the retail system's id is made from the row id unless one is given. */
-export function insertMember(db: Db, member: NewMember, now: number): number {
-  const insert = db.transaction(() => {
-    const result = db
-      .prepare(
-        `INSERT INTO users (name, email, tel, age, gender, password_hash, password_salt, puan, nebim_id, nebim_puan, created_at)
-         VALUES (@name, @email, @tel, @age, @gender, @hash, @salt, @puan, @nebimId, @nebimPuan, @now)`,
-      )
-      .run({
-        name: member.name,
-        email: member.email,
-        tel: member.tel,
-        age: member.age ?? null,
-        gender: member.gender,
-        hash: member.password.hash,
-        salt: member.password.salt,
-        puan: member.puan ?? 0,
-        nebimId: member.nebimId ?? null,
-        nebimPuan: member.nebimPuan ?? 0,
-        now,
-      });
-    const id = Number(result.lastInsertRowid);
-    if (!member.nebimId) db.prepare('UPDATE users SET nebim_id = ? WHERE id = ?').run(`NB${100000 + id}`, id);
-    return id;
-  });
-  return insert();
+/** A new member; the retail system's id is made from a member number unless one is given. Call it in a transaction. */
+export async function insertMember(db: Db, member: NewMember, now: number): Promise<number> {
+  const { id } = await db
+    .insertInto('users')
+    .values({
+      name: member.name,
+      email: member.email,
+      tel: member.tel,
+      age: member.age ?? null,
+      gender: member.gender,
+      password_hash: member.password.hash,
+      password_salt: member.password.salt,
+      puan: member.puan ?? 0,
+      nebim_id: member.nebimId ?? null,
+      nebim_puan: member.nebimPuan ?? 0,
+      created_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  if (!member.nebimId) {
+    await db
+      .updateTable('users')
+      .set({ nebim_id: `NB${100000 + (await nextMemberNumber(db, id))}` })
+      .where('id', '=', id)
+      .execute();
+  }
+  return id;
+}
+
+/**
+ * The next member number, never one handed out before: SQLite gives a deleted last member's row id
+ * to the next row, so the number goes on from a counter, and at least to the row id.
+ */
+async function nextMemberNumber(db: Db, rowId: number): Promise<number> {
+  const { value } = await db
+    .updateTable('counters')
+    .set({ value: sql<number>`CASE WHEN value + 1 > ${rowId} THEN value + 1 ELSE ${rowId} END` })
+    .where('name', '=', 'member_number')
+    .returning('value')
+    .executeTakeFirstOrThrow();
+  return value;
 }
 
 /** Writes the profile fields; a missing birth date keeps the stored one. */
-export function updateMember(db: Db, id: number, fields: MemberFields): void {
-  db.prepare('UPDATE users SET name = ?, email = ?, tel = ?, age = COALESCE(?, age), gender = ? WHERE id = ?').run(
-    fields.name,
-    fields.email,
-    fields.tel,
-    fields.age ?? null,
-    fields.gender,
-    id,
-  );
+export async function updateMember(db: Db, id: number, fields: MemberFields): Promise<void> {
+  await db
+    .updateTable('users')
+    .set((eb) => ({
+      name: fields.name,
+      email: fields.email,
+      tel: fields.tel,
+      age: eb.fn.coalesce(eb.val(fields.age ?? null), eb.ref('age')),
+      gender: fields.gender,
+    }))
+    .where('id', '=', id)
+    .execute();
 }
 
-export function updatePassword(db: Db, id: number, password: PasswordHash): void {
-  db.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(
-    password.hash,
-    password.salt,
-    id,
-  );
+export async function updatePassword(db: Db, id: number, password: PasswordHash): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ password_hash: password.hash, password_salt: password.salt })
+    .where('id', '=', id)
+    .execute();
 }
 
-/** Sets the photo and gives the one it replaced, in one step; undefined when the member is gone. */
-export function replaceProfilePhoto(db: Db, id: number, fileName: string): { previous: string | null } | undefined {
-  return db
-    .transaction(() => {
-      const row = db.prepare('SELECT profile_photo FROM users WHERE id = ?').get(id) as MemberRow | undefined;
-      if (!row) return undefined;
-      db.prepare('UPDATE users SET profile_photo = ? WHERE id = ?').run(fileName, id);
-      return { previous: row.profile_photo };
-    })
-    .immediate();
+/** Sets the photo and gives the one it replaced, in one step; undefined when the member is gone. Call it in a transaction. */
+export async function replaceProfilePhoto(
+  db: Db,
+  id: number,
+  fileName: string,
+): Promise<{ previous: string | null } | undefined> {
+  const row = await db.selectFrom('users').select('profile_photo').where('id', '=', id).executeTakeFirst();
+  if (!row) return undefined;
+  await db.updateTable('users').set({ profile_photo: fileName }).where('id', '=', id).execute();
+  return { previous: row.profile_photo };
 }
 
-export function addPoints(db: Db, id: number, points: number): void {
-  db.prepare('UPDATE users SET puan = puan + ? WHERE id = ?').run(points, id);
+export async function addPoints(db: Db, id: number, points: number): Promise<void> {
+  await db
+    .updateTable('users')
+    .set((eb) => ({ puan: eb('puan', '+', points) }))
+    .where('id', '=', id)
+    .execute();
 }
 
 /**
  * Removes the member; sessions, joins, tickets, badges and task answers go with the row. Gives the
  * photo it named, read in the same statement; undefined when there was no such member.
  */
-export function deleteMember(db: Db, id: number): { profile_photo: string | null } | undefined {
-  return db.prepare('DELETE FROM users WHERE id = ? RETURNING profile_photo').get(id) as
-    { profile_photo: string | null } | undefined;
+export function deleteMember(db: Db, id: number): Promise<{ profile_photo: string | null } | undefined> {
+  return db.deleteFrom('users').where('id', '=', id).returning('profile_photo').executeTakeFirst();
 }
 
 export function badgesOf(db: Db, userId: number) {
   return db
-    .prepare(
-      `SELECT b.id, b.name, b.description, b.image FROM user_badges ub JOIN badges b ON b.id = ub.badge_id
-       WHERE ub.user_id = ? ORDER BY ub.earned_at DESC, b.id`,
-    )
-    .all(userId) as { id: number; name: string | null; description: string; image: string }[];
+    .selectFrom('user_badges as ub')
+    .innerJoin('badges as b', 'b.id', 'ub.badge_id')
+    .select(['b.id', 'b.name', 'b.description', 'b.image'])
+    .where('ub.user_id', '=', userId)
+    .orderBy('ub.earned_at', 'desc')
+    .orderBy('b.id')
+    .execute();
 }

@@ -1,4 +1,5 @@
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
+import type { Db } from '../db/tables';
 
 export type TaskStatus = 'active' | 'expired' | 'completed';
 export const TASK_STATUSES: readonly TaskStatus[] = ['active', 'expired', 'completed'];
@@ -20,46 +21,78 @@ export interface TaskFieldRow {
   value_json: string | null;
 }
 
-// Archived tasks are the organisers' alone. A task is completed for a member once answered, expired once past its end, active otherwise.
-const TASKS_OF_MEMBER = `
-  SELECT t.id, t.name, t.description, t.point, t.end_date, t.image, t.position,
-    CASE WHEN r.id IS NOT NULL THEN 'completed' WHEN t.end_date < @now THEN 'expired' ELSE 'active' END AS status
-  FROM tasks t LEFT JOIN task_records r ON r.task_id = t.id AND r.user_id = @userId
-  WHERE t.archived_at IS NULL`;
-
-export function listTasks(db: Db, userId: number, nowIso: string, status?: TaskStatus): TaskRow[] {
+/**
+ * Archived tasks are the organisers' alone. A task is completed for a member once answered, expired once
+ * past its end, active otherwise.
+ */
+function tasksOfMember(db: Db, userId: number, nowIso: string) {
   return db
-    .prepare(`SELECT * FROM (${TASKS_OF_MEMBER}) WHERE @status IS NULL OR status = @status ORDER BY position, id`)
-    .all({ userId, now: nowIso, status: status ?? null }) as TaskRow[];
+    .selectFrom('tasks as t')
+    .leftJoin('task_records as r', (join) => join.onRef('r.task_id', '=', 't.id').on('r.user_id', '=', userId))
+    .select((eb) => [
+      't.id',
+      't.name',
+      't.description',
+      't.point',
+      't.end_date',
+      't.image',
+      eb
+        .case()
+        .when('r.id', 'is not', null)
+        .then(sql.lit<TaskStatus>('completed'))
+        .when('t.end_date', '<', nowIso)
+        .then(sql.lit<TaskStatus>('expired'))
+        .else(sql.lit<TaskStatus>('active'))
+        .end()
+        .as('status'),
+    ])
+    .where('t.archived_at', 'is', null);
 }
 
-export function findTask(db: Db, userId: number, nowIso: string, taskId: number): TaskRow | undefined {
-  return db.prepare(`SELECT * FROM (${TASKS_OF_MEMBER}) WHERE id = @taskId`).get({ userId, now: nowIso, taskId }) as
-    TaskRow | undefined;
+export async function listTasks(db: Db, userId: number, nowIso: string, status?: TaskStatus): Promise<TaskRow[]> {
+  const tasks = await tasksOfMember(db, userId, nowIso).orderBy('t.position').orderBy('t.id').execute();
+  return status === undefined ? tasks : tasks.filter((task) => task.status === status);
 }
 
-export function taskFields(db: Db, taskId: number): TaskFieldRow[] {
+export function findTask(db: Db, userId: number, nowIso: string, taskId: number): Promise<TaskRow | undefined> {
+  return tasksOfMember(db, userId, nowIso).where('t.id', '=', taskId).executeTakeFirst();
+}
+
+export function taskFields(db: Db, taskId: number): Promise<TaskFieldRow[]> {
   return db
-    .prepare(
-      'SELECT id, type, name, value_json FROM task_fields WHERE task_id = ? AND retired_in IS NULL ORDER BY position, id',
-    )
-    .all(taskId) as TaskFieldRow[];
+    .selectFrom('task_fields')
+    .select(['id', 'type', 'name', 'value_json'])
+    .where('task_id', '=', taskId)
+    .where('retired_in', 'is', null)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
 }
 
-/** Keeps a member's answer with the points it earned and the form version it answered. */
-export function insertTaskRecord(
+/**
+ * Keeps a member's answer with the points it earned and the form version it answered. Call it in a
+ * transaction: the record and its values go in together.
+ */
+export async function insertTaskRecord(
   db: Db,
   userId: number,
   task: { id: number; point: number },
   answers: { fieldId: number; value: string }[],
   now: number,
-): void {
-  const result = db
-    .prepare(
-      `INSERT INTO task_records (user_id, task_id, created_at, point, form_version)
-       SELECT ?, id, ?, ?, form_version FROM tasks WHERE id = ?`,
-    )
-    .run(userId, now, task.point, task.id);
-  const insertValue = db.prepare('INSERT INTO task_record_values (record_id, field_id, value) VALUES (?, ?, ?)');
-  for (const answer of answers) insertValue.run(result.lastInsertRowid, answer.fieldId, answer.value);
+): Promise<void> {
+  const { form_version: formVersion } = await db
+    .selectFrom('tasks')
+    .select('form_version')
+    .where('id', '=', task.id)
+    .executeTakeFirstOrThrow();
+  const { id } = await db
+    .insertInto('task_records')
+    .values({ user_id: userId, task_id: task.id, created_at: now, point: task.point, form_version: formVersion })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  if (answers.length === 0) return;
+  await db
+    .insertInto('task_record_values')
+    .values(answers.map((answer) => ({ record_id: id, field_id: answer.fieldId, value: answer.value })))
+    .execute();
 }

@@ -1,163 +1,203 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from '../db/database';
+import { onPostgres, type Db, type JoinRow, type TrackRow } from '../db/tables';
 
-export interface TrackRow {
-  id: number;
-  name: string;
-  event_date: string;
-  start_time: string | null;
-  description: string;
-  location: string | null;
-  is_lottery: number;
-  quota: number | null;
-  total_point: number;
-  route_file: string;
-  waiver: string | null;
-  start_code: string;
-  finish_code: string;
-}
+export type { JoinRow, TrackRow };
 
 export interface KmRow {
   id: number;
   value: number;
 }
 
-export interface JoinRow {
-  id: number;
-  user_id: number;
-  track_id: number;
-  km_id: number;
-  started_at: number | null;
-  finished_at: number | null;
-  track_duration: string | null;
-}
-
 /** Members see published events that were not cancelled. */
-const VISIBLE = 'published = 1 AND cancelled_at IS NULL';
+function visibleTracks(db: Db) {
+  return db.selectFrom('tracks').selectAll().where('published', '=', 1).where('cancelled_at', 'is', null);
+}
 
 /** The coming events, soonest first. */
-export function listUpcomingTracks(db: Db, today: string): TrackRow[] {
-  return db
-    .prepare(`SELECT * FROM tracks WHERE event_date >= ? AND ${VISIBLE} ORDER BY event_date, start_time, id`)
-    .all(today) as TrackRow[];
+export function listUpcomingTracks(db: Db, today: string): Promise<TrackRow[]> {
+  return visibleTracks(db)
+    .where('event_date', '>=', today)
+    .orderBy('event_date')
+    .orderBy('start_time')
+    .orderBy('id')
+    .execute();
 }
 
-export function allTracks(db: Db): TrackRow[] {
-  return db.prepare('SELECT * FROM tracks ORDER BY event_date, id').all() as TrackRow[];
+export function allTracks(db: Db): Promise<TrackRow[]> {
+  return db.selectFrom('tracks').selectAll().orderBy('event_date').orderBy('id').execute();
 }
 
-export function findTrack(db: Db, id: number): TrackRow | undefined {
-  return db.prepare('SELECT * FROM tracks WHERE id = ?').get(id) as TrackRow | undefined;
+export function findTrack(db: Db, id: number): Promise<TrackRow | undefined> {
+  return db.selectFrom('tracks').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
 /** An event members may see and join: published and not cancelled. */
-export function findVisibleTrack(db: Db, id: number): TrackRow | undefined {
-  return db.prepare(`SELECT * FROM tracks WHERE id = ? AND ${VISIBLE}`).get(id) as TrackRow | undefined;
+export function findVisibleTrack(db: Db, id: number): Promise<TrackRow | undefined> {
+  return visibleTracks(db).where('id', '=', id).executeTakeFirst();
 }
 
-export function trackImages(db: Db, trackId: number): string[] {
-  const rows = db.prepare('SELECT path FROM track_images WHERE track_id = ? ORDER BY position').all(trackId);
-  return (rows as { path: string }[]).map((row) => row.path);
+/** The track, its row locked until the transaction ends: joins of one event then queue one after another. */
+export function lockTrack(db: Db, id: number): Promise<TrackRow | undefined> {
+  return db
+    .selectFrom('tracks')
+    .selectAll()
+    .where('id', '=', id)
+    .$if(onPostgres(db), (query) => query.forUpdate())
+    .executeTakeFirst();
 }
 
-export function trackKms(db: Db, trackId: number): KmRow[] {
-  return db.prepare('SELECT id, value FROM track_kms WHERE track_id = ? ORDER BY value, id').all(trackId) as KmRow[];
+export async function trackImages(db: Db, trackId: number): Promise<string[]> {
+  const rows = await db
+    .selectFrom('track_images')
+    .select('path')
+    .where('track_id', '=', trackId)
+    .orderBy('position')
+    .execute();
+  return rows.map((row) => row.path);
 }
+
+export function trackKms(db: Db, trackId: number): Promise<KmRow[]> {
+  return db
+    .selectFrom('track_kms')
+    .select(['id', 'value'])
+    .where('track_id', '=', trackId)
+    .orderBy('value')
+    .orderBy('id')
+    .execute();
+}
+
+const joinCount = async (db: Db, column: 'track_id' | 'km_id', id: number) =>
+  Number(
+    (
+      await db
+        .selectFrom('track_joins')
+        .select((eb) => eb.fn.countAll<number>().as('count'))
+        .where(column, '=', id)
+        .executeTakeFirstOrThrow()
+    ).count,
+  );
 
 /** A distance whose own quota is taken. */
-export function isDistanceFull(db: Db, kmId: number): boolean {
-  const row = db
-    .prepare(
-      'SELECT k.quota, (SELECT COUNT(*) FROM track_joins j WHERE j.km_id = k.id) AS count FROM track_kms k WHERE k.id = ?',
-    )
-    .get(kmId) as { quota: number | null; count: number } | undefined;
-  return row !== undefined && row.quota !== null && row.count >= row.quota;
+export async function isDistanceFull(db: Db, kmId: number): Promise<boolean> {
+  const km = await db.selectFrom('track_kms').select('quota').where('id', '=', kmId).executeTakeFirst();
+  return km !== undefined && km.quota !== null && (await joinCount(db, 'km_id', kmId)) >= km.quota;
 }
 
 /** No place left: the event's quota is taken, or every one of its distances has a quota and each is taken. */
-export function isQuotaFull(db: Db, track: TrackRow): boolean {
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM track_joins WHERE track_id = ?').get(track.id) as {
-    count: number;
-  };
-  if (track.quota !== null && count >= track.quota) return true;
-  const kms = db.prepare('SELECT id FROM track_kms WHERE track_id = ?').all(track.id) as { id: number }[];
-  return kms.length > 0 && kms.every((km) => isDistanceFull(db, km.id));
+export async function isQuotaFull(db: Db, track: TrackRow): Promise<boolean> {
+  if (track.quota !== null && (await joinCount(db, 'track_id', track.id)) >= track.quota) return true;
+  const kms = await db.selectFrom('track_kms').select('id').where('track_id', '=', track.id).execute();
+  if (kms.length === 0) return false;
+  for (const km of kms) if (!(await isDistanceFull(db, km.id))) return false;
+  return true;
 }
 
-export function findJoin(db: Db, userId: number, trackId: number): JoinRow | undefined {
-  return db.prepare('SELECT * FROM track_joins WHERE user_id = ? AND track_id = ?').get(userId, trackId) as
-    JoinRow | undefined;
+export function findJoin(
+  db: Db,
+  userId: number,
+  trackId: number,
+  { lock = false }: { lock?: boolean } = {},
+): Promise<JoinRow | undefined> {
+  return db
+    .selectFrom('track_joins')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('track_id', '=', trackId)
+    .$if(lock && onPostgres(db), (query) => query.forUpdate())
+    .executeTakeFirst();
 }
 
-export function insertJoin(db: Db, userId: number, trackId: number, kmId: number, now: number): void {
-  db.prepare('INSERT INTO track_joins (user_id, track_id, km_id, joined_at) VALUES (?, ?, ?, ?)').run(
-    userId,
-    trackId,
-    kmId,
-    now,
-  );
+export async function insertJoin(db: Db, userId: number, trackId: number, kmId: number, now: number): Promise<void> {
+  await db
+    .insertInto('track_joins')
+    .values({ user_id: userId, track_id: trackId, km_id: kmId, joined_at: now })
+    .execute();
 }
 
-/** Leaving an event gives up its place and its raffle numbers. */
-export function deleteJoin(db: Db, userId: number, trackId: number): void {
-  db.prepare('DELETE FROM track_joins WHERE user_id = ? AND track_id = ?').run(userId, trackId);
-  db.prepare('DELETE FROM lottery_tickets WHERE user_id = ? AND track_id = ?').run(userId, trackId);
+/** Leaving an event gives up its place and its raffle numbers. Call it in a transaction. */
+export async function deleteJoin(db: Db, userId: number, trackId: number): Promise<void> {
+  await db.deleteFrom('track_joins').where('user_id', '=', userId).where('track_id', '=', trackId).execute();
+  await db.deleteFrom('lottery_tickets').where('user_id', '=', userId).where('track_id', '=', trackId).execute();
 }
 
-export function lotteryNumbers(db: Db, userId: number, trackId: number): number[] {
-  const rows = db
-    .prepare('SELECT number FROM lottery_tickets WHERE user_id = ? AND track_id = ? ORDER BY id')
-    .all(userId, trackId) as { number: number }[];
+export async function lotteryNumbers(db: Db, userId: number, trackId: number): Promise<number[]> {
+  const rows = await db
+    .selectFrom('lottery_tickets')
+    .select('number')
+    .where('user_id', '=', userId)
+    .where('track_id', '=', trackId)
+    .orderBy('id')
+    .execute();
   return rows.map((row) => row.number);
 }
 
-/** Draws a six-digit raffle number not yet given out for this event. */
-export function drawLotteryNumber(db: Db, userId: number, trackId: number): number {
-  const taken = db.prepare('SELECT 1 FROM lottery_tickets WHERE track_id = ? AND number = ?');
+/** Draws a six-digit raffle number not yet given out for this event. Call it in a transaction. */
+export async function drawLotteryNumber(db: Db, userId: number, trackId: number): Promise<number> {
+  const taken = (number: number) =>
+    db
+      .selectFrom('lottery_tickets')
+      .select('id')
+      .where('track_id', '=', trackId)
+      .where('number', '=', number)
+      .executeTakeFirst();
   let number = randomInt(100000, 1000000);
-  while (taken.get(trackId, number)) number = randomInt(100000, 1000000);
-  db.prepare('INSERT INTO lottery_tickets (user_id, track_id, number) VALUES (?, ?, ?)').run(userId, trackId, number);
+  while (await taken(number)) number = randomInt(100000, 1000000);
+  await db.insertInto('lottery_tickets').values({ user_id: userId, track_id: trackId, number }).execute();
   return number;
 }
 
 /** A member's raffle entries, those of coming events first. */
 export function lotteryTicketsOf(db: Db, userId: number, today: string) {
   return db
-    .prepare(
-      `SELECT lt.id, lt.track_id, lt.number, t.name AS track_name FROM lottery_tickets lt
-       JOIN tracks t ON t.id = lt.track_id WHERE lt.user_id = ?
-       ORDER BY t.event_date < ?, t.event_date, lt.id`,
-    )
-    .all(userId, today) as { id: number; track_id: number; number: number; track_name: string }[];
+    .selectFrom('lottery_tickets as lt')
+    .innerJoin('tracks as t', 't.id', 'lt.track_id')
+    .select(['lt.id', 'lt.track_id', 'lt.number', 't.name as track_name'])
+    .where('lt.user_id', '=', userId)
+    .orderBy((eb) => eb('t.event_date', '<', today))
+    .orderBy('t.event_date')
+    .orderBy('lt.id')
+    .execute();
 }
 
 /** The courses a member joined, latest event first. */
 export function joinedTracksOf(db: Db, userId: number) {
   return db
-    .prepare(
-      `SELECT t.id, t.name, t.event_date, j.finished_at, j.track_duration, k.value AS km
-       FROM track_joins j JOIN tracks t ON t.id = j.track_id JOIN track_kms k ON k.id = j.km_id
-       WHERE j.user_id = ? AND t.cancelled_at IS NULL ORDER BY t.event_date DESC, t.id DESC`,
-    )
-    .all(userId) as {
-    id: number;
-    name: string;
-    event_date: string;
-    finished_at: number | null;
-    track_duration: string | null;
-    km: number;
-  }[];
+    .selectFrom('track_joins as j')
+    .innerJoin('tracks as t', 't.id', 'j.track_id')
+    .innerJoin('track_kms as k', 'k.id', 'j.km_id')
+    .select(['t.id', 't.name', 't.event_date', 'j.finished_at', 'j.track_duration', 'k.value as km'])
+    .where('j.user_id', '=', userId)
+    .where('t.cancelled_at', 'is', null)
+    .orderBy('t.event_date', 'desc')
+    .orderBy('t.id', 'desc')
+    .execute();
 }
 
-export function recordStart(db: Db, joinId: number, now: number): void {
-  db.prepare('UPDATE track_joins SET started_at = ? WHERE id = ?').run(now, joinId);
+/** Records the start unless one is recorded already; true when this call recorded it. */
+export async function recordStart(db: Db, joinId: number, now: number): Promise<boolean> {
+  const result = await db
+    .updateTable('track_joins')
+    .set({ started_at: now })
+    .where('id', '=', joinId)
+    .where('started_at', 'is', null)
+    .where('finished_at', 'is', null)
+    .executeTakeFirst();
+  return result.numUpdatedRows === 1n;
 }
 
-export function recordFinish(db: Db, joinId: number, now: number, duration: string): void {
-  db.prepare('UPDATE track_joins SET finished_at = ?, track_duration = ? WHERE id = ?').run(now, duration, joinId);
+/** Records the finish of a started, unfinished course; true when this call recorded it. */
+export async function recordFinish(db: Db, joinId: number, now: number, duration: string): Promise<boolean> {
+  const result = await db
+    .updateTable('track_joins')
+    .set({ finished_at: now, track_duration: duration })
+    .where('id', '=', joinId)
+    .where('started_at', 'is not', null)
+    .where('finished_at', 'is', null)
+    .executeTakeFirst();
+  return result.numUpdatedRows === 1n;
 }
 
-export function routeFile(db: Db, name: string): string | undefined {
-  const row = db.prepare('SELECT content FROM route_files WHERE name = ?').get(name) as { content: string } | undefined;
+export async function routeFile(db: Db, name: string): Promise<string | undefined> {
+  const row = await db.selectFrom('route_files').select('content').where('name', '=', name).executeTakeFirst();
   return row?.content;
 }

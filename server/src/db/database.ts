@@ -1,78 +1,110 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { Kysely, PostgresDialect, sql } from 'kysely';
+import pg from 'pg';
+import { SCHEMA_STEPS } from './migrations';
+import type { DialectName } from './migrations/kinds';
+import { ImmediateSqliteDialect } from './sqliteDialect';
+import type { Db } from './tables';
 
-export type Db = Database.Database;
+export type { DialectName };
+export type { Db } from './tables';
 
-const MIGRATIONS_DIR = path.resolve(__dirname, '../../migrations');
+/** Where the data lives: a SQLite file (or ":memory:"), or a PostgreSQL database. */
+export type DatabaseTarget = { kind: 'sqlite'; file: string } | { kind: 'postgres'; url: string };
 
-/** Migration files are applied in name order; the leading number of each is its schema version. */
-function pendingMigrations(current: number): { version: number; file: string }[] {
-  return fs
-    .readdirSync(MIGRATIONS_DIR)
-    .filter((name) => /^\d+_.+\.sql$/.test(name))
-    .map((name) => ({ version: Number.parseInt(name, 10), file: path.join(MIGRATIONS_DIR, name) }))
-    .filter((migration) => migration.version > current)
-    .sort((a, b) => a.version - b.version);
+export interface OpenedDatabase {
+  db: Db;
+  dialect: DialectName;
 }
 
-export function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (const migration of pendingMigrations(current)) {
-    const sql = fs.readFileSync(migration.file, 'utf8');
-    db.transaction(() => {
-      db.exec(sql);
-      db.pragma(`user_version = ${migration.version}`);
-    })();
-  }
+// A write waits this long, blocking, for another process's lock before it steps back and retries
+// asynchronously (see transact); a long wait here would hold up every request.
+const SQLITE_BUSY_TIMEOUT_MS = 10;
+// A PostgreSQL write that cannot have its row locks in this time fails as busy instead of queueing.
+const POSTGRES_LOCK_TIMEOUT_MS = 1000;
+const POSTGRES_POOL_SIZE = 10;
+
+// Keys of PostgreSQL advisory locks; they only meet locks taken in the same database.
+const MIGRATION_LOCK = 7_261_001;
+export const IN_USE_LOCK = 7_261_002;
+
+// PostgreSQL's 64-bit integers (times in milliseconds, counts) arrive as numbers, as from SQLite.
+const INT8_OID = 20;
+const pgTypes = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8_OID ? Number : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+};
+
+function openSqlite(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const database = new Database(file, { timeout: SQLITE_BUSY_TIMEOUT_MS });
+  if (file !== ':memory:') database.pragma('journal_mode = WAL');
+  database.pragma('foreign_keys = ON');
+  return new Kysely({ dialect: new ImmediateSqliteDialect({ database }) });
 }
 
-/** Opens (creating if needed) the database file, or an in-memory one for ":memory:". */
-export function openDatabase(dbPath: string): Db {
-  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
-  const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  migrate(db);
-  return db;
+function openPostgres(url: string): Db {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: POSTGRES_POOL_SIZE,
+    types: pgTypes,
+    options: `-c lock_timeout=${POSTGRES_LOCK_TIMEOUT_MS}`,
+  });
+  return new Kysely({ dialect: new PostgresDialect({ pool }) });
 }
 
-const lockFile = (dbPath: string) => `${dbPath}.lock`;
-
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
+/** Versions applied before the versions moved into a table: SQLite's user_version held the last one. */
+async function legacyVersion(db: Db, dialect: DialectName): Promise<number> {
+  if (dialect !== 'sqlite') return 0;
+  const { rows } = await sql<{ user_version: number }>`PRAGMA user_version`.execute(db);
+  return rows[0]?.user_version ?? 0;
 }
+
+type SchemaVersionsTable = {
+  schema_versions: { version: number; name: string; applied_at: number };
+};
 
 /**
- * Marks the database file as in use by this process. Another live server's mark stays, and a reset
- * is refused while it does: the reset would delete the database under that server. A mark left by a
- * server that died is taken over.
+ * Applies the schema steps not yet applied, in one transaction, and notes each in schema_versions.
+ * The transaction holds the write lock (SQLite) or an advisory lock (PostgreSQL), so two servers
+ * starting together apply each step once.
  */
-export function claimDatabase(dbPath: string, { reset }: { reset: boolean }): void {
-  if (dbPath === ':memory:') return;
-  fs.mkdirSync(path.dirname(dbPath), { recursive: true });
-  const file = lockFile(dbPath);
-  const holder = Number.parseInt(fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '', 10);
-  if (Number.isInteger(holder) && holder !== process.pid && isRunning(holder)) {
-    if (reset) throw new Error(`the database ${dbPath} is in use by another server (process ${holder}); stop it first`);
-    return;
+export async function migrate(db: Db, dialect: DialectName): Promise<void> {
+  const legacy = await legacyVersion(db, dialect);
+  await db.transaction().execute(async (trx) => {
+    if (dialect === 'postgres') await sql`SELECT pg_advisory_xact_lock(${MIGRATION_LOCK})`.execute(trx);
+    await trx.schema
+      .createTable('schema_versions')
+      .ifNotExists()
+      .addColumn('version', 'integer', (c) => c.primaryKey())
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('applied_at', 'bigint', (c) => c.notNull())
+      .execute();
+    const versions = trx.withTables<SchemaVersionsTable>();
+    const applied = new Set(
+      (await versions.selectFrom('schema_versions').select('version').execute()).map((row) => row.version),
+    );
+    for (const step of SCHEMA_STEPS) {
+      if (applied.has(step.version)) continue;
+      if (step.version > legacy) await step.up(trx, dialect);
+      await versions
+        .insertInto('schema_versions')
+        .values({ version: step.version, name: step.name, applied_at: Date.now() })
+        .execute();
+    }
+  });
+}
+
+/** Opens (creating if needed) the database and brings its schema up to date. */
+export async function openDatabase(target: DatabaseTarget): Promise<OpenedDatabase> {
+  const db = target.kind === 'sqlite' ? openSqlite(target.file) : openPostgres(target.url);
+  try {
+    await migrate(db, target.kind);
+  } catch (error) {
+    await db.destroy();
+    throw error;
   }
-  fs.writeFileSync(file, String(process.pid));
-}
-
-export function releaseDatabase(dbPath: string): void {
-  if (dbPath === ':memory:') return;
-  const file = lockFile(dbPath);
-  if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === String(process.pid)) fs.rmSync(file);
-}
-
-/** Removes the database file with its journal files, so the next open starts empty. */
-export function removeDatabase(dbPath: string): void {
-  if (dbPath === ':memory:') return;
-  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(dbPath + suffix, { force: true });
+  return { db, dialect: target.kind };
 }

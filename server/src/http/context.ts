@@ -1,6 +1,7 @@
-import type { Db } from '../db/database';
-import type { LoginLimiter } from '../auth/loginLimiter';
-import type { SignInLimiter } from '../console/signInLimiter';
+import type { Db } from '../db/tables';
+import type { AttemptLimiter } from '../auth/attemptLimiter';
+import type { AttemptLimits } from '../auth/limits';
+import type { WorkGate } from '../auth/workGate';
 
 /** Lists a backend can be told to answer empty, to show the app's empty states. */
 export const EMPTIABLE_LISTS = ['events', 'tasks', 'sliders'] as const;
@@ -11,9 +12,11 @@ export interface AppContext {
   db: Db;
   clock: () => number;
   uploadsDir: string;
-  loginLimiter: LoginLimiter;
-  /** Counts the console's failed sign-ins in the database. */
-  organiserSignInLimiter: SignInLimiter;
+  /** Counts password checks (members' and organisers') and sign-ups in the database, alike for every server process on it. */
+  limiter: AttemptLimiter;
+  limits: AttemptLimits;
+  /** Holds the password hashes of sign-ups to a few at once. */
+  signUpHashing: WorkGate;
   /**
    * The origin in the addresses of answers: the configured public origin, else the one the server
    * listens on. Never a request's Host header, which any caller can set.

@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ServerBusyError } from '../auth/workGate';
+import { isBusy } from '../db/writes';
 
 /** An answer the client is meant to read: status, a Turkish message and, for bad input, the list of problems. */
 export class ApiError extends Error {
@@ -47,6 +49,8 @@ const FRAMEWORK_ERRORS: Record<string, { status: number; message: string }> = {
   FST_ERR_MAX_PARAM_LENGTH: { status: 414, message: 'İstenen adres çok uzun.' },
 };
 
+const BUSY_MESSAGE = 'Sunucu şu anda çok yoğun. Lütfen biraz sonra tekrar deneyin.';
+
 function toBody(message: string, errors: string[] = [], fields?: Record<string, string>): ErrorBody {
   const body: ErrorBody =
     errors.length > 0 ? { message, errors: errors.map((text) => ({ message: text })) } : { message };
@@ -67,6 +71,11 @@ export function installErrorHandling(app: FastifyInstance): void {
         .headers(error.headers)
         .status(error.statusCode)
         .send(toBody(error.message, error.errors, error.fields));
+      return;
+    }
+    // A locked database or a full queue of password hashes: the same request will do shortly.
+    if (isBusy(error) || error instanceof ServerBusyError) {
+      void reply.header('retry-after', '1').status(503).send(toBody(BUSY_MESSAGE));
       return;
     }
     const known = error.code ? FRAMEWORK_ERRORS[error.code] : undefined;

@@ -10,9 +10,9 @@ describe('request log', () => {
     const lines: string[] = [];
     const log = jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     try {
-      const trackId = trackIdByName(server, TRACK);
-      const codes = checkPointCodes(server, trackId);
-      clock.now = eventDayMorning(server, trackId);
+      const trackId = await trackIdByName(server, TRACK);
+      const codes = await checkPointCodes(server, trackId);
+      clock.now = await eventDayMorning(server, trackId);
       const http = httpClient(server.url);
       const token = await http.login();
       const detail = await http.call('GET', `/api/v3/tracks/detail/${trackId}`, { token });

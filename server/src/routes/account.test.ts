@@ -16,7 +16,7 @@ describe('account', () => {
     server.request({ method: 'POST', url: `/api/v3${url}`, payload, headers });
 
   beforeEach(async () => {
-    server = await createTestServer({ loginLimits: { perAccount: 3, perAddress: 5, windowMs: 60_000 } });
+    server = await createTestServer({ attemptLimits: { perAccount: 3, perAddress: 5, windowMs: 60_000 } });
   });
   afterEach(() => server.close());
 
@@ -43,7 +43,9 @@ describe('account', () => {
 
     it('keeps only a hash of the token', async () => {
       const token = await server.login();
-      const stored = server.context.db.prepare('SELECT token_hash FROM tokens').pluck().all() as string[];
+      const stored = (await server.context.db.selectFrom('tokens').select('token_hash').execute()).map(
+        (row) => row.token_hash,
+      );
       expect(stored).not.toContain(token);
       expect(stored[0]).toMatch(/^[0-9a-f]{64}$/);
     });
@@ -144,10 +146,12 @@ describe('account', () => {
     it('keeps a per-user salt', async () => {
       await post('/auth/register', NEW_MEMBER);
       await post('/auth/register', { ...NEW_MEMBER, email: 'ikinci@parkur.test' });
-      const salts = server.context.db
-        .prepare("SELECT password_salt FROM users WHERE email LIKE '%@parkur.test'")
-        .pluck()
-        .all();
+      const rows = await server.context.db
+        .selectFrom('users')
+        .select('password_salt')
+        .where('email', 'like', '%@parkur.test')
+        .execute();
+      const salts = rows.map((row) => row.password_salt);
       expect(new Set(salts).size).toBe(salts.length);
     });
 
@@ -277,7 +281,7 @@ describe('account', () => {
 
   describe('refresh token', () => {
     it('buys a working access token, answered outside the envelope', async () => {
-      const refreshToken = issueRefreshToken(server);
+      const refreshToken = await issueRefreshToken(server);
       const response = await post('/refresh-token', { refreshToken });
       expect(response.statusCode).toBe(200);
       const { accessToken } = response.json();
@@ -301,7 +305,7 @@ describe('account', () => {
     });
 
     it('refuses an expired refresh token', async () => {
-      const refreshToken = issueRefreshToken(server);
+      const refreshToken = await issueRefreshToken(server);
       server.clock.advance(91 * 24 * 60 * 60 * 1000);
       expect((await post('/refresh-token', { refreshToken })).statusCode).toBe(401);
     });
@@ -309,16 +313,21 @@ describe('account', () => {
 
   it('account deletion removes the member, their joins, tickets, badges, answers and sessions', async () => {
     const token = await server.login();
-    const id = server.context.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(DEMO_EMAIL);
+    const { id } = await server.context.db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', DEMO_EMAIL)
+      .executeTakeFirstOrThrow();
     const response = await server.request({
       method: 'PUT',
       url: '/api/v3/auth/user/delete',
       headers: server.auth(token),
     });
     expect(response.statusCode).toBe(200);
-    for (const table of ['users', 'tokens', 'track_joins', 'lottery_tickets', 'user_badges', 'task_records']) {
-      const column = table === 'users' ? 'id' : 'user_id';
-      expect(server.context.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${column} = ?`).pluck().get(id)).toBe(0);
+    const db = server.context.db;
+    expect(await db.selectFrom('users').select('id').where('id', '=', id).execute()).toEqual([]);
+    for (const table of ['tokens', 'track_joins', 'lottery_tickets', 'user_badges', 'task_records'] as const) {
+      expect(await db.selectFrom(table).select('user_id').where('user_id', '=', id).execute()).toEqual([]);
     }
     expect((await post('/auth/login', { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })).statusCode).toBe(401);
     expect((await post('/auth/register', { ...NEW_MEMBER, email: DEMO_EMAIL })).statusCode).toBe(200);
@@ -327,7 +336,7 @@ describe('account', () => {
   it("a deleted member's access and refresh tokens, of every session, stop working at once", async () => {
     const token = await server.login();
     const otherSession = await server.login();
-    const refreshToken = issueRefreshToken(server);
+    const refreshToken = await issueRefreshToken(server);
     const me = (t: string) =>
       server.request({ method: 'GET', url: '/api/v3/auth/user/profile', headers: server.auth(t) });
     expect((await me(otherSession)).statusCode).toBe(200);

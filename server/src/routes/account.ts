@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { Verdict } from '../auth/attemptLimiter';
+import { accountKey, passwordCheckLimits, signUpLimits } from '../auth/limits';
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeOtherTokens } from '../auth/tokens';
 import { findMember, findMemberByEmail, insertMember, updatePassword } from '../data/members';
@@ -7,22 +9,29 @@ import { localDate } from '../domain/dates';
 import { ApiError, invalidInput, unauthorized } from '../http/errors';
 import { asBody, Problems, textOf } from '../http/input';
 import { type AppContext } from '../http/context';
+import { isDuplicate, transact } from '../db/writes';
 import { toUserRecord } from '../records';
 
 const signedOut = { config: { signedOut: true } };
 const SUSPENDED = 'Hesabınız askıya alındı. Lütfen topluluğun organizatörleriyle iletişime geçin.';
 
-/** The answer to too many wrong passwords in a row. */
-function tooManyAttempts(wait: number): ApiError {
-  const minutes = Math.ceil(wait / 60000);
-  return new ApiError(429, `Çok fazla başarısız giriş denemesi. Lütfen ${minutes} dakika sonra tekrar deneyin.`, [], {
+const waitAnswer = (what: string, wait: number) =>
+  new ApiError(429, `${what} Lütfen ${Math.ceil(wait / 60000)} dakika sonra tekrar deneyin.`, [], {
     'retry-after': String(Math.ceil(wait / 1000)),
   });
+
+/** The reservation of an allowed attempt, or the answer to too many attempts. */
+function allowedOrThrow(verdict: Verdict, what: string) {
+  if (!verdict.allowed) throw waitAnswer(what, verdict.waitMs);
+  return verdict.reservation;
 }
+
+const TOO_MANY_PASSWORDS = 'Çok fazla başarısız giriş denemesi.';
+const TOO_MANY_SIGN_UPS = 'Çok fazla kayıt denemesi.';
 
 /** Sign-in, sign-up, the password reset request and the password change, under /auth. */
 export function accountRoutes(context: AppContext) {
-  const { db, clock, loginLimiter } = context;
+  const { db, clock, limiter, limits, signUpHashing } = context;
 
   return async (app: FastifyInstance) => {
     app.post('/login', signedOut, async (request) => {
@@ -33,21 +42,21 @@ export function accountRoutes(context: AppContext) {
       if (password === '') problems.add('Şifre boş bırakılamaz');
       problems.throwIfAny();
 
+      // Counted before the password is checked: a burst of guesses gets no more checks than the limit.
       const account = `email:${email}`;
-      const wait = loginLimiter.waitTime(request.ip, account);
-      if (wait > 0) throw tooManyAttempts(wait);
+      const reservation = allowedOrThrow(
+        await limiter.reserve(passwordCheckLimits(limits, request.ip, account)),
+        TOO_MANY_PASSWORDS,
+      );
 
-      const member = findMemberByEmail(db, email);
+      const member = await findMemberByEmail(db, email);
       const valid = member
         ? await verifyPassword(password, { hash: member.password_hash, salt: member.password_salt })
         : (await spendVerificationTime(password), false);
-      if (!member || !valid) {
-        loginLimiter.recordFailure(request.ip, account);
-        throw unauthorized('E-posta adresi veya şifre hatalı.');
-      }
-      loginLimiter.recordSuccess(request.ip, account);
+      if (!member || !valid) throw unauthorized('E-posta adresi veya şifre hatalı.');
+      await limiter.release(reservation, [accountKey(request.ip, account)]);
       if (member.suspended_at !== null) throw new ApiError(403, SUSPENDED);
-      const token = issueToken(db, member.id, 'access', clock());
+      const token = await transact(db, (trx) => issueToken(trx, member.id, 'access', clock()));
       return { data: { token, user: toUserRecord(member, context.origin) } };
     });
 
@@ -57,13 +66,18 @@ export function accountRoutes(context: AppContext) {
       const fields = checkMemberFields(body, problems, localDate(clock()));
       const password = checkNewPassword(body.password, problems);
       problems.throwIfAny();
-      if (findMemberByEmail(db, fields.email)) throw invalidInput(['Bu e-posta adresi zaten kayıtlı']);
+      // Every sign-up counts, made or refused: each one tells whether an address is registered.
+      allowedOrThrow(await limiter.reserve(signUpLimits(limits, request.ip)), TOO_MANY_SIGN_UPS);
+      if (await findMemberByEmail(db, fields.email)) throw invalidInput(['Bu e-posta adresi zaten kayıtlı']);
 
-      const hashed = await hashPassword(password);
+      const hashed = await signUpHashing.run(() => hashPassword(password));
       // The address may have been taken while the password was being hashed.
-      if (findMemberByEmail(db, fields.email)) throw invalidInput(['Bu e-posta adresi zaten kayıtlı']);
-      const id = insertMember(db, { ...fields, password: hashed }, clock());
-      const member = findMember(db, id)!;
+      const member = await transact(db, async (trx) => {
+        const id = await insertMember(trx, { ...fields, password: hashed }, clock());
+        return (await findMember(trx, id))!;
+      }).catch((error: unknown) => {
+        throw isDuplicate(error) ? invalidInput(['Bu e-posta adresi zaten kayıtlı']) : error;
+      });
       return { data: toUserRecord(member, context.origin), message: 'Kayıt işlemi başarılı' };
     });
 
@@ -88,20 +102,23 @@ export function accountRoutes(context: AppContext) {
 
       // The current password is as guessable here as at sign-in, by whoever holds the session.
       const account = `member:${request.userId}`;
-      const wait = loginLimiter.waitTime(request.ip, account);
-      if (wait > 0) throw tooManyAttempts(wait);
-      const member = findMember(db, request.userId)!;
+      const reservation = allowedOrThrow(
+        await limiter.reserve(passwordCheckLimits(limits, request.ip, account)),
+        TOO_MANY_PASSWORDS,
+      );
+      const member = (await findMember(db, request.userId))!;
       const matches = await verifyPassword(oldPassword, { hash: member.password_hash, salt: member.password_salt });
-      if (!matches) {
-        loginLimiter.recordFailure(request.ip, account);
-        throw invalidInput(['Mevcut şifre hatalı']);
-      }
-      loginLimiter.recordSuccess(request.ip, account);
+      if (!matches) throw invalidInput(['Mevcut şifre hatalı']);
+      await limiter.release(reservation, [accountKey(request.ip, account)]);
       const hashed = await hashPassword(newPassword);
       // The account may have been deleted while the passwords were hashed.
-      if (!findMember(db, member.id)) throw unauthorized();
-      updatePassword(db, member.id, hashed);
-      revokeOtherTokens(db, member.id, request.accessToken);
+      const changed = await transact(db, async (trx) => {
+        if (!(await findMember(trx, member.id))) return false;
+        await updatePassword(trx, member.id, hashed);
+        await revokeOtherTokens(trx, member.id, request.accessToken);
+        return true;
+      });
+      if (!changed) throw unauthorized();
       return { data: {}, message: 'Şifreniz başarıyla değiştirildi' };
     });
   };

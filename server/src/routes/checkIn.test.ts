@@ -1,5 +1,12 @@
 import { CHECK_IN_MESSAGES } from '../domain/checkIn';
-import { checkPointCodes, createTestServer, moveToEventDay, trackIdByName, type TestServer } from '../testing/harness';
+import {
+  checkPointCodes,
+  createTestServer,
+  firstKmId,
+  moveToEventDay,
+  trackIdByName,
+  type TestServer,
+} from '../testing/harness';
 
 const MINUTE = 60_000;
 
@@ -83,19 +90,16 @@ describe('QR check-in', () => {
 
   beforeEach(async () => {
     server = await createTestServer();
-    trackId = trackIdByName(server, TRACK);
-    codes = checkPointCodes(server, trackId);
-    moveToEventDay(server, trackId);
+    trackId = await trackIdByName(server, TRACK);
+    codes = await checkPointCodes(server, trackId);
+    await moveToEventDay(server, trackId);
     token = await server.login();
   });
   afterEach(() => server.close());
 
   it.each(SCENARIOS)('%s', async (_label, setup, scans) => {
     if (setup === 'joined') {
-      const kmId = server.context.db
-        .prepare('SELECT id FROM track_kms WHERE track_id = ? LIMIT 1')
-        .pluck()
-        .get(trackId);
+      const kmId = await firstKmId(server, trackId);
       const join = await server.request({
         method: 'POST',
         url: `/api/v3/auth/tracks/join/${trackId}`,
@@ -113,7 +117,7 @@ describe('QR check-in', () => {
   });
 
   it('a finish marks the joined course completed with its time and adds the course points once', async () => {
-    const kmId = server.context.db.prepare('SELECT id FROM track_kms WHERE track_id = ? LIMIT 1').pluck().get(trackId);
+    const kmId = await firstKmId(server, trackId);
     await server.request({
       method: 'POST',
       url: `/api/v3/auth/tracks/join/${trackId}`,
@@ -135,14 +139,14 @@ describe('QR check-in', () => {
 
   it.each([
     ['a made-up code', () => ['barcodeStart-000000000000', trackId]],
-    ['the start code of another course', () => [checkPointCodes(server, 1).start, trackId]],
+    ['the start code of another course', async () => [(await checkPointCodes(server, 1)).start, trackId]],
     ['a code with a slash in it', () => ['barcodeStart/../1', trackId]],
     ['an id that is no number', () => [codes.start, 'abc']],
     ['an unknown course id', () => [codes.start, 99999]],
     ['the fields of an empty payload', () => ['undefined', 'undefined']],
     ['a long web address from some other code', () => [`https://example.com/${'kampanya/'.repeat(250)}`, trackId]],
   ])('%s is an unknown code', async (_label, values) => {
-    const [code, id] = (values as () => [string, string | number])();
+    const [code, id] = await (values as () => [string, string | number] | Promise<[string, string | number]>)();
     const response = await scan(code, id);
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ data: { status: true }, message: CHECK_IN_MESSAGES.unknownCode });
@@ -150,10 +154,7 @@ describe('QR check-in', () => {
 
   describe('integrity', () => {
     const join = async () => {
-      const kmId = server.context.db
-        .prepare('SELECT id FROM track_kms WHERE track_id = ? LIMIT 1')
-        .pluck()
-        .get(trackId);
+      const kmId = await firstKmId(server, trackId);
       await server.request({
         method: 'POST',
         url: `/api/v3/auth/tracks/join/${trackId}`,
@@ -187,9 +188,9 @@ describe('QR check-in', () => {
     it('a server set to a minimum of 0 takes it', async () => {
       await server.close();
       server = await createTestServer({ minSecondsPerKm: 0 });
-      trackId = trackIdByName(server, TRACK);
-      codes = checkPointCodes(server, trackId);
-      moveToEventDay(server, trackId);
+      trackId = await trackIdByName(server, TRACK);
+      codes = await checkPointCodes(server, trackId);
+      await moveToEventDay(server, trackId);
       token = await server.login();
       await join();
       await scan(codes.start, trackId);

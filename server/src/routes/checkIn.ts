@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { addPoints } from '../data/members';
 import { findJoin, findTrack, recordFinish, recordStart, trackKms, type TrackRow } from '../data/tracks';
+import { isDuplicate, transact } from '../db/writes';
 import { CHECK_IN_MESSAGES, decideCheckIn, type CheckPoint } from '../domain/checkIn';
 import { localDate } from '../domain/dates';
 import type { AppContext } from '../http/context';
@@ -22,32 +23,48 @@ export function checkInRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get<{ Params: { code: string; id: string } }>('/tracks/subs/:code/:id', async (request) => {
       const { code, id } = request.params;
-      const track = /^[1-9]\d{0,14}$/.test(id) ? findTrack(db, Number(id)) : undefined;
+      const track = /^[1-9]\d{0,14}$/.test(id) ? await findTrack(db, Number(id)) : undefined;
       const point = checkPointOf(track, code);
       if (!track || !point) return { data: { status: true }, message: CHECK_IN_MESSAGES.unknownCode };
 
       const now = clock();
-      const join = findJoin(db, request.userId, track.id);
-      const km = join && (trackKms(db, track.id).find((distance) => distance.id === join.km_id)?.value ?? 0);
-      const progress = join && { startedAt: join.started_at, finishedAt: join.finished_at, km: km ?? 0 };
-      const rules = { eventDate: track.event_date, today: localDate(now), minSecondsPerKm };
-      const decision = decideCheckIn(progress, point, now, rules);
-      switch (decision.kind) {
-        case 'refuse':
-          return { data: { status: true }, message: decision.message };
-        case 'recordStart':
-          recordStart(db, join!.id, now);
-          return { data: { status: false, point }, message: decision.message };
-        case 'recordFinish':
-          db.transaction(() => {
-            recordFinish(db, join!.id, now, decision.duration);
-            addPoints(db, request.userId, track.total_point);
-          })();
-          return {
-            data: { status: false, point, track_duration: decision.duration, earned_point: track.total_point },
-            message: decision.message,
-          };
-      }
+      const kms = await trackKms(db, track.id);
+      // The member's progress is read and written in one write transaction, and each write is guarded
+      // in its statement too: of scans arriving together, from any number of servers, one records.
+      const finishedAlready = { data: { status: true }, message: CHECK_IN_MESSAGES.alreadyFinished };
+      return transact(db, async (trx) => {
+        const join = await findJoin(trx, request.userId, track.id, { lock: true });
+        const km = join && (kms.find((distance) => distance.id === join.km_id)?.value ?? 0);
+        const progress = join && { startedAt: join.started_at, finishedAt: join.finished_at, km: km ?? 0 };
+        const rules = { eventDate: track.event_date, today: localDate(now), minSecondsPerKm };
+        const decision = decideCheckIn(progress, point, now, rules);
+        switch (decision.kind) {
+          case 'refuse':
+            return { data: { status: true }, message: decision.message };
+          case 'recordStart':
+            if (!(await recordStart(trx, join!.id, now))) {
+              return { data: { status: true }, message: CHECK_IN_MESSAGES.alreadyStarted };
+            }
+            return { data: { status: false, point }, message: decision.message };
+          case 'recordFinish':
+            if (!(await recordFinish(trx, join!.id, now, decision.duration))) {
+              return finishedAlready;
+            }
+            await trx
+              .insertInto('finish_awards')
+              .values({ user_id: request.userId, track_id: track.id, points: track.total_point, awarded_at: now })
+              .execute();
+            await addPoints(trx, request.userId, track.total_point);
+            return {
+              data: { status: false, point, track_duration: decision.duration, earned_point: track.total_point },
+              message: decision.message,
+            };
+        }
+      }).catch((error: unknown) => {
+        // The award's key is the last guard: points given once, whatever got past the others.
+        if (isDuplicate(error)) return finishedAlready;
+        throw error;
+      });
     });
   };
 }

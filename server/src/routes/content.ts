@@ -14,26 +14,26 @@ export function contentRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/sliders', async (request) => {
       const origin = context.origin;
-      const shown = context.emptyLists.has('sliders') ? [] : sliders(db);
+      const shown = context.emptyLists.has('sliders') ? [] : await sliders(db);
       return { data: shown.map((slider) => toSliderItem(slider, origin)) };
     });
 
     app.get('/blogs', async (request) => {
       const origin = context.origin;
-      return { data: blogs(db).map((blog) => toAnnouncementItem(blog, origin)) };
+      return { data: (await blogs(db)).map((blog) => toAnnouncementItem(blog, origin)) };
     });
 
     app.get<{ Params: { id: string } }>('/blogs/:id', async (request) => {
-      const blog = findBlog(db, parseId(request.params.id, BLOG_NOT_FOUND));
+      const blog = await findBlog(db, parseId(request.params.id, BLOG_NOT_FOUND));
       if (!blog) throw notFound(BLOG_NOT_FOUND);
       return { data: toAnnouncement(blog, context.origin) };
     });
 
-    app.get('/agreements', async () => ({ data: { kvkk: setting(db, 'kvkk') ?? '' } }));
+    app.get('/agreements', async () => ({ data: { kvkk: (await setting(db, 'kvkk')) ?? '' } }));
 
     app.get('/social', async (request) => {
       const origin = context.origin;
-      const social = socialLinks(db).map((entry) => ({
+      const social = (await socialLinks(db)).map((entry) => ({
         id: entry.id,
         icons: entry.icons,
         link: entry.link ? absoluteUrl(origin, entry.link) : '',
@@ -42,7 +42,7 @@ export function contentRoutes(context: AppContext) {
     });
 
     app.get('/launch-image', async (request) => {
-      const image = setting(db, 'launch_image');
+      const image = await setting(db, 'launch_image');
       return { data: { launchImageUrl: image ? absoluteUrl(context.origin, image) : '' } };
     });
   };

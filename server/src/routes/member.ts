@@ -16,6 +16,8 @@ import { invalidInput, unauthorized } from '../http/errors';
 import { asBody, Problems } from '../http/input';
 import { toUserRecord } from '../records';
 import { removeProfilePhoto, storeProfilePhoto } from '../uploads';
+import { isDuplicate, transact } from '../db/writes';
+import type { MemberRow } from '../db/tables';
 
 /**
  * The bytes of the "profile_photo" part. The form is read to its end, so a second file is refused
@@ -42,32 +44,40 @@ async function readPhotoPart(request: FastifyRequest): Promise<Buffer> {
 export function memberRoutes(context: AppContext) {
   const { db, clock, uploadsDir } = context;
   // The guard let the request in, but the member may have deleted the account since (a slow upload).
-  const me = (userId: number) => {
-    const member = findMember(db, userId);
+  const me = async (userId: number): Promise<MemberRow> => {
+    const member = await findMember(db, userId);
     if (!member) throw unauthorized();
     return member;
   };
 
   return async (app: FastifyInstance) => {
     app.get('/user/profile', async (request) => ({
-      data: toUserRecord(me(request.userId), context.origin),
+      data: toUserRecord(await me(request.userId), context.origin),
     }));
 
     app.put('/user/update', async (request) => {
       const problems = new Problems();
-      const fields = checkMemberFields(asBody(request.body), problems, localDate(clock()), me(request.userId).email);
+      const fields = checkMemberFields(
+        asBody(request.body),
+        problems,
+        localDate(clock()),
+        (await me(request.userId)).email,
+      );
       problems.throwIfAny();
-      const holder = findMemberByEmail(db, fields.email);
-      if (holder && holder.id !== request.userId) throw invalidInput(['Bu e-posta adresi başka bir hesapta kayıtlı']);
-      updateMember(db, request.userId, fields);
+      const taken = () => invalidInput(['Bu e-posta adresi başka bir hesapta kayıtlı']);
+      const holder = await findMemberByEmail(db, fields.email);
+      if (holder && holder.id !== request.userId) throw taken();
+      await transact(db, (trx) => updateMember(trx, request.userId, fields)).catch((error: unknown) => {
+        throw isDuplicate(error) ? taken() : error;
+      });
       return {
-        data: toUserRecord(me(request.userId), context.origin),
+        data: toUserRecord(await me(request.userId), context.origin),
         message: 'Profil bilgileriniz güncellendi',
       };
     });
 
     app.put('/user/delete', async (request) => {
-      const deleted = deleteMember(db, request.userId);
+      const deleted = await transact(db, (trx) => deleteMember(trx, request.userId));
       if (!deleted) throw unauthorized();
       await removeProfilePhoto(uploadsDir, deleted.profile_photo);
       return { data: {}, message: 'Hesabınız silindi' };
@@ -75,7 +85,7 @@ export function memberRoutes(context: AppContext) {
 
     app.post('/user/profile-photo', async (request) => {
       const name = await storeProfilePhoto(uploadsDir, await readPhotoPart(request));
-      const replaced = replaceProfilePhoto(db, request.userId, name);
+      const replaced = await transact(db, (trx) => replaceProfilePhoto(trx, request.userId, name));
       if (!replaced) {
         // Deleted while the photo was on its way: nothing of the member may stay behind.
         await removeProfilePhoto(uploadsDir, name);
@@ -84,19 +94,19 @@ export function memberRoutes(context: AppContext) {
       await removeProfilePhoto(uploadsDir, replaced.previous);
       return {
         data: {
-          profile_photo_url: toUserRecord(me(request.userId), context.origin).profile_photo_url,
+          profile_photo_url: toUserRecord(await me(request.userId), context.origin).profile_photo_url,
         },
       };
     });
 
-    app.get('/user/point', async (request) => ({ data: { nebim_puan: me(request.userId).nebim_puan } }));
+    app.get('/user/point', async (request) => ({ data: { nebim_puan: (await me(request.userId)).nebim_puan } }));
 
-    app.get('/user-level-details', async (request) => ({ data: levelFor(me(request.userId).puan) }));
+    app.get('/user-level-details', async (request) => ({ data: levelFor((await me(request.userId)).puan) }));
 
     app.get('/user/badges', async (request) => {
       const origin = context.origin;
       return {
-        data: badgesOf(db, request.userId).map((badge) => ({
+        data: (await badgesOf(db, request.userId)).map((badge) => ({
           id: badge.id,
           image: absoluteUrl(origin, badge.image),
           ...(badge.name ? { name: badge.name } : {}),
@@ -106,7 +116,7 @@ export function memberRoutes(context: AppContext) {
     });
 
     app.get('/user/lottery', async (request) => ({
-      data: lotteryTicketsOf(db, request.userId, localDate(clock())).map((ticket) => ({
+      data: (await lotteryTicketsOf(db, request.userId, localDate(clock()))).map((ticket) => ({
         id: ticket.id,
         parkur_id: ticket.track_id,
         parkur_name: ticket.track_name,

@@ -66,7 +66,8 @@ describe('names and e-mail addresses', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   let client: ReturnType<typeof httpClient>;
   beforeAll(async () => {
-    server = await startTestServer();
+    // Every case signs up from the one test address: more than the sign-up limit lets through.
+    server = await startTestServer({ attemptLimits: { signUpsPerAddress: 1000 } });
     client = httpClient(server.url);
   });
   afterAll(() => server.close());

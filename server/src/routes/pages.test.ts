@@ -28,7 +28,7 @@ describe('pages outside the API', () => {
     expect(response.headers['content-type']).toBe('image/png');
     const text = await decodeQr(response.rawPayload);
     const payload = JSON.parse(text!);
-    expect(payload).toEqual({ code: checkPointCodes(server, trackId)[point], id: trackId });
+    expect(payload).toEqual({ code: (await checkPointCodes(server, trackId))[point], id: trackId });
     expect(payload.code.includes('barcodeStart')).toBe(point === 'start');
   });
 
@@ -60,10 +60,10 @@ describe('pages outside the API', () => {
     const response = await server.request({ method: 'GET', url: '/qr', headers: organiserAuth() });
     expect(response.headers['content-type']).toMatch(/^text\/html/);
     const html = response.body;
-    const count = server.context.db.prepare('SELECT COUNT(*) FROM tracks').pluck().get() as number;
+    const count = (await server.context.db.selectFrom('tracks').select('id').execute()).length;
     expect(html.match(/<img src="\/qr\/\d+\/start\.png"/g)).toHaveLength(count);
     expect(html.match(/<img src="\/qr\/\d+\/finish\.png"/g)).toHaveLength(count);
-    expect(html).toContain(`&quot;code&quot;:&quot;${checkPointCodes(server, 3).start}&quot;`);
+    expect(html).toContain(`&quot;code&quot;:&quot;${(await checkPointCodes(server, 3)).start}&quot;`);
   });
 
   it.each([
@@ -127,8 +127,10 @@ describe('pages outside the API', () => {
 
     const GPX_POINT = /<trkpt lat="([\d.]+)" lon="([\d.]+)">/g;
     const KML_POINT = /^\s+([\d.]+),([\d.]+),[\d.]+$/gm;
-    const routeNames = () =>
-      server.context.db.prepare('SELECT route_file FROM tracks ORDER BY id').pluck().all() as string[];
+    const routeNames = async () =>
+      (await server.context.db.selectFrom('tracks').select('route_file').orderBy('id').execute()).map(
+        (row) => row.route_file,
+      );
 
     it('every point of every seeded course lies in a park, on land', async () => {
       const features = (await scenery()).features;
@@ -136,7 +138,7 @@ describe('pages outside the API', () => {
         features.filter((f) => f.properties.kind === kind).map((f) => (f.geometry.coordinates as number[][][])[0]);
       const parks = rings('park');
       const water = rings('water');
-      const names = routeNames();
+      const names = await routeNames();
       expect(names).toHaveLength(9);
       for (const name of names) {
         const body = (await server.request({ method: 'GET', url: `/files/routes/${name}` })).body;

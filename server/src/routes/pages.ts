@@ -55,7 +55,7 @@ export function pageRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get<{ Params: { name: string } }>('/files/routes/:name', async (request, reply) => {
       const match = /^[a-z0-9-]+\.(gpx|kml)$/.exec(request.params.name);
-      const content = match ? routeFile(db, request.params.name) : undefined;
+      const content = match ? await routeFile(db, request.params.name) : undefined;
       if (!match || content === undefined) throw notFound('Parkur dosyası bulunamadı');
       return reply.type(ROUTE_FILE_TYPES[match[1]]).send(content);
     });
@@ -67,7 +67,7 @@ export function pageRoutes(context: AppContext) {
         const point = { 'start.png': 'start', 'finish.png': 'finish' }[request.params.point] as
           'start' | 'finish' | undefined;
         const id = request.params.trackId;
-        const track = /^[1-9]\d{0,14}$/.test(id) ? findTrack(db, Number(id)) : undefined;
+        const track = /^[1-9]\d{0,14}$/.test(id) ? await findTrack(db, Number(id)) : undefined;
         if (!track || !point) throw notFound('Parkur bulunamadı');
         return reply
           .type('image/png')
@@ -77,7 +77,7 @@ export function pageRoutes(context: AppContext) {
     );
 
     app.get('/qr', { ...htmlPage(), onRequest: organisersOnly }, async (_request, reply) => {
-      const sections = allTracks(db).map((track) => {
+      const sections = (await allTracks(db)).map((track) => {
         const poster = (point: 'start' | 'finish', label: string) => `
     <figure>
       <figcaption>${label}</figcaption>

@@ -9,12 +9,16 @@ describe('events', () => {
     server.request({ method: 'GET', url: `/api/v3${url}`, headers });
   const post = (url: string, payload?: object) =>
     server.request({ method: 'POST', url: `/api/v3${url}`, headers: server.auth(token), payload });
-  const detail = async (name: string) => (await get(`/tracks/detail/${trackIdByName(server, name)}`)).json().data;
-  const kmIds = (trackId: number) =>
-    server.context.db
-      .prepare('SELECT id FROM track_kms WHERE track_id = ? ORDER BY value')
-      .pluck()
-      .all(trackId) as number[];
+  const detail = async (name: string) => (await get(`/tracks/detail/${await trackIdByName(server, name)}`)).json().data;
+  const kmIds = async (trackId: number) =>
+    (
+      await server.context.db
+        .selectFrom('track_kms')
+        .select('id')
+        .where('track_id', '=', trackId)
+        .orderBy('value')
+        .execute()
+    ).map((row) => row.id);
 
   beforeEach(async () => {
     server = await createTestServer();
@@ -81,7 +85,7 @@ describe('events', () => {
     });
 
     it('signed out, a detail has no raffle numbers', async () => {
-      const id = trackIdByName(server, 'Maçka Parkı Sabah Koşusu');
+      const id = await trackIdByName(server, 'Maçka Parkı Sabah Koşusu');
       expect((await get(`/tracks/detail/${id}`, {})).json().data.user_lottery_numbers).toEqual([]);
     });
 
@@ -94,8 +98,8 @@ describe('events', () => {
 
   describe('joining and leaving', () => {
     it('join, check, leave, check again', async () => {
-      const id = trackIdByName(server, 'Belgrad Ormanı Patika Koşusu');
-      const [, tenKm] = kmIds(id);
+      const id = await trackIdByName(server, 'Belgrad Ormanı Patika Koşusu');
+      const [, tenKm] = await kmIds(id);
       expect((await get(`/auth/tracks/join/check/${id}`)).json()).toEqual({
         data: { status: false, selected_km: null },
       });
@@ -116,8 +120,9 @@ describe('events', () => {
     });
 
     it('a raffle event draws a six-digit number that shows in the detail and the ticket list', async () => {
-      const id = trackIdByName(server, 'Yıldız Parkı Gün Batımı Koşusu');
-      const numbers = (await post(`/auth/tracks/join/${id}`, { km_id: kmIds(id)[0] })).json().data.lottery_numbers;
+      const id = await trackIdByName(server, 'Yıldız Parkı Gün Batımı Koşusu');
+      const numbers = (await post(`/auth/tracks/join/${id}`, { km_id: (await kmIds(id))[0] })).json().data
+        .lottery_numbers;
       expect(numbers).toEqual([expect.any(Number)]);
       expect(String(numbers[0])).toMatch(/^\d{6}$/);
       expect((await get(`/tracks/detail/${id}`)).json().data.user_lottery_numbers).toEqual(numbers);
@@ -126,7 +131,7 @@ describe('events', () => {
     });
 
     it('leaving gives the raffle numbers up', async () => {
-      const id = trackIdByName(server, 'Maçka Parkı Sabah Koşusu');
+      const id = await trackIdByName(server, 'Maçka Parkı Sabah Koşusu');
       await post(`/auth/tracks/unjoin/${id}`);
       expect((await get(`/tracks/detail/${id}`)).json().data.user_lottery_numbers).toEqual([]);
       const tickets = (await get('/auth/user/lottery')).json().data as { parkur_id: number }[];
@@ -135,23 +140,25 @@ describe('events', () => {
 
     it('the first raffle ticket belongs to a coming event', async () => {
       const tickets = (await get('/auth/user/lottery')).json().data as { parkur_id: number }[];
-      expect(tickets[0].parkur_id).toBe(trackIdByName(server, 'Maçka Parkı Sabah Koşusu'));
+      expect(tickets[0].parkur_id).toBe(await trackIdByName(server, 'Maçka Parkı Sabah Koşusu'));
       expect(tickets.length).toBeGreaterThan(1);
     });
 
-    it.each<[string, string, (id: number, otherId: number) => object | undefined, string]>([
+    it.each<
+      [string, string, (id: number, otherId: number) => Promise<object | undefined> | object | undefined, string]
+    >([
       ['no distance', 'Belgrad Ormanı Patika Koşusu', () => ({}), 'Lütfen bir mesafe seçin'],
       ['no body', 'Belgrad Ormanı Patika Koşusu', () => undefined, 'Lütfen bir mesafe seçin'],
       [
         'a distance as text',
         'Belgrad Ormanı Patika Koşusu',
-        (id) => ({ km_id: String(kmIds(id)[0]) }),
+        async (id) => ({ km_id: String((await kmIds(id))[0]) }),
         'Lütfen bir mesafe seçin',
       ],
       [
         "another event's distance",
         'Belgrad Ormanı Patika Koşusu',
-        (_id, otherId) => ({ km_id: kmIds(otherId)[0] }),
+        async (_id, otherId) => ({ km_id: (await kmIds(otherId))[0] }),
         'Seçilen mesafe bu etkinliğe ait değil',
       ],
       [
@@ -160,25 +167,30 @@ describe('events', () => {
         () => ({ km_id: 1 }),
         'Seçilen mesafe bu etkinliğe ait değil',
       ],
-      ['a full quota', 'Eymir Gölü Kontenjanlı Koşu', (id) => ({ km_id: kmIds(id)[0] }), 'Katılım kontenjanı dolu'],
+      [
+        'a full quota',
+        'Eymir Gölü Kontenjanlı Koşu',
+        async (id) => ({ km_id: (await kmIds(id))[0] }),
+        'Katılım kontenjanı dolu',
+      ],
       [
         'an event joined before',
         'Maçka Parkı Sabah Koşusu',
-        (id) => ({ km_id: kmIds(id)[0] }),
+        async (id) => ({ km_id: (await kmIds(id))[0] }),
         'Bu etkinliğe zaten katıldınız',
       ],
     ])('refuses to join with %s', async (_label, name, body, message) => {
-      const id = trackIdByName(server, name);
-      const otherId = trackIdByName(server, 'Gülhane Parkı Tarih Koşusu');
-      const response = await post(`/auth/tracks/join/${id}`, body(id, otherId));
+      const id = await trackIdByName(server, name);
+      const otherId = await trackIdByName(server, 'Gülhane Parkı Tarih Koşusu');
+      const response = await post(`/auth/tracks/join/${id}`, await body(id, otherId));
       expect(response.statusCode).toBe(422);
       expect(response.json()).toEqual({ message, errors: [{ message }] });
     });
 
     it('the last place can be taken once', async () => {
-      const id = trackIdByName(server, 'Eymir Gölü Kontenjanlı Koşu');
-      server.context.db.prepare('UPDATE tracks SET quota = 4 WHERE id = ?').run(id);
-      expect((await post(`/auth/tracks/join/${id}`, { km_id: kmIds(id)[1] })).statusCode).toBe(200);
+      const id = await trackIdByName(server, 'Eymir Gölü Kontenjanlı Koşu');
+      await server.context.db.updateTable('tracks').set({ quota: 4 }).where('id', '=', id).execute();
+      expect((await post(`/auth/tracks/join/${id}`, { km_id: (await kmIds(id))[1] })).statusCode).toBe(200);
       expect((await get(`/tracks/detail/${id}`)).json().data.is_quota_full).toBe(true);
       const other = await server.request({
         method: 'POST',
@@ -197,7 +209,7 @@ describe('events', () => {
         method: 'POST',
         url: `/api/v3/auth/tracks/join/${id}`,
         headers: server.auth(otherToken),
-        payload: { km_id: kmIds(id)[0] },
+        payload: { km_id: (await kmIds(id))[0] },
       });
       expect(late.json().message).toBe('Katılım kontenjanı dolu');
     });
@@ -206,7 +218,7 @@ describe('events', () => {
       ['an event not joined', 'Gülhane Parkı Tarih Koşusu', 'Bu etkinliğe katılmadınız'],
       ['a completed course', 'Fenerbahçe Parkı Bahar Koşusu', 'Tamamladığınız bir etkinlikten ayrılamazsınız'],
     ])('refuses to leave %s', async (_label, name, message) => {
-      const response = await post(`/auth/tracks/unjoin/${trackIdByName(server, name)}`);
+      const response = await post(`/auth/tracks/unjoin/${await trackIdByName(server, name)}`);
       expect(response.statusCode).toBe(422);
       expect(response.json().message).toBe(message);
     });

@@ -16,7 +16,7 @@ describe('race field', () => {
     const field = await addRaceField(server, 3);
     expect(field.tokens).toHaveLength(3);
     expect(new Set(field.tokens).size).toBe(3);
-    expect(raceTally(server, field.trackId)).toEqual({ members: 3, started: 0, finished: 0, points: 0 });
+    expect(await raceTally(server, field.trackId)).toEqual({ members: 3, started: 0, finished: 0, points: 0 });
 
     for (const token of field.tokens) {
       const profile = await get('/api/v3/auth/user/profile', token);
@@ -31,6 +31,11 @@ describe('race field', () => {
     server.clock.advance(field.km * 3 * MINUTE);
     expect((await scan(field.tokens[0], field.finishCode)).json().data).toMatchObject({ earned_point: field.points });
 
-    expect(raceTally(server, field.trackId)).toEqual({ members: 3, started: 3, finished: 1, points: field.points });
+    expect(await raceTally(server, field.trackId)).toEqual({
+      members: 3,
+      started: 3,
+      finished: 1,
+      points: field.points,
+    });
   });
 });

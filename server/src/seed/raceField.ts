@@ -4,6 +4,7 @@ import { issueToken } from '../auth/tokens';
 import { insertMember } from '../data/members';
 import { insertJoin, listUpcomingTracks, trackKms } from '../data/tracks';
 import { localDate } from '../domain/dates';
+import { transact } from '../db/writes';
 import type { ParkurServer } from '../server';
 
 /** Every member of a race field has an address at this domain, and no one else does. */
@@ -29,27 +30,38 @@ export async function addRaceField(server: ParkurServer, count: number): Promise
   const { db, clock } = server.context;
   const now = clock();
   const today = localDate(now);
-  const track = listUpcomingTracks(db, today).find(
-    (candidate) => candidate.event_date === today && candidate.quota === null && trackKms(db, candidate.id).length > 0,
+  const candidates = (await listUpcomingTracks(db, today)).filter(
+    (candidate) => candidate.event_date === today && candidate.quota === null,
   );
-  if (!track) throw new Error(`no event without a quota on ${today}`);
-  const [km] = trackKms(db, track.id);
+  let track, km;
+  for (const candidate of candidates) {
+    [km] = await trackKms(db, candidate.id);
+    if (km) {
+      track = candidate;
+      break;
+    }
+  }
+  if (!track || !km) throw new Error(`no event without a quota on ${today}`);
+  const distance = km;
   // Nobody signs in with it: one random password serves the whole field.
   const password = await hashPassword(randomBytes(24).toString('base64url'));
-  const tokens = db.transaction(() =>
-    Array.from({ length: count }, (_, index) => {
+  const eventId = track.id;
+  const tokens = await transact(db, async (trx) => {
+    const made: string[] = [];
+    for (let index = 0; index < count; index += 1) {
       const number = String(index + 1).padStart(6, '0');
       const fields = { name: `Koşucu ${number}`, tel: `555${number}0`, age: undefined, gender: '' as const };
-      const id = insertMember(db, { ...fields, email: `kosucu-${number}@${RACE_EMAIL_DOMAIN}`, password }, now);
-      insertJoin(db, id, track.id, km.id, now);
-      return issueToken(db, id, 'access', now);
-    }),
-  )();
+      const id = await insertMember(trx, { ...fields, email: `kosucu-${number}@${RACE_EMAIL_DOMAIN}`, password }, now);
+      await insertJoin(trx, id, eventId, distance.id, now);
+      made.push(await issueToken(trx, id, 'access', now));
+    }
+    return made;
+  });
   return {
     trackId: track.id,
     startCode: track.start_code,
     finishCode: track.finish_code,
-    km: km.value,
+    km: distance.value,
     points: track.total_point,
     tokens,
   };
@@ -63,13 +75,23 @@ export interface RaceTally {
   points: number;
 }
 
-export function raceTally(server: ParkurServer, trackId: number): RaceTally {
-  return server.context.db
-    .prepare(
-      `SELECT COUNT(*) AS members, COUNT(j.started_at) AS started, COUNT(j.finished_at) AS finished,
-         COALESCE(SUM(u.puan), 0) AS points
-       FROM users u LEFT JOIN track_joins j ON j.user_id = u.id AND j.track_id = ?
-       WHERE u.email LIKE ?`,
-    )
-    .get(trackId, `%@${RACE_EMAIL_DOMAIN}`) as RaceTally;
+export async function raceTally(server: ParkurServer, trackId: number): Promise<RaceTally> {
+  const row = await server.context.db
+    .selectFrom('users as u')
+    .leftJoin('track_joins as j', (join) => join.onRef('j.user_id', '=', 'u.id').on('j.track_id', '=', trackId))
+    .select((eb) => [
+      eb.fn.countAll<number>().as('members'),
+      eb.fn.count<number>('j.started_at').as('started'),
+      eb.fn.count<number>('j.finished_at').as('finished'),
+      eb.fn.coalesce(eb.fn.sum<number>('u.puan'), eb.lit(0)).as('points'),
+    ])
+    .where('u.email', 'like', `%@${RACE_EMAIL_DOMAIN}`)
+    .executeTakeFirstOrThrow();
+  // PostgreSQL gives a sum of integers as a decimal text.
+  return {
+    members: Number(row.members),
+    started: Number(row.started),
+    finished: Number(row.finished),
+    points: Number(row.points),
+  };
 }

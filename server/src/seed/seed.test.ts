@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { replaceProfilePhoto } from '../data/members';
 import { buildServer } from '../server';
+import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { SEED_BADGES, SEED_BLOGS, SEED_SLIDERS, SEED_TASKS, SEED_TRACKS, LAUNCH_IMAGE } from './catalogue';
 import { DEMO_EMAIL } from './seed';
 
@@ -10,21 +11,26 @@ const STATIC_ROOT = path.resolve(__dirname, '../../static');
 
 describe('seed', () => {
   let dir: string;
-  beforeEach(() => {
+  let database: TestDatabase;
+  beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-seed-'));
+    database = await createTestDatabase(dir);
   });
-  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+  afterEach(async () => {
+    await database.drop();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
 
   const open = (options: { reset?: boolean; demoPassword?: string } = {}) =>
-    buildServer({ dbPath: path.join(dir, 'dev.sqlite'), ...options });
-  const count = (server: Awaited<ReturnType<typeof open>>, table: string) =>
-    server.context.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get();
+    buildServer({ dbPath: database.dbPath, databaseUrl: database.databaseUrl, ...options });
+  const count = async (server: Awaited<ReturnType<typeof open>>, table: 'tracks' | 'users') =>
+    (await server.context.db.selectFrom(table).select('id').execute()).length;
   const login = (server: Awaited<ReturnType<typeof open>>, password: string) =>
     server.app.inject({ method: 'POST', url: '/api/v3/auth/login', payload: { email: DEMO_EMAIL, password } });
 
   it('seeds once: a second start keeps the data, a reset starts over', async () => {
     const first = await open({ demoPassword: 'ilk-sifre-123' });
-    expect(count(first, 'tracks')).toBe(SEED_TRACKS.length);
+    expect(await count(first, 'tracks')).toBe(SEED_TRACKS.length);
     await first.app.inject({
       method: 'PUT',
       url: '/api/v3/auth/user/delete',
@@ -35,12 +41,12 @@ describe('seed', () => {
     await first.app.close();
 
     const again = await open({ demoPassword: 'baska-sifre-123' });
-    expect(count(again, 'tracks')).toBe(SEED_TRACKS.length);
-    expect(count(again, 'users')).toBe(3);
+    expect(await count(again, 'tracks')).toBe(SEED_TRACKS.length);
+    expect(await count(again, 'users')).toBe(3);
     await again.app.close();
 
     const reset = await open({ reset: true, demoPassword: 'baska-sifre-123' });
-    expect(count(reset, 'users')).toBe(4);
+    expect(await count(reset, 'users')).toBe(4);
     expect((await login(reset, 'baska-sifre-123')).statusCode).toBe(200);
     expect((await login(reset, 'ilk-sifre-123')).statusCode).toBe(401);
     await reset.app.close();
@@ -51,13 +57,20 @@ describe('seed', () => {
     const photo = `${'a'.repeat(32)}.jpg`;
     fs.writeFileSync(path.join(before.context.uploadsDir, photo), 'x');
     fs.writeFileSync(path.join(before.context.uploadsDir, `${'b'.repeat(32)}.jpg`), 'x');
-    const demo = before.context.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(DEMO_EMAIL) as number;
-    replaceProfilePhoto(before.context.db, demo, photo);
+    const { db } = before.context;
+    const { id: demo } = await db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', DEMO_EMAIL)
+      .executeTakeFirstOrThrow();
+    await replaceProfilePhoto(db, demo, photo);
     const picture = `${'c'.repeat(32)}.jpg`;
     fs.writeFileSync(path.join(before.context.uploadsDir, picture), 'x');
-    before.context.db
-      .prepare('INSERT INTO track_images (track_id, path, position) SELECT id, ?, 9 FROM tracks LIMIT 1')
-      .run(`/uploads/${picture}`);
+    const { id: trackId } = await db.selectFrom('tracks').select('id').executeTakeFirstOrThrow();
+    await db
+      .insertInto('track_images')
+      .values({ track_id: trackId, path: `/uploads/${picture}`, position: 9 })
+      .execute();
     await before.app.close();
 
     const server = await open({ reset: true });

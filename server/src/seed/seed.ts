@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword, type PasswordHash } from '../auth/passwords';
-import { putSetting, setting } from '../data/content';
+import { putSettingOnce, setting } from '../data/content';
 import { insertMember } from '../data/members';
 import { findOrganiserByEmail, insertOrganiser } from '../console/organisers';
 import { drawLotteryNumber } from '../data/tracks';
-import type { Db } from '../db/database';
+import { transact } from '../db/writes';
+import type { Db } from '../db/tables';
 import { addDays, localDate } from '../domain/dates';
 import {
   DEMO_BADGES,
@@ -50,145 +51,197 @@ interface SeedIds {
   badges: Map<string, number>;
 }
 
-function seedTracks(db: Db, today: string, ids: SeedIds): void {
-  const insertRoute = db.prepare('INSERT INTO route_files (name, content) VALUES (?, ?)');
-  const insertTrack = db.prepare(
-    `INSERT INTO tracks (name, event_date, start_time, description, location, is_lottery, quota, total_point,
-       route_file, waiver, start_code, finish_code)
-     VALUES (@name, @date, @time, @description, @location, @lottery, @quota, @point, @route, @waiver, @start, @finish)`,
-  );
-  const insertImage = db.prepare('INSERT INTO track_images (track_id, path, position) VALUES (?, ?, ?)');
-  const insertKm = db.prepare('INSERT INTO track_kms (track_id, value) VALUES (?, ?)');
-
+async function seedTracks(db: Db, today: string, ids: SeedIds): Promise<void> {
   for (const track of SEED_TRACKS) {
     const routeName = `${track.key}.${track.routeFormat}`;
     const points = makeCourse(track.course);
-    insertRoute.run(routeName, track.routeFormat === 'gpx' ? toGpx(track.name, points) : toKml(track.name, points));
-    const result = insertTrack.run({
-      name: track.name,
-      date: addDays(today, track.daysFromSeed),
-      time: track.time ?? null,
-      description: track.description,
-      location: track.location ?? null,
-      lottery: track.isLottery ? 1 : 0,
-      quota: track.quota ?? null,
-      point: track.totalPoint,
-      route: routeName,
-      waiver: track.waiver ?? null,
-      start: checkCode('barcodeStart'),
-      finish: checkCode('barcodeFinish'),
-    });
-    const trackId = Number(result.lastInsertRowid);
+    await db
+      .insertInto('route_files')
+      .values({
+        name: routeName,
+        content: track.routeFormat === 'gpx' ? toGpx(track.name, points) : toKml(track.name, points),
+      })
+      .execute();
+    const { id: trackId } = await db
+      .insertInto('tracks')
+      .values({
+        name: track.name,
+        event_date: addDays(today, track.daysFromSeed),
+        start_time: track.time ?? null,
+        description: track.description,
+        location: track.location ?? null,
+        is_lottery: track.isLottery ? 1 : 0,
+        quota: track.quota ?? null,
+        total_point: track.totalPoint,
+        route_file: routeName,
+        waiver: track.waiver ?? null,
+        start_code: checkCode('barcodeStart'),
+        finish_code: checkCode('barcodeFinish'),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     ids.tracks.set(track.key, trackId);
-    track.images.forEach((path, position) => insertImage.run(trackId, path, position));
-    for (const km of track.kms) ids.kms.set(`${track.key}:${km}`, Number(insertKm.run(trackId, km).lastInsertRowid));
+    if (track.images.length > 0) {
+      await db
+        .insertInto('track_images')
+        .values(track.images.map((path, position) => ({ track_id: trackId, path, position })))
+        .execute();
+    }
+    for (const km of track.kms) {
+      const { id } = await db
+        .insertInto('track_kms')
+        .values({ track_id: trackId, value: km })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      ids.kms.set(`${track.key}:${km}`, id);
+    }
   }
 }
 
-function seedTasks(db: Db, now: number, ids: SeedIds): Map<string, number[]> {
-  const insertTask = db.prepare(
-    'INSERT INTO tasks (name, description, point, end_date, image, position) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const insertField = db.prepare(
-    'INSERT INTO task_fields (task_id, type, name, value_json, position) VALUES (?, ?, ?, ?, ?)',
-  );
+async function seedTasks(db: Db, now: number, ids: SeedIds): Promise<Map<string, number[]>> {
   const fieldIds = new Map<string, number[]>();
-  SEED_TASKS.forEach((task, position) => {
+  for (const [position, task] of SEED_TASKS.entries()) {
     const endOfDay = new Date(now + task.daysFromSeed * DAY);
     endOfDay.setHours(23, 59, 0, 0);
-    const taskId = Number(
-      insertTask.run(task.name, task.description, task.point, endOfDay.toISOString(), task.image ?? null, position)
-        .lastInsertRowid,
-    );
+    const { id: taskId } = await db
+      .insertInto('tasks')
+      .values({
+        name: task.name,
+        description: task.description,
+        point: task.point,
+        end_date: endOfDay.toISOString(),
+        image: task.image ?? null,
+        position,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     ids.tasks.set(task.key, taskId);
-    fieldIds.set(
-      task.key,
-      task.fields.map((field, index) =>
-        Number(
-          insertField.run(
-            taskId,
-            field.type,
-            field.name,
-            field.value === undefined ? null : JSON.stringify(field.value),
-            index,
-          ).lastInsertRowid,
-        ),
-      ),
-    );
-  });
+    const fields: number[] = [];
+    for (const [index, field] of task.fields.entries()) {
+      const { id } = await db
+        .insertInto('task_fields')
+        .values({
+          task_id: taskId,
+          type: field.type,
+          name: field.name,
+          value_json: field.value === undefined ? null : JSON.stringify(field.value),
+          position: index,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      fields.push(id);
+    }
+    fieldIds.set(task.key, fields);
+  }
   return fieldIds;
 }
 
-function seedContent(db: Db, today: string, ids: SeedIds): void {
-  const insertBadge = db.prepare('INSERT INTO badges (name, description, image) VALUES (?, ?, ?)');
+async function seedContent(db: Db, today: string, ids: SeedIds): Promise<void> {
   for (const badge of SEED_BADGES) {
-    ids.badges.set(badge.key, Number(insertBadge.run(badge.name, badge.description, badge.image).lastInsertRowid));
+    const { id } = await db
+      .insertInto('badges')
+      .values({ name: badge.name, description: badge.description, image: badge.image })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    ids.badges.set(badge.key, id);
   }
-  const insertSlider = db.prepare('INSERT INTO sliders (image, link, position) VALUES (?, ?, ?)');
-  SEED_SLIDERS.forEach((slider, position) => insertSlider.run(slider.image, slider.link, position));
-  const insertBlog = db.prepare(
-    'INSERT INTO blogs (title, image, message, content, published_on) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (const blog of SEED_BLOGS) {
-    insertBlog.run(blog.title, blog.image, blog.message, blog.content, addDays(today, blog.daysFromSeed));
-  }
-  const insertSocial = db.prepare('INSERT INTO social_links (icons, link, position) VALUES (?, ?, ?)');
-  SEED_SOCIAL.forEach((entry, position) => insertSocial.run(entry.icons, entry.link, position));
-  putSetting(db, 'kvkk', KVKK_TEXT);
-  putSetting(db, 'launch_image', LAUNCH_IMAGE);
+  await db
+    .insertInto('sliders')
+    .values(SEED_SLIDERS.map((slider, position) => ({ image: slider.image, link: slider.link, position })))
+    .execute();
+  await db
+    .insertInto('blogs')
+    .values(
+      SEED_BLOGS.map((blog) => ({
+        title: blog.title,
+        image: blog.image,
+        message: blog.message,
+        content: blog.content,
+        published_on: addDays(today, blog.daysFromSeed),
+      })),
+    )
+    .execute();
+  await db
+    .insertInto('social_links')
+    .values(SEED_SOCIAL.map((entry, position) => ({ icons: entry.icons, link: entry.link, position })))
+    .execute();
+  await db
+    .insertInto('settings')
+    .values([
+      { key: 'kvkk', value: KVKK_TEXT },
+      { key: 'launch_image', value: LAUNCH_IMAGE },
+    ])
+    .execute();
 }
 
-function seedMembers(db: Db, now: number, ids: SeedIds, fieldIds: Map<string, number[]>, hashes: PasswordHash[]): void {
+async function seedMembers(
+  db: Db,
+  now: number,
+  ids: SeedIds,
+  fieldIds: Map<string, number[]>,
+  hashes: PasswordHash[],
+): Promise<void> {
   const [demoHash, ...runnerHashes] = hashes;
-  const demoId = insertMember(db, { ...DEMO_MEMBER, password: demoHash }, now - 200 * DAY);
+  const demoId = await insertMember(db, { ...DEMO_MEMBER, password: demoHash }, now - 200 * DAY);
 
-  const insertJoin = db.prepare(
-    `INSERT INTO track_joins (user_id, track_id, km_id, joined_at, started_at, finished_at, track_duration)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
   for (const join of DEMO_JOINS) {
     const trackId = ids.tracks.get(join.track)!;
-    const kmId = ids.kms.get(`${join.track}:${join.km}`)!;
     const event = SEED_TRACKS.find((track) => track.key === join.track)!;
     const startedAt = now + event.daysFromSeed * DAY;
-    const finishedAt = join.duration ? startedAt + durationMs(join.duration) : null;
     const past = event.daysFromSeed < 0;
-    insertJoin.run(
-      demoId,
-      trackId,
-      kmId,
-      startedAt - 7 * DAY,
-      past ? startedAt : null,
-      finishedAt,
-      join.duration ?? null,
-    );
-    for (let i = 0; i < (join.raffleTickets ?? 0); i += 1) drawLotteryNumber(db, demoId, trackId);
+    await db
+      .insertInto('track_joins')
+      .values({
+        user_id: demoId,
+        track_id: trackId,
+        km_id: ids.kms.get(`${join.track}:${join.km}`)!,
+        joined_at: startedAt - 7 * DAY,
+        started_at: past ? startedAt : null,
+        finished_at: join.duration ? startedAt + durationMs(join.duration) : null,
+        track_duration: join.duration ?? null,
+      })
+      .execute();
+    for (let i = 0; i < (join.raffleTickets ?? 0); i += 1) await drawLotteryNumber(db, demoId, trackId);
   }
 
-  const insertBadge = db.prepare('INSERT INTO user_badges (user_id, badge_id, earned_at) VALUES (?, ?, ?)');
-  DEMO_BADGES.forEach((key, index) => insertBadge.run(demoId, ids.badges.get(key)!, now - (index + 1) * 9 * DAY));
+  await db
+    .insertInto('user_badges')
+    .values(
+      DEMO_BADGES.map((key, index) => ({
+        user_id: demoId,
+        badge_id: ids.badges.get(key)!,
+        earned_at: now - (index + 1) * 9 * DAY,
+      })),
+    )
+    .execute();
 
-  const insertRecord = db.prepare('INSERT INTO task_records (user_id, task_id, created_at) VALUES (?, ?, ?)');
-  const insertValue = db.prepare('INSERT INTO task_record_values (record_id, field_id, value) VALUES (?, ?, ?)');
   for (const [key, answers] of Object.entries(DEMO_COMPLETED_TASKS)) {
-    const recordId = insertRecord.run(demoId, ids.tasks.get(key)!, now - 5 * DAY).lastInsertRowid;
-    answers.forEach((answer, index) => insertValue.run(recordId, fieldIds.get(key)![index], answer));
+    const { id: recordId } = await db
+      .insertInto('task_records')
+      .values({ user_id: demoId, task_id: ids.tasks.get(key)!, created_at: now - 5 * DAY })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    if (answers.length === 0) continue;
+    await db
+      .insertInto('task_record_values')
+      .values(answers.map((value, index) => ({ record_id: recordId, field_id: fieldIds.get(key)![index], value })))
+      .execute();
   }
 
   // The runners take every place of the full event, and join the first one too.
   const full = SEED_TRACKS.find((track) => track.quota !== undefined)!;
-  SEED_RUNNERS.forEach((runner, index) => {
-    const runnerId = insertMember(db, { ...runner, password: runnerHashes[index], puan: 300 * (index + 1) }, now);
-    insertJoin.run(
-      runnerId,
-      ids.tracks.get(full.key)!,
-      ids.kms.get(`${full.key}:${full.kms[0]}`)!,
-      now,
-      null,
-      null,
-      null,
-    );
-  });
+  for (const [index, runner] of SEED_RUNNERS.entries()) {
+    const runnerId = await insertMember(db, { ...runner, password: runnerHashes[index], puan: 300 * (index + 1) }, now);
+    await db
+      .insertInto('track_joins')
+      .values({
+        user_id: runnerId,
+        track_id: ids.tracks.get(full.key)!,
+        km_id: ids.kms.get(`${full.key}:${full.kms[0]}`)!,
+        joined_at: now,
+      })
+      .execute();
+  }
 }
 
 function durationMs(duration: string): number {
@@ -201,15 +254,14 @@ function durationMs(duration: string): number {
  * existed, once: an organiser removed later is not brought back.
  */
 async function seedDemoOrganiser(db: Db, password: string, now: number): Promise<void> {
-  if (setting(db, 'demo_organiser_seeded_at')) return;
+  if (await setting(db, 'demo_organiser_seeded_at')) return;
   const hash = await hashPassword(password);
-  db.transaction(() => {
-    if (setting(db, 'demo_organiser_seeded_at')) return;
-    if (!findOrganiserByEmail(db, DEMO_ORGANISER_EMAIL)) {
-      insertOrganiser(db, { email: DEMO_ORGANISER_EMAIL, role: 'admin', password: hash }, now);
+  await transact(db, async (trx) => {
+    if (!(await putSettingOnce(trx, 'demo_organiser_seeded_at', String(now)))) return;
+    if (!(await findOrganiserByEmail(trx, DEMO_ORGANISER_EMAIL))) {
+      await insertOrganiser(trx, { email: DEMO_ORGANISER_EMAIL, role: 'admin', password: hash }, now);
     }
-    putSetting(db, 'demo_organiser_seeded_at', String(now));
-  })();
+  });
 }
 
 /**
@@ -217,10 +269,12 @@ async function seedDemoOrganiser(db: Db, password: string, now: number): Promise
  * so that no later start seeds demo data into a real community. A database seeded before is left as it is.
  */
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
-  const seeded = setting(db, 'seeded_at');
+  const seeded = await setting(db, 'seeded_at');
   if (seeded === undefined && options.kind === 'none') {
-    putSetting(db, 'seeded_at', String(options.clock()));
-    putSetting(db, 'demo_organiser_seeded_at', 'none');
+    await transact(db, async (trx) => {
+      await putSettingOnce(trx, 'seeded_at', String(options.clock()));
+      await putSettingOnce(trx, 'demo_organiser_seeded_at', 'none');
+    });
     return false;
   }
   await seedDemoOrganiser(db, options.demoOrganiserPassword, options.clock());
@@ -232,14 +286,14 @@ export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean
   ]);
   const now = options.clock();
   const today = localDate(now);
-  db.transaction(() => {
-    if (setting(db, 'seeded_at')) return;
+  return transact(db, async (trx) => {
+    // The mark goes in first: a second server seeding at the same moment waits on it, then finds it.
+    if (!(await putSettingOnce(trx, 'seeded_at', String(now)))) return false;
     const ids: SeedIds = { tracks: new Map(), kms: new Map(), tasks: new Map(), badges: new Map() };
-    seedTracks(db, today, ids);
-    const fieldIds = seedTasks(db, now, ids);
-    seedContent(db, today, ids);
-    seedMembers(db, now, ids, fieldIds, hashes);
-    putSetting(db, 'seeded_at', String(now));
-  })();
-  return true;
+    await seedTracks(trx, today, ids);
+    const fieldIds = await seedTasks(trx, now, ids);
+    await seedContent(trx, today, ids);
+    await seedMembers(trx, now, ids, fieldIds, hashes);
+    return true;
+  });
 }

@@ -5,6 +5,7 @@ import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { issueToken } from '../auth/tokens';
 import { buildServer, startServer, type ParkurServer, type RunningServer, type ServerOptions } from '../server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
+import { createTestDatabase } from './testDatabase';
 
 /** A clock the test moves by hand; it starts on a fixed morning so that seeded dates are predictable. */
 export class ManualClock {
@@ -35,16 +36,18 @@ export function organiserAuth(password = TEST_ORGANISER_PASSWORD): Record<string
 }
 
 /** 09:00 in Istanbul on a course's event day. */
-export function eventDayMorning(server: ParkurServer, trackId: number): number {
-  const { event_date: date } = server.context.db.prepare('SELECT event_date FROM tracks WHERE id = ?').get(trackId) as {
-    event_date: string;
-  };
+export async function eventDayMorning(server: ParkurServer, trackId: number): Promise<number> {
+  const { event_date: date } = await server.context.db
+    .selectFrom('tracks')
+    .select('event_date')
+    .where('id', '=', trackId)
+    .executeTakeFirstOrThrow();
   return new Date(`${date}T09:00:00+03:00`).getTime();
 }
 
 /** Moves a test server's clock to 09:00 in Istanbul on a course's event day. */
-export function moveToEventDay(server: TestServer, trackId: number): void {
-  server.clock.now = eventDayMorning(server, trackId);
+export async function moveToEventDay(server: TestServer, trackId: number): Promise<void> {
+  server.clock.now = await eventDayMorning(server, trackId);
 }
 
 function tempDir(): string {
@@ -54,9 +57,11 @@ function tempDir(): string {
 /** A fresh seeded backend on its own database file, driven in-process without a port. */
 export async function createTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dir = tempDir();
+  const database = await createTestDatabase(dir);
   const clock = new ManualClock();
   const server = await buildServer({
-    dbPath: path.join(dir, 'test.sqlite'),
+    dbPath: database.dbPath,
+    databaseUrl: database.databaseUrl,
     uploadsDir: path.join(dir, 'uploads'),
     clock: clock.read,
     // Injected requests come to localhost:80; no test server listens.
@@ -79,47 +84,79 @@ export async function createTestServer(options: Partial<ServerOptions> = {}): Pr
     auth: (token) => ({ authorization: `Bearer ${token}` }),
     close: async () => {
       await server.app.close();
+      await database.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
 }
 
+export interface RunningTestServer extends RunningServer {
+  dir: string;
+  dbPath: string;
+  databaseUrl?: string;
+  /** Another server on the same database and uploads, as a second process would be; close it first. */
+  sibling: (options?: Partial<ServerOptions>) => Promise<RunningServer>;
+}
+
 /** A fresh seeded backend listening on a free port of 127.0.0.1, for tests over real HTTP. */
-export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<RunningServer & { dir: string }> {
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<RunningTestServer> {
   const dir = tempDir();
-  const server = await startServer({
-    dbPath: path.join(dir, 'test.sqlite'),
+  const database = await createTestDatabase(dir);
+  const settings = {
+    dbPath: database.dbPath,
+    databaseUrl: database.databaseUrl,
     uploadsDir: path.join(dir, 'uploads'),
     port: 0,
     ...options,
-  });
+  };
+  const server = await startServer(settings);
   return {
     ...server,
     dir,
+    dbPath: settings.dbPath,
+    databaseUrl: settings.databaseUrl,
+    sibling: (more = {}) => startServer({ ...settings, ...more, reset: false }),
     close: async () => {
       await server.close();
+      await database.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
 }
 
 /** A refresh token for the demo member; sign-in never hands one out. */
-export function issueRefreshToken(server: ParkurServer, email = DEMO_EMAIL): string {
-  const row = server.context.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number };
-  return issueToken(server.context.db, row.id, 'refresh', server.context.clock());
+export async function issueRefreshToken(server: ParkurServer, email = DEMO_EMAIL): Promise<string> {
+  const { db } = server.context;
+  const { id } = await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirstOrThrow();
+  return issueToken(db, id, 'refresh', server.context.clock());
 }
 
 /** The QR payloads posted at a track's start and finish. */
-export function checkPointCodes(server: ParkurServer, trackId: number): { start: string; finish: string } {
-  const row = server.context.db.prepare('SELECT start_code, finish_code FROM tracks WHERE id = ?').get(trackId) as {
-    start_code: string;
-    finish_code: string;
-  };
+export async function checkPointCodes(
+  server: ParkurServer,
+  trackId: number,
+): Promise<{ start: string; finish: string }> {
+  const row = await server.context.db
+    .selectFrom('tracks')
+    .select(['start_code', 'finish_code'])
+    .where('id', '=', trackId)
+    .executeTakeFirstOrThrow();
   return { start: row.start_code, finish: row.finish_code };
 }
 
-export function trackIdByName(server: ParkurServer, name: string): number {
-  const row = server.context.db.prepare('SELECT id FROM tracks WHERE name = ?').get(name) as { id: number } | undefined;
+export async function trackIdByName(server: ParkurServer, name: string): Promise<number> {
+  const row = await server.context.db.selectFrom('tracks').select('id').where('name', '=', name).executeTakeFirst();
   if (!row) throw new Error(`no seeded track named ${name}`);
+  return row.id;
+}
+
+/** The id of a track's first distance, as the app would offer it. */
+export async function firstKmId(server: ParkurServer, trackId: number): Promise<number> {
+  const row = await server.context.db
+    .selectFrom('track_kms')
+    .select('id')
+    .where('track_id', '=', trackId)
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
   return row.id;
 }

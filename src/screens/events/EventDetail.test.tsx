@@ -53,16 +53,24 @@ afterEach(() => {
 const trackId = (name: string) => trackIdByName(backend, name);
 
 /** What the backend holds for the demo member and an event, as its own record says. */
-function joinOf(id: number): { status: boolean; selected_km: number | null } {
-  const row = backend.context.db
-    .prepare('SELECT km_id FROM track_joins j JOIN users u ON u.id = j.user_id WHERE u.email = ? AND j.track_id = ?')
-    .get(DEMO_EMAIL, id) as { km_id: number } | undefined;
+async function joinOf(id: number): Promise<{ status: boolean; selected_km: number | null }> {
+  const row = await backend.context.db
+    .selectFrom('track_joins as j')
+    .innerJoin('users as u', 'u.id', 'j.user_id')
+    .select('j.km_id')
+    .where('u.email', '=', DEMO_EMAIL)
+    .where('j.track_id', '=', id)
+    .executeTakeFirst();
   return { status: row !== undefined, selected_km: row?.km_id ?? null };
 }
 
-function kmIdOf(id: number, km: number): number {
-  const row = backend.context.db.prepare('SELECT id FROM track_kms WHERE track_id = ? AND value = ?').get(id, km) as
-    { id: number } | undefined;
+async function kmIdOf(id: number, km: number): Promise<number> {
+  const row = await backend.context.db
+    .selectFrom('track_kms')
+    .select('id')
+    .where('track_id', '=', id)
+    .where('value', '=', km)
+    .executeTakeFirst();
   if (!row) throw new Error(`no ${km} km distance on track ${id}`);
   return row.id;
 }
@@ -93,7 +101,7 @@ const noticeTexts = () => notices.mock.calls.map(([notice]) => notice.text2);
 
 describe('EventDetail', () => {
   it('a joined event: raffle numbers, badges, the chosen distance fixed, the course map; leaving clears them', async () => {
-    const id = trackId('Maçka Parkı Sabah Koşusu');
+    const id = await trackId('Maçka Parkı Sabah Koşusu');
     renderEvent(id);
     await opened('Maçka Parkı Sabah Koşusu');
 
@@ -128,32 +136,32 @@ describe('EventDetail', () => {
     expect(radio('5 KM')).not.toBeChecked();
     expect(radio('5 KM')).not.toBeDisabled();
     expect(button('KATIL')).toBeTruthy();
-    expect(joinOf(id)).toEqual({ status: false, selected_km: null });
+    expect(await await joinOf(id)).toEqual({ status: false, selected_km: null });
   });
 
   it('a waiver: no distance gives the alert; with one the sheet opens, the tick joins; leaving and joining again asks no more', async () => {
-    const id = trackId('Belgrad Ormanı Patika Koşusu');
+    const id = await trackId('Belgrad Ormanı Patika Koşusu');
     renderEvent(id);
     await opened('Belgrad Ormanı Patika Koşusu');
     expect(screen.queryByText('Çekiliş')).toBeNull();
 
     fireEvent.press(button('KATIL'));
     await expectAlert('Lütfen etkinliğe katılmadan önce bir mesafe seçin');
-    expect(joinOf(id).status).toBe(false);
+    expect((await await joinOf(id)).status).toBe(false);
 
     fireEvent.press(radio('10 KM'));
     fireEvent.press(button('KATIL'));
     expect(await screen.findByTestId('open-sheet')).toBeTruthy();
     expect(screen.getByText('Orman Parkuru Katılım Koşulları')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'KATIL' })).toBeNull();
-    expect(joinOf(id).status).toBe(false);
+    expect((await await joinOf(id)).status).toBe(false);
 
     fireEvent.press(screen.getByRole('checkbox', { name: ACCEPT_LABEL }));
     await expectAlert('Etkinliğe katıldınız.');
     expect(screen.getByTestId('closed-sheet')).toBeTruthy();
     expect(screen.getByTestId('lottie')).toBeTruthy();
     expect(button('ETKİNLİKTEN ÇEKİL')).toBeTruthy();
-    expect(joinOf(id)).toEqual({ status: true, selected_km: kmIdOf(id, 10) });
+    expect(await await joinOf(id)).toEqual({ status: true, selected_km: await kmIdOf(id, 10) });
 
     fireEvent.press(button('ETKİNLİKTEN ÇEKİL'));
     await expectAlert('Etkinlikten ayrıldınız.');
@@ -161,37 +169,37 @@ describe('EventDetail', () => {
     fireEvent.press(button('KATIL'));
     await expectAlert('Etkinliğe katıldınız.');
     expect(screen.getByTestId('closed-sheet')).toBeTruthy();
-    expect(joinOf(id)).toEqual({ status: true, selected_km: kmIdOf(id, 5) });
+    expect(await await joinOf(id)).toEqual({ status: true, selected_km: await kmIdOf(id, 5) });
   });
 
   it('closing the waiver without a tick sends nothing; the next press opens it again', async () => {
-    const id = trackId('Maçka Parkı Sabah Koşusu');
+    const id = await trackId('Maçka Parkı Sabah Koşusu');
     renderEvent(id);
     await opened('Maçka Parkı Sabah Koşusu');
     fireEvent.press(radio('10 KM'));
     fireEvent.press(button('KATIL'));
     fireEvent.press(await screen.findByTestId('pull-sheet-down'));
     expect(screen.getByTestId('closed-sheet')).toBeTruthy();
-    expect(joinOf(id).status).toBe(false);
+    expect((await await joinOf(id)).status).toBe(false);
 
     fireEvent.press(button('KATIL'));
     expect(await screen.findByTestId('open-sheet')).toBeTruthy();
-    expect(joinOf(id).status).toBe(false);
+    expect((await await joinOf(id)).status).toBe(false);
   });
 
   it('a full event: the button says so, is disabled and leads nowhere', async () => {
-    const id = trackId('Eymir Gölü Kontenjanlı Koşu');
+    const id = await trackId('Eymir Gölü Kontenjanlı Koşu');
     renderEvent(id);
     await opened('Eymir Gölü Kontenjanlı Koşu');
     expect(button('KATILIM KONTENJANI DOLU').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(button('KATILIM KONTENJANI DOLU'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('closed-sheet')).toBeTruthy();
-    expect(joinOf(id).status).toBe(false);
+    expect((await await joinOf(id)).status).toBe(false);
   });
 
   it('an event without distances, location or raffle: no choice, no directions, and KATIL asks for a distance', async () => {
-    renderEvent(trackId('Kültürpark Şehir Koşusu'));
+    renderEvent(await trackId('Kültürpark Şehir Koşusu'));
     await opened('Kültürpark Şehir Koşusu');
     expect(screen.queryByText('KOŞMAK İSTEDİĞİNİZ KM')).toBeNull();
     expect(screen.queryByRole('radio')).toBeNull();
@@ -202,10 +210,10 @@ describe('EventDetail', () => {
   });
 
   it('a refusal with a message goes into the alert, with the warning icon, and the member stays out', async () => {
-    const id = trackId('Yıldız Parkı Gün Batımı Koşusu');
+    const id = await trackId('Yıldız Parkı Gün Batımı Koşusu');
     renderEvent(id);
     await opened('Yıldız Parkı Gün Batımı Koşusu');
-    await apiClient.post(`/auth/tracks/join/${id}`, { km_id: kmIdOf(id, 5) });
+    await apiClient.post(`/auth/tracks/join/${id}`, { km_id: await kmIdOf(id, 5) });
 
     fireEvent.press(radio('5 KM'));
     fireEvent.press(button('KATIL'));
@@ -218,7 +226,7 @@ describe('EventDetail', () => {
   });
 
   it('a join that gets no answer shows the connection notice and keeps the choice', async () => {
-    const id = trackId('Gülhane Parkı Tarih Koşusu');
+    const id = await trackId('Gülhane Parkı Tarih Koşusu');
     renderEvent(id);
     await opened('Gülhane Parkı Tarih Koşusu');
     expect(screen.getByLabelText('Etkinlik fotoğrafı')).toBeTruthy();
@@ -244,7 +252,7 @@ describe('EventDetail', () => {
     ['null', null],
     ['a list', [{ name: 'Hayalet' }]],
   ])('a detail answer whose data is %s is a failed load: no ghost event to join', async (_case, data) => {
-    const id = trackId('Kültürpark Şehir Koşusu');
+    const id = await trackId('Kültürpark Şehir Koşusu');
     jest.spyOn(eventApi, 'getOne').mockResolvedValue({ status: 200, data: { data } } as never);
     renderEvent(id);
     await waitFor(() => expect(noticeTexts()).toEqual(['Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.']));
@@ -253,7 +261,7 @@ describe('EventDetail', () => {
     expect(screen.queryByRole('radio')).toBeNull();
     fireEvent.press(button('KATIL'));
     await expectAlert('Lütfen etkinliğe katılmadan önce bir mesafe seçin');
-    expect(joinOf(id).status).toBe(false);
+    expect((await joinOf(id)).status).toBe(false);
   });
 
   it('no event id: nothing is asked of the backend', async () => {

@@ -1,4 +1,4 @@
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import type { AuditRow } from '../audit';
 
 export interface AuditFilter {
@@ -26,27 +26,34 @@ const toRecord = (row: AuditRow) => ({
   created_at: row.created_at,
 });
 
+function filtered(db: Db, filter: AuditFilter) {
+  return db
+    .selectFrom('audit_log')
+    .$if(filter.organiserId !== undefined, (query) => query.where('organiser_id', '=', filter.organiserId!))
+    .$if(filter.kind !== undefined, (query) =>
+      query.where((eb) => eb.or([eb('entity', '=', filter.kind!), eb('action', '=', filter.kind!)])),
+    )
+    .$if(filter.from !== undefined, (query) => query.where('created_at', '>=', filter.from!))
+    .$if(filter.before !== undefined, (query) => query.where('created_at', '<', filter.before!));
+}
+
 /** One page of the log, newest first, with the number of entries the filter matches. */
-export function auditPage(db: Db, filter: AuditFilter) {
-  const where = `WHERE (@organiserId IS NULL OR organiser_id = @organiserId)
-    AND (@kind IS NULL OR entity = @kind OR action = @kind)
-    AND (@from IS NULL OR created_at >= @from) AND (@before IS NULL OR created_at < @before)`;
-  const params = {
-    organiserId: filter.organiserId ?? null,
-    kind: filter.kind ?? null,
-    from: filter.from ?? null,
-    before: filter.before ?? null,
-  };
-  const rows = db
-    .prepare(`SELECT * FROM audit_log ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
-    .all({ ...params, limit: filter.limit, offset: filter.offset }) as AuditRow[];
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM audit_log ${where}`).get(params) as { total: number };
-  return { data: rows.map(toRecord), total };
+export async function auditPage(db: Db, filter: AuditFilter) {
+  const rows = await filtered(db, filter)
+    .selectAll()
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(filter.limit)
+    .offset(filter.offset)
+    .execute();
+  const { total } = await filtered(db, filter)
+    .select((eb) => eb.fn.countAll<number>().as('total'))
+    .executeTakeFirstOrThrow();
+  return { data: rows.map(toRecord), total: Number(total) };
 }
 
 /** The kinds of change the log holds, for the console's filter. */
-export function auditKinds(db: Db): string[] {
-  return (db.prepare('SELECT DISTINCT entity FROM audit_log ORDER BY entity').all() as { entity: string }[]).map(
-    (row) => row.entity,
-  );
+export async function auditKinds(db: Db): Promise<string[]> {
+  const rows = await db.selectFrom('audit_log').select('entity').distinct().orderBy('entity').execute();
+  return rows.map((row) => row.entity);
 }

@@ -23,7 +23,7 @@ export function auditRoutes(context: AppContext) {
       const query = listQuery(request.query);
       const organiserId = formWholeNumber(query.filter.organiser_id);
       const to = dayStart(query.filter.to);
-      return auditPage(context.db, {
+      return await auditPage(context.db, {
         organiserId: typeof organiserId === 'number' ? organiserId : undefined,
         kind: formText(query.filter.kind) || undefined,
         from: dayStart(query.filter.from),

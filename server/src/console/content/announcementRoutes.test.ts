@@ -20,8 +20,9 @@ describe('console announcements', () => {
   });
   afterAll(() => server.close());
 
-  const stored = (id: number) =>
-    (server.context.db.prepare('SELECT content FROM blogs WHERE id = ?').get(id) as { content: string }).content;
+  const stored = async (id: number) =>
+    (await server.context.db.selectFrom('blogs').select('content').where('id', '=', id).executeTakeFirstOrThrow())
+      .content;
   const create = async (content: string, extra: object = {}) => {
     const response = await organiser.request('/admin/api/announcements', {
       method: 'POST',
@@ -37,13 +38,13 @@ describe('console announcements', () => {
     ['a javascript: link', '<p><a href="javascript:alert(1)">tıkla</a></p>', '<p><a>tıkla</a></p>'],
   ])('%s never reaches the database', async (_case, content, kept) => {
     const id = await create(content);
-    expect(stored(id)).toBe(kept);
+    expect(await stored(id)).toBe(kept);
     const edited = await organiser.request(`/admin/api/announcements/${id}`, {
       method: 'PUT',
       body: { ...ANNOUNCEMENT, content: `${content}<h2>Ek</h2>` },
     });
     expect(edited.status).toBe(200);
-    expect(stored(id)).toBe(`${kept}<h2>Ek</h2>`);
+    expect(await stored(id)).toBe(`${kept}<h2>Ek</h2>`);
   });
 
   it('the member app gets the heading, list and link as written', async () => {

@@ -1,3 +1,4 @@
+import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import { sanitizeRichText } from '../../content/richText';
 import {
@@ -8,7 +9,7 @@ import {
   type BlogFields,
   type ConsoleBlogRow,
 } from '../../data/consoleContent';
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import { localDate } from '../../domain/dates';
 import type { AppContext } from '../../http/context';
 import { notFound } from '../../http/errors';
@@ -24,8 +25,8 @@ const MAX_TITLE = 200;
 const MAX_LEAD = 1000;
 const MAX_CONTENT = 100_000;
 
-function blogOr404(db: Db, rawId: string): ConsoleBlogRow {
-  const blog = consoleBlog(db, parseId(rawId, NOT_FOUND));
+async function blogOr404(db: Db, rawId: string): Promise<ConsoleBlogRow> {
+  const blog = await consoleBlog(db, parseId(rawId, NOT_FOUND));
   if (!blog) throw notFound(NOT_FOUND);
   return blog;
 }
@@ -76,37 +77,37 @@ export function announcementRoutes(context: AppContext) {
     app.get('/announcements', async (request) => {
       const query = listQuery(request.query);
       const search = formText(query.filter.q).toLocaleLowerCase('tr');
-      const blogs = allBlogs(db).filter((blog) => blog.title.toLocaleLowerCase('tr').includes(search));
+      const blogs = (await allBlogs(db)).filter((blog) => blog.title.toLocaleLowerCase('tr').includes(search));
       return page(blogs.map(toListItem), query);
     });
 
     app.get<{ Params: { id: string } }>('/announcements/:id', async (request) => ({
-      data: record(blogOr404(db, request.params.id)),
+      data: record(await blogOr404(db, request.params.id)),
     }));
 
     app.post('/announcements', async (request) => {
       const fields = readForm(request.body, undefined);
-      const data = db.transaction(() => {
-        const id = insertBlog(db, fields);
-        const after = record(consoleBlog(db, id)!);
+      const data = await transact(db, async (trx) => {
+        const id = await insertBlog(trx, fields);
+        const after = record((await consoleBlog(trx, id))!);
         const entry = { action: 'announcement.create', entity: 'announcement', entityId: id, after };
-        recordAudit(db, request.organiser, entry, clock());
+        await recordAudit(trx, request.organiser, entry, clock());
         return after;
-      })();
+      });
       return { data };
     });
 
     app.put<{ Params: { id: string } }>('/announcements/:id', async (request) => {
-      const blog = blogOr404(db, request.params.id);
+      const blog = await blogOr404(db, request.params.id);
       const fields = readForm(request.body, blog);
-      const data = db.transaction(() => {
+      const data = await transact(db, async (trx) => {
         const before = record(blog);
-        updateBlog(db, blog.id, fields);
-        const after = record(consoleBlog(db, blog.id)!);
+        await updateBlog(trx, blog.id, fields);
+        const after = record((await consoleBlog(trx, blog.id))!);
         const entry = { action: 'announcement.update', entity: 'announcement', entityId: blog.id, before, after };
-        recordAudit(db, request.organiser, entry, clock());
+        await recordAudit(trx, request.organiser, entry, clock());
         return after;
-      })();
+      });
       return { data };
     });
   };

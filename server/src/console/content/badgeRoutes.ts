@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { allBadges, findBadge, insertBadge, updateBadge, type BadgeFields, type BadgeRow } from '../../data/badges';
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import type { AppContext } from '../../http/context';
 import { notFound } from '../../http/errors';
 import { asBody, parseId } from '../../http/input';
@@ -9,13 +9,14 @@ import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
 import { listQuery, page } from '../listQuery';
 import { pictureInput, pictureValue } from '../pictureInput';
+import { transact } from '../../db/writes';
 
 const NOT_FOUND = 'Rozet bulunamadı';
 const MAX_NAME = 100;
 const MAX_DESCRIPTION = 500;
 
-function badgeOr404(db: Db, rawId: string): BadgeRow {
-  const badge = findBadge(db, parseId(rawId, NOT_FOUND));
+async function badgeOr404(db: Db, rawId: string): Promise<BadgeRow> {
+  const badge = await findBadge(db, parseId(rawId, NOT_FOUND));
   if (!badge) throw notFound(NOT_FOUND);
   return badge;
 }
@@ -45,37 +46,43 @@ export function badgeRoutes(context: AppContext) {
     return { name, description, image: image! };
   }
 
-  const holders = (id: number) => allBadges(db).find((badge) => badge.id === id)!;
+  // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
+  const holders = async (id: number, on: Db = db) => (await allBadges(on)).find((badge) => badge.id === id)!;
 
   return async (app: FastifyInstance) => {
-    app.get('/badges', async (request) => page(allBadges(db).map(record), listQuery(request.query)));
+    app.get('/badges', async (request) => page((await allBadges(db)).map(record), listQuery(request.query)));
 
     app.get<{ Params: { id: string } }>('/badges/:id', async (request) => ({
-      data: record(holders(badgeOr404(db, request.params.id).id)),
+      data: record(await holders((await badgeOr404(db, request.params.id)).id)),
     }));
 
     app.post('/badges', async (request) => {
       const fields = readForm(request.body, undefined);
-      const data = db.transaction(() => {
-        const id = insertBadge(db, fields);
-        const after = record(holders(id));
-        recordAudit(db, request.organiser, { action: 'badge.create', entity: 'badge', entityId: id, after }, clock());
+      const data = await transact(db, async (trx) => {
+        const id = await insertBadge(trx, fields);
+        const after = record(await holders(id, trx));
+        await recordAudit(
+          trx,
+          request.organiser,
+          { action: 'badge.create', entity: 'badge', entityId: id, after },
+          clock(),
+        );
         return after;
-      })();
+      });
       return { data };
     });
 
     app.put<{ Params: { id: string } }>('/badges/:id', async (request) => {
-      const badge = badgeOr404(db, request.params.id);
+      const badge = await badgeOr404(db, request.params.id);
       const fields = readForm(request.body, badge);
-      const data = db.transaction(() => {
-        const before = record(holders(badge.id));
-        updateBadge(db, badge.id, fields);
-        const after = record(holders(badge.id));
+      const data = await transact(db, async (trx) => {
+        const before = record(await holders(badge.id, trx));
+        await updateBadge(trx, badge.id, fields);
+        const after = record(await holders(badge.id, trx));
         const entry = { action: 'badge.update', entity: 'badge', entityId: badge.id, before, after };
-        recordAudit(db, request.organiser, entry, clock());
+        await recordAudit(trx, request.organiser, entry, clock());
         return after;
-      })();
+      });
       return { data };
     });
   };

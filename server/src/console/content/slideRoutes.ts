@@ -1,3 +1,4 @@
+import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import {
   allSliders,
@@ -9,7 +10,7 @@ import {
   type ConsoleSliderRow,
   type SliderFields,
 } from '../../data/consoleContent';
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import type { AppContext } from '../../http/context';
 import { invalidFields, notFound } from '../../http/errors';
 import { asBody, parseId } from '../../http/input';
@@ -22,8 +23,8 @@ import { pictureInput, pictureValue } from '../pictureInput';
 
 const NOT_FOUND = 'Slayt bulunamadı';
 
-function slideOr404(db: Db, rawId: string): ConsoleSliderRow {
-  const slide = consoleSlider(db, parseId(rawId, NOT_FOUND));
+async function slideOr404(db: Db, rawId: string): Promise<ConsoleSliderRow> {
+  const slide = await consoleSlider(db, parseId(rawId, NOT_FOUND));
   if (!slide) throw notFound(NOT_FOUND);
   return slide;
 }
@@ -57,64 +58,69 @@ export function slideRoutes(context: AppContext) {
     return { image: image!, link: link === '' ? null : link, active: sent.active === false ? 0 : 1 };
   }
 
-  const audit = (who: Organiser, entry: Omit<AuditEntry, 'entity'>) =>
-    recordAudit(db, who, { entity: 'slide', ...entry }, clock());
+  const audit = (trx: Db, who: Organiser, entry: Omit<AuditEntry, 'entity'>) =>
+    recordAudit(trx, who, { entity: 'slide', ...entry }, clock());
 
   return async (app: FastifyInstance) => {
-    app.get('/slides', async (request) => page(allSliders(db).map(record), listQuery(request.query)));
+    app.get('/slides', async (request) => page((await allSliders(db)).map(record), listQuery(request.query)));
 
     app.get<{ Params: { id: string } }>('/slides/:id', async (request) => ({
-      data: record(slideOr404(db, request.params.id)),
+      data: record(await slideOr404(db, request.params.id)),
     }));
 
     app.post('/slides', async (request) => {
       const fields = readForm(request.body, undefined);
-      const data = db.transaction(() => {
-        const id = insertSlider(db, fields);
-        const after = record(consoleSlider(db, id)!);
-        audit(request.organiser, { action: 'slide.create', entityId: id, after });
+      const data = await transact(db, async (trx) => {
+        const id = await insertSlider(trx, fields);
+        const after = record((await consoleSlider(trx, id))!);
+        await audit(trx, request.organiser, { action: 'slide.create', entityId: id, after });
         return after;
-      })();
+      });
       return { data };
     });
 
     app.put<{ Params: { id: string } }>('/slides/:id', async (request) => {
-      const slide = slideOr404(db, request.params.id);
+      const slide = await slideOr404(db, request.params.id);
       const fields = readForm(request.body, slide);
-      const data = db.transaction(() => {
-        updateSlider(db, slide.id, fields);
-        const after = record(consoleSlider(db, slide.id)!);
-        audit(request.organiser, { action: 'slide.update', entityId: slide.id, before: record(slide), after });
+      const data = await transact(db, async (trx) => {
+        await updateSlider(trx, slide.id, fields);
+        const after = record((await consoleSlider(trx, slide.id))!);
+        await audit(trx, request.organiser, {
+          action: 'slide.update',
+          entityId: slide.id,
+          before: record(slide),
+          after,
+        });
         return after;
-      })();
+      });
       return { data };
     });
 
     app.delete<{ Params: { id: string } }>('/slides/:id', async (request) => {
-      const slide = slideOr404(db, request.params.id);
-      db.transaction(() => {
-        deleteSlider(db, slide.id);
-        audit(request.organiser, { action: 'slide.delete', entityId: slide.id, before: record(slide) });
-      })();
+      const slide = await slideOr404(db, request.params.id);
+      await transact(db, async (trx) => {
+        await deleteSlider(trx, slide.id);
+        await audit(trx, request.organiser, { action: 'slide.delete', entityId: slide.id, before: record(slide) });
+      });
       return { data: record(slide) };
     });
 
     // The whole order at once, as dragging or the arrows left it.
     app.post('/slides/order', async (request) => {
       const ids = asBody(request.body).ids;
-      const current = allSliders(db);
+      const current = await allSliders(db);
       const known = new Set(current.map((slide) => slide.id));
       const sent = Array.isArray(ids) ? ids : [];
       if (sent.length !== known.size || new Set(sent).size !== sent.length || !sent.every((id) => known.has(id))) {
         throw invalidFields({ ids: 'Sıralama her slaytı bir kez içermeli' });
       }
       const order = sent as number[];
-      db.transaction(() => {
-        orderSliders(db, order);
+      await transact(db, async (trx) => {
+        await orderSliders(trx, order);
         const before = current.map((slide) => slide.id);
-        audit(request.organiser, { action: 'slide.reorder', before, after: order });
-      })();
-      return { data: allSliders(db).map(record) };
+        await audit(trx, request.organiser, { action: 'slide.reorder', before, after: order });
+      });
+      return { data: (await allSliders(db)).map(record) };
     });
   };
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import type { TrackRow } from '../../data/tracks';
 
 /** A track as the console reads it, with what the member app never sees. */
@@ -19,50 +19,73 @@ export interface ImageRow {
   path: string;
 }
 
-export function findConsoleTrack(db: Db, id: number): ConsoleTrackRow | undefined {
-  return db.prepare('SELECT * FROM tracks WHERE id = ?').get(id) as ConsoleTrackRow | undefined;
+export function findConsoleTrack(db: Db, id: number): Promise<ConsoleTrackRow | undefined> {
+  return db.selectFrom('tracks').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
 /**
  * Events for the console's list: coming ones first, soonest on top, then past ones, latest on top;
  * `search` matches anywhere in the name, whatever the case of Turkish letters.
  */
-export function listConsoleTracks(db: Db, today: string, search: string): ConsoleTrackRow[] {
-  const rows = db
-    .prepare(
-      `SELECT * FROM tracks ORDER BY event_date < ?, CASE WHEN event_date < ? THEN event_date END DESC,
-         event_date, start_time, id`,
-    )
-    .all(today, today) as ConsoleTrackRow[];
+export async function listConsoleTracks(db: Db, today: string, search: string): Promise<ConsoleTrackRow[]> {
+  const rows = await db
+    .selectFrom('tracks')
+    .selectAll()
+    .orderBy((eb) => eb('event_date', '<', today))
+    .orderBy((eb) => eb.case().when('event_date', '<', today).then(eb.ref('event_date')).end(), 'desc')
+    .orderBy('event_date')
+    .orderBy('start_time')
+    .orderBy('id')
+    .execute();
   const needle = search.trim().toLocaleLowerCase('tr');
   return needle === '' ? rows : rows.filter((row) => row.name.toLocaleLowerCase('tr').includes(needle));
 }
 
-export function kmsWithCounts(db: Db, trackId: number): ConsoleKmRow[] {
-  return db
-    .prepare(
-      `SELECT k.id, k.value, k.quota, (SELECT COUNT(*) FROM track_joins j WHERE j.km_id = k.id) AS participants
-       FROM track_kms k WHERE k.track_id = ? ORDER BY k.value, k.id`,
-    )
-    .all(trackId) as ConsoleKmRow[];
+export async function kmsWithCounts(db: Db, trackId: number): Promise<ConsoleKmRow[]> {
+  const rows = await db
+    .selectFrom('track_kms as k')
+    .select((eb) => [
+      'k.id',
+      'k.value',
+      'k.quota',
+      eb
+        .selectFrom('track_joins as j')
+        .select(eb.fn.countAll<number>().as('count'))
+        .whereRef('j.km_id', '=', 'k.id')
+        .as('participants'),
+    ])
+    .where('k.track_id', '=', trackId)
+    .orderBy('k.value')
+    .orderBy('k.id')
+    .execute();
+  return rows.map((row) => ({ ...row, participants: Number(row.participants) }));
 }
 
-export function participantCount(db: Db, trackId: number): number {
-  return (db.prepare('SELECT COUNT(*) AS count FROM track_joins WHERE track_id = ?').get(trackId) as { count: number })
-    .count;
+export async function participantCount(db: Db, trackId: number): Promise<number> {
+  const { count } = await db
+    .selectFrom('track_joins')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('track_id', '=', trackId)
+    .executeTakeFirstOrThrow();
+  return Number(count);
 }
 
-export function imagePaths(db: Db, trackId: number): string[] {
-  const rows = db.prepare('SELECT path FROM track_images WHERE track_id = ? ORDER BY position').all(trackId);
-  return (rows as ImageRow[]).map((row) => row.path);
+export async function imagePaths(db: Db, trackId: number): Promise<string[]> {
+  const rows = await db
+    .selectFrom('track_images')
+    .select('path')
+    .where('track_id', '=', trackId)
+    .orderBy('position')
+    .execute();
+  return rows.map((row) => row.path);
 }
 
-export function routeFileExists(db: Db, name: string): boolean {
-  return db.prepare('SELECT 1 FROM route_files WHERE name = ?').get(name) !== undefined;
+export async function routeFileExists(db: Db, name: string): Promise<boolean> {
+  return (await db.selectFrom('route_files').select('name').where('name', '=', name).executeTakeFirst()) !== undefined;
 }
 
-export function insertRouteFile(db: Db, name: string, content: string): void {
-  db.prepare('INSERT INTO route_files (name, content) VALUES (?, ?)').run(name, content);
+export async function insertRouteFile(db: Db, name: string, content: string): Promise<void> {
+  await db.insertInto('route_files').values({ name, content }).execute();
 }
 
 export interface TrackFields {
@@ -85,64 +108,71 @@ export interface DistanceFields {
   quota: number | null;
 }
 
-export function insertTrack(db: Db, fields: TrackFields, codes: { start: string; finish: string }): number {
-  const result = db
-    .prepare(
-      `INSERT INTO tracks (name, description, event_date, start_time, place, location, total_point, is_lottery, waiver,
-         route_file, published, start_code, finish_code)
-       VALUES (@name, @description, @event_date, @start_time, @place, @location, @total_point, @is_lottery, @waiver,
-         @route_file, @published, @start, @finish)`,
-    )
-    .run({ ...fields, start: codes.start, finish: codes.finish });
-  return Number(result.lastInsertRowid);
+export async function insertTrack(
+  db: Db,
+  fields: TrackFields,
+  codes: { start: string; finish: string },
+): Promise<number> {
+  const { id } = await db
+    .insertInto('tracks')
+    .values({ ...fields, start_code: codes.start, finish_code: codes.finish })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
-export function updateTrack(db: Db, id: number, fields: TrackFields): void {
-  db.prepare(
-    `UPDATE tracks SET name = @name, description = @description, event_date = @event_date, start_time = @start_time,
-       place = @place, location = @location, total_point = @total_point, is_lottery = @is_lottery, waiver = @waiver,
-       route_file = @route_file, published = @published WHERE id = @id`,
-  ).run({ ...fields, id });
+export async function updateTrack(db: Db, id: number, fields: TrackFields): Promise<void> {
+  await db.updateTable('tracks').set(fields).where('id', '=', id).execute();
 }
 
-export function replaceImages(db: Db, trackId: number, paths: string[]): void {
-  db.prepare('DELETE FROM track_images WHERE track_id = ?').run(trackId);
-  const insert = db.prepare('INSERT INTO track_images (track_id, path, position) VALUES (?, ?, ?)');
-  paths.forEach((path, position) => insert.run(trackId, path, position));
+/** Call it in a transaction, with the rest of the event's change. */
+export async function replaceImages(db: Db, trackId: number, paths: string[]): Promise<void> {
+  await db.deleteFrom('track_images').where('track_id', '=', trackId).execute();
+  if (paths.length === 0) return;
+  await db
+    .insertInto('track_images')
+    .values(paths.map((path, position) => ({ track_id: trackId, path, position })))
+    .execute();
 }
 
-/** Keeps the distances given (by id), adds the new ones and removes the rest, which nobody may have joined. */
-export function replaceDistances(db: Db, trackId: number, distances: DistanceFields[]): void {
+/**
+ * Keeps the distances given (by id), adds the new ones and removes the rest, which nobody may have
+ * joined. Call it in a transaction, with the rest of the event's change.
+ */
+export async function replaceDistances(db: Db, trackId: number, distances: DistanceFields[]): Promise<void> {
   const kept = new Set(distances.flatMap((distance) => (distance.id === undefined ? [] : [distance.id])));
-  for (const km of kmsWithCounts(db, trackId)) {
-    if (!kept.has(km.id)) db.prepare('DELETE FROM track_kms WHERE id = ?').run(km.id);
+  for (const km of await kmsWithCounts(db, trackId)) {
+    if (!kept.has(km.id)) await db.deleteFrom('track_kms').where('id', '=', km.id).execute();
   }
   for (const distance of distances) {
     if (distance.id === undefined) {
-      db.prepare('INSERT INTO track_kms (track_id, value, quota) VALUES (?, ?, ?)').run(
-        trackId,
-        distance.value,
-        distance.quota,
-      );
+      await db
+        .insertInto('track_kms')
+        .values({ track_id: trackId, value: distance.value, quota: distance.quota })
+        .execute();
     } else {
-      db.prepare('UPDATE track_kms SET value = ?, quota = ? WHERE id = ? AND track_id = ?').run(
-        distance.value,
-        distance.quota,
-        distance.id,
-        trackId,
-      );
+      await db
+        .updateTable('track_kms')
+        .set({ value: distance.value, quota: distance.quota })
+        .where('id', '=', distance.id)
+        .where('track_id', '=', trackId)
+        .execute();
     }
   }
 }
 
-export function deleteTrack(db: Db, id: number): void {
-  db.prepare('DELETE FROM tracks WHERE id = ?').run(id);
+export async function deleteTrack(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('tracks').where('id', '=', id).execute();
 }
 
-export function cancelTrack(db: Db, id: number, now: number): void {
-  db.prepare('UPDATE tracks SET cancelled_at = ? WHERE id = ?').run(now, id);
+export async function cancelTrack(db: Db, id: number, now: number): Promise<void> {
+  await db.updateTable('tracks').set({ cancelled_at: now }).where('id', '=', id).execute();
 }
 
-export function replaceCodes(db: Db, id: number, codes: { start: string; finish: string }): void {
-  db.prepare('UPDATE tracks SET start_code = ?, finish_code = ? WHERE id = ?').run(codes.start, codes.finish, id);
+export async function replaceCodes(db: Db, id: number, codes: { start: string; finish: string }): Promise<void> {
+  await db
+    .updateTable('tracks')
+    .set({ start_code: codes.start, finish_code: codes.finish })
+    .where('id', '=', id)
+    .execute();
 }

@@ -1,11 +1,11 @@
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import { absoluteUrl, ROUTE_FILE_PREFIX } from '../../http/context';
 import { routeFile } from '../../data/tracks';
 import { courseFormatOf, courseLineOf } from './courseFile';
 import { imagePaths, kmsWithCounts, participantCount, type ConsoleTrackRow } from './eventData';
 
 /** An event as the console's list shows it. */
-export function toEventListItem(db: Db, track: ConsoleTrackRow) {
+export async function toEventListItem(db: Db, track: ConsoleTrackRow) {
   return {
     id: track.id,
     name: track.name,
@@ -13,24 +13,24 @@ export function toEventListItem(db: Db, track: ConsoleTrackRow) {
     time: track.start_time ?? '',
     published: track.published === 1,
     cancelled: track.cancelled_at !== null,
-    participants: participantCount(db, track.id),
+    participants: await participantCount(db, track.id),
   };
 }
 
 /** An event as the console's form edits it: the same shape is sent back to save it. */
-export function toEventRecord(db: Db, track: ConsoleTrackRow, origin: string) {
-  const content = routeFile(db, track.route_file) ?? '';
+export async function toEventRecord(db: Db, track: ConsoleTrackRow, origin: string) {
+  const content = (await routeFile(db, track.route_file)) ?? '';
   const format = courseFormatOf(track.route_file, content);
   return {
-    ...toEventListItem(db, track),
+    ...(await toEventListItem(db, track)),
     description: track.description,
     place: track.place ?? '',
     location: track.location ?? '',
     points: track.total_point,
     raffle: track.is_lottery === 1,
     waiver: track.waiver ?? '',
-    pictures: imagePaths(db, track.id).map((path) => ({ picture: { path, src: absoluteUrl(origin, path) } })),
-    distances: kmsWithCounts(db, track.id).map((km) => ({
+    pictures: (await imagePaths(db, track.id)).map((path) => ({ picture: { path, src: absoluteUrl(origin, path) } })),
+    distances: (await kmsWithCounts(db, track.id)).map((km) => ({
       id: km.id,
       km: km.value,
       quota: km.quota,

@@ -20,18 +20,15 @@ describe('console events', () => {
   const clock = new ManualClock();
   const today = () => localDate(clock.now);
 
-  const eventCount = () => (server.context.db.prepare('SELECT COUNT(*) AS n FROM tracks').get() as { n: number }).n;
+  const eventCount = async () => (await server.context.db.selectFrom('tracks').select('id').execute()).length;
   const auditOf = (id: unknown) =>
     server.context.db
-      .prepare(
-        "SELECT action, organiser_email, before_json, after_json FROM audit_log WHERE entity = 'event' AND entity_id = ? ORDER BY id",
-      )
-      .all(String(id)) as {
-      action: string;
-      organiser_email: string;
-      before_json: string | null;
-      after_json: string | null;
-    }[];
+      .selectFrom('audit_log')
+      .select(['action', 'organiser_email', 'before_json', 'after_json'])
+      .where('entity', '=', 'event')
+      .where('entity_id', '=', String(id))
+      .orderBy('id')
+      .execute();
 
   const form = (overrides: Json = {}): Json => ({
     name: 'Moda Sahil Koşusu',
@@ -108,11 +105,12 @@ describe('console events', () => {
     ['a text that is no course file', 'notlar.gpx', 'bu bir parkur değil', UNREADABLE_MESSAGE],
     ['a course file under another name', 'parkur.txt', fixture('course.gpx'), UNREADABLE_MESSAGE],
   ])('refuses %s with a Turkish message on the field', async (_label, name, content, message) => {
-    const before = (server.context.db.prepare('SELECT COUNT(*) AS n FROM route_files').get() as { n: number }).n;
+    const routeFiles = async () => (await server.context.db.selectFrom('route_files').select('name').execute()).length;
+    const before = await routeFiles();
     const response = await organiser.upload('course', name, content);
     expect(response.status).toBe(422);
     expect(response.json()).toMatchObject({ message, fields: { file: message } });
-    expect((server.context.db.prepare('SELECT COUNT(*) AS n FROM route_files').get() as { n: number }).n).toBe(before);
+    expect(await routeFiles()).toBe(before);
   });
 
   it('a published event reaches the member app at once, with every field it reads; a draft does not', async () => {
@@ -154,7 +152,7 @@ describe('console events', () => {
     };
     expect(consoleList.data).toEqual([expect.objectContaining({ id: draft.id, published: false })]);
 
-    expect(auditOf(event.id)).toEqual([
+    expect(await auditOf(event.id)).toEqual([
       {
         action: 'event.create',
         organiser_email: 'organiser@parkur.test',
@@ -172,7 +170,11 @@ describe('console events', () => {
     });
     const event = ((await organiser.request('/admin/api/events', { method: 'POST', body })).json() as { data: Json })
       .data;
-    const row = server.context.db.prepare('SELECT description, waiver FROM tracks WHERE id = ?').get(event.id);
+    const row = await server.context.db
+      .selectFrom('tracks')
+      .select(['description', 'waiver'])
+      .where('id', '=', event.id as number)
+      .executeTakeFirst();
     expect(row).toEqual({
       description: '<p>Koşu <a>bağlantı</a><img src="x" /></p>',
       waiver: '<h2>Feragat</h2><ul><li>Bir</li></ul>',
@@ -205,11 +207,11 @@ describe('console events', () => {
       'Resim bulunamadı. Yeniden seçin.',
     ],
   ])('refuses a bad %s next to the field and saves nothing', async (field, overrides, message) => {
-    const before = eventCount();
+    const before = await eventCount();
     const response = await organiser.request('/admin/api/events', { method: 'POST', body: form(overrides) });
     expect(response.status).toBe(422);
     expect((response.json() as { fields: Json }).fields).toMatchObject({ [field]: message });
-    expect(eventCount()).toBe(before);
+    expect(await eventCount()).toBe(before);
   });
 
   it('edits an event with its distances kept by id; a distance someone joined cannot go', async () => {
@@ -244,7 +246,7 @@ describe('console events', () => {
       { id: five.id, km: 5, quota: 1, participants: 1 },
       { id: expect.any(Number), km: 21, quota: null, participants: 0 },
     ]);
-    const update = auditOf(event.id).find((entry) => entry.action === 'event.update')!;
+    const update = (await auditOf(event.id)).find((entry) => entry.action === 'event.update')!;
     expect(JSON.parse(update.before_json!).name).toBe('Düzenlenecek');
     expect(JSON.parse(update.after_json!).name).toBe('Düzenlendi');
 
@@ -262,7 +264,7 @@ describe('console events', () => {
     ).data;
     expect((await organiser.request(`/admin/api/events/${empty.id}`, { method: 'DELETE' })).status).toBe(200);
     expect((await organiser.request(`/admin/api/events/${empty.id}`)).status).toBe(404);
-    expect(auditOf(empty.id).map((entry) => entry.action)).toEqual(['event.create', 'event.delete']);
+    expect((await auditOf(empty.id)).map((entry) => entry.action)).toEqual(['event.create', 'event.delete']);
 
     const joined = (
       (await organiser.request('/admin/api/events', { method: 'POST', body: form({ name: 'Dolu Koşu' }) })).json() as {
@@ -283,8 +285,12 @@ describe('console events', () => {
     const past = (await memberCall(token, 'GET', '/auth/tracks/joined')).body.data.past as unknown as Json[];
     expect(past.map((track) => track.id)).not.toContain(joined.id);
     expect(
-      server.context.db.prepare('SELECT COUNT(*) AS n FROM track_joins WHERE track_id = ?').get(joined.id),
-    ).toEqual({ n: 1 });
+      await server.context.db
+        .selectFrom('track_joins')
+        .select('id')
+        .where('track_id', '=', joined.id as number)
+        .execute(),
+    ).toHaveLength(1);
     const record = ((await organiser.request(`/admin/api/events/${joined.id}`)).json() as { data: Json }).data;
     expect(record).toMatchObject({ cancelled: true, participants: 1 });
   });

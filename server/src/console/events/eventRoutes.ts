@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
+import { transact } from '../../db/writes';
 import { localDate } from '../../domain/dates';
 import { UPLOADS_PREFIX, type AppContext } from '../../http/context';
 import { ApiError, invalidFields, notFound } from '../../http/errors';
@@ -35,26 +36,30 @@ const EVENT_NOT_FOUND = 'Etkinlik bulunamadı';
 const checkCode = (kind: 'barcodeStart' | 'barcodeFinish') => `${kind}-${randomBytes(12).toString('hex')}`;
 export const newCodes = () => ({ start: checkCode('barcodeStart'), finish: checkCode('barcodeFinish') });
 
-export function eventOr404(db: Db, rawId: string): ConsoleTrackRow {
-  const track = findConsoleTrack(db, parseId(rawId, EVENT_NOT_FOUND));
+export async function eventOr404(db: Db, rawId: string): Promise<ConsoleTrackRow> {
+  const track = await findConsoleTrack(db, parseId(rawId, EVENT_NOT_FOUND));
   if (!track) throw notFound(EVENT_NOT_FOUND);
   return track;
 }
 
 /** What only the database can tell of a form: the files it names exist, its distances belong to the event. */
-function checkReferences(context: AppContext, input: EventInput, track: ConsoleTrackRow | undefined): void {
+async function checkReferences(
+  context: AppContext,
+  input: EventInput,
+  track: ConsoleTrackRow | undefined,
+): Promise<void> {
   const problems = new FieldProblems();
-  if (input.fields.route_file !== '' && !routeFileExists(context.db, input.fields.route_file)) {
+  if (input.fields.route_file !== '' && !(await routeFileExists(context.db, input.fields.route_file))) {
     problems.add('course', 'Parkur dosyası bulunamadı. Dosyayı yeniden seçin.');
   }
-  const current = new Set(track ? imagePaths(context.db, track.id) : []);
+  const current = new Set(track ? await imagePaths(context.db, track.id) : []);
   input.pictures.forEach((picture, index) => {
     const name = picture.startsWith(UPLOADS_PREFIX) ? picture.slice(UPLOADS_PREFIX.length) : '';
     const uploaded = PHOTO_NAME.test(name) && fs.existsSync(path.join(context.uploadsDir, name));
     if (!current.has(picture) && !uploaded)
       problems.add(`pictures.${index}.picture`, 'Resim bulunamadı. Yeniden seçin.');
   });
-  const kms = track ? kmsWithCounts(context.db, track.id) : [];
+  const kms = track ? await kmsWithCounts(context.db, track.id) : [];
   input.distances.forEach((distance, index) => {
     if (distance.id !== undefined && !kms.some((km) => km.id === distance.id)) {
       problems.add(`distances.${index}.km`, 'Bu mesafe bu etkinliğe ait değil');
@@ -73,106 +78,113 @@ export function eventRoutes(context: AppContext) {
   const { db, clock } = context;
   const record = (track: ConsoleTrackRow) => toEventRecord(db, track, context.origin);
 
-  function readForm(body: unknown, track: ConsoleTrackRow | undefined): EventInput {
+  async function readForm(body: unknown, track: ConsoleTrackRow | undefined): Promise<EventInput> {
     const problems = new FieldProblems();
     const input = readEventForm(asBody(body), problems);
     problems.throwIfAny();
-    checkReferences(context, input, track);
+    await checkReferences(context, input, track);
     return input;
   }
 
   return async (app: FastifyInstance) => {
     app.get('/events', async (request) => {
       const query = listQuery(request.query);
-      const tracks = listConsoleTracks(db, localDate(clock()), String(query.filter.q ?? ''));
-      return page(
-        tracks.map((track) => toEventListItem(db, track)),
-        query,
-      );
+      const tracks = await listConsoleTracks(db, localDate(clock()), String(query.filter.q ?? ''));
+      return page(await Promise.all(tracks.map((track) => toEventListItem(db, track))), query);
     });
 
     app.get<{ Params: { id: string } }>('/events/:id', async (request) => ({
-      data: record(eventOr404(db, request.params.id)),
+      data: await record(await eventOr404(db, request.params.id)),
     }));
 
     app.post('/events', async (request) => {
-      const input = readForm(request.body, undefined);
-      const created = db.transaction(() => {
-        const id = insertTrack(db, input.fields, newCodes());
-        replaceImages(db, id, input.pictures);
-        replaceDistances(db, id, input.distances);
-        const after = record(findConsoleTrack(db, id)!);
-        recordAudit(db, request.organiser, { action: 'event.create', entity: 'event', entityId: id, after }, clock());
+      const input = await readForm(request.body, undefined);
+      const created = await transact(db, async (trx) => {
+        const id = await insertTrack(trx, input.fields, newCodes());
+        await replaceImages(trx, id, input.pictures);
+        await replaceDistances(trx, id, input.distances);
+        const after = await toEventRecord(trx, (await findConsoleTrack(trx, id))!, context.origin);
+        await recordAudit(
+          trx,
+          request.organiser,
+          { action: 'event.create', entity: 'event', entityId: id, after },
+          clock(),
+        );
         return after;
-      })();
+      });
       return { data: created };
     });
 
     app.put<{ Params: { id: string } }>('/events/:id', async (request) => {
-      const track = eventOr404(db, request.params.id);
-      const input = readForm(request.body, track);
-      const updated = db.transaction(() => {
-        const before = record(track);
-        updateTrack(db, track.id, input.fields);
-        replaceImages(db, track.id, input.pictures);
-        replaceDistances(db, track.id, input.distances);
-        const after = record(findConsoleTrack(db, track.id)!);
-        recordAudit(
-          db,
+      const track = await eventOr404(db, request.params.id);
+      const input = await readForm(request.body, track);
+      const updated = await transact(db, async (trx) => {
+        const before = await toEventRecord(trx, track, context.origin);
+        await updateTrack(trx, track.id, input.fields);
+        await replaceImages(trx, track.id, input.pictures);
+        await replaceDistances(trx, track.id, input.distances);
+        const after = await toEventRecord(trx, (await findConsoleTrack(trx, track.id))!, context.origin);
+        await recordAudit(
+          trx,
           request.organiser,
           { action: 'event.update', entity: 'event', entityId: track.id, before, after },
           clock(),
         );
         return after;
-      })();
+      });
       return { data: updated };
     });
 
     // Only an event nobody has joined can go; one with participants is cancelled instead.
     app.delete<{ Params: { id: string } }>('/events/:id', async (request) => {
-      const track = eventOr404(db, request.params.id);
-      const before = record(track);
-      db.transaction(() => {
-        if (participantCount(db, track.id) > 0) {
+      const track = await eventOr404(db, request.params.id);
+      const before = await record(track);
+      await transact(db, async (trx) => {
+        if ((await participantCount(trx, track.id)) > 0) {
           throw new ApiError(409, 'Bu etkinliğe katılan üyeler var; silinemez, yalnızca iptal edilebilir.');
         }
-        deleteTrack(db, track.id);
-        recordAudit(
-          db,
+        await deleteTrack(trx, track.id);
+        await recordAudit(
+          trx,
           request.organiser,
           { action: 'event.delete', entity: 'event', entityId: track.id, before },
           clock(),
         );
-      })();
+      });
       return { data: before };
     });
 
     app.post<{ Params: { id: string } }>('/events/:id/cancel', async (request) => {
-      const track = eventOr404(db, request.params.id);
+      const track = await eventOr404(db, request.params.id);
       if (track.cancelled_at !== null) throw invalidFields({ cancel: 'Etkinlik zaten iptal edildi' });
-      const data = db.transaction(() => {
-        const before = record(track);
-        cancelTrack(db, track.id, clock());
-        const after = record(findConsoleTrack(db, track.id)!);
-        recordAudit(
-          db,
+      const data = await transact(db, async (trx) => {
+        const before = await toEventRecord(trx, track, context.origin);
+        await cancelTrack(trx, track.id, clock());
+        const after = await toEventRecord(trx, (await findConsoleTrack(trx, track.id))!, context.origin);
+        await recordAudit(
+          trx,
           request.organiser,
           { action: 'event.cancel', entity: 'event', entityId: track.id, before, after },
           clock(),
         );
         return after;
-      })();
+      });
       return { data };
     });
 
     // New codes make the printed posters useless: a scan of an old one is no longer recognised.
     app.post<{ Params: { id: string } }>('/events/:id/codes', async (request) => {
-      const track = eventOr404(db, request.params.id);
-      db.transaction(() => {
-        replaceCodes(db, track.id, newCodes());
-        recordAudit(db, request.organiser, { action: 'event.new-codes', entity: 'event', entityId: track.id }, clock());
-      })();
-      return { data: record(findConsoleTrack(db, track.id)!) };
+      const track = await eventOr404(db, request.params.id);
+      await transact(db, async (trx) => {
+        await replaceCodes(trx, track.id, newCodes());
+        await recordAudit(
+          trx,
+          request.organiser,
+          { action: 'event.new-codes', entity: 'event', entityId: track.id },
+          clock(),
+        );
+      });
+      return { data: await record((await findConsoleTrack(db, track.id))!) };
     });
   };
 }

@@ -1,3 +1,4 @@
+import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import { awardBadge, findBadge, hasBadge, takeBadge } from '../../data/badges';
 import {
@@ -10,7 +11,7 @@ import {
   type MemberSummary,
 } from '../../data/consoleMembers';
 import { badgesOf } from '../../data/members';
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import { levelFor } from '../../domain/levels';
 import { absoluteUrl, type AppContext } from '../../http/context';
 import { ApiError, invalidFields, notFound } from '../../http/errors';
@@ -23,8 +24,8 @@ import { listQuery, page } from '../listQuery';
 const NOT_FOUND = 'Üye bulunamadı';
 const MAX_POINT_CHANGE = 100_000;
 
-function memberOr404(db: Db, rawId: string): MemberSummary {
-  const member = memberSummary(db, parseId(rawId, NOT_FOUND));
+async function memberOr404(db: Db, rawId: string): Promise<MemberSummary> {
+  const member = await memberSummary(db, parseId(rawId, NOT_FOUND));
   if (!member) throw notFound(NOT_FOUND);
   return member;
 }
@@ -45,7 +46,8 @@ const toListItem = (member: MemberSummary) => ({
 export function memberRoutes(context: AppContext) {
   const { db, clock } = context;
 
-  function record(member: MemberSummary) {
+  // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
+  async function record(member: MemberSummary, on: Db = db) {
     return {
       ...toListItem(member),
       tel: member.tel,
@@ -54,9 +56,12 @@ export function memberRoutes(context: AppContext) {
       nebim_id: member.nebim_id,
       created_at: member.created_at,
       suspended_at: member.suspended_at,
-      events: joinedEventsOf(db, member.id),
-      badges: badgesOf(db, member.id).map((badge) => ({ ...badge, image: absoluteUrl(context.origin, badge.image) })),
-      answers: taskAnswersOf(db, member.id),
+      events: await joinedEventsOf(on, member.id),
+      badges: (await badgesOf(on, member.id)).map((badge) => ({
+        ...badge,
+        image: absoluteUrl(context.origin, badge.image),
+      })),
+      answers: await taskAnswersOf(on, member.id),
     };
   }
 
@@ -69,16 +74,16 @@ export function memberRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/members', async (request) => {
       const query = listQuery(request.query);
-      return page(searchMembers(db, formText(query.filter.q), 500).map(toListItem), query);
+      return page((await searchMembers(db, formText(query.filter.q), 500)).map(toListItem), query);
     });
 
     app.get<{ Params: { id: string } }>('/members/:id', async (request) => ({
-      data: record(memberOr404(db, request.params.id)),
+      data: await record(await memberOr404(db, request.params.id)),
     }));
 
     // "Puan Düzelt": a positive change adds points, a negative one removes them; the total stays at zero or more.
     app.post<{ Params: { id: string } }>('/members/:id/points', async (request) => {
-      const member = memberOr404(db, request.params.id);
+      const member = await memberOr404(db, request.params.id);
       const { problems, reason } = readReason(request.body);
       const change = formWholeNumber(asBody(request.body).change);
       if (typeof change !== 'number' || change === 0 || Math.abs(change) > MAX_POINT_CHANGE) {
@@ -90,11 +95,11 @@ export function memberRoutes(context: AppContext) {
         problems.add('change', `Üyenin ${member.puan} puanı var; puan sıfırın altına inemez`);
       }
       problems.throwIfAny();
-      const data = db.transaction(() => {
-        changePoints(db, member.id, change as number);
-        const after = memberSummary(db, member.id)!;
-        recordAudit(
-          db,
+      const data = await transact(db, async (trx) => {
+        await changePoints(trx, member.id, change as number);
+        const after = (await memberSummary(trx, member.id))!;
+        await recordAudit(
+          trx,
           request.organiser,
           {
             action: 'member.points',
@@ -106,24 +111,24 @@ export function memberRoutes(context: AppContext) {
           },
           clock(),
         );
-        return record(after);
-      })();
+        return await record(after, trx);
+      });
       return { data };
     });
 
     // "Hesabı Askıya Al": the member's tokens stop working at once and sign-in is refused, until lifted.
     app.post<{ Params: { id: string } }>('/members/:id/suspension', async (request) => {
-      const member = memberOr404(db, request.params.id);
+      const member = await memberOr404(db, request.params.id);
       const { problems, reason } = readReason(request.body);
       problems.throwIfAny();
       const suspend = asBody(request.body).suspended !== false;
       if (suspend === (member.suspended_at !== null)) {
         throw new ApiError(409, suspend ? 'Hesap zaten askıda' : 'Hesap askıda değil');
       }
-      const data = db.transaction(() => {
-        setSuspended(db, member.id, suspend ? clock() : null);
-        recordAudit(
-          db,
+      const data = await transact(db, async (trx) => {
+        await setSuspended(trx, member.id, suspend ? clock() : null);
+        await recordAudit(
+          trx,
           request.organiser,
           {
             action: suspend ? 'member.suspend' : 'member.unsuspend',
@@ -135,48 +140,48 @@ export function memberRoutes(context: AppContext) {
           },
           clock(),
         );
-        return record(memberSummary(db, member.id)!);
-      })();
+        return await record((await memberSummary(trx, member.id))!, trx);
+      });
       return { data };
     });
 
     app.post<{ Params: { id: string } }>('/members/:id/badges', async (request) => {
-      const member = memberOr404(db, request.params.id);
+      const member = await memberOr404(db, request.params.id);
       const { problems, reason } = readReason(request.body);
       const badgeId = formWholeNumber(asBody(request.body).badge_id);
-      const badge = typeof badgeId === 'number' ? findBadge(db, badgeId) : undefined;
+      const badge = typeof badgeId === 'number' ? await findBadge(db, badgeId) : undefined;
       if (!badge) problems.add('badge_id', 'Bir rozet seçin');
-      else if (hasBadge(db, member.id, badge.id)) problems.add('badge_id', 'Üyede bu rozet zaten var');
+      else if (await hasBadge(db, member.id, badge.id)) problems.add('badge_id', 'Üyede bu rozet zaten var');
       problems.throwIfAny();
-      const data = db.transaction(() => {
-        awardBadge(db, member.id, badge!.id, clock());
-        recordAudit(
-          db,
+      const data = await transact(db, async (trx) => {
+        await awardBadge(trx, member.id, badge!.id, clock());
+        await recordAudit(
+          trx,
           request.organiser,
           { action: 'badge.award', entity: 'member', entityId: member.id, reason, after: { badge: badge!.name } },
           clock(),
         );
-        return record(member);
-      })();
+        return await record(member, trx);
+      });
       return { data };
     });
 
     app.post<{ Params: { id: string; badgeId: string } }>('/members/:id/badges/:badgeId/take', async (request) => {
-      const member = memberOr404(db, request.params.id);
-      const badge = findBadge(db, parseId(request.params.badgeId, 'Rozet bulunamadı'));
-      if (!badge || !hasBadge(db, member.id, badge.id)) throw invalidFields({ badge_id: 'Üyede bu rozet yok' });
+      const member = await memberOr404(db, request.params.id);
+      const badge = await findBadge(db, parseId(request.params.badgeId, 'Rozet bulunamadı'));
+      if (!badge || !(await hasBadge(db, member.id, badge.id))) throw invalidFields({ badge_id: 'Üyede bu rozet yok' });
       const { problems, reason } = readReason(request.body);
       problems.throwIfAny();
-      const data = db.transaction(() => {
-        takeBadge(db, member.id, badge.id);
-        recordAudit(
-          db,
+      const data = await transact(db, async (trx) => {
+        await takeBadge(trx, member.id, badge.id);
+        await recordAudit(
+          trx,
           request.organiser,
           { action: 'badge.take', entity: 'member', entityId: member.id, reason, before: { badge: badge.name } },
           clock(),
         );
-        return record(member);
-      })();
+        return await record(member, trx);
+      });
       return { data };
     });
   };

@@ -1,15 +1,15 @@
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import type { OrganiserRole, OrganiserRow } from '../organisers';
 
-export function allOrganisers(db: Db): OrganiserRow[] {
-  return db.prepare('SELECT * FROM organisers ORDER BY email').all() as OrganiserRow[];
+export function allOrganisers(db: Db): Promise<OrganiserRow[]> {
+  return db.selectFrom('organisers').selectAll().orderBy('email').execute();
 }
 
-export function setOrganiserRole(db: Db, id: number, role: OrganiserRole): void {
-  db.prepare('UPDATE organisers SET role = ? WHERE id = ?').run(role, id);
+export async function setOrganiserRole(db: Db, id: number, role: OrganiserRole): Promise<void> {
+  await db.updateTable('organisers').set({ role }).where('id', '=', id).execute();
 }
 
 /** Removes the organiser; their sessions go with the row, their audit entries keep the e-mail. */
-export function deleteOrganiser(db: Db, id: number): void {
-  db.prepare('DELETE FROM organisers WHERE id = ?').run(id);
+export async function deleteOrganiser(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('organisers').where('id', '=', id).execute();
 }

@@ -1,6 +1,7 @@
+import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../../auth/passwords';
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import { lastAdminRefusal } from '../../domain/organiserRoles';
 import { checkEmail } from '../../domain/memberRules';
 import type { AppContext } from '../../http/context';
@@ -22,8 +23,8 @@ import { allOrganisers, deleteOrganiser, setOrganiserRole } from './organiserDat
 const NOT_FOUND = 'Organizatör bulunamadı';
 const adminOnly = { config: { role: 'admin' as const } };
 
-function organiserOr404(db: Db, rawId: string): OrganiserRow {
-  const organiser = findOrganiser(db, parseId(rawId, NOT_FOUND));
+async function organiserOr404(db: Db, rawId: string): Promise<OrganiserRow> {
+  const organiser = await findOrganiser(db, parseId(rawId, NOT_FOUND));
   if (!organiser) throw notFound(NOT_FOUND);
   return organiser;
 }
@@ -46,16 +47,18 @@ function roleOf(value: unknown): OrganiserRole {
 export function organiserRoutes(context: AppContext) {
   const { db, clock } = context;
 
-  function refuseLastAdmin(target: OrganiserRow, next: OrganiserRole | 'removed') {
-    const refusal = lastAdminRefusal(allOrganisers(db), target.id, next);
+  async function refuseLastAdmin(on: Db, target: OrganiserRow, next: OrganiserRole | 'removed') {
+    const refusal = lastAdminRefusal(await allOrganisers(on), target.id, next);
     if (refusal) throw new ApiError(409, refusal);
   }
 
   return async (app: FastifyInstance) => {
-    app.get('/organisers', adminOnly, async (request) => page(allOrganisers(db).map(record), listQuery(request.query)));
+    app.get('/organisers', adminOnly, async (request) =>
+      page((await allOrganisers(db)).map(record), listQuery(request.query)),
+    );
 
     app.get<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => ({
-      data: record(organiserOr404(db, request.params.id)),
+      data: record(await organiserOr404(db, request.params.id)),
     }));
 
     // The generated password is in this answer only; the database keeps its hash.
@@ -69,30 +72,31 @@ export function organiserRoutes(context: AppContext) {
         throw invalidFields({ email: (error as ApiError).message });
       }
       const role = roleOf(body.role ?? 'organiser');
-      if (findOrganiserByEmail(db, email)) throw invalidFields({ email: 'Bu e-posta adresiyle bir organizatör var' });
+      if (await findOrganiserByEmail(db, email))
+        throw invalidFields({ email: 'Bu e-posta adresiyle bir organizatör var' });
       const password = generatePassword();
       const hash = await hashPassword(password);
-      const data = db.transaction(() => {
-        const id = insertOrganiser(db, { email, role, password: hash }, clock());
-        const after = record(findOrganiser(db, id)!);
-        recordAudit(
-          db,
+      const data = await transact(db, async (trx) => {
+        const id = await insertOrganiser(trx, { email, role, password: hash }, clock());
+        const after = record((await findOrganiser(trx, id))!);
+        await recordAudit(
+          trx,
           request.organiser,
           { action: 'organiser.create', entity: 'organiser', entityId: id, after },
           clock(),
         );
         return after;
-      })();
+      });
       return { data: { ...data, password } };
     });
 
     app.put<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => {
-      const organiser = organiserOr404(db, request.params.id);
+      const organiser = await organiserOr404(db, request.params.id);
       const role = roleOf(asBody(request.body).role);
-      const data = db.transaction(() => {
-        refuseLastAdmin(organiser, role);
-        setOrganiserRole(db, organiser.id, role);
-        const after = record(findOrganiser(db, organiser.id)!);
+      const data = await transact(db, async (trx) => {
+        await refuseLastAdmin(trx, organiser, role);
+        await setOrganiserRole(trx, organiser.id, role);
+        const after = record((await findOrganiser(trx, organiser.id))!);
         const entry = {
           action: 'organiser.role',
           entity: 'organiser',
@@ -100,26 +104,26 @@ export function organiserRoutes(context: AppContext) {
           before: record(organiser),
           after,
         };
-        recordAudit(db, request.organiser, entry, clock());
+        await recordAudit(trx, request.organiser, entry, clock());
         return after;
-      })();
+      });
       return { data };
     });
 
     // Their sessions end with them.
     app.delete<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => {
-      const organiser = organiserOr404(db, request.params.id);
-      db.transaction(() => {
-        refuseLastAdmin(organiser, 'removed');
-        deleteOrganiser(db, organiser.id);
+      const organiser = await organiserOr404(db, request.params.id);
+      await transact(db, async (trx) => {
+        await refuseLastAdmin(trx, organiser, 'removed');
+        await deleteOrganiser(trx, organiser.id);
         const entry = {
           action: 'organiser.delete',
           entity: 'organiser',
           entityId: organiser.id,
           before: record(organiser),
         };
-        recordAudit(db, request.organiser, entry, clock());
-      })();
+        await recordAudit(trx, request.organiser, entry, clock());
+      });
       return { data: record(organiser) };
     });
   };

@@ -1,4 +1,4 @@
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 
 export type ParticipantStatus = 'joined' | 'started' | 'finished';
 
@@ -24,17 +24,32 @@ export interface ParticipantRow {
 export const statusOf = (row: ParticipantRow): ParticipantStatus =>
   row.finished_at !== null ? 'finished' : row.started_at !== null ? 'started' : 'joined';
 
-const SELECT = `SELECT j.id, j.user_id, j.track_id, u.name, j.km_id, k.value AS km, j.joined_at, j.started_at,
-    j.finished_at, j.track_duration
-  FROM track_joins j JOIN users u ON u.id = j.user_id JOIN track_kms k ON k.id = j.km_id`;
-
-/** Everyone who joined the event, in the order they joined. */
-export function participantsOf(db: Db, trackId: number): ParticipantRow[] {
-  return db.prepare(`${SELECT} WHERE j.track_id = ? ORDER BY j.joined_at, j.id`).all(trackId) as ParticipantRow[];
+function participants(db: Db) {
+  return db
+    .selectFrom('track_joins as j')
+    .innerJoin('users as u', 'u.id', 'j.user_id')
+    .innerJoin('track_kms as k', 'k.id', 'j.km_id')
+    .select([
+      'j.id',
+      'j.user_id',
+      'j.track_id',
+      'u.name',
+      'j.km_id',
+      'k.value as km',
+      'j.joined_at',
+      'j.started_at',
+      'j.finished_at',
+      'j.track_duration',
+    ]);
 }
 
-export function findParticipant(db: Db, joinId: number): ParticipantRow | undefined {
-  return db.prepare(`${SELECT} WHERE j.id = ?`).get(joinId) as ParticipantRow | undefined;
+/** Everyone who joined the event, in the order they joined. */
+export function participantsOf(db: Db, trackId: number): Promise<ParticipantRow[]> {
+  return participants(db).where('j.track_id', '=', trackId).orderBy('j.joined_at').orderBy('j.id').execute();
+}
+
+export function findParticipant(db: Db, joinId: number): Promise<ParticipantRow | undefined> {
+  return participants(db).where('j.id', '=', joinId).executeTakeFirst();
 }
 
 export interface CheckInTimes {
@@ -43,11 +58,6 @@ export interface CheckInTimes {
   track_duration: string | null;
 }
 
-export function setCheckIns(db: Db, joinId: number, times: CheckInTimes): void {
-  db.prepare('UPDATE track_joins SET started_at = ?, finished_at = ?, track_duration = ? WHERE id = ?').run(
-    times.started_at,
-    times.finished_at,
-    times.track_duration,
-    joinId,
-  );
+export async function setCheckIns(db: Db, joinId: number, times: CheckInTimes): Promise<void> {
+  await db.updateTable('track_joins').set(times).where('id', '=', joinId).execute();
 }

@@ -26,10 +26,11 @@ describe('console race day', () => {
     return (await response.json()) as { data: Json & { past?: Json[] }; message?: string };
   };
   const codes = () =>
-    server.context.db.prepare('SELECT start_code, finish_code FROM tracks WHERE id = ?').get(eventId) as {
-      start_code: string;
-      finish_code: string;
-    };
+    server.context.db
+      .selectFrom('tracks')
+      .select(['start_code', 'finish_code'])
+      .where('id', '=', eventId)
+      .executeTakeFirstOrThrow();
   const scan = (name: string, code: string) => api('GET', `/auth/tracks/subs/${code}/${eventId}`, tokens.get(name));
   const points = async (name: string) => (await api('GET', '/auth/user/profile', tokens.get(name))).data.puan;
   const participants = async (filter: Json = {}) =>
@@ -89,12 +90,12 @@ describe('console race day', () => {
       await api('POST', `/auth/tracks/join/${eventId}`, token, { km_id: kms[km].id });
     }
     // Ada and Can finish 5 km in the same 25 minutes, Ece is still running; Oya runs 10 km in 50.
-    for (const name of ['Ada Yılmaz', 'Can Demir', 'Ece Kaya', 'Oya Şen']) await scan(name, codes().start_code);
+    for (const name of ['Ada Yılmaz', 'Can Demir', 'Ece Kaya', 'Oya Şen']) await scan(name, (await codes()).start_code);
     clock.advance(25 * MINUTE);
-    await scan('Ada Yılmaz', codes().finish_code);
-    await scan('Can Demir', codes().finish_code);
+    await scan('Ada Yılmaz', (await codes()).finish_code);
+    await scan('Can Demir', (await codes()).finish_code);
     clock.advance(25 * MINUTE);
-    await scan('Oya Şen', codes().finish_code);
+    await scan('Oya Şen', (await codes()).finish_code);
   });
   afterAll(() => server.close());
 
@@ -203,11 +204,12 @@ describe('console race day', () => {
     });
     expect(await points('Ece Kaya')).toBe(0);
 
-    const audit = server.context.db
-      .prepare(
-        "SELECT action, entity_id, reason, before_json, after_json, organiser_email FROM audit_log WHERE entity = 'participant' ORDER BY id",
-      )
-      .all() as Json[];
+    const audit: Json[] = await server.context.db
+      .selectFrom('audit_log')
+      .select(['action', 'entity_id', 'reason', 'before_json', 'after_json', 'organiser_email'])
+      .where('entity', '=', 'participant')
+      .orderBy('id')
+      .execute();
     expect(audit.map((entry) => [entry.action, entry.reason])).toEqual([
       ['participant.void-finish', 'Parkuru kısalttı'],
       ['participant.set-finish', 'Telefonu kapandı, bitişi görevli gördü'],
@@ -238,14 +240,18 @@ describe('console race day', () => {
       };
     };
     const old = await decode('start');
-    expect(old).toEqual({ code: codes().start_code, id: eventId });
+    expect(old).toEqual({ code: (await codes()).start_code, id: eventId });
 
     expect((await organiser.request(`/admin/api/events/${eventId}/codes`, { method: 'POST' })).status).toBe(200);
     expect((await decode('start')).code).not.toBe(old.code);
     expect((await scan('Ece Kaya', old.code)).message).toBe(
       'Bu QR kod tanınmadı. Lütfen parkurdaki kodu yeniden okutun.',
     );
-    const audit = server.context.db.prepare("SELECT action FROM audit_log WHERE action = 'event.new-codes'").all();
+    const audit = await server.context.db
+      .selectFrom('audit_log')
+      .select('action')
+      .where('action', '=', 'event.new-codes')
+      .execute();
     expect(audit).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { addPoints } from '../../data/members';
 import { formatDuration, formatTurkishDate } from '../../domain/dates';
 import type { AppContext } from '../../http/context';
+import { transact } from '../../db/writes';
 import { notFound } from '../../http/errors';
 import { escapeHtml, page } from '../../http/html';
 import { asBody, parseId } from '../../http/input';
@@ -98,8 +99,8 @@ export function raceDayRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/participants', async (request) => {
       const query = listQuery(request.query);
-      const track = eventOr404(db, String(query.filter.event_id ?? ''));
-      const rows = participantsOf(db, track.id);
+      const track = await eventOr404(db, String(query.filter.event_id ?? ''));
+      const rows = await participantsOf(db, track.id);
       const positions = positionsOf(rows);
       const search = String(query.filter.q ?? '')
         .trim()
@@ -113,8 +114,8 @@ export function raceDayRoutes(context: AppContext) {
     });
 
     app.get<{ Params: { id: string } }>('/events/:id/results', async (request) => {
-      const track = eventOr404(db, request.params.id);
-      const rows = participantsOf(db, track.id);
+      const track = await eventOr404(db, request.params.id);
+      const rows = await participantsOf(db, track.id);
       const distances = [...new Map(rows.map((row) => [row.km_id, row.km])).entries()].sort((a, b) => a[1] - b[1]);
       return {
         data: distances.map(([kmId, km]) => ({
@@ -130,8 +131,8 @@ export function raceDayRoutes(context: AppContext) {
     });
 
     app.get<{ Params: { id: string } }>('/events/:id/participants.csv', async (request, reply) => {
-      const track = eventOr404(db, request.params.id);
-      const rows = participantsOf(db, track.id);
+      const track = await eventOr404(db, request.params.id);
+      const rows = await participantsOf(db, track.id);
       const positions = positionsOf(rows);
       const csv = toCsv(
         ['Ad Soyad', 'Mesafe (km)', 'Katılım', 'Başlangıç', 'Bitiş', 'Süre', 'Sıra', 'Durum'],
@@ -154,7 +155,7 @@ export function raceDayRoutes(context: AppContext) {
     });
 
     app.get<{ Params: { id: string; point: string } }>('/events/:id/posters/:point', async (request, reply) => {
-      const track = eventOr404(db, request.params.id);
+      const track = await eventOr404(db, request.params.id);
       const point = ({ 'start.png': 'start', 'finish.png': 'finish' } as const)[request.params.point];
       if (!point) throw notFound('Afiş bulunamadı');
       return reply
@@ -165,7 +166,7 @@ export function raceDayRoutes(context: AppContext) {
 
     // The printable page: one A4 poster per printed page; the screen also shows what it is.
     app.get<{ Params: { id: string } }>('/events/:id/posters', htmlPage(), async (request, reply) => {
-      const track = eventOr404(db, request.params.id);
+      const track = await eventOr404(db, request.params.id);
       const title = `${track.name} - QR afişleri`;
       const when = `${formatTurkishDate(track.event_date)}${track.start_time ? ` - ${track.start_time}` : ''}`;
       const poster = (point: 'start' | 'finish', label: string) =>
@@ -181,9 +182,9 @@ ${poster('finish', 'Bitiş')}`;
     });
 
     app.post<{ Params: { id: string } }>('/participants/:id/corrections', async (request) => {
-      const row = findParticipant(db, parseId(request.params.id, PARTICIPANT_NOT_FOUND));
+      const row = await findParticipant(db, parseId(request.params.id, PARTICIPANT_NOT_FOUND));
       if (!row) throw notFound(PARTICIPANT_NOT_FOUND);
-      const track = eventOr404(db, String(row.track_id));
+      const track = await eventOr404(db, String(row.track_id));
       const body = asBody(request.body);
       const problems = new FieldProblems();
       const kind = body.kind as Correction;
@@ -222,11 +223,11 @@ ${poster('finish', 'Bitiş')}`;
         finished_at: iso(times.finished_at),
         duration: times.track_duration,
       });
-      db.transaction(() => {
-        setCheckIns(db, row.id, next);
-        if (points !== 0) addPoints(db, row.user_id, points * track.total_point);
-        recordAudit(
-          db,
+      await transact(db, async (trx) => {
+        await setCheckIns(trx, row.id, next);
+        if (points !== 0) await addPoints(trx, row.user_id, points * track.total_point);
+        await recordAudit(
+          trx,
           request.organiser,
           {
             action: `participant.${kind}`,
@@ -243,9 +244,10 @@ ${poster('finish', 'Bitiş')}`;
           },
           clock(),
         );
-      })();
-      const updated = findParticipant(db, row.id)!;
-      return { data: toParticipantRecord(updated, positionsOf(participantsOf(db, track.id)).get(row.id)?.position) };
+      });
+      const updated = (await findParticipant(db, row.id))!;
+      const positions = positionsOf(await participantsOf(db, track.id));
+      return { data: toParticipantRecord(updated, positions.get(row.id)?.position) };
     });
   };
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import { allFormFields, currentFormFields, type ConsoleTaskRow } from '../../data/consoleTasks';
 import { pictureValue } from '../pictureInput';
 
@@ -13,13 +13,13 @@ export const toTaskListItem = (task: ConsoleTaskRow) => ({
 });
 
 /** A task as the console's form edits it; the same shape is sent back to save it. */
-export function toTaskRecord(db: Db, task: ConsoleTaskRow, origin: string) {
+export async function toTaskRecord(db: Db, task: ConsoleTaskRow, origin: string) {
   return {
     ...toTaskListItem(task),
     description: task.description,
     picture: pictureValue(origin, task.image),
     form_version: task.form_version,
-    fields: currentFormFields(db, task.id).map((field) => ({
+    fields: (await currentFormFields(db, task.id)).map((field) => ({
       id: field.id,
       type: field.type,
       name: field.name,
@@ -29,8 +29,8 @@ export function toTaskRecord(db: Db, task: ConsoleTaskRow, origin: string) {
 }
 
 /** The columns of the answers table: every field of the form now, then retired fields that hold answers. */
-export function answerColumns(db: Db, taskId: number, answered: Set<number>) {
-  return allFormFields(db, taskId)
+export async function answerColumns(db: Db, taskId: number, answered: Set<number>) {
+  return (await allFormFields(db, taskId))
     .filter((field) => field.retired_in === null || answered.has(field.id))
     .map((field) => ({ id: field.id, name: field.name, type: field.type, retired: field.retired_in !== null }));
 }

@@ -113,7 +113,7 @@ describe('console tasks', () => {
     await answer(task.id, ['koşucu', 'Belgrad']);
     expect((await points()).puan).toBe(start + 40);
     const [stored] = (await answers(task.id)).data.answers;
-    await between(task.id, memberIdOf(stored));
+    await between(task.id, await memberIdOf(stored));
     const response = await withdraw(stored.id);
     expect(response.status).toBe(200);
     expect((await points()).puan).toBe(start + left);
@@ -133,7 +133,7 @@ describe('console tasks', () => {
     const [stored] = (await answers(task.id)).data.answers;
     expect((await withdraw(stored.id, ' ')).json()).toMatchObject({ fields: { reason: 'Sebep boş bırakılamaz' } });
     const total = (await points()).puan;
-    const refused = await correct(memberIdOf(stored), -(total + 1));
+    const refused = await correct(await memberIdOf(stored), -(total + 1));
     expect(refused.status).toBe(422);
     expect((await points()).puan).toBe(total);
   });
@@ -142,7 +142,7 @@ describe('console tasks', () => {
     const task = await createTask();
     await answer(task.id, ['koşucu', 'Belgrad']);
     const [stored] = (await answers(task.id)).data.answers;
-    await correct(memberIdOf(stored), 10 - (await points()).puan);
+    await correct(await memberIdOf(stored), 10 - (await points()).puan);
     await withdraw(stored.id);
     expect((await points()).puan).toBe(0);
   });
@@ -175,10 +175,12 @@ describe('console tasks', () => {
     expect(response.status).toBe(200);
   }
 
-  function memberIdOf(stored: { member_email: string }): number {
-    const row = server.context.db.prepare('SELECT id FROM users WHERE email = ?').get(stored.member_email) as {
-      id: number;
-    };
+  async function memberIdOf(stored: { member_email: string }): Promise<number> {
+    const row = await server.context.db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', stored.member_email)
+      .executeTakeFirstOrThrow();
     return row.id;
   }
 });

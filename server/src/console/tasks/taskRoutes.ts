@@ -1,3 +1,4 @@
+import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import {
   consoleTask,
@@ -12,7 +13,7 @@ import {
   type ConsoleTaskRow,
   type TaskAnswerRow,
 } from '../../data/consoleTasks';
-import type { Db } from '../../db/database';
+import type { Db } from '../../db/tables';
 import type { AppContext } from '../../http/context';
 import { notFound } from '../../http/errors';
 import { asBody, parseId } from '../../http/input';
@@ -28,8 +29,8 @@ import { readTaskForm } from './taskRules';
 const TASK_NOT_FOUND = 'Görev bulunamadı';
 const ANSWER_NOT_FOUND = 'Cevap bulunamadı';
 
-function taskOr404(db: Db, rawId: string): ConsoleTaskRow {
-  const task = consoleTask(db, parseId(rawId, TASK_NOT_FOUND));
+async function taskOr404(db: Db, rawId: string): Promise<ConsoleTaskRow> {
+  const task = await consoleTask(db, parseId(rawId, TASK_NOT_FOUND));
   if (!task) throw notFound(TASK_NOT_FOUND);
   return task;
 }
@@ -51,7 +52,8 @@ const answerRecord = (answer: TaskAnswerRow) => ({
 /** The console's tasks: list, read, create, edit, archive; their answers, as a table and as CSV, and withdrawal. */
 export function taskRoutes(context: AppContext) {
   const { db, clock } = context;
-  const record = (task: ConsoleTaskRow) => toTaskRecord(db, task, context.origin);
+  // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
+  const record = (task: ConsoleTaskRow, on: Db = db) => toTaskRecord(on, task, context.origin);
 
   function readForm(body: unknown, task: ConsoleTaskRow | undefined) {
     const problems = new FieldProblems();
@@ -62,82 +64,92 @@ export function taskRoutes(context: AppContext) {
     return { ...input, fields: { ...input.fields, image } };
   }
 
-  function answersOf(task: ConsoleTaskRow, search: string) {
-    const answers = taskAnswers(db, task.id).filter((answer) =>
+  async function answersOf(task: ConsoleTaskRow, search: string) {
+    const answers = (await taskAnswers(db, task.id)).filter((answer) =>
       matches(search, answer.member_name, answer.member_email, ...Object.values(answer.values)),
     );
     const answered = new Set(answers.flatMap((answer) => Object.keys(answer.values).map(Number)));
-    return { columns: answerColumns(db, task.id, answered), answers };
+    return { columns: await answerColumns(db, task.id, answered), answers };
   }
 
   return async (app: FastifyInstance) => {
     app.get('/tasks', async (request) => {
       const query = listQuery(request.query);
       const search = formText(query.filter.q);
-      const tasks = consoleTasks(db).filter((task) => matches(search, task.name));
+      const tasks = (await consoleTasks(db)).filter((task) => matches(search, task.name));
       return page(tasks.map(toTaskListItem), query);
     });
 
     app.get<{ Params: { id: string } }>('/tasks/:id', async (request) => ({
-      data: record(taskOr404(db, request.params.id)),
+      data: await record(await taskOr404(db, request.params.id)),
     }));
 
     app.post('/tasks', async (request) => {
       const input = readForm(request.body, undefined);
-      const data = db.transaction(() => {
-        const id = insertTask(db, input.fields);
-        saveTaskForm(db, id, input.form);
-        const after = record(consoleTask(db, id)!);
-        recordAudit(db, request.organiser, { action: 'task.create', entity: 'task', entityId: id, after }, clock());
+      const data = await transact(db, async (trx) => {
+        const id = await insertTask(trx, input.fields);
+        await saveTaskForm(trx, id, input.form);
+        const after = await record((await consoleTask(trx, id))!, trx);
+        await recordAudit(
+          trx,
+          request.organiser,
+          { action: 'task.create', entity: 'task', entityId: id, after },
+          clock(),
+        );
         return after;
-      })();
+      });
       return { data };
     });
 
     app.put<{ Params: { id: string } }>('/tasks/:id', async (request) => {
-      const task = taskOr404(db, request.params.id);
+      const task = await taskOr404(db, request.params.id);
       const input = readForm(request.body, task);
-      const data = db.transaction(() => {
-        const before = record(task);
-        updateTask(db, task.id, input.fields);
-        saveTaskForm(db, task.id, input.form);
-        const after = record(consoleTask(db, task.id)!);
-        recordAudit(
-          db,
+      const data = await transact(db, async (trx) => {
+        const before = await record(task, trx);
+        await updateTask(trx, task.id, input.fields);
+        await saveTaskForm(trx, task.id, input.form);
+        const after = await record((await consoleTask(trx, task.id))!, trx);
+        await recordAudit(
+          trx,
           request.organiser,
           { action: 'task.update', entity: 'task', entityId: task.id, before, after },
           clock(),
         );
         return after;
-      })();
+      });
       return { data };
     });
 
     // Archived tasks leave the members' lists; their answers and points stay.
     app.post<{ Params: { id: string } }>('/tasks/:id/archive', async (request) => {
-      const task = taskOr404(db, request.params.id);
+      const task = await taskOr404(db, request.params.id);
       const archived = asBody(request.body).archived !== false;
-      const data = db.transaction(() => {
-        const before = record(task);
-        setTaskArchived(db, task.id, archived ? clock() : null);
-        const after = record(consoleTask(db, task.id)!);
+      const data = await transact(db, async (trx) => {
+        const before = await record(task, trx);
+        await setTaskArchived(trx, task.id, archived ? clock() : null);
+        const after = await record((await consoleTask(trx, task.id))!, trx);
         const action = archived ? 'task.archive' : 'task.unarchive';
-        recordAudit(db, request.organiser, { action, entity: 'task', entityId: task.id, before, after }, clock());
+        await recordAudit(
+          trx,
+          request.organiser,
+          { action, entity: 'task', entityId: task.id, before, after },
+          clock(),
+        );
         return after;
-      })();
+      });
       return { data };
     });
 
     app.get<{ Params: { id: string }; Querystring: { q?: string } }>('/tasks/:id/answers', async (request) => {
-      const { columns, answers } = answersOf(taskOr404(db, request.params.id), formText(request.query.q));
+      const { columns, answers } = await answersOf(await taskOr404(db, request.params.id), formText(request.query.q));
       return { data: { columns, answers: answers.map(answerRecord) } };
     });
 
     app.get<{ Params: { id: string }; Querystring: { q?: string } }>(
       '/tasks/:id/answers.csv',
       async (request, reply) => {
-        const task = taskOr404(db, request.params.id);
-        const { columns, answers } = answersOf(task, formText(request.query.q));
+        const task = await taskOr404(db, request.params.id);
+        const { columns, answers } = await answersOf(task, formText(request.query.q));
         const csv = toCsv(
           ['Üye', 'E-posta', 'Gönderilme', ...columns.map((column) => column.name)],
           answers.map((answer) => [
@@ -156,15 +168,15 @@ export function taskRoutes(context: AppContext) {
 
     // The task is open to the member again and the points it earned are taken back.
     app.post<{ Params: { id: string } }>('/task-answers/:id/withdraw', async (request) => {
-      const answer = taskAnswer(db, parseId(request.params.id, ANSWER_NOT_FOUND));
+      const answer = await taskAnswer(db, parseId(request.params.id, ANSWER_NOT_FOUND));
       if (!answer) throw notFound(ANSWER_NOT_FOUND);
       const problems = new FieldProblems();
       const reason = formReason(asBody(request.body).reason, problems);
       problems.throwIfAny();
-      db.transaction(() => {
-        withdrawTaskAnswer(db, answer);
-        recordAudit(
-          db,
+      await transact(db, async (trx) => {
+        await withdrawTaskAnswer(trx, answer);
+        await recordAudit(
+          trx,
           request.organiser,
           {
             action: 'task-answer.withdraw',
@@ -175,7 +187,7 @@ export function taskRoutes(context: AppContext) {
           },
           clock(),
         );
-      })();
+      });
       return { data: answerRecord(answer) };
     });
   };

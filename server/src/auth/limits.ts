@@ -1,0 +1,40 @@
+import type { Limit } from './attemptLimiter';
+
+export interface AttemptLimits {
+  /** Failed password checks allowed for one account from one client address within the window. */
+  perAccount: number;
+  /** Failed password checks allowed from one client address, over all accounts, within the window. */
+  perAddress: number;
+  windowMs: number;
+  /** Sign-ups, successful or not, allowed from one client address within `signUpWindowMs`. */
+  signUpsPerAddress: number;
+  signUpWindowMs: number;
+}
+
+const MINUTE = 60 * 1000;
+
+export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
+  perAccount: 5,
+  perAddress: 20,
+  windowMs: 15 * MINUTE,
+  signUpsPerAddress: 10,
+  signUpWindowMs: 60 * MINUTE,
+};
+
+/** The key of one account's failures from one address; a success forgets them. */
+export const accountKey = (address: string, account: string) => `account:${account}|address:${address}`;
+
+/**
+ * A password check counts by account and client address together, and by address alone: someone
+ * guessing from elsewhere cannot lock the owner out of their own address.
+ */
+export function passwordCheckLimits(limits: AttemptLimits, address: string, account: string): Limit[] {
+  return [
+    { key: `address:${address}`, limit: limits.perAddress, windowMs: limits.windowMs },
+    { key: accountKey(address, account), limit: limits.perAccount, windowMs: limits.windowMs },
+  ];
+}
+
+export function signUpLimits(limits: AttemptLimits, address: string): Limit[] {
+  return [{ key: `sign-up:${address}`, limit: limits.signUpsPerAddress, windowMs: limits.signUpWindowMs }];
+}

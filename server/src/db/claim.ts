@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import pg from 'pg';
+import { IN_USE_LOCK, type DatabaseTarget } from './database';
+
+/** This server's mark that it uses the database; given back when the server stops. */
+export interface DatabaseClaim {
+  release: () => Promise<void>;
+}
+
+const inUse = (name: string, holder: string) =>
+  new Error(`the database ${name} is in use by another server (${holder}); stop it first`);
+
+const lockFile = (file: string) => `${file}.lock`;
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * A SQLite file's mark is a file beside it holding the process id. Another live server's mark stays,
+ * and a reset is refused while it does; a mark left by a server that died is taken over.
+ */
+function claimSqlite(file: string, reset: boolean): DatabaseClaim {
+  if (file === ':memory:') return { release: async () => {} };
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const mark = lockFile(file);
+  const holder = Number.parseInt(fs.existsSync(mark) ? fs.readFileSync(mark, 'utf8') : '', 10);
+  const otherLive = Number.isInteger(holder) && holder !== process.pid && isRunning(holder);
+  if (otherLive && reset) throw inUse(file, `process ${holder}`);
+  if (!otherLive) fs.writeFileSync(mark, String(process.pid));
+  return {
+    release: async () => {
+      if (fs.existsSync(mark) && fs.readFileSync(mark, 'utf8') === String(process.pid)) fs.rmSync(mark);
+    },
+  };
+}
+
+/**
+ * On PostgreSQL every server holds a shared advisory lock for as long as it runs, on a connection of
+ * its own. A reset needs the lock alone: while any other server holds it, the reset is refused.
+ */
+async function claimPostgres(url: string, reset: ResetStep | undefined): Promise<DatabaseClaim> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    if (reset !== undefined) {
+      const { rows } = await client.query<{ alone: boolean }>('SELECT pg_try_advisory_lock($1) AS alone', [
+        IN_USE_LOCK,
+      ]);
+      if (!rows[0].alone) throw inUse(client.database ?? url, 'another process holds it');
+      await reset();
+      await dropAllTables(client);
+      await client.query('SELECT pg_advisory_lock_shared($1)', [IN_USE_LOCK]);
+      await client.query('SELECT pg_advisory_unlock($1)', [IN_USE_LOCK]);
+    } else {
+      await client.query('SELECT pg_advisory_lock_shared($1)', [IN_USE_LOCK]);
+    }
+  } catch (error) {
+    await client.end();
+    throw error;
+  }
+  return { release: () => client.end() };
+}
+
+async function dropAllTables(client: pg.Client): Promise<void> {
+  const { rows } = await client.query<{ name: string }>(
+    'SELECT tablename AS name FROM pg_tables WHERE schemaname = current_schema()',
+  );
+  if (rows.length === 0) return;
+  const names = rows.map((row) => client.escapeIdentifier(row.name)).join(', ');
+  await client.query(`DROP TABLE ${names} CASCADE`);
+}
+
+/** Removes a SQLite file with its journal files, so the next open starts empty. */
+function removeSqlite(file: string): void {
+  if (file === ':memory:') return;
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+}
+
+/** Runs once the reset is sure to be this server's alone, before the data goes. */
+type ResetStep = () => Promise<void>;
+
+/**
+ * Marks the database as used by this server. With `reset`, the mark must be this server's alone, and
+ * the database is emptied (after `beforeReset`) before anything else opens it: a reset never pulls
+ * data from under a running server.
+ */
+export async function claimDatabase(
+  target: DatabaseTarget,
+  { reset, beforeReset = async () => {} }: { reset: boolean; beforeReset?: ResetStep },
+): Promise<DatabaseClaim> {
+  if (target.kind === 'postgres') return claimPostgres(target.url, reset ? beforeReset : undefined);
+  const claim = claimSqlite(target.file, reset);
+  if (reset) {
+    try {
+      await beforeReset();
+    } catch (error) {
+      await claim.release();
+      throw error;
+    }
+    removeSqlite(target.file);
+  }
+  return claim;
+}

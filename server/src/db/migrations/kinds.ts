@@ -1,0 +1,26 @@
+import type { ColumnDefinitionBuilder, CreateTableBuilder, Kysely } from 'kysely';
+
+export type DialectName = 'sqlite' | 'postgres';
+
+/**
+ * One step of the schema, written once for both databases. `version` is the order of the steps; the
+ * versions applied are kept in the database itself.
+ */
+export interface SchemaStep {
+  version: number;
+  name: string;
+  // The schema builder works on any table, including those of later steps.
+  up: (db: Kysely<any>, dialect: DialectName) => Promise<void>;
+}
+
+/** A row id made by the database: a rowid on SQLite, an identity column on PostgreSQL. */
+export function withId<T extends string>(
+  table: CreateTableBuilder<T, never>,
+  dialect: DialectName,
+): CreateTableBuilder<T, 'id'> {
+  return dialect === 'postgres'
+    ? table.addColumn('id', 'integer', (column) => column.primaryKey().generatedByDefaultAsIdentity())
+    : table.addColumn('id', 'integer', (column) => column.primaryKey());
+}
+
+export const notNull = (column: ColumnDefinitionBuilder) => column.notNull();
