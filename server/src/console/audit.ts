@@ -1,4 +1,5 @@
-import type { Db } from '../db/tables';
+import type { Selectable } from 'kysely';
+import type { AuditLogTable, Db } from '../db/tables';
 import type { Organiser } from './organisers';
 
 /** One change made in the console. `before` and `after` are the record as the console saw it. */
@@ -32,18 +33,7 @@ export async function recordAudit(db: Db, who: Organiser, entry: AuditEntry, now
     .execute();
 }
 
-export interface AuditRow {
-  id: number;
-  organiser_id: number | null;
-  organiser_email: string;
-  action: string;
-  entity: string;
-  entity_id: string | null;
-  reason: string | null;
-  before_json: string | null;
-  after_json: string | null;
-  created_at: number;
-}
+export type AuditRow = Selectable<AuditLogTable>;
 
 /** The entries about one record, newest first. */
 export function auditEntriesOf(db: Db, entity: string, entityId: number | string): Promise<AuditRow[]> {
