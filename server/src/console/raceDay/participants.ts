@@ -1,4 +1,4 @@
-import type { Db } from '../../db/tables';
+import { onPostgres, type Db } from '../../db/tables';
 
 export type ParticipantStatus = 'joined' | 'started' | 'finished';
 
@@ -48,8 +48,16 @@ export function participantsOf(db: Db, trackId: number): Promise<ParticipantRow[
   return participants(db).where('j.track_id', '=', trackId).orderBy('j.joined_at').orderBy('j.id').execute();
 }
 
-export function findParticipant(db: Db, joinId: number): Promise<ParticipantRow | undefined> {
-  return participants(db).where('j.id', '=', joinId).executeTakeFirst();
+/** One participant; with `lock`, the join row stays locked until the transaction ends. */
+export function findParticipant(
+  db: Db,
+  joinId: number,
+  { lock = false }: { lock?: boolean } = {},
+): Promise<ParticipantRow | undefined> {
+  return participants(db)
+    .where('j.id', '=', joinId)
+    .$if(lock && onPostgres(db), (query) => query.forUpdate('j'))
+    .executeTakeFirst();
 }
 
 export interface CheckInTimes {

@@ -224,6 +224,24 @@ describe('console race day', () => {
     expect(audit[0].organiser_email).toBe('organiser@parkur.test');
   });
 
+  it('simultaneous corrections of one finish take its points back once', async () => {
+    const can = (await participants()).find((p) => p.name === 'Can Demir')!;
+    const before = Number(await points('Can Demir'));
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, () =>
+        organiser.request(`/admin/api/participants/${can.id}/corrections`, {
+          method: 'POST',
+          body: { kind: 'void-finish', reason: 'Parkuru kısalttı' },
+        }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 422, 422, 422, 422, 422]);
+    expect(answers.find((answer) => answer.status === 422)!.json()).toMatchObject({
+      fields: { kind: 'Bitiş kaydı yok' },
+    });
+    expect(await points('Can Demir')).toBe(before - 100);
+  });
+
   it('serves the posters with their codes; new codes make the old posters unknown', async () => {
     const page = await organiser.request(`/admin/api/events/${eventId}/posters`);
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');

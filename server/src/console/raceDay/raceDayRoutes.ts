@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { addPoints } from '../../data/members';
-import { formatDuration, formatTurkishDate } from '../../domain/dates';
+import { formatTurkishDate } from '../../domain/dates';
 import type { AppContext } from '../../http/context';
 import { transact } from '../../db/writes';
 import { notFound } from '../../http/errors';
@@ -10,7 +10,6 @@ import { htmlPage } from '../../http/securityHeaders';
 import { renderPoster } from '../../qr/posters';
 import { recordAudit } from '../audit';
 import { eventOr404 } from '../events/eventRoutes';
-import { FieldProblems } from '../fieldProblems';
 import { listQuery, page as onePage } from '../listQuery';
 import { toCsv } from './csv';
 import {
@@ -22,10 +21,10 @@ import {
   statusOf,
   type ParticipantRow,
 } from './participants';
+import { planCorrection } from './corrections';
 import { placeFinishers, type Placed } from './results';
 
 const PARTICIPANT_NOT_FOUND = 'Katılımcı bulunamadı';
-const MAX_REASON = 500;
 
 const dateTime = new Intl.DateTimeFormat('tr-TR', {
   timeZone: 'Europe/Istanbul',
@@ -39,13 +38,6 @@ const dateTime = new Intl.DateTimeFormat('tr-TR', {
 });
 const moment = (ms: number | null) => (ms === null ? '' : dateTime.format(new Date(ms)));
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
-
-/** A clock time entered for the event's day, in Istanbul (UTC+3 the whole year since 2016). */
-function onEventDay(date: string, time: string): number | undefined {
-  const match = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(time);
-  if (!match) return undefined;
-  return new Date(`${date}T${match[1]}:${match[2]}:${match[3] ?? '00'}+03:00`).getTime();
-}
 
 /** Positions per distance of the event's finishers. */
 function positionsOf(rows: ParticipantRow[]): Map<number, Placed> {
@@ -80,9 +72,6 @@ function toParticipantRecord(row: ParticipantRow, position: number | undefined) 
     status_label: STATUS_LABELS[status],
   };
 }
-
-const CORRECTIONS = ['void-start', 'void-finish', 'set-finish'] as const;
-type Correction = (typeof CORRECTIONS)[number];
 
 const POSTER_PAGE_STYLE = `
 @page { size: A4; margin: 0; }
@@ -182,50 +171,23 @@ ${poster('finish', 'Bitiş')}`;
     });
 
     app.post<{ Params: { id: string } }>('/participants/:id/corrections', async (request) => {
-      const row = await findParticipant(db, parseId(request.params.id, PARTICIPANT_NOT_FOUND));
-      if (!row) throw notFound(PARTICIPANT_NOT_FOUND);
-      const track = await eventOr404(db, String(row.track_id));
+      const id = parseId(request.params.id, PARTICIPANT_NOT_FOUND);
       const body = asBody(request.body);
-      const problems = new FieldProblems();
-      const kind = body.kind as Correction;
-      if (!CORRECTIONS.includes(kind)) problems.add('kind', 'Bir düzeltme seçin');
-      const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
-      if (reason === '') problems.add('reason', 'Sebep boş bırakılamaz');
-      else if (reason.length > MAX_REASON) problems.add('reason', `Sebep en fazla ${MAX_REASON} karakter olabilir`);
-      if (kind === 'void-start' && row.started_at === null) problems.add('kind', 'Başlangıç kaydı yok');
-      if (kind === 'void-finish' && row.finished_at === null) problems.add('kind', 'Bitiş kaydı yok');
-      let finishedAt: number | undefined;
-      if (kind === 'set-finish') {
-        if (row.started_at === null) problems.add('kind', 'Bitiş girmek için önce başlangıç kaydı olmalı');
-        else if (row.finished_at !== null) problems.add('kind', 'Bitiş kaydı zaten var; önce onu iptal edin');
-        finishedAt = onEventDay(track.event_date, typeof body.finish_time === 'string' ? body.finish_time : '');
-        if (finishedAt === undefined) problems.add('finish_time', 'Bitiş saati SS:DD biçiminde olmalı');
-        else if (row.started_at !== null && finishedAt <= row.started_at) {
-          problems.add('finish_time', 'Bitiş saati başlangıçtan sonra olmalı');
-        }
-      }
-      problems.throwIfAny();
-
-      const wasFinished = row.finished_at !== null;
-      const next: CheckInTimes =
-        kind === 'void-start'
-          ? { started_at: null, finished_at: null, track_duration: null }
-          : kind === 'void-finish'
-            ? { started_at: row.started_at, finished_at: null, track_duration: null }
-            : {
-                started_at: row.started_at,
-                finished_at: finishedAt!,
-                track_duration: formatDuration(finishedAt! - row.started_at!),
-              };
-      const points = (next.finished_at !== null ? 1 : 0) - (wasFinished ? 1 : 0);
-      const snapshot = (times: CheckInTimes) => ({
-        started_at: iso(times.started_at),
-        finished_at: iso(times.finished_at),
-        duration: times.track_duration,
-      });
-      await transact(db, async (trx) => {
+      // Read, checked and written under the row's lock: a second correction or a finish scan of the same
+      // participant waits, and is then checked against what this one wrote.
+      const row = await transact(db, async (trx) => {
+        const row = await findParticipant(trx, id, { lock: true });
+        if (!row) throw notFound(PARTICIPANT_NOT_FOUND);
+        const track = await eventOr404(trx, String(row.track_id));
+        const { kind, reason, next, completions } = planCorrection(row, track.event_date, body);
+        const points = completions * track.total_point;
+        const snapshot = (times: CheckInTimes) => ({
+          started_at: iso(times.started_at),
+          finished_at: iso(times.finished_at),
+          duration: times.track_duration,
+        });
         await setCheckIns(trx, row.id, next);
-        if (points !== 0) await addPoints(trx, row.user_id, points * track.total_point);
+        if (points !== 0) await addPoints(trx, row.user_id, points);
         await recordAudit(
           trx,
           request.organiser,
@@ -235,18 +197,14 @@ ${poster('finish', 'Bitiş')}`;
             entityId: row.id,
             reason,
             before: { member_id: row.user_id, event_id: track.id, ...snapshot(row) },
-            after: {
-              member_id: row.user_id,
-              event_id: track.id,
-              ...snapshot(next),
-              points: points * track.total_point,
-            },
+            after: { member_id: row.user_id, event_id: track.id, ...snapshot(next), points },
           },
           clock(),
         );
+        return row;
       });
       const updated = (await findParticipant(db, row.id))!;
-      const positions = positionsOf(await participantsOf(db, track.id));
+      const positions = positionsOf(await participantsOf(db, row.track_id));
       return { data: toParticipantRecord(updated, positions.get(row.id)?.position) };
     });
   };
