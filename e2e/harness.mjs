@@ -502,6 +502,23 @@ export async function settled(locator) {
 }
 
 /**
+ * Picks `option` from the choice sheet of the field named `fieldName`, as a member does: opens the
+ * sheet, presses the option once it has stopped sliding in (a press on a moving option may land on
+ * the backdrop and close the sheet), and waits until the sheet is gone and the field names the choice.
+ * @param {import('playwright-core').Page} page
+ */
+export async function chooseInSheet(page, fieldName, option) {
+  const shown = (locator) => locator.filter({ visible: true });
+  await shown(page.getByRole('button', { name: fieldName, exact: true })).click();
+  const sheet = shown(page.getByRole('dialog', { name: fieldName, exact: true }));
+  const choice = shown(sheet.getByRole('radio', { name: option, exact: true }));
+  await settled(choice);
+  await choice.click();
+  await sheet.waitFor({ state: 'hidden' });
+  await shown(page.getByRole('button', { name: `${fieldName}, ${option}`, exact: true })).waitFor();
+}
+
+/**
  * Waits until `check` (run in the test) holds; fails with `what` after `timeoutMs`, a bound far
  * above what the app needs, so that a busy machine only makes the wait longer.
  * @param {() => boolean | Promise<boolean>} check

@@ -13,7 +13,15 @@ import { after, before, describe, test } from 'node:test';
 
 import { pictureWithLocation } from '../fixtures/profile/photoFixture.mjs';
 import { installFakeCamera, showToCamera } from '../fixtures/qr/fakeCamera.mjs';
-import { expectNoPageErrors, openApp, readStorage, screenshot, startHarness, typeInto } from '../harness.mjs';
+import {
+  chooseInSheet,
+  expectNoPageErrors,
+  openApp,
+  readStorage,
+  screenshot,
+  startHarness,
+  typeInto,
+} from '../harness.mjs';
 
 const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const CONNECTION = 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.';
@@ -315,8 +323,7 @@ const SCREENS = [
       await signedInTab(page, 'Görevler');
       await button(page, 'Görevi Yap: Haftalık 10 KM').click();
       await typeFields(page, TASK_FIELDS);
-      await button(page, 'En sevdiğin parkur').click();
-      await page.getByRole('radio', { name: 'Belgrad Ormanı', exact: true }).filter({ visible: true }).click();
+      await chooseInSheet(page, 'En sevdiğin parkur', 'Belgrad Ormanı');
     },
     send: (page) => button(page, 'Görevi Tamamla').click(),
     fields: TASK_FIELDS,
@@ -484,7 +491,10 @@ async function faultDelivered(page, screen, fault) {
   const seen = () => app.api.requests(screen.request).length > 0;
   const deadline = Date.now() + 15_000;
   while (!seen()) {
-    assert.ok(Date.now() < deadline, `${screen.name}: the request never went out`);
+    if (Date.now() >= deadline) {
+      const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 400);
+      assert.fail(`${screen.name}: the request never went out; the page shows: ${shown}`);
+    }
     await page.waitForTimeout(100);
   }
   if (fault === 'timeout') await page.waitForTimeout(10_500);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
+  chooseInSheet,
   expectNoForeignRequests,
   expectNoPageErrors,
   openApp,
@@ -62,13 +63,6 @@ async function openTask(page, name) {
   await visible(page.getByRole('button', { name: 'Görevi Tamamla', exact: true })).waitFor();
 }
 
-async function choose(page, fieldName, option) {
-  await button(page, fieldName).click();
-  await visible(page.getByRole('radio', { name: option, exact: true })).click();
-  // The field's name now carries the choice.
-  await button(page, `${fieldName}, ${option}`).waitFor();
-}
-
 test('each filter lists only the tasks of its status, as the backend has them', async () => {
   const page = await openTasksTab();
   assert.deepEqual(await listedCards(page), (await api('GET', '/auth/user/tasks')).map(cardLabel));
@@ -100,7 +94,7 @@ test('a failed submission shows the notice and keeps every answer', async () => 
   try {
     const page = await openTasksTab();
     await openTask(page, 'Sabah Rutini');
-    await choose(page, 'Koşu saatin', '07:00 - 08:00');
+    await chooseInSheet(page, 'Koşu saatin', '07:00 - 08:00');
     await typeInto(field(page, 'Kaç sabah koştun?'), '3');
     await button(page, 'Görevi Tamamla').click();
     await visible(page.getByText('Sunucuda bir arıza var (deneme).', { exact: true })).waitFor();
@@ -124,9 +118,7 @@ test('an active task is filled in, sent, listed as completed, and its points are
   await openTask(page, task.name);
   await typeInto(field(page, 'Koşu uygulamandaki kullanıcı adın'), 'deniz.kosar');
   await typeInto(field(page, 'Bu hafta koştuğun toplam kilometre'), '12');
-  await choose(page, 'En sevdiğin parkur', 'Belgrad Ormanı');
-  // Let the choice sheet slide away, and show the send button with the filled fields.
-  await page.waitForTimeout(1000);
+  await chooseInSheet(page, 'En sevdiğin parkur', 'Belgrad Ormanı');
   await button(page, 'Görevi Tamamla').scrollIntoViewIfNeeded();
   await screenshot(page, 'task-form-filled');
   await button(page, 'Görevi Tamamla').click();
