@@ -132,6 +132,8 @@ export async function startApiProxy(port) {
     clearFaults() {
       faults = [];
     },
+    /** How many requests a time-out fault holds unanswered now: each until its client gives up. */
+    holding: () => held.size,
     /** The requests seen so far, oldest first. */
     requests: () => seen.slice(),
     clear: () => void seen.splice(0),

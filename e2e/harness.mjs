@@ -33,11 +33,13 @@
  * - harness.api.requests({ method?, path? }) / harness.api.clear(): what reached the API origin.
  * - harness.api.fault({ method?, path, fault }) / harness.api.clearFaults(): matching requests get a
  *   fault instead of the backend's answer (FAULTS in apiProxy.mjs: no answer, a time-out, 500 with and
- *   without a message, 401, an HTML page, a cut-off body, a non-object body, missing fields).
+ *   without a message, 401, an HTML page, a cut-off body, a non-object body, missing fields);
+ *   harness.api.holding(): how many requests a time-out still holds.
  * - harness.backend.stop() / start(): requests meanwhile get their connection dropped; a restart
  *   keeps the data. harness.backend.logFile holds its output.
  * - typeInto(locator, text): clicks a field, clears it and types with the keyboard, as a member
  *   does; every journey enters text through it (never locator.fill()).
+ * - openKit(page): the interface kit's gallery at /kit.
  * - readStorage(page, key), storageKey(key): the app's key-value store in localStorage.
  * - storeCall(page, 'authStore', 'clearToken'): a store operation in the running app.
  * - screenshot(page, name) → e2e/out/screenshots/<name>.png, then expectAccessible(page, name):
@@ -198,6 +200,8 @@ export class Harness {
        */
       fault: (rule) => proxy.fault(rule),
       clearFaults: () => proxy.clearFaults(),
+      /** How many requests a 'timeout' fault holds now; one drops out once the app gives up on it. */
+      holding: () => proxy.holding(),
     };
   }
 

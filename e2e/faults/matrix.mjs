@@ -8,11 +8,11 @@
 // e2e/journeys/faults-<journey>.test.mjs: a file runs about two screens, so that it stays within the
 // runner's time for one file (a screen takes about a minute, its time-out case alone ten seconds).
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { after, before, describe, test } from 'node:test';
 
 import { pictureWithLocation } from '../fixtures/profile/photoFixture.mjs';
 import { installFakeCamera, showToCamera } from '../fixtures/qr/fakeCamera.mjs';
+import { poster } from '../fixtures/qr/poster.mjs';
 import {
   chooseInSheet,
   expectNoPageErrors,
@@ -21,9 +21,11 @@ import {
   screenshot,
   startHarness,
   typeInto,
+  until,
 } from '../harness.mjs';
+import { button, field, text } from '../locators.mjs';
+import { DEMO_MEMBER, memberApi, memberToken } from '../memberApi.mjs';
 
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const CONNECTION = 'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edin.';
 const SERVER_MESSAGE = 'Sunucuda bir arıza var (deneme).';
 const UNAUTHORIZED_MESSAGE = 'Oturumunuz geçersiz. Lütfen tekrar giriş yapın.';
@@ -36,14 +38,9 @@ const FAULTS = [...UNANSWERED, '500-message', '500-bare', '401'];
 let app;
 let token;
 
-// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
-const text = (page, value, exact = false) => page.getByText(value, { exact }).filter({ visible: true });
-const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const button = (scope, name) => scope.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 async function launch(page) {
   await openApp(page);
-  await text(page, 'GİRİŞ YAP', true).waitFor();
+  await text(page, 'GİRİŞ YAP').waitFor();
 }
 
 /**
@@ -53,10 +50,7 @@ async function launch(page) {
 async function signedInTab(page, name) {
   await openApp(page, { token });
   const tab = page.getByRole('tab', { name, exact: true });
-  await tab
-    .or(text(page, SESSION_ENDED, true))
-    .first()
-    .waitFor();
+  await tab.or(text(page, SESSION_ENDED)).first().waitFor();
   if ((await tab.count()) > 0 && (await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
 }
 
@@ -72,7 +66,7 @@ async function openEvent(page, name) {
   await button(page, new RegExp(`^${name}, `))
     .first()
     .click();
-  await text(page, name.toUpperCase(), true).waitFor();
+  await text(page, name.toUpperCase()).waitFor();
 }
 
 /** The profile tab with its loads done: its badges row is drawn. */
@@ -85,20 +79,11 @@ async function openProfile(page) {
 async function openSettings(page) {
   await openProfile(page);
   await button(page, 'Ayarlar').click();
-  await text(page, 'Profili Düzenle', true).waitFor();
+  await text(page, 'Profili Düzenle').waitFor();
 }
 
 async function typeFields(page, values) {
   for (const [placeholder, value] of Object.entries(values)) await typeInto(field(page, placeholder), value);
-}
-
-async function poster(trackId, point) {
-  const organiser = Buffer.from(`organiser:${app.backend.organiserPassword}`).toString('base64');
-  const response = await fetch(`http://127.0.0.1:${app.backend.port}/qr/${trackId}/${point}.png`, {
-    headers: { Authorization: `Basic ${organiser}` },
-  });
-  assert.equal(response.status, 200);
-  return Buffer.from(await response.arrayBuffer());
 }
 
 /**
@@ -119,7 +104,7 @@ async function poster(trackId, point) {
  * @property {(page) => Promise<boolean>} succeeded whether the screen shows a success
  */
 
-const LOGIN_FIELDS = { 'E-posta Adresi': DEMO.email, Şifre: DEMO.password };
+const LOGIN_FIELDS = { 'E-posta Adresi': DEMO_MEMBER.email, Şifre: DEMO_MEMBER.password };
 const SIGN_UP_FIELDS = {
   'Ad - Soyad': 'Arıza Deneme',
   'E-posta Adresi': 'ariza@parkur.test',
@@ -127,11 +112,11 @@ const SIGN_UP_FIELDS = {
   Şifre: 'arizaSifre1',
   'Şifre (Tekrar)': 'arizaSifre1',
 };
-const RESET_FIELDS = { 'E posta Adresi': DEMO.email };
+const RESET_FIELDS = { 'E posta Adresi': DEMO_MEMBER.email };
 const TASK_FIELDS = { 'Koşu uygulamandaki kullanıcı adın': 'ariza.deneme', 'Bu hafta koştuğun toplam kilometre': '12' };
 const EDIT_PROFILE_FIELDS = { 'Ad - Soyad': 'Arıza Deneme' };
 const PASSWORD_FIELDS = {
-  'Mevcut Şifre': DEMO.password,
+  'Mevcut Şifre': DEMO_MEMBER.password,
   'Yeni Şifre': 'yeniSifre456',
   'Şifre Tekrarı': 'yeniSifre456',
 };
@@ -158,11 +143,11 @@ const SCREENS = [
     request: { method: 'POST', path: '/api/v3/auth/login' },
     open: async (page) => {
       await launch(page);
-      await text(page, 'GİRİŞ YAP', true).click();
-      await text(page, 'tekrar hoşgeldin.').waitFor();
+      await text(page, 'GİRİŞ YAP').click();
+      await text(page, 'tekrar hoşgeldin.', false).waitFor();
       await typeFields(page, LOGIN_FIELDS);
     },
-    send: (page) => text(page, 'GİRİŞ YAP', true).click(),
+    send: (page) => text(page, 'GİRİŞ YAP').click(),
     fields: LOGIN_FIELDS,
     defaultText: 'Kullanıcı adı veya şifre hatalı',
     unauthorizedText: 'Kullanıcı adı veya şifre hatalı',
@@ -174,15 +159,17 @@ const SCREENS = [
     request: { method: 'POST', path: '/api/v3/auth/register' },
     open: async (page) => {
       await launch(page);
-      await text(page, 'KAYIT OL', true).click();
-      await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.').waitFor();
+      await text(page, 'KAYIT OL').click();
+      await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.', false).waitFor();
       await typeFields(page, SIGN_UP_FIELDS);
     },
-    send: (page) => text(page, 'KAYIT OL', true).click(),
+    send: (page) => text(page, 'KAYIT OL').click(),
     fields: SIGN_UP_FIELDS,
     defaultText: 'Bir hata oluştu.',
     succeeded: async (page) =>
-      (await text(page, 'Kayıt işlemi başarılı').count()) + (await text(page, 'tekrar hoşgeldin.').count()) > 0,
+      (await text(page, 'Kayıt işlemi başarılı', false).count()) +
+        (await text(page, 'tekrar hoşgeldin.', false).count()) >
+      0,
   },
   {
     name: 'password reset',
@@ -190,16 +177,16 @@ const SCREENS = [
     request: { method: 'POST', path: '/api/v3/auth/forgot-password' },
     open: async (page) => {
       await launch(page);
-      await text(page, 'GİRİŞ YAP', true).click();
-      await text(page, 'Şifremi Unuttum', true).click();
-      await text(page, 'Şifreni yenilemek için e-posta adresine kod gönder.').waitFor();
+      await text(page, 'GİRİŞ YAP').click();
+      await text(page, 'Şifremi Unuttum').click();
+      await text(page, 'Şifreni yenilemek için e-posta adresine kod gönder.', false).waitFor();
       await typeFields(page, RESET_FIELDS);
     },
-    send: (page) => text(page, 'GÖNDER', true).click(),
+    send: (page) => text(page, 'GÖNDER').click(),
     fields: RESET_FIELDS,
     defaultText: 'Bir hata oluştu.',
     succeeded: async (page) =>
-      (await text(page, 'Şifre yenileme linki e-posta adresinize gönderilmiştir.').count()) > 0,
+      (await text(page, 'Şifre yenileme linki e-posta adresinize gönderilmiştir.', false).count()) > 0,
   },
   {
     name: 'privacy notice',
@@ -207,9 +194,9 @@ const SCREENS = [
     request: { method: 'GET', path: '/api/v3/agreements' },
     open: async (page) => {
       await launch(page);
-      await text(page, 'KAYIT OL', true).click();
-      await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.').waitFor();
-      await text(page, 'KVKK Aydınlanma metnini').click();
+      await text(page, 'KAYIT OL').click();
+      await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.', false).waitFor();
+      await text(page, 'KVKK Aydınlanma metnini', false).click();
       // The notice's title is part of the loaded text: the screen's own is its back button.
       await page.getByRole('button', { name: 'Geri', exact: true }).filter({ visible: true }).waitFor();
     },
@@ -227,12 +214,12 @@ const SCREENS = [
       await page.locator('[data-testid="camera-scanner"] video').waitFor({ state: 'attached' });
     },
     send: async (page) => {
-      const [track] = (await (await fetch(`http://127.0.0.1:${app.backend.port}/api/v3/tracks/list`)).json()).data;
-      await showToCamera(page, await poster(track.id, 'start'));
+      const [track] = await memberApi(app, 'GET', '/tracks/list');
+      await showToCamera(page, await poster(app, track.id, 'start'));
     },
     defaultText: 'Parkur bilgisi alınamadı. Lütfen tekrar okutun.',
     signedIn: true,
-    succeeded: async (page) => (await text(page, 'Herşey Hazır, Parkura Başlayabilirsiniz!').count()) > 0,
+    succeeded: async (page) => (await text(page, 'Herşey Hazır, Parkura Başlayabilirsiniz!', false).count()) > 0,
   },
   {
     name: 'home',
@@ -277,7 +264,7 @@ const SCREENS = [
         .click(),
     defaultText: 'Etkinlik detayları yüklenirken bir hata oluştu.',
     signedIn: true,
-    succeeded: async (page) => (await text(page, JOIN_EVENT.toUpperCase(), true).count()) > 0,
+    succeeded: async (page) => (await text(page, JOIN_EVENT.toUpperCase()).count()) > 0,
   },
   {
     name: 'event join',
@@ -290,7 +277,7 @@ const SCREENS = [
     send: (page) => button(page, 'KATIL').click(),
     defaultText: 'Bir hata oluştu',
     signedIn: true,
-    succeeded: async (page) => (await text(page, 'Etkinliğe katıldınız.', true).count()) > 0,
+    succeeded: async (page) => (await text(page, 'Etkinliğe katıldınız.').count()) > 0,
   },
   {
     name: 'event leave',
@@ -300,7 +287,7 @@ const SCREENS = [
     send: (page) => button(page, 'ETKİNLİKTEN ÇEKİL').click(),
     defaultText: 'Bir hata oluştu',
     signedIn: true,
-    succeeded: async (page) => (await text(page, 'Etkinlikten ayrıldınız.', true).count()) > 0,
+    succeeded: async (page) => (await text(page, 'Etkinlikten ayrıldınız.').count()) > 0,
   },
   {
     name: 'task detail',
@@ -329,7 +316,7 @@ const SCREENS = [
     fields: TASK_FIELDS,
     defaultText: 'Bir hata oluştu',
     signedIn: true,
-    succeeded: async (page) => (await text(page, 'Görev Tamamlandı!', true).count()) > 0,
+    succeeded: async (page) => (await text(page, 'Görev Tamamlandı!').count()) > 0,
   },
   {
     name: 'announcement detail',
@@ -416,7 +403,7 @@ const SCREENS = [
     defaultText: 'Bir hata oluştu',
     signedIn: true,
     succeeded: async (page) =>
-      (await text(page, 'Kazandığım Rozetler', true).count()) > 0 && (await button(page, 'İlk Adım').count()) > 0,
+      (await text(page, 'Kazandığım Rozetler').count()) > 0 && (await button(page, 'İlk Adım').count()) > 0,
   },
   {
     name: 'edit profile',
@@ -433,7 +420,7 @@ const SCREENS = [
     fields: EDIT_PROFILE_FIELDS,
     defaultText: 'Bir hata oluştu.',
     signedIn: true,
-    succeeded: async (page) => (await text(page, 'Profil bilgileriniz başarıyla güncellendi.', true).count()) > 0,
+    succeeded: async (page) => (await text(page, 'Profil bilgileriniz başarıyla güncellendi.').count()) > 0,
   },
   {
     name: 'password change',
@@ -448,7 +435,7 @@ const SCREENS = [
     fields: PASSWORD_FIELDS,
     defaultText: 'Bir hata oluştu.',
     signedIn: true,
-    succeeded: async (page) => (await text(page, 'Şifreniz başarıyla değiştirildi', true).count()) > 0,
+    succeeded: async (page) => (await text(page, 'Şifreniz başarıyla değiştirildi').count()) > 0,
   },
   {
     name: 'account deletion',
@@ -461,7 +448,7 @@ const SCREENS = [
     send: (page) => button(page.getByTestId('delete-account-sheet'), 'Hesabı Sil').click(),
     defaultText: 'Bir hata meydana geldi.',
     signedIn: true,
-    succeeded: async (page) => (await text(page, 'Sizi kaybettiğimiz için üzgünüz', true).count()) > 0,
+    succeeded: async (page) => (await text(page, 'Sizi kaybettiğimiz için üzgünüz').count()) > 0,
   },
   {
     name: 'about',
@@ -497,7 +484,8 @@ async function faultDelivered(page, screen, fault) {
     }
     await page.waitForTimeout(100);
   }
-  if (fault === 'timeout') await page.waitForTimeout(10_500);
+  if (fault === 'timeout')
+    await until(() => app.api.holding() === 0, `${screen.name}: the app gives up on the held request`);
 }
 
 async function expectNoSpinningLoader(page, screen) {
@@ -519,12 +507,7 @@ export function faultMatrix(journey) {
 
   before(async () => {
     app = await startHarness({ name: `faults-${journey}` });
-    const login = await fetch(`http://127.0.0.1:${app.backend.port}/api/v3/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(DEMO),
-    });
-    token = (await login.json()).data.token;
+    token = await memberToken(app, DEMO_MEMBER);
     assert.ok(token, 'the demo member signs in');
   });
   after(() => app?.close());
@@ -549,10 +532,10 @@ export function faultMatrix(journey) {
             await faultDelivered(page, screen, fault);
 
             const expected = expectedText(screen, fault);
-            if (expected) await text(page, expected, true).first().waitFor({ timeout: 15_000 });
+            if (expected) await text(page, expected).first().waitFor({ timeout: 15_000 });
             else {
               await page.waitForTimeout(1500);
-              assert.equal(await text(page, 'Hata', true).count(), 0, 'no notice for a failed load');
+              assert.equal(await text(page, 'Hata').count(), 0, 'no notice for a failed load');
             }
             await expectNoSpinningLoader(page, screen);
             assert.ok((await page.locator('body').innerText()).trim().length > 0, 'the screen is not blank');

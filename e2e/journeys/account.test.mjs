@@ -9,11 +9,13 @@ import {
   openApp,
   readStorage,
   screenshot,
+  settled,
   startHarness,
   typeInto,
 } from '../harness.mjs';
+import { field, text } from '../locators.mjs';
+import { DEMO_MEMBER } from '../memberApi.mjs';
 
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const LOGIN_PATH = '/api/v3/auth/login';
 
 let app;
@@ -24,10 +26,6 @@ after(() => app?.close());
 
 // The tab bar is drawn once signed in, with "Ana Sayfa" selected on arrival.
 const tabBar = (page) => page.getByRole('tab', { name: 'Ana Sayfa' });
-
-// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
-const text = (page, value, exact = true) => page.getByText(value, { exact }).filter({ visible: true });
-const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 /** A row of one of the date picker's columns ("Gün", "Ay", "Yıl"). */
 const wheel = (page, column, value) =>
@@ -46,6 +44,13 @@ async function openLogin(page) {
   await expectLaunch(page);
   await text(page, 'GİRİŞ YAP').click();
   await text(page, 'tekrar hoşgeldin.', false).waitFor();
+}
+
+async function openSignUp(page) {
+  await openApp(page);
+  await expectLaunch(page);
+  await text(page, 'KAYIT OL').click();
+  await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.', false).waitFor();
 }
 
 async function signIn(page, { email, password }) {
@@ -90,8 +95,8 @@ describe('launch', () => {
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="launch-background"] img')?.getAttribute('src')?.startsWith('blob:'),
     );
-    // The buttons rise and fade in over 1.8 s.
-    await page.waitForTimeout(2000);
+    // The buttons rise and fade in.
+    for (const name of ['GİRİŞ YAP', 'KAYIT OL']) await settled(text(page, name));
     await screenshot(page, 'account-launch');
 
     // A second start finds the same address: no new download, the same stored picture.
@@ -112,11 +117,7 @@ describe('sign-up and sign-in', () => {
   test('a new member registers with every field, lands on the login screen and signs in', async () => {
     const email = `yeni.uye.${Date.now()}@parkur.test`;
     const page = await app.newPage();
-    await openApp(page);
-    await expectLaunch(page);
-    await text(page, 'KAYIT OL').click();
-    await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.', false).waitFor();
-
+    await openSignUp(page);
     await typeInto(field(page, 'Ad - Soyad'), 'Deniz Yılmaz');
     await typeInto(field(page, 'E-posta Adresi'), email);
     const phone = field(page, 'Telefon Numarası');
@@ -136,7 +137,7 @@ describe('sign-up and sign-in', () => {
 
     await typeInto(field(page, 'Şifre'), 'yeniSifre123');
     await typeInto(field(page, 'Şifre (Tekrar)'), 'yeniSifre123');
-    await page.waitForTimeout(800); // the picker's fade-out
+    await page.getByRole('dialog', { name: 'Tarih Seç' }).waitFor({ state: 'hidden' });
     await screenshot(page, 'account-signup-filled');
 
     await text(page, 'KAYIT OL').click();
@@ -158,10 +159,7 @@ describe('sign-up and sign-in', () => {
 
   test('an empty sign-up form shows every required message and sends nothing', async () => {
     const page = await app.newPage();
-    await openApp(page);
-    await expectLaunch(page);
-    await text(page, 'KAYIT OL').click();
-    await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.', false).waitFor();
+    await openSignUp(page);
     app.api.clear();
     await text(page, 'KAYIT OL').click();
     for (const message of [
@@ -181,12 +179,12 @@ describe('sign-up and sign-in', () => {
   test('a wrong password shows the notice and keeps the typed values', async () => {
     const page = await app.newPage();
     await openLogin(page);
-    await signIn(page, { email: DEMO.email, password: 'yanlisSifre1' });
+    await signIn(page, { email: DEMO_MEMBER.email, password: 'yanlisSifre1' });
     await text(page, 'Kullanıcı adı veya şifre hatalı', false).waitFor();
-    assert.equal(await field(page, 'E-posta Adresi').inputValue(), DEMO.email);
+    assert.equal(await field(page, 'E-posta Adresi').inputValue(), DEMO_MEMBER.email);
     assert.equal(await field(page, 'Şifre').inputValue(), 'yanlisSifre1');
     assert.equal(await tabBar(page).count(), 0);
-    await page.waitForTimeout(600); // the notice slides in
+    await settled(text(page, 'Kullanıcı adı veya şifre hatalı', false));
     await screenshot(page, 'account-login-wrong-password');
     expectNoPageErrors(page);
   });
@@ -206,7 +204,7 @@ describe('sign-up and sign-in', () => {
   test('after signing in, a cold start opens the signed-in tree without a login', async () => {
     const page = await app.newPage();
     await openLogin(page);
-    await signIn(page, DEMO);
+    await signIn(page, DEMO_MEMBER);
     await tabBar(page).waitFor();
     await screenshot(page, 'account-signed-in');
 
@@ -226,7 +224,7 @@ describe('password reset and privacy notice', () => {
     await text(page, 'Şifremi Unuttum').click();
     await text(page, 'Şifreni yenilemek için e-posta adresine kod gönder.', false).waitFor();
     await screenshot(page, 'account-forgot-password');
-    await typeInto(field(page, 'E posta Adresi'), DEMO.email);
+    await typeInto(field(page, 'E posta Adresi'), DEMO_MEMBER.email);
     await text(page, 'GÖNDER').click();
     await text(page, 'Şifre yenileme linki e-posta adresinize gönderilmiştir.', false).waitFor();
     assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/forgot-password' }).length, 1);
@@ -238,9 +236,7 @@ describe('password reset and privacy notice', () => {
 
   test('the consent line opens the privacy notice, and back returns to the untouched form', async () => {
     const page = await app.newPage();
-    await openApp(page);
-    await expectLaunch(page);
-    await text(page, 'KAYIT OL').click();
+    await openSignUp(page);
     await typeInto(field(page, 'Ad - Soyad'), 'Ece Kaya');
     await typeInto(field(page, 'E-posta Adresi'), 'ece@parkur.test');
     await typeInto(field(page, 'Telefon Numarası'), '5551112233');

@@ -3,33 +3,29 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { expectNoForeignRequests, expectNoPageErrors, openApp, screenshot, startHarness } from '../harness.mjs';
+import {
+  expectNoForeignRequests,
+  expectNoPageErrors,
+  openApp,
+  screenshot,
+  settled,
+  startHarness,
+  until,
+} from '../harness.mjs';
+import { text, visible } from '../locators.mjs';
+import { DEMO_MEMBER, memberApi, memberToken } from '../memberApi.mjs';
 
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const IMPORTED = 'Eski web sitesinden aktarılan yazı';
 
 let app;
 let token;
 before(async () => {
   app = await startHarness({ name: 'announcements' });
-  token = (await call('POST', '/auth/login', DEMO)).data.token;
+  token = await memberToken(app, DEMO_MEMBER);
 });
 after(() => app?.close());
 
-async function call(method, apiPath, body, bearer) {
-  const response = await fetch(`${app.apiOrigin}/api/v3${apiPath}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${apiPath}`);
-  return response.json();
-}
-
-// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
-const shown = (locator) => locator.filter({ visible: true });
-const text = (page, value, exact = true) => shown(page.getByText(value, { exact }));
-const cards = (page) => shown(page.getByRole('button', { name: /, Daha Fazla Bilgi$/ }));
+const cards = (page) => visible(page.getByRole('button', { name: /, Daha Fazla Bilgi$/ }));
 
 async function openAnnouncements(page) {
   await openApp(page, { token });
@@ -40,17 +36,17 @@ async function openAnnouncements(page) {
 async function openAnnouncement(page, title) {
   await openAnnouncements(page);
   await cards(page).filter({ hasText: title }).click();
-  await text(page, title.toUpperCase()).waitFor();
-  // The picture and the body's own picture settle.
-  await page.waitForTimeout(800);
+  // The picture and the body's own picture are drawn, and the screen has stopped sliding in.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await settled(text(page, title.toUpperCase()));
 }
 
 describe('announcements', () => {
   test("the tab lists the backend's announcements in its order, with the app's picture where one has none", async () => {
-    const titles = (await call('GET', '/blogs', undefined, token)).data.map((blog) => blog.title);
+    const titles = (await memberApi(app, 'GET', '/blogs', { token })).map((blog) => blog.title);
     const page = await app.newPage();
     await openAnnouncements(page);
-    await page.waitForTimeout(500);
+    await until(async () => (await cards(page).count()) === titles.length, 'every announcement is listed');
     const names = await cards(page).evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(
       names,
@@ -71,7 +67,7 @@ describe('announcements', () => {
     assert.ok(Number(bold) >= 700, `"Maçka" is drawn bold (${bold})`);
     await screenshot(page, 'announcement-detail');
 
-    const link = shown(page.getByRole('link', { name: 'sponsorumuzun sayfasına' }));
+    const link = visible(page.getByRole('link', { name: 'sponsorumuzun sayfasına' }));
     const [tab] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
     await tab.waitForLoadState();
     assert.equal(tab.url(), `${app.apiOrigin}/sponsor?kampanya=yeni-sezon`);
@@ -98,6 +94,7 @@ describe('announcements', () => {
     await text(page, 'Olay öznitelikli paragraf.').click();
     await text(page, 'Betik bağlantısı').click();
     await text(page, 'uygulama bağlantısı').click();
+    // A window in which a dialog, a new tab or a script set off by the presses would show.
     await page.waitForTimeout(500);
     await screenshot(page, 'announcement-imported');
 

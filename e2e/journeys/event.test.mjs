@@ -13,8 +13,9 @@ import {
   startHarness,
   until,
 } from '../harness.mjs';
+import { button, visible } from '../locators.mjs';
+import { DEMO_MEMBER, memberApi, memberToken } from '../memberApi.mjs';
 
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const EVENTS = {
   macka: 'Maçka Parkı Sabah Koşusu',
   belgrad: 'Belgrad Ormanı Patika Koşusu',
@@ -26,38 +27,21 @@ const JOIN_PATH = /^\/api\/v3\/auth\/tracks\/join\/\d+$/;
 /** A class name that only the map library's own code holds. */
 const MAP_LIBRARY_MARK = 'maplibregl-canvas';
 
-// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
-const visible = (locator) => locator.filter({ visible: true });
-
-async function api(app, method, path, { token, body } = {}) {
-  const response = await fetch(`http://127.0.0.1:${app.backend.port}/api/v3${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await response.json();
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}: ${JSON.stringify(answer)}`);
-  return answer.data;
-}
-
-const login = async (app, { email, password }) =>
-  (await api(app, 'POST', '/auth/login', { body: { email, password } })).token;
-
 let registered = 0;
 /** A new member with no joins, badges or raffle tickets. */
 async function newMember(app) {
   registered += 1;
   const member = { email: `kosucu${registered}@parkur.test`, password: 'kosucu-1234' };
-  await api(app, 'POST', '/auth/register', {
+  await memberApi(app, 'POST', '/auth/register', {
     body: { name: 'Yeni Koşucu', tel: `532111${String(registered).padStart(4, '0')}`, gender: 'woman', ...member },
   });
-  return login(app, member);
+  return memberToken(app, member);
 }
 
 async function eventByName(app, name) {
-  const event = (await api(app, 'GET', '/tracks/list')).find((track) => track.name === name);
+  const event = (await memberApi(app, 'GET', '/tracks/list')).find((track) => track.name === name);
   assert.ok(event, `the backend lists ${name}`);
-  return api(app, 'GET', `/tracks/detail/${event.id}`);
+  return memberApi(app, 'GET', `/tracks/detail/${event.id}`);
 }
 
 /** Opens the app signed in and the event from its card on Home. */
@@ -71,7 +55,6 @@ async function openFromHome(app, token, name, page) {
 }
 
 const title = (page, name) => visible(page.getByText(name.toUpperCase(), { exact: true }));
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 const radio = (page, name) => visible(page.getByRole('radio', { name, exact: true }));
 const alertBox = (page) => visible(page.getByRole('alert'));
 const pictures = (page) =>
@@ -130,8 +113,13 @@ async function routePoints(url) {
 async function showMap(page) {
   await visible(page.getByText('PARKUR ROTASI', { exact: true })).scrollIntoViewIfNeeded();
   await visible(page.getByTestId('route-map')).evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  await page.waitForFunction(() => !window.__parkurRouteMap.isMoving() && window.__parkurRouteMap.areTilesLoaded());
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () =>
+      !window.__parkurRouteMap.isMoving() &&
+      window.__parkurRouteMap.areTilesLoaded() &&
+      window.__parkurRouteMap.loaded(),
+  );
+  await settled(visible(page.getByTestId('route-map')));
 }
 
 describe('event detail', () => {
@@ -139,7 +127,7 @@ describe('event detail', () => {
   let demoToken;
   before(async () => {
     app = await startHarness({ name: 'event' });
-    demoToken = await login(app, DEMO);
+    demoToken = await memberToken(app, DEMO_MEMBER);
   });
   after(() => app?.close());
 
@@ -215,8 +203,7 @@ describe('event detail', () => {
       });
     await heading.hover();
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
-    assert.ok((await waiverScroll()) > 0, 'the waiver scrolls');
+    await until(async () => (await waiverScroll()) > 0, 'the waiver scrolls');
     await page.keyboard.press('Escape');
     await waitInWindow(accept, false);
     await button(page, 'KATIL').click();
@@ -228,9 +215,9 @@ describe('event detail', () => {
     await accept.click();
     await alertBox(page).getByText('Etkinliğe katıldınız.').waitFor();
     assert.equal(app.api.requests({ method: 'POST', path: JOIN_PATH }).length, 1);
-    const status = await api(app, 'GET', `/auth/tracks/join/check/${event.id}`, { token });
+    const status = await memberApi(app, 'GET', `/auth/tracks/join/check/${event.id}`, { token });
     assert.deepEqual(status, { status: true, selected_km: event.kms.find((km) => km.value === 10).id });
-    const [ticket] = (await api(app, 'GET', `/tracks/detail/${event.id}`, { token })).user_lottery_numbers;
+    const [ticket] = (await memberApi(app, 'GET', `/tracks/detail/${event.id}`, { token })).user_lottery_numbers;
     await waitInWindow(accept, false);
     await button(page, 'ETKİNLİKTEN ÇEKİL').waitFor();
     await screenshot(page, 'event-joined');
@@ -245,7 +232,7 @@ describe('event detail', () => {
 
     await button(page, 'ETKİNLİKTEN ÇEKİL').click();
     await alertBox(page).getByText('Etkinlikten ayrıldınız.').waitFor();
-    assert.equal((await api(app, 'GET', `/auth/tracks/join/check/${event.id}`, { token })).status, false);
+    assert.equal((await memberApi(app, 'GET', `/auth/tracks/join/check/${event.id}`, { token })).status, false);
     await button(page, 'Kapat').click();
     assert.equal(await visible(page.getByText('Çekiliş Numarası')).count(), 0);
 
@@ -282,6 +269,7 @@ describe('event detail', () => {
     const quota = button(full, 'KATILIM KONTENJANI DOLU');
     assert.equal(await quota.isDisabled(), true);
     await quota.click({ force: true });
+    // A window in which a refusal notice or a join request would follow the press.
     await full.waitForTimeout(300);
     assert.equal(await alertBox(full).count(), 0);
     assert.equal(app.api.requests({ method: 'POST', path: JOIN_PATH }).length, 0);
@@ -327,6 +315,7 @@ describe('event detail', () => {
       await visible(page.getByText('PARKUR ROTASI', { exact: true })).waitFor();
       await until(() => asked > 0, 'the route file is asked for');
       assert.equal(asked, 1, 'the route file was asked for once');
+      // A window in which a map of the broken file would be drawn.
       await page.waitForTimeout(500);
       assert.equal(await visible(page.getByTestId('route-map')).count(), 0);
       await radio(page, '5 KM').click();

@@ -11,27 +11,13 @@ import {
   startHarness,
   typeInto,
 } from '../harness.mjs';
+import { field, text, visible } from '../locators.mjs';
+import { DEMO_MEMBER, memberApi, memberToken } from '../memberApi.mjs';
 
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const BUILT_IN_SLIDES = ['runner', 'runner-2', 'runner-3'];
 
-// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
-const visible = (locator) => locator.filter({ visible: true });
 const section = (page, id) => visible(page.getByTestId(id));
 const bubble = (page) => page.getByRole('button', { name: 'Çekiliş numaranı görüntüle', exact: true });
-
-async function api(app, method, path, { token, body } = {}) {
-  const response = await fetch(`${app.apiOrigin}/api/v3${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.status === 200 || response.status === 201, `${method} ${path} answered ${response.status}`);
-  return (await response.json()).data;
-}
-
-const login = async (app, { email, password }) =>
-  (await api(app, 'POST', '/auth/login', { body: { email, password } })).token;
 
 /** Placeholders first, then the sections; the bubble's slide-in has settled 5 s after the screen came. */
 async function waitForReveal(page) {
@@ -46,12 +32,37 @@ const sliderPictures = (page) =>
     .locator('[role="link"], a')
     .evaluateAll((links) => links.map((link) => link.querySelector('img')?.getAttribute('src') ?? ''));
 
+/**
+ * Resolves once the raffle bubble has come to stay: it peeks in, starts to leave, and five seconds
+ * after Home came it slides back and rests. Watched from the bubble's first frame on, so that a busy
+ * test cannot miss the leaving.
+ */
+function bubbleComesToStay(page) {
+  return bubble(page).evaluate(
+    (node) =>
+      new Promise((resolve) => {
+        let last = node.getBoundingClientRect().x;
+        let leaving = false;
+        let still = 0;
+        const look = () => {
+          const { x } = node.getBoundingClientRect();
+          leaving ||= x > last;
+          still = x === last ? still + 1 : 0;
+          last = x;
+          if (leaving && still >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 /** Until the event screen lands this is a stand-in route; once it does, it loads the event. */
 async function waitForEventDetail(app, page, eventId) {
   const detailPath = `/api/v3/tracks/detail/${eventId}`;
   for (let tries = 0; tries < 100; tries += 1) {
     if (app.api.requests({ method: 'GET', path: detailPath }).length > 0) return;
-    if ((await visible(page.getByText('EventDetail', { exact: true })).count()) > 0) return;
+    if ((await text(page, 'EventDetail').count()) > 0) return;
     await page.waitForTimeout(100);
   }
   assert.fail(`the detail of event ${eventId} did not open`);
@@ -65,19 +76,21 @@ describe('the demo member', () => {
   test('signs in and sees the coming events, three tasks, the slider and the raffle bubble', async () => {
     const page = await app.newPage();
     await openApp(page);
-    await visible(page.getByText('GİRİŞ YAP', { exact: true })).click();
-    await typeInto(visible(page.getByPlaceholder('E-posta Adresi', { exact: true })), DEMO.email);
-    await typeInto(visible(page.getByPlaceholder('Şifre', { exact: true })), DEMO.password);
-    await visible(page.getByText('GİRİŞ YAP', { exact: true })).click();
+    await text(page, 'GİRİŞ YAP').click();
+    await typeInto(field(page, 'E-posta Adresi'), DEMO_MEMBER.email);
+    await typeInto(field(page, 'Şifre'), DEMO_MEMBER.password);
+    await text(page, 'GİRİŞ YAP').click();
     await section(page, 'shimmer-event').waitFor();
     await screenshot(page, 'home-before-reveal');
     await waitForReveal(page);
+    await bubble(page).waitFor();
+    const bubbleStays = bubbleComesToStay(page);
 
-    const token = await login(app, DEMO);
-    const events = await api(app, 'GET', '/tracks/list', { token });
-    const tasks = await api(app, 'GET', '/auth/user/tasks', { token });
-    const sliders = await api(app, 'GET', '/sliders');
-    const tickets = await api(app, 'GET', '/auth/user/lottery', { token });
+    const token = await memberToken(app, DEMO_MEMBER);
+    const events = await memberApi(app, 'GET', '/tracks/list', { token });
+    const tasks = await memberApi(app, 'GET', '/auth/user/tasks', { token });
+    const sliders = await memberApi(app, 'GET', '/sliders');
+    const tickets = await memberApi(app, 'GET', '/auth/user/lottery', { token });
     assert.ok(events.length > 1 && tasks.length > 3 && sliders.length > 0 && tickets.length > 0, 'seeded lists');
 
     assert.deepEqual(
@@ -93,9 +106,7 @@ describe('the demo member', () => {
       await sliderPictures(page),
       sliders.map((slider) => slider.image),
     );
-    await bubble(page).waitFor();
-    // The bubble peeks, leaves and comes back to stay after five seconds.
-    await page.waitForTimeout(6000);
+    await bubbleStays;
     await screenshot(page, 'home-after-reveal');
     await section(page, 'home-tasks').scrollIntoViewIfNeeded();
     await section(page, 'home-slider').scrollIntoViewIfNeeded();
@@ -134,21 +145,22 @@ describe('the demo member', () => {
       app.api.fault({ method: 'GET', path, fault: '500-message' });
       try {
         const page = await app.newPage();
-        await openApp(page, { token: await login(app, DEMO) });
+        await openApp(page, { token: await memberToken(app, DEMO_MEMBER) });
         await waitForReveal(page);
         assert.ok(app.api.requests({ path }).every((request) => request.status === 500));
         if (load === 'tasks') {
-          await visible(page.getByText('Yeni Görevler İçin', { exact: true })).waitFor();
+          await text(page, 'Yeni Görevler İçin').waitFor();
           assert.ok((await section(page, 'home-events').getByRole('button').count()) > 1);
           await bubble(page).waitFor();
         } else {
-          await visible(page.getByText('Yeni Parkurlar İçin', { exact: true })).waitFor();
+          await text(page, 'Yeni Parkurlar İçin').waitFor();
           assert.equal(await section(page, 'home-tasks').getByRole('button').count(), 3);
           assert.equal(await bubble(page).count(), 0);
         }
         assert.ok((await sliderPictures(page)).length > 0);
+        // A window in which a notice of the failed load would show.
         await page.waitForTimeout(1000);
-        assert.equal(await visible(page.getByText('Hata', { exact: true })).count(), 0);
+        assert.equal(await text(page, 'Hata').count(), 0);
         await screenshot(page, `home-${load}-failing`);
         expectNoPageErrors(page);
       } finally {
@@ -171,17 +183,17 @@ describe('a member with nothing', () => {
 
   test('sees the two waiting cards, the three built-in slider pictures and no bubble', async () => {
     const member = { email: 'yeni.uye@parkur.test', password: 'yeni-uye-1234' };
-    await api(app, 'POST', '/auth/register', {
+    await memberApi(app, 'POST', '/auth/register', {
       body: { name: 'Yeni Üye', tel: '5321112233', gender: 'woman', ...member },
     });
-    const token = await login(app, member);
-    assert.deepEqual(await api(app, 'GET', '/auth/user/lottery', { token }), []);
+    const token = await memberToken(app, member);
+    assert.deepEqual(await memberApi(app, 'GET', '/auth/user/lottery', { token }), []);
 
     const page = await app.newPage();
     await openApp(page, { token });
     await waitForReveal(page);
-    await visible(page.getByText('Yeni Parkurlar İçin', { exact: true })).waitFor();
-    await visible(page.getByText('Yeni Görevler İçin', { exact: true })).waitFor();
+    await text(page, 'Yeni Parkurlar İçin').waitFor();
+    await text(page, 'Yeni Görevler İçin').waitFor();
     const pictures = await sliderPictures(page);
     assert.equal(pictures.length, 3);
     BUILT_IN_SLIDES.forEach((name, index) =>

@@ -6,9 +6,9 @@ import { after, before, test } from 'node:test';
 
 import { expectFocusOn, focused, press, tabTo } from '../fixtures/keyboard.mjs';
 import { clearCamera, installFakeCamera, qrPicture, showToCamera } from '../fixtures/qr/fakeCamera.mjs';
-import { expectNoPageErrors, openApp, screenshot, startHarness, typeInto } from '../harness.mjs';
-
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
+import { expectNoPageErrors, openApp, screenshot, settled, startHarness, typeInto } from '../harness.mjs';
+import { field, text } from '../locators.mjs';
+import { DEMO_MEMBER, memberToken } from '../memberApi.mjs';
 
 let app;
 before(async () => (app = await startHarness({ name: 'keyboard' })));
@@ -25,69 +25,71 @@ async function scannerRunning(page) {
   });
 }
 
-const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const homeTab = (page) => page.getByRole('tab', { name: 'Ana Sayfa', selected: true });
+const logins = () => app.api.requests({ method: 'POST', path: '/api/v3/auth/login' }).length;
+const registrations = () => app.api.requests({ method: 'POST', path: '/api/v3/auth/register' }).length;
 
+/** The launch screen, once its buttons have risen and faded in. */
 async function openLaunch(page) {
   await openApp(page);
-  await shown(page, 'KAYIT OL').waitFor();
-  await page.waitForTimeout(2000); // the buttons fade in
+  for (const name of ['GİRİŞ YAP', 'KAYIT OL']) await settled(text(page, name));
 }
 
+/** A new page on the sign-up form, reached with Tab and Enter; what was sent so far is forgotten. */
+async function openSignUpWithKeys() {
+  const page = await app.newPage();
+  await openLaunch(page);
+  await tabTo(page, 'KAYIT OL');
+  await press(page, 'Enter');
+  await text(page, 'Ailemize katılmak için hemen bilgilerini doldur.').waitFor();
+  app.api.clear();
+  return page;
+}
 test('the login form is filled in and sent with the keyboard alone', async () => {
   const page = await app.newPage();
   await openLaunch(page);
   await tabTo(page, 'GİRİŞ YAP');
   await press(page, 'Enter');
-  await shown(page, 'tekrar hoşgeldin.').waitFor();
+  await text(page, 'tekrar hoşgeldin.').waitFor();
 
   await tabTo(page, 'E-posta Adresi');
-  await page.keyboard.type(DEMO.email);
+  await page.keyboard.type(DEMO_MEMBER.email);
   await tabTo(page, 'Şifre');
   await page.keyboard.type('yanlis');
   // Back to the e-mail field and forth again: what was typed stays.
   await tabTo(page, 'E-posta Adresi', { backwards: true });
-  assert.equal(await page.evaluate(() => document.activeElement.value), DEMO.email);
+  assert.equal(await page.evaluate(() => document.activeElement.value), DEMO_MEMBER.email);
   await tabTo(page, 'Şifre');
   await press(page, 'Backspace', 'yanlis'.length);
-  await page.keyboard.type(DEMO.password);
+  await page.keyboard.type(DEMO_MEMBER.password);
   await screenshot(page, 'keyboard-login');
 
   await tabTo(page, 'GİRİŞ YAP');
   await press(page, 'Enter');
-  await page.getByRole('tab', { name: 'Ana Sayfa', selected: true }).waitFor();
+  await homeTab(page).waitFor();
   expectNoPageErrors(page);
 });
 
 test('a member signs in by typing and pressing Enter: the e-mail moves on to the password, which sends', async () => {
   const page = await app.newPage();
   await openLaunch(page);
-  await shown(page, 'GİRİŞ YAP').click();
-  await shown(page, 'tekrar hoşgeldin.').waitFor();
+  await text(page, 'GİRİŞ YAP').click();
+  await text(page, 'tekrar hoşgeldin.').waitFor();
   app.api.clear();
-  await typeInto(page.getByPlaceholder('E-posta Adresi', { exact: true }).filter({ visible: true }), DEMO.email);
+  await typeInto(field(page, 'E-posta Adresi'), DEMO_MEMBER.email);
   await press(page, 'Enter');
   await expectFocusOn(page, 'Şifre');
-  assert.equal(
-    app.api.requests({ method: 'POST', path: '/api/v3/auth/login' }).length,
-    0,
-    'Enter moved on, sent nothing',
-  );
-  await page.keyboard.type(DEMO.password);
+  assert.equal(logins(), 0, 'Enter moved on, sent nothing');
+  await page.keyboard.type(DEMO_MEMBER.password);
   await press(page, 'Enter');
-  await page.getByRole('tab', { name: 'Ana Sayfa', selected: true }).waitFor();
-  assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/login' }).length, 1);
+  await homeTab(page).waitFor();
+  assert.equal(logins(), 1);
   expectNoPageErrors(page);
 });
 
 test('the sign-up form is gone through with Tab and Enter: Enter moves to the next typed field, and sends from the last', async () => {
   const email = `enter.${Date.now()}@parkur.test`;
-  const page = await app.newPage();
-  await openLaunch(page);
-  await tabTo(page, 'KAYIT OL');
-  await press(page, 'Enter');
-  await shown(page, 'Ailemize katılmak için hemen bilgilerini doldur.').waitFor();
-  app.api.clear();
-
+  const page = await openSignUpWithKeys();
   await tabTo(page, 'Ad - Soyad');
   await page.keyboard.type('Enter Kullanıcı');
   await press(page, 'Enter');
@@ -105,30 +107,24 @@ test('the sign-up form is gone through with Tab and Enter: Enter moves to the ne
   await page.keyboard.type('enterSifre124');
   await press(page, 'Enter');
   // A mistyped confirmation is told and tied to its field; nothing is sent.
-  await shown(page, 'Şifreler uyuşmuyor').waitFor();
-  const confirmation = page.getByPlaceholder('Şifre (Tekrar)', { exact: true }).filter({ visible: true });
+  await text(page, 'Şifreler uyuşmuyor').waitFor();
+  const confirmation = field(page, 'Şifre (Tekrar)');
   const describedBy = await confirmation.getAttribute('aria-describedby');
   assert.ok(describedBy, 'the field names its message');
   assert.equal(await page.locator(`[id="${describedBy}"]`).innerText(), 'Şifreler uyuşmuyor');
   assert.equal(await page.locator(`[id="${describedBy}"]`).getAttribute('aria-live'), 'polite');
-  assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/register' }).length, 0);
+  assert.equal(registrations(), 0);
 
   await typeInto(confirmation, 'enterSifre123');
   await press(page, 'Enter');
-  await shown(page, 'tekrar hoşgeldin.').waitFor();
-  assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/register' }).length, 1);
+  await text(page, 'tekrar hoşgeldin.').waitFor();
+  assert.equal(registrations(), 1);
   expectNoPageErrors(page);
 });
 
 test('the sign-up form, with its choice sheet and date picker, is filled in and sent with the keyboard alone', async () => {
   const email = `klavye.${Date.now()}@parkur.test`;
-  const page = await app.newPage();
-  await openLaunch(page);
-  await tabTo(page, 'KAYIT OL');
-  await press(page, 'Enter');
-  await shown(page, 'Ailemize katılmak için hemen bilgilerini doldur.').waitFor();
-  app.api.clear();
-
+  const page = await openSignUpWithKeys();
   await tabTo(page, 'Ad - Soyad');
   await page.keyboard.type('Klavye Kullanıcı');
   await tabTo(page, 'E-posta Adresi');
@@ -186,22 +182,17 @@ test('the sign-up form, with its choice sheet and date picker, is filled in and 
   await page.keyboard.type('klavyeSifre123');
   await tabTo(page, 'KAYIT OL');
   await press(page, 'Enter');
-  await shown(page, 'tekrar hoşgeldin.').waitFor();
-  assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/register' }).length, 1);
+  await text(page, 'tekrar hoşgeldin.').waitFor();
+  assert.equal(registrations(), 1);
   expectNoPageErrors(page);
 });
 
 test('the QR result sheet takes the focus, keeps it and gives it up to the scanner again', async () => {
-  const login = await fetch(`http://127.0.0.1:${app.backend.port}/api/v3/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const { token } = (await login.json()).data;
+  const token = await memberToken(app, DEMO_MEMBER);
   const page = await app.newPage({ permissions: ['camera'] });
   await installFakeCamera(page);
   await openApp(page, { token, storage: { askPermission: true } });
-  await page.getByRole('tab', { name: 'Ana Sayfa', selected: true }).waitFor();
+  await homeTab(page).waitFor();
 
   // The tab bar is one stop: its chosen tab; the arrow keys move along it.
   await tabTo(page, 'Ana Sayfa');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { expectFocusOn, press, tabTo } from '../fixtures/keyboard.mjs';
-import { expectNoForeignRequests, expectNoPageErrors, screenshot, startHarness } from '../harness.mjs';
+import { expectNoForeignRequests, expectNoPageErrors, openKit, screenshot, startHarness } from '../harness.mjs';
 
 let app;
 before(async () => (app = await startHarness({ name: 'kit', backend: false })));
@@ -13,8 +13,7 @@ after(() => app?.close());
 
 test('the kit gallery draws every section offline', async () => {
   const page = await app.newPage();
-  await page.goto(app.url('/kit'));
-  await page.getByText('Interface kit', { exact: true }).waitFor();
+  await openKit(page);
   for (const section of ['Colours', 'Fonts', 'Icons']) await page.getByText(section, { exact: true }).waitFor();
   await page.getByRole('progressbar').first().waitFor();
   await screenshot(page, 'kit-top');
@@ -26,8 +25,7 @@ test('the kit gallery draws every section offline', async () => {
 
 test("the kit's sheet, alert, choice sheet and date picker stay out of the way closed and keep the focus open", async () => {
   const page = await app.newPage();
-  await page.goto(app.url('/kit'));
-  await page.getByText('Interface kit', { exact: true }).waitFor();
+  await openKit(page);
   // Every stop of the whole page is shown; the closed sheet's "Kapat" is none of them. The tab bar
   // at its end is one stop, its chosen tab.
   await tabTo(page, 'Ana Sayfa');
@@ -55,8 +53,7 @@ test("the kit's sheet, alert, choice sheet and date picker stay out of the way c
 
 test('an alert shown from inside an open sheet has the keys until it closes, then the sheet has them again', async () => {
   const page = await app.newPage();
-  await page.goto(app.url('/kit'));
-  await page.getByText('Interface kit', { exact: true }).waitFor();
+  await openKit(page);
   await tabTo(page, 'Open sheet');
   await press(page, 'Enter');
   await expectFocusOn(page, 'Alert over the sheet');

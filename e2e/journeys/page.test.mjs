@@ -3,12 +3,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { expectNoPageErrors, openApp, startHarness, typeInto } from '../harness.mjs';
+import { button, field, text } from '../locators.mjs';
+import { DEMO_MEMBER } from '../memberApi.mjs';
 
 let app;
 before(async () => (app = await startHarness({ name: 'page' })));
 after(() => app?.close());
 
-const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
 const titled = (page, title) => page.waitForFunction((expected) => document.title === expected, title);
 
 test('the page is Turkish and its title names the screen and the app as the member goes on', async () => {
@@ -20,13 +21,10 @@ test('the page is Turkish and its title names the screen and the app as the memb
   await titled(page, 'Giriş Yap – Parkur');
   await text(page, 'Şifremi Unuttum').click();
   await titled(page, 'Şifremi Unuttum – Parkur');
-  await page.getByRole('button', { name: 'Geri', exact: true }).filter({ visible: true }).click();
+  await button(page, 'Geri').click();
   await titled(page, 'Giriş Yap – Parkur');
-  await typeInto(
-    page.getByPlaceholder('E-posta Adresi', { exact: true }).filter({ visible: true }),
-    'demo@parkur.test',
-  );
-  await typeInto(page.getByPlaceholder('Şifre', { exact: true }).filter({ visible: true }), 'parkur1234');
+  await typeInto(field(page, 'E-posta Adresi'), DEMO_MEMBER.email);
+  await typeInto(field(page, 'Şifre'), DEMO_MEMBER.password);
   await text(page, 'GİRİŞ YAP').click();
   await titled(page, 'Ana Sayfa – Parkur');
   expectNoPageErrors(page);

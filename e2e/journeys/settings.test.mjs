@@ -13,8 +13,8 @@ import {
   startHarness,
   typeInto,
 } from '../harness.mjs';
-
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
+import { button, field, text, visible } from '../locators.mjs';
+import { DEMO_MEMBER, memberApi, memberApiStatus, memberToken } from '../memberApi.mjs';
 
 let app;
 before(async () => {
@@ -22,39 +22,20 @@ before(async () => {
 });
 after(() => app?.close());
 
-async function call(method, apiPath, body, bearer) {
-  const response = await fetch(`${app.apiOrigin}/api/v3${apiPath}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-const login = (member) => call('POST', '/auth/login', { email: member.email, password: member.password });
+/** The status a sign-in with `member`'s e-mail and password is answered with. */
+const loginStatus = ({ email, password }) => memberApiStatus(app, 'POST', '/auth/login', { body: { email, password } });
 
 let members = 0;
 /** A fresh member, registered through the API, and a token of theirs. */
 async function newMember() {
   members += 1;
   const member = { email: `ayarlar.${members}.${Date.now()}@parkur.test`, password: 'ilkSifre123' };
-  const registered = await call('POST', '/auth/register', {
-    name: 'Ayar Deneme',
-    email: member.email,
-    tel: '5321112233',
-    gender: 'woman',
-    password: member.password,
+  await memberApi(app, 'POST', '/auth/register', {
+    body: { name: 'Ayar Deneme', email: member.email, tel: '5321112233', gender: 'woman', password: member.password },
   });
-  assert.equal(registered.status, 200);
-  const { body } = await login(member);
-  return { ...member, token: body.data.token };
+  return { ...member, token: await memberToken(app, member) };
 }
 
-// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
-const shown = (locator) => locator.filter({ visible: true });
-const text = (page, value, exact = true) => shown(page.getByText(value, { exact }));
-const button = (scope, name) => shown(scope.getByRole('button', { name, exact: true }));
-const field = (page, placeholder) => shown(page.getByPlaceholder(placeholder, { exact: true }));
 const sheet = (page, id) => page.getByTestId(id);
 
 async function openSettings(page, token) {
@@ -70,11 +51,23 @@ async function openSheet(page, entry, id) {
   await settled(sheet(page, id));
 }
 
+/** A fresh member's settings in a new page, with the sheet of menu entry `entry` open. */
+async function openSheetAsNewMember(entry, id) {
+  const member = await newMember();
+  const page = await app.newPage();
+  await openSettings(page, member.token);
+  await openSheet(page, entry, id);
+  return { member, page };
+}
+
+/** The keys of the key-value store that would hold a token or a cached profile. */
+const accountKeys = async (page) =>
+  (await page.evaluate(() => Object.keys(localStorage))).filter((key) => /token|user/i.test(key));
+
 describe('settings', () => {
   test('the menu, each sheet, and the agreements leading to the privacy notice', async () => {
     const page = await app.newPage();
-    const { body } = await login(DEMO);
-    await openSettings(page, body.data.token);
+    await openSettings(page, await memberToken(app, DEMO_MEMBER));
     await text(page, 'Ayarlar').waitFor();
     await screenshot(page, 'settings-menu');
 
@@ -103,11 +96,7 @@ describe('settings', () => {
   });
 
   test('a wrong current password keeps the values; a correct change empties the form and only the new one signs in', async () => {
-    const member = await newMember();
-    const page = await app.newPage();
-    await openSettings(page, member.token);
-    await openSheet(page, 'Şifreyi Güncelle', 'password-sheet');
-
+    const { member, page } = await openSheetAsNewMember('Şifreyi Güncelle', 'password-sheet');
     await typeInto(field(page, 'Mevcut Şifre'), 'yanlisSifre1');
     await typeInto(field(page, 'Yeni Şifre'), 'yeniSifre456');
     await typeInto(field(page, 'Şifre Tekrarı'), 'yeniSifre456');
@@ -127,16 +116,13 @@ describe('settings', () => {
       assert.equal(await page.getByPlaceholder(placeholder, { exact: true }).inputValue(), '');
     }
 
-    assert.equal((await login(member)).status, 401, 'the old password is refused');
-    assert.equal((await login({ ...member, password: 'yeniSifre456' })).status, 200);
+    assert.equal(await loginStatus(member), 401, 'the old password is refused');
+    assert.equal(await loginStatus({ ...member, password: 'yeniSifre456' }), 200);
     expectNoPageErrors(page);
   });
 
   test('sign-out lands on a login without a way back, stays signed out after a reload, and leaves no token', async () => {
-    const member = await newMember();
-    const page = await app.newPage();
-    await openSettings(page, member.token);
-    await openSheet(page, 'Çıkış Yap', 'logout-sheet');
+    const { member, page } = await openSheetAsNewMember('Çıkış Yap', 'logout-sheet');
     app.api.clear();
     await button(sheet(page, 'logout-sheet'), 'Çıkış Yap').click();
 
@@ -144,12 +130,7 @@ describe('settings', () => {
     assert.equal(await button(page, 'Geri').count(), 0, 'the login screen has no back button');
     assert.deepEqual(app.api.requests(), [], 'nothing is sent to sign out');
     await screenshot(page, 'settings-signed-out');
-    const keys = await page.evaluate(() => Object.keys(localStorage));
-    assert.deepEqual(
-      keys.filter((key) => /token|user/i.test(key)),
-      [],
-      'no token and no cached profile remain',
-    );
+    assert.deepEqual(await accountKeys(page), [], 'no token and no cached profile remain');
 
     // A later login screen of the same tree has its back button again.
     await text(page, 'Şifremi Unuttum').click();
@@ -166,21 +147,14 @@ describe('settings', () => {
   });
 
   test('account deletion shows the farewell; the backend forgets the member and refuses the old credentials', async () => {
-    const member = await newMember();
-    const page = await app.newPage();
-    await openSettings(page, member.token);
-    await openSheet(page, 'Hesabı Sil', 'delete-account-sheet');
+    const { member, page } = await openSheetAsNewMember('Hesabı Sil', 'delete-account-sheet');
     await button(sheet(page, 'delete-account-sheet'), 'Hesabı Sil').click();
 
     await text(page, 'Sizi kaybettiğimiz için üzgünüz').waitFor();
     await screenshot(page, 'settings-farewell');
-    assert.equal((await call('GET', '/auth/user/profile', undefined, member.token)).status, 401);
-    assert.equal((await login(member)).status, 401);
-    const keys = await page.evaluate(() => Object.keys(localStorage));
-    assert.deepEqual(
-      keys.filter((key) => /token|user/i.test(key)),
-      [],
-    );
+    assert.equal(await memberApiStatus(app, 'GET', '/auth/user/profile', { token: member.token }), 401);
+    assert.equal(await loginStatus(member), 401);
+    assert.deepEqual(await accountKeys(page), []);
 
     await text(page, 'Giriş Sayfasına Git').click();
     await text(page, 'GİRİŞ YAP').click();
@@ -194,8 +168,7 @@ describe('settings', () => {
 
   test('About shows the social links as icons opening their addresses, the version and the credit', async () => {
     const page = await app.newPage();
-    const { body } = await login(DEMO);
-    await openSettings(page, body.data.token);
+    await openSettings(page, await memberToken(app, DEMO_MEMBER));
     await button(page, 'Hakkında').click();
     await text(page, 'Bizi Takip Edin').waitFor();
     await text(page, 'Version 3.0.0').waitFor();
@@ -215,7 +188,7 @@ describe('settings', () => {
     for (const name of icons) {
       for (const icon of await button(page, name).all()) await icon.click();
     }
-    await shown(page.getByRole('link', { name: 'Parkur Topluluğu' })).click();
+    await visible(page.getByRole('link', { name: 'Parkur Topluluğu' })).click();
     const opened = await page.evaluate(() => window.__opened);
     assert.deepEqual(opened.sort(), [
       `${app.apiOrigin}/developer`,

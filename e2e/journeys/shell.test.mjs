@@ -48,6 +48,8 @@ async function expectLaunchEdgeToEdge(page) {
   assert.equal(await tabs(page).count(), 0, 'the signed-out tree has no tab bar');
 }
 
+const tabStops = (page) => tabs(page).evaluateAll((nodes) => nodes.map((node) => node.tabIndex));
+
 async function expectHomeTabInSafeArea(page) {
   await page.getByTestId('home-screen').waitFor();
   await tabs(page).first().waitFor();
@@ -55,6 +57,14 @@ async function expectHomeTabInSafeArea(page) {
   const selected = page.getByRole('tab', { selected: true });
   assert.deepEqual(await selected.allInnerTexts(), ['Ana Sayfa']);
   assert.deepEqual(await rootPadding(page), INSET_PADDING);
+}
+
+/** A new phone-shaped page, opened with a stored token: on "Home", inside the safe area. */
+async function openSignedIn() {
+  const page = await app.newPage({ insets: INSETS });
+  await openApp(page, { token: 'stored-token' });
+  await expectHomeTabInSafeArea(page);
+  return page;
 }
 
 describe('cold start', () => {
@@ -75,9 +85,7 @@ describe('cold start', () => {
   });
 
   test('with a stored token opens "MainTabs" on "Home", inside the safe area, without the backend', async () => {
-    const page = await app.newPage({ insets: INSETS });
-    await openApp(page, { token: 'stored-token' });
-    await expectHomeTabInSafeArea(page);
+    const page = await openSignedIn();
     await screenshot(page, 'shell-home');
     expectNoPageErrors(page);
     expectNoForeignRequests(page);
@@ -86,13 +94,10 @@ describe('cold start', () => {
 
 describe('tab bar keys', () => {
   test('the bar is one stop of the Tab key; the arrow keys, Home and End move along it, Enter opens a tab', async () => {
-    const page = await app.newPage({ insets: INSETS });
-    await openApp(page, { token: 'stored-token' });
-    await expectHomeTabInSafeArea(page);
+    const page = await openSignedIn();
     const focusedTab = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
-    const stops = await tabs(page).evaluateAll((nodes) => nodes.map((node) => node.tabIndex));
-    assert.deepEqual(stops, [0, -1, -1, -1, -1], 'only the chosen tab is a stop');
+    assert.deepEqual(await tabStops(page), [0, -1, -1, -1, -1], 'only the chosen tab is a stop');
 
     await page.getByRole('tab', { selected: true }).focus();
     for (const [key, name] of [
@@ -112,16 +117,14 @@ describe('tab bar keys', () => {
     assert.deepEqual(await page.getByRole('tab', { selected: true }).allInnerTexts(), ['Ana Sayfa']);
     await page.keyboard.press('Enter');
     await page.getByRole('tab', { name: 'Görevler', selected: true }).waitFor();
-    assert.deepEqual(await tabs(page).evaluateAll((nodes) => nodes.map((node) => node.tabIndex)), [-1, 0, -1, -1, -1]);
+    assert.deepEqual(await tabStops(page), [-1, 0, -1, -1, -1]);
     expectNoPageErrors(page);
   });
 });
 
 describe('token changes while the app runs', () => {
   test('signing out through the store switches to the signed-out tree, signing in switches back', async () => {
-    const page = await app.newPage({ insets: INSETS });
-    await openApp(page, { token: 'stored-token' });
-    await expectHomeTabInSafeArea(page);
+    const page = await openSignedIn();
 
     await storeCall(page, 'authStore', 'clearToken');
     await expectLaunchEdgeToEdge(page);

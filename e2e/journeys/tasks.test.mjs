@@ -12,8 +12,9 @@ import {
   startHarness,
   typeInto,
 } from '../harness.mjs';
+import { button, field, text, visible } from '../locators.mjs';
+import { DEMO_MEMBER, memberApi, memberToken } from '../memberApi.mjs';
 
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const SEND_PATH = '/api/v3/auth/user/tasks/storeUserTaskRecord';
 const HIGHLIGHT = 'rgba(224, 229, 235, 0.88)';
 
@@ -21,24 +22,12 @@ let app;
 let token;
 before(async () => {
   app = await startHarness({ name: 'tasks' });
-  token = (await api('POST', '/auth/login', { body: DEMO })).token;
+  token = await memberToken(app, DEMO_MEMBER);
 });
 after(() => app?.close());
 
-async function api(method, path, { body, auth = true } = {}) {
-  const response = await fetch(`${app.apiOrigin}/api/v3${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(auth && token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.status === 200 || response.status === 201, `${method} ${path} answered ${response.status}`);
-  return (await response.json()).data;
-}
-
-// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
-const visible = (locator) => locator.filter({ visible: true });
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
-const field = (page, placeholder) => visible(page.getByPlaceholder(placeholder, { exact: true }));
+/** What the backend has for the demo member. */
+const api = (method, path) => memberApi(app, method, path, { token });
 
 const LOOK = { active: 'Görevi Yap', expired: 'Süresi geçmiş görev', completed: 'Tamamlanan görev' };
 const cardLabel = (task) => `${LOOK[task.status] ?? 'Görevi Yap'}: ${task.name}`;
@@ -60,7 +49,7 @@ async function openTasksTab() {
 
 async function openTask(page, name) {
   await button(page, `Görevi Yap: ${name}`).click();
-  await visible(page.getByRole('button', { name: 'Görevi Tamamla', exact: true })).waitFor();
+  await button(page, 'Görevi Tamamla').waitFor();
 }
 
 test('each filter lists only the tasks of its status, as the backend has them', async () => {
@@ -97,7 +86,7 @@ test('a failed submission shows the notice and keeps every answer', async () => 
     await chooseInSheet(page, 'Koşu saatin', '07:00 - 08:00');
     await typeInto(field(page, 'Kaç sabah koştun?'), '3');
     await button(page, 'Görevi Tamamla').click();
-    await visible(page.getByText('Sunucuda bir arıza var (deneme).', { exact: true })).waitFor();
+    await text(page, 'Sunucuda bir arıza var (deneme).').waitFor();
     await screenshot(page, 'task-form-send-failed');
     assert.equal(await field(page, 'Kaç sabah koştun?').inputValue(), '3');
     await button(page, 'Koşu saatin, 07:00 - 08:00').waitFor();

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { expectNoPageErrors, openApp, screenshot, startHarness, typeInto } from '../harness.mjs';
-
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
+import { expectNoPageErrors, openApp, openKit, screenshot, startHarness, typeInto } from '../harness.mjs';
+import { field, text } from '../locators.mjs';
+import { DEMO_MEMBER } from '../memberApi.mjs';
 
 const NEXT_CLICK_MS = 100;
 
@@ -14,8 +14,6 @@ let app;
 before(async () => (app = await startHarness({ name: 'typing' })));
 after(() => app?.close());
 
-const text = (page, value, exact = true) => page.getByText(value, { exact }).filter({ visible: true });
-const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const tabBar = (page) => page.getByRole('tab', { name: 'Ana Sayfa', selected: true });
 
 /**
@@ -45,9 +43,9 @@ describe('signed out', () => {
     const page = await app.newPage();
     await openLoginDuringEntrance(page);
 
-    await typeInto(field(page, 'E-posta Adresi'), DEMO.email);
+    await typeInto(field(page, 'E-posta Adresi'), DEMO_MEMBER.email);
     await typeInto(field(page, 'Şifre'), 'yanlisSifre1');
-    assert.equal(await field(page, 'E-posta Adresi').inputValue(), DEMO.email);
+    assert.equal(await field(page, 'E-posta Adresi').inputValue(), DEMO_MEMBER.email);
     await page.getByRole('button', { name: 'Şifreyi göster' }).click();
     assert.equal(await field(page, 'Şifre').getAttribute('type'), 'text');
     await text(page, 'GİRİŞ YAP').click();
@@ -55,8 +53,8 @@ describe('signed out', () => {
     assert.equal(await page.getByTestId('loader-view').count(), 0);
 
     // The loader has gone and the notice still shows: the fields take the click and the keys again.
-    await typeInto(field(page, 'Şifre'), DEMO.password);
-    assert.equal(await field(page, 'Şifre').inputValue(), DEMO.password);
+    await typeInto(field(page, 'Şifre'), DEMO_MEMBER.password);
+    assert.equal(await field(page, 'Şifre').inputValue(), DEMO_MEMBER.password);
     await screenshot(page, 'typing-login-retyped');
     // Enter in the password field sends the form.
     await page.keyboard.press('Enter');
@@ -74,16 +72,16 @@ describe('signed out', () => {
     await typeInto(email, 'demo parkur');
     await text(page, 'GÖNDER').click();
     await text(page, 'Geçersiz e-posta adresi', false).waitFor();
-    await typeInto(email, DEMO.email);
-    assert.equal(await email.inputValue(), DEMO.email);
+    await typeInto(email, DEMO_MEMBER.email);
+    assert.equal(await email.inputValue(), DEMO_MEMBER.email);
     await text(page, 'GÖNDER').click();
     await text(page, 'Şifre yenileme linki e-posta adresinize gönderilmiştir.', false).waitFor();
     assert.equal(app.api.requests({ method: 'POST', path: '/api/v3/auth/forgot-password' }).length, 1);
 
     await text(page, 'Girişe Dön').click();
     await text(page, 'tekrar hoşgeldin.', false).waitFor();
-    await typeInto(field(page, 'E-posta Adresi'), DEMO.email);
-    await typeInto(field(page, 'Şifre'), DEMO.password);
+    await typeInto(field(page, 'E-posta Adresi'), DEMO_MEMBER.email);
+    await typeInto(field(page, 'Şifre'), DEMO_MEMBER.password);
     await text(page, 'GİRİŞ YAP').click();
     await tabBar(page).waitFor();
     expectNoPageErrors(page);
@@ -107,6 +105,7 @@ describe('signed out', () => {
     await page.getByRole('radiogroup', { name: 'Yıl' }).getByRole('radio', { name: '1990', exact: true }).click();
     await text(page, 'Onayla').click();
     await typeInto(field(page, 'Şifre'), 'yeniSifre123');
+    // A window in which the closing picker could still take the focus away.
     await page.waitForTimeout(500);
     assert.equal(await focusedPlaceholder(page), 'Şifre');
     await text(page, 'Tarih Seç')
@@ -114,6 +113,7 @@ describe('signed out', () => {
       .click();
     await text(page, 'İptal').click();
     await typeInto(field(page, 'Şifre (Tekrar)'), 'yeniSifre123');
+    // A window in which the closing picker could still take the focus away.
     await page.waitForTimeout(500);
     assert.equal(await focusedPlaceholder(page), 'Şifre (Tekrar)');
     await typeInto(field(page, 'Telefon Numarası'), '5321234567');
@@ -128,8 +128,7 @@ describe('signed out', () => {
 describe('kit gallery', () => {
   test('every text field of the kit takes a click and typing', async () => {
     const page = await app.newPage();
-    await page.goto(app.url('/kit'));
-    await page.getByText('Interface kit', { exact: true }).waitFor();
+    await openKit(page);
     for (const [placeholder, typed, shown] of [
       ['Ad - Soyad', 'Ada Lovelace', 'Ada Lovelace'],
       ['E-posta Adresi', 'ada +love@örnek.com', 'adalove@rnek.com'],
@@ -158,7 +157,7 @@ describe('kit gallery', () => {
 
   test('the phone field keeps the caret where a digit goes, and reads a pasted number digits first', async () => {
     const page = await app.newPage();
-    await page.goto(app.url('/kit'));
+    await openKit(page);
     const phone = field(page, 'Telefon Numarası');
     await phone.scrollIntoViewIfNeeded();
     const caret = () => phone.evaluate((input) => input.selectionStart);
@@ -191,7 +190,7 @@ describe('kit gallery', () => {
 
   test('the date button writes an Invalid Date as none and a year below 1000 with four digits', async () => {
     const page = await app.newPage();
-    await page.goto(app.url('/kit'));
+    await openKit(page);
     await text(page, 'Invalid Date').click();
     await page.getByRole('button', { name: 'Tarih Seç', exact: true }).waitFor();
     assert.equal(await page.getByText(/NaN/).count(), 0);
