@@ -534,6 +534,7 @@ export function faultMatrix(journey) {
             const expected = expectedText(screen, fault);
             if (expected) await text(page, expected).first().waitFor({ timeout: 15_000 });
             else {
+              // A window in which a notice of the failed load would show.
               await page.waitForTimeout(1500);
               assert.equal(await text(page, 'Hata').count(), 0, 'no notice for a failed load');
             }

@@ -36,9 +36,14 @@ async function openAnnouncements(page) {
 async function openAnnouncement(page, title) {
   await openAnnouncements(page);
   await cards(page).filter({ hasText: title }).click();
-  // The picture and the body's own picture are drawn, and the screen has stopped sliding in.
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  // The screen has stopped sliding in, and the pictures in the window (the announcement's own and
+  // its body's) are drawn. Lazy pictures elsewhere, as on the tabs below, load only when shown.
   await settled(text(page, title.toUpperCase()));
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => image.checkVisibility() && image.getBoundingClientRect().top < window.innerHeight)
+      .every((image) => image.complete),
+  );
 }
 
 describe('announcements', () => {

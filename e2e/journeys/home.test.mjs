@@ -40,7 +40,9 @@ const sliderPictures = (page) =>
 function bubbleComesToStay(page) {
   return bubble(page).evaluate(
     (node) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
+        // A bound far above the five seconds the bubble takes, for a message instead of a hang.
+        const deadline = performance.now() + 30_000;
         let last = node.getBoundingClientRect().x;
         let leaving = false;
         let still = 0;
@@ -50,6 +52,7 @@ function bubbleComesToStay(page) {
           still = x === last ? still + 1 : 0;
           last = x;
           if (leaving && still >= 5) resolve();
+          else if (performance.now() > deadline) reject(new Error('the raffle bubble never came to stay'));
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);

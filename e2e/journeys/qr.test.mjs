@@ -211,6 +211,7 @@ describe('QR check-in', () => {
     // The poster never left the view: "Yeniden Tara" starts the second look.
     await retry(page);
     await resultShown(page, 'Başlangıç kaydınız zaten alındı. Parkuru bitirince bitiş noktasındaki QR kodu okutun.');
+    // Again a window in which no further request may go out.
     await delay(4000);
     assert.equal(checkIns().length, 2, 'a second look, a second request');
     expectNoPageErrors(page);
