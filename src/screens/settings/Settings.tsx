@@ -28,7 +28,8 @@ function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 export function Settings() {
-  const settings = useSettings();
+  // The sheet's ref stays apart from the values the screen draws from.
+  const { sheetRef, ...settings } = useSettings();
 
   return (
     <View style={styles.page}>
@@ -55,7 +56,7 @@ export function Settings() {
           onPress={() => settings.openSheet('deleteAccount')}
         />
       </View>
-      <SheetPanel ref={settings.sheetRef} snapPoints={SNAP_POINTS[settings.sheetMode]}>
+      <SheetPanel ref={sheetRef} snapPoints={SNAP_POINTS[settings.sheetMode]}>
         {settings.sheetMode === 'password' ? (
           <PasswordSheet
             alertState={settings.alertState}
