@@ -21,6 +21,9 @@ export interface TaskFieldRow {
   value_json: string | null;
 }
 
+/** What members and organisers alike see of a task (`t`). */
+export const TASK_COLUMNS = ['t.id', 't.name', 't.description', 't.point', 't.end_date', 't.image'] as const;
+
 /**
  * Archived tasks are the organisers' alone. A task is completed for a member once answered, expired once
  * past its end, active otherwise.
@@ -30,12 +33,7 @@ function tasksOfMember(db: Db, userId: number, nowIso: string) {
     .selectFrom('tasks as t')
     .leftJoin('task_records as r', (join) => join.onRef('r.task_id', '=', 't.id').on('r.user_id', '=', userId))
     .select((eb) => [
-      't.id',
-      't.name',
-      't.description',
-      't.point',
-      't.end_date',
-      't.image',
+      ...TASK_COLUMNS,
       eb
         .case()
         .when('r.id', 'is not', null)

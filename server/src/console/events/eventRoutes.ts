@@ -12,21 +12,18 @@ import { PHOTO_NAME } from '../../uploads';
 import { recordAudit } from '../audit';
 import { FieldProblems } from '../fieldProblems';
 import { listQuery, page } from '../listQuery';
+import { findTrack, participantCount, trackImages, type TrackRow } from '../../data/tracks';
 import {
   cancelTrack,
   deleteTrack,
-  findConsoleTrack,
-  imagePaths,
   insertTrack,
   kmsWithCounts,
   listConsoleTracks,
-  participantCount,
   replaceCodes,
   replaceDistances,
   replaceImages,
   routeFileExists,
   updateTrack,
-  type ConsoleTrackRow,
 } from './eventData';
 import { readEventForm, type EventInput } from './eventRules';
 import { toEventListItem, toEventRecord } from './eventRecord';
@@ -36,23 +33,19 @@ const EVENT_NOT_FOUND = 'Etkinlik bulunamadı';
 const checkCode = (kind: 'barcodeStart' | 'barcodeFinish') => `${kind}-${randomBytes(12).toString('hex')}`;
 export const newCodes = () => ({ start: checkCode('barcodeStart'), finish: checkCode('barcodeFinish') });
 
-export async function eventOr404(db: Db, rawId: string): Promise<ConsoleTrackRow> {
-  const track = await findConsoleTrack(db, parseId(rawId, EVENT_NOT_FOUND));
+export async function eventOr404(db: Db, rawId: string): Promise<TrackRow> {
+  const track = await findTrack(db, parseId(rawId, EVENT_NOT_FOUND));
   if (!track) throw notFound(EVENT_NOT_FOUND);
   return track;
 }
 
 /** What only the database can tell of a form: the files it names exist, its distances belong to the event. */
-async function checkReferences(
-  context: AppContext,
-  input: EventInput,
-  track: ConsoleTrackRow | undefined,
-): Promise<void> {
+async function checkReferences(context: AppContext, input: EventInput, track: TrackRow | undefined): Promise<void> {
   const problems = new FieldProblems();
   if (input.fields.route_file !== '' && !(await routeFileExists(context.db, input.fields.route_file))) {
     problems.add('course', 'Parkur dosyası bulunamadı. Dosyayı yeniden seçin.');
   }
-  const current = new Set(track ? await imagePaths(context.db, track.id) : []);
+  const current = new Set(track ? await trackImages(context.db, track.id) : []);
   input.pictures.forEach((picture, index) => {
     const name = picture.startsWith(UPLOADS_PREFIX) ? picture.slice(UPLOADS_PREFIX.length) : '';
     const uploaded = PHOTO_NAME.test(name) && fs.existsSync(path.join(context.uploadsDir, name));
@@ -76,9 +69,9 @@ async function checkReferences(
 /** The events' pages of the console: list, read, create, edit, delete or cancel, and new check-in codes. */
 export function eventRoutes(context: AppContext) {
   const { db, clock } = context;
-  const record = (track: ConsoleTrackRow) => toEventRecord(db, track, context.origin);
+  const record = (track: TrackRow) => toEventRecord(db, track, context.origin);
 
-  async function readForm(body: unknown, track: ConsoleTrackRow | undefined): Promise<EventInput> {
+  async function readForm(body: unknown, track: TrackRow | undefined): Promise<EventInput> {
     const problems = new FieldProblems();
     const input = readEventForm(asBody(body), problems);
     problems.throwIfAny();
@@ -103,7 +96,7 @@ export function eventRoutes(context: AppContext) {
         const id = await insertTrack(trx, input.fields, newCodes());
         await replaceImages(trx, id, input.pictures);
         await replaceDistances(trx, id, input.distances);
-        const after = await toEventRecord(trx, (await findConsoleTrack(trx, id))!, context.origin);
+        const after = await toEventRecord(trx, (await findTrack(trx, id))!, context.origin);
         await recordAudit(
           trx,
           request.organiser,
@@ -123,7 +116,7 @@ export function eventRoutes(context: AppContext) {
         await updateTrack(trx, track.id, input.fields);
         await replaceImages(trx, track.id, input.pictures);
         await replaceDistances(trx, track.id, input.distances);
-        const after = await toEventRecord(trx, (await findConsoleTrack(trx, track.id))!, context.origin);
+        const after = await toEventRecord(trx, (await findTrack(trx, track.id))!, context.origin);
         await recordAudit(
           trx,
           request.organiser,
@@ -160,7 +153,7 @@ export function eventRoutes(context: AppContext) {
       const data = await transact(db, async (trx) => {
         const before = await toEventRecord(trx, track, context.origin);
         await cancelTrack(trx, track.id, clock());
-        const after = await toEventRecord(trx, (await findConsoleTrack(trx, track.id))!, context.origin);
+        const after = await toEventRecord(trx, (await findTrack(trx, track.id))!, context.origin);
         await recordAudit(
           trx,
           request.organiser,
@@ -184,7 +177,7 @@ export function eventRoutes(context: AppContext) {
           clock(),
         );
       });
-      return { data: await record((await findConsoleTrack(db, track.id))!) };
+      return { data: await record((await findTrack(db, track.id))!) };
     });
   };
 }
