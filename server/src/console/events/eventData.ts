@@ -12,12 +12,9 @@ export interface ImageRow {
   path: string;
 }
 
-/**
- * Events for the console's list: coming ones first, soonest on top, then past ones, latest on top;
- * `search` matches anywhere in the name, whatever the case of Turkish letters.
- */
-export async function listConsoleTracks(db: Db, today: string, search: string): Promise<TrackRow[]> {
-  const rows = await db
+/** Events for the console's list: coming ones first, soonest on top, then past ones, latest on top. */
+export function listConsoleTracks(db: Db, today: string): Promise<TrackRow[]> {
+  return db
     .selectFrom('tracks')
     .selectAll()
     .orderBy((eb) => eb('event_date', '<', today))
@@ -26,8 +23,6 @@ export async function listConsoleTracks(db: Db, today: string, search: string): 
     .orderBy('start_time')
     .orderBy('id')
     .execute();
-  const needle = search.trim().toLocaleLowerCase('tr');
-  return needle === '' ? rows : rows.filter((row) => row.name.toLocaleLowerCase('tr').includes(needle));
 }
 
 export async function kmsWithCounts(db: Db, trackId: number): Promise<ConsoleKmRow[]> {

@@ -6,12 +6,12 @@ import type { Db } from '../../db/tables';
 import { transact } from '../../db/writes';
 import { localDate } from '../../domain/dates';
 import { UPLOADS_PREFIX, type AppContext } from '../../http/context';
-import { ApiError, invalidFields, notFound } from '../../http/errors';
-import { asBody, parseId } from '../../http/input';
+import { ApiError, invalidFields } from '../../http/errors';
+import { asBody, recordOr404 } from '../../http/input';
 import { PHOTO_NAME } from '../../uploads';
-import { recordAudit } from '../audit';
+import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
-import { listQuery, page } from '../listQuery';
+import { listQuery, matchesSearch, page, searchText } from '../listQuery';
 import { findTrack, participantCount, trackImages, type TrackRow } from '../../data/tracks';
 import {
   cancelTrack,
@@ -33,11 +33,8 @@ const EVENT_NOT_FOUND = 'Etkinlik bulunamadı';
 const checkCode = (kind: 'barcodeStart' | 'barcodeFinish') => `${kind}-${randomBytes(12).toString('hex')}`;
 export const newCodes = () => ({ start: checkCode('barcodeStart'), finish: checkCode('barcodeFinish') });
 
-export async function eventOr404(db: Db, rawId: string): Promise<TrackRow> {
-  const track = await findTrack(db, parseId(rawId, EVENT_NOT_FOUND));
-  if (!track) throw notFound(EVENT_NOT_FOUND);
-  return track;
-}
+export const eventOr404 = (db: Db, rawId: string): Promise<TrackRow> =>
+  recordOr404(rawId, EVENT_NOT_FOUND, (id) => findTrack(db, id));
 
 /** What only the database can tell of a form: the files it names exist, its distances belong to the event. */
 async function checkReferences(context: AppContext, input: EventInput, track: TrackRow | undefined): Promise<void> {
@@ -70,6 +67,7 @@ async function checkReferences(context: AppContext, input: EventInput, track: Tr
 export function eventRoutes(context: AppContext) {
   const { db, clock } = context;
   const record = (track: TrackRow) => toEventRecord(db, track, context.origin);
+  const audit = auditOf('event', clock);
 
   async function readForm(body: unknown, track: TrackRow | undefined): Promise<EventInput> {
     const problems = new FieldProblems();
@@ -82,7 +80,10 @@ export function eventRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/events', async (request) => {
       const query = listQuery(request.query);
-      const tracks = await listConsoleTracks(db, localDate(clock()), String(query.filter.q ?? ''));
+      const search = searchText(query);
+      const tracks = (await listConsoleTracks(db, localDate(clock()))).filter((track) =>
+        matchesSearch(search, track.name),
+      );
       return page(await Promise.all(tracks.map((track) => toEventListItem(db, track))), query);
     });
 
@@ -97,12 +98,7 @@ export function eventRoutes(context: AppContext) {
         await replaceImages(trx, id, input.pictures);
         await replaceDistances(trx, id, input.distances);
         const after = await toEventRecord(trx, (await findTrack(trx, id))!, context.origin);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'event.create', entity: 'event', entityId: id, after },
-          clock(),
-        );
+        await audit(trx, request.organiser, { action: 'event.create', entityId: id, after });
         return after;
       });
       return { data: created };
@@ -117,12 +113,7 @@ export function eventRoutes(context: AppContext) {
         await replaceImages(trx, track.id, input.pictures);
         await replaceDistances(trx, track.id, input.distances);
         const after = await toEventRecord(trx, (await findTrack(trx, track.id))!, context.origin);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'event.update', entity: 'event', entityId: track.id, before, after },
-          clock(),
-        );
+        await audit(trx, request.organiser, { action: 'event.update', entityId: track.id, before, after });
         return after;
       });
       return { data: updated };
@@ -137,12 +128,7 @@ export function eventRoutes(context: AppContext) {
           throw new ApiError(409, 'Bu etkinliğe katılan üyeler var; silinemez, yalnızca iptal edilebilir.');
         }
         await deleteTrack(trx, track.id);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'event.delete', entity: 'event', entityId: track.id, before },
-          clock(),
-        );
+        await audit(trx, request.organiser, { action: 'event.delete', entityId: track.id, before });
       });
       return { data: before };
     });
@@ -154,12 +140,7 @@ export function eventRoutes(context: AppContext) {
         const before = await toEventRecord(trx, track, context.origin);
         await cancelTrack(trx, track.id, clock());
         const after = await toEventRecord(trx, (await findTrack(trx, track.id))!, context.origin);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'event.cancel', entity: 'event', entityId: track.id, before, after },
-          clock(),
-        );
+        await audit(trx, request.organiser, { action: 'event.cancel', entityId: track.id, before, after });
         return after;
       });
       return { data };
@@ -170,12 +151,7 @@ export function eventRoutes(context: AppContext) {
       const track = await eventOr404(db, request.params.id);
       await transact(db, async (trx) => {
         await replaceCodes(trx, track.id, newCodes());
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'event.new-codes', entity: 'event', entityId: track.id },
-          clock(),
-        );
+        await audit(trx, request.organiser, { action: 'event.new-codes', entityId: track.id });
       });
       return { data: await record((await findTrack(db, track.id))!) };
     });
