@@ -1,28 +1,16 @@
 import type { Db } from '../db/tables';
-import { TASK_COLUMNS } from './tasks';
+import { TASK_COLUMNS, type TaskColumns } from './tasks';
 import { selectChoices } from '../domain/taskAnswers';
 import { sameField, type TaskFieldType, type TaskFormField } from '../domain/taskForm';
 
 /** A task as organisers see and edit it. */
-export interface ConsoleTaskRow {
-  id: number;
-  name: string;
-  description: string;
-  point: number;
-  end_date: string;
-  image: string | null;
+export interface ConsoleTaskRow extends TaskColumns {
   archived_at: number | null;
   form_version: number;
   answers: number;
 }
 
-export interface TaskFields {
-  name: string;
-  description: string;
-  point: number;
-  end_date: string;
-  image: string | null;
-}
+export type TaskFields = Omit<TaskColumns, 'id'>;
 
 export interface StoredFormField extends TaskFormField {
   id: number;

@@ -4,15 +4,22 @@ import type { Db } from '../db/tables';
 export type TaskStatus = 'active' | 'expired' | 'completed';
 export const TASK_STATUSES: readonly TaskStatus[] = ['active', 'expired', 'completed'];
 
-export interface TaskRow {
+/** A task's own columns, as `TASK_COLUMNS` reads them. */
+export interface TaskColumns {
   id: number;
   name: string;
   description: string;
   point: number;
   end_date: string;
   image: string | null;
+}
+
+export interface TaskRow extends TaskColumns {
   status: TaskStatus;
 }
+
+/** What members and organisers alike see of a task (`t`). */
+export const TASK_COLUMNS = ['t.id', 't.name', 't.description', 't.point', 't.end_date', 't.image'] as const;
 
 export interface TaskFieldRow {
   id: number;
@@ -20,9 +27,6 @@ export interface TaskFieldRow {
   name: string;
   value_json: string | null;
 }
-
-/** What members and organisers alike see of a task (`t`). */
-export const TASK_COLUMNS = ['t.id', 't.name', 't.description', 't.point', 't.end_date', 't.image'] as const;
 
 /**
  * Archived tasks are the organisers' alone. A task is completed for a member once answered, expired once

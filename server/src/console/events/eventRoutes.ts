@@ -66,7 +66,9 @@ async function checkReferences(context: AppContext, input: EventInput, track: Tr
 /** The events' pages of the console: list, read, create, edit, delete or cancel, and new check-in codes. */
 export function eventRoutes(context: AppContext) {
   const { db, clock } = context;
-  const record = (track: TrackRow) => toEventRecord(db, track, context.origin);
+  // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
+  const record = (track: TrackRow, on: Db = db) => toEventRecord(on, track, context.origin);
+  const recordNow = async (id: number, on: Db = db) => record((await findTrack(on, id))!, on);
   const audit = auditOf('event', clock);
 
   async function readForm(body: unknown, track: TrackRow | undefined): Promise<EventInput> {
@@ -97,7 +99,7 @@ export function eventRoutes(context: AppContext) {
         const id = await insertTrack(trx, input.fields, newCodes());
         await replaceImages(trx, id, input.pictures);
         await replaceDistances(trx, id, input.distances);
-        const after = await toEventRecord(trx, (await findTrack(trx, id))!, context.origin);
+        const after = await recordNow(id, trx);
         await audit(trx, request.organiser, { action: 'event.create', entityId: id, after });
         return after;
       });
@@ -108,11 +110,11 @@ export function eventRoutes(context: AppContext) {
       const track = await eventOr404(db, request.params.id);
       const input = await readForm(request.body, track);
       const updated = await transact(db, async (trx) => {
-        const before = await toEventRecord(trx, track, context.origin);
+        const before = await record(track, trx);
         await updateTrack(trx, track.id, input.fields);
         await replaceImages(trx, track.id, input.pictures);
         await replaceDistances(trx, track.id, input.distances);
-        const after = await toEventRecord(trx, (await findTrack(trx, track.id))!, context.origin);
+        const after = await recordNow(track.id, trx);
         await audit(trx, request.organiser, { action: 'event.update', entityId: track.id, before, after });
         return after;
       });
@@ -137,9 +139,9 @@ export function eventRoutes(context: AppContext) {
       const track = await eventOr404(db, request.params.id);
       if (track.cancelled_at !== null) throw invalidFields({ cancel: 'Etkinlik zaten iptal edildi' });
       const data = await transact(db, async (trx) => {
-        const before = await toEventRecord(trx, track, context.origin);
+        const before = await record(track, trx);
         await cancelTrack(trx, track.id, clock());
-        const after = await toEventRecord(trx, (await findTrack(trx, track.id))!, context.origin);
+        const after = await recordNow(track.id, trx);
         await audit(trx, request.organiser, { action: 'event.cancel', entityId: track.id, before, after });
         return after;
       });
@@ -153,7 +155,7 @@ export function eventRoutes(context: AppContext) {
         await replaceCodes(trx, track.id, newCodes());
         await audit(trx, request.organiser, { action: 'event.new-codes', entityId: track.id });
       });
-      return { data: await record((await findTrack(db, track.id))!) };
+      return { data: await recordNow(track.id) };
     });
   };
 }
