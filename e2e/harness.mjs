@@ -45,7 +45,10 @@
  * - expectNoPageErrors(page), expectNoForeignRequests(page), consoleErrors(page).
  * - harness.url(path), harness.appOrigin, harness.apiOrigin, harness.browser.
  * - harness.consoleUrl(path): the organiser console, served by the backend at /admin; the demo
- *   organiser is DEMO_ORGANISER, and signInToConsole(page) signs it in by typing.
+ *   organiser is DEMO_ORGANISER, and signInToConsole(page) signs it in by typing; openConsole(harness)
+ *   does so in a new desktop-sized page.
+ * - settled(locator), restsInView(locator), until(check, what): waits for a condition, never a time.
+ * - The journeys find what they press with locators.mjs, and call the member API with memberApi.mjs.
  *
  * Camera journeys: startHarness({ chromiumArgs: ['--use-fake-device-for-media-stream', ...] })
  * and harness.newPage({ permissions: ['camera'] }).
@@ -299,6 +302,16 @@ export async function openApp(page, { token, storage = {}, path: appPath = '/' }
 }
 
 /**
+ * Opens the interface kit's gallery (/kit) in `page`; resolves once its title shows.
+ * @param {import('playwright-core').Page} page from harness.newPage()
+ */
+export async function openKit(page) {
+  await page.goto(watchOf(page).harness.url('/kit'));
+  await page.getByText('Interface kit', { exact: true }).waitFor();
+  return page;
+}
+
+/**
  * Enters `text` into a field the way a member does: a click on the field, select-all and Delete
  * to clear what is there, then real key presses. Fails when the click did not focus the field,
  * which is what a member would meet as "typing goes nowhere".
@@ -334,6 +347,18 @@ export async function signInToConsole(page, { email, password } = DEMO_ORGANISER
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await page.getByRole('menuitem', { name: 'Etkinlikler' }).waitFor();
   return page;
+}
+
+/** The window the organiser console is laid out for. */
+export const DESKTOP = { width: 1280, height: 900 };
+
+/**
+ * A new desktop-sized page with the organiser console open and the demo organiser signed in.
+ * @param {Harness} harness
+ * @param {import('playwright-core').BrowserContextOptions} [contextOptions] e.g. { acceptDownloads: true }
+ */
+export async function openConsole(harness, contextOptions) {
+  return signInToConsole(await harness.newPage({ viewport: DESKTOP, contextOptions }));
 }
 
 /**
@@ -516,6 +541,23 @@ export async function chooseInSheet(page, fieldName, option) {
   await choice.click();
   await sheet.waitFor({ state: 'hidden' });
   await shown(page.getByRole('button', { name: `${fieldName}, ${option}`, exact: true })).waitFor();
+}
+
+/**
+ * Waits until `locator` rests inside the window: a closed sheet keeps its content in the page,
+ * below the screen, so being there is not enough.
+ * @param {import('playwright-core').Locator} locator
+ */
+export async function restsInView(locator) {
+  const { height } = locator.page().viewportSize();
+  let last;
+  for (let still = 0; still < 3;) {
+    const box = await locator.boundingBox();
+    const inside = box !== null && box.y >= 0 && box.y + box.height <= height;
+    still = inside && last && box.y === last.y ? still + 1 : 0;
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /**

@@ -3,9 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { expectNoPageErrors, openApp, screenshot, signInToConsole, startHarness, typeInto } from '../harness.mjs';
+import { expectNoPageErrors, openApp, openConsole, screenshot, startHarness, typeInto } from '../harness.mjs';
+import { text, visible } from '../locators.mjs';
+import { DEMO_MEMBER, memberApi, memberToken } from '../memberApi.mjs';
 
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const TITLE = 'Konsoldan Duyuru';
 const LINK = 'https://parkur.test/kayit';
 const PASTED =
@@ -15,39 +16,22 @@ let app;
 let token;
 before(async () => {
   app = await startHarness({ name: 'console-announcements' });
-  token = (await memberApi('POST', '/auth/login', DEMO)).token;
+  token = await memberToken(app, DEMO_MEMBER);
 });
 after(() => app?.close());
 
-async function memberApi(method, path, body) {
-  const response = await fetch(`${app.apiOrigin}/api/v3${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return (await response.json()).data;
-}
-
-const shown = (locator) => locator.filter({ visible: true });
-
-async function openConsole() {
-  const page = await app.newPage({ viewport: { width: 1280, height: 900 } });
-  return signInToConsole(page);
-}
-
 /** What a browser does when HTML is pasted from the clipboard into the editor. */
 function paste(editor, html) {
-  return editor.evaluate((element, text) => {
+  return editor.evaluate((element, markup) => {
     const data = new DataTransfer();
-    data.setData('text/html', text);
-    data.setData('text/plain', text);
+    data.setData('text/html', markup);
+    data.setData('text/plain', markup);
     element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
   }, html);
 }
 
 test('an announcement from the editor keeps its structure in the app; a pasted script is gone', async () => {
-  const desk = await openConsole();
+  const desk = await openConsole(app);
   await desk.getByRole('menuitem', { name: 'Duyurular' }).click();
   await desk.getByRole('link', { name: 'Yeni Duyuru' }).click();
   await typeInto(desk.getByLabel('Başlık'), TITLE);
@@ -81,9 +65,9 @@ test('an announcement from the editor keeps its structure in the app; a pasted s
   await desk.getByRole('button', { name: 'Kaydet' }).click();
   await desk.getByRole('link', { name: 'Yeni Duyuru' }).waitFor();
 
-  const listed = (await memberApi('GET', '/blogs')).find((blog) => blog.title === TITLE);
+  const listed = (await memberApi(app, 'GET', '/blogs', { token })).find((blog) => blog.title === TITLE);
   assert.ok(listed, 'the member API lists the announcement');
-  const { content } = await memberApi('GET', `/blogs/${listed.id}`);
+  const { content } = await memberApi(app, 'GET', `/blogs/${listed.id}`, { token });
   assert.match(content, /<h2>Program<\/h2>/);
   assert.match(content, /<ul><li><p>Isınma<\/p><\/li><li><p>Koşu<\/p><\/li><\/ul>/);
   assert.ok(content.includes(`<a href="${LINK}">Kayıt sayfası</a>`), content);
@@ -92,13 +76,11 @@ test('an announcement from the editor keeps its structure in the app; a pasted s
 
   const phone = await app.newPage();
   await openApp(phone, { token });
-  await shown(phone.getByText('Duyurular', { exact: true })).click();
-  await shown(phone.getByRole('button', { name: `${TITLE}, Daha Fazla Bilgi` })).click();
-  await shown(phone.getByText(TITLE.toLocaleUpperCase('tr'), { exact: true })).waitFor();
-  for (const text of ['Program', 'Isınma', 'Koşu', 'Yapıştırılan satır']) {
-    await shown(phone.getByText(text, { exact: true })).waitFor();
-  }
-  await shown(phone.getByRole('link', { name: 'Kayıt sayfası' })).waitFor();
+  await text(phone, 'Duyurular').click();
+  await visible(phone.getByRole('button', { name: `${TITLE}, Daha Fazla Bilgi` })).click();
+  await text(phone, TITLE.toLocaleUpperCase('tr')).waitFor();
+  for (const line of ['Program', 'Isınma', 'Koşu', 'Yapıştırılan satır']) await text(phone, line).waitFor();
+  await visible(phone.getByRole('link', { name: 'Kayıt sayfası' })).waitFor();
   await screenshot(phone, 'console-announcement-in-app');
   for (const page of [desk, phone]) {
     assert.equal(await page.evaluate(() => window.__pasted), undefined, 'the pasted markup ran nothing');

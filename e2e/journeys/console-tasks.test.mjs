@@ -4,36 +4,21 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { expectNoPageErrors, openApp, screenshot, signInToConsole, startHarness, typeInto } from '../harness.mjs';
+import { expectNoPageErrors, openApp, openConsole, screenshot, startHarness, typeInto } from '../harness.mjs';
+import { button, field, text, visible } from '../locators.mjs';
+import { DEMO_MEMBER, memberApi, memberToken } from '../memberApi.mjs';
 
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const TASK = 'Konsoldan Gelen Görev';
 
 let app;
 let token;
 before(async () => {
   app = await startHarness({ name: 'console-tasks' });
-  token = (await memberApi('POST', '/auth/login', DEMO)).token;
+  token = await memberToken(app, DEMO_MEMBER);
 });
 after(() => app?.close());
 
-async function memberApi(method, path, body) {
-  const response = await fetch(`${app.apiOrigin}/api/v3${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return (await response.json()).data;
-}
-
-const shown = (locator) => locator.filter({ visible: true });
-const points = async () => (await memberApi('GET', '/auth/user/profile')).puan;
-
-async function openConsole() {
-  const page = await app.newPage({ viewport: { width: 1280, height: 900 } });
-  return signInToConsole(page);
-}
+const points = async () => (await memberApi(app, 'GET', '/auth/user/profile', { token })).puan;
 
 /** Presses "Alan Ekle" and gives the new field's place among the form's fields. */
 async function addField(page) {
@@ -45,15 +30,15 @@ async function addField(page) {
 
 test('a task made in the console is answered in the app, then withdrawn in "Cevaplar"', async () => {
   const start = await points();
-  const desk = await openConsole();
+  const desk = await openConsole(app);
   await desk.getByRole('menuitem', { name: 'Görevler' }).click();
   await desk.getByRole('link', { name: 'Yeni Görev' }).click();
   await typeInto(desk.getByLabel('Başlık'), TASK);
   await typeInto(desk.getByLabel('Açıklama'), 'Konsoldan yazılan bir görev.');
   await typeInto(desk.getByLabel('Puan'), '30');
 
-  const text = await addField(desk);
-  await typeInto(desk.getByLabel('Alan Adı').nth(text), 'Takma adın');
+  const nickname = await addField(desk);
+  await typeInto(desk.getByLabel('Alan Adı').nth(nickname), 'Takma adın');
   const choice = await addField(desk);
   await typeInto(desk.getByLabel('Alan Adı').nth(choice), 'Parkur');
   await desk.getByLabel('Alan Türü').nth(choice).click();
@@ -69,15 +54,13 @@ test('a task made in the console is answered in the app, then withdrawn in "Ceva
   // The member app lists it and the member answers.
   const phone = await app.newPage();
   await openApp(phone, { token });
-  await shown(phone.getByRole('tab', { name: 'Görevler', exact: true })).click();
-  await shown(phone.getByRole('button', { name: `Görevi Yap: ${TASK}`, exact: true })).click();
-  await typeInto(shown(phone.getByPlaceholder('Takma adın', { exact: true })), 'hızlı koşucu');
-  await shown(phone.getByRole('button', { name: 'Parkur', exact: true })).click();
-  await shown(phone.getByRole('radio', { name: 'Belgrad', exact: true })).click();
-  await shown(phone.getByRole('button', { name: 'Görevi Tamamla', exact: true })).click();
-  await shown(phone.getByText('Görev tamamlandı', { exact: false }))
-    .first()
-    .waitFor();
+  await visible(phone.getByRole('tab', { name: 'Görevler', exact: true })).click();
+  await button(phone, `Görevi Yap: ${TASK}`).click();
+  await typeInto(field(phone, 'Takma adın'), 'hızlı koşucu');
+  await button(phone, 'Parkur').click();
+  await visible(phone.getByRole('radio', { name: 'Belgrad', exact: true })).click();
+  await button(phone, 'Görevi Tamamla').click();
+  await text(phone, 'Görev tamamlandı', false).first().waitFor();
   assert.equal(await points(), start + 30);
 
   // "Cevaplar" shows the answer; "Geri Al" withdraws it with a reason.
@@ -96,8 +79,8 @@ test('a task made in the console is answered in the app, then withdrawn in "Ceva
   // The app lists the task as active again and the points are back where they were.
   assert.equal(await points(), start);
   await openApp(phone, { token });
-  await shown(phone.getByRole('tab', { name: 'Görevler', exact: true })).click();
-  await shown(phone.getByRole('button', { name: `Görevi Yap: ${TASK}`, exact: true })).waitFor();
+  await visible(phone.getByRole('tab', { name: 'Görevler', exact: true })).click();
+  await button(phone, `Görevi Yap: ${TASK}`).waitFor();
   await screenshot(phone, 'console-task-active-again');
   expectNoPageErrors(desk);
   expectNoPageErrors(phone);

@@ -4,18 +4,25 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { setTimeout as delay } from 'node:timers/promises';
 
 import { showToCamera, installFakeCamera } from '../fixtures/qr/fakeCamera.mjs';
-import { expectNoPageErrors, openApp, screenshot, signInToConsole, startHarness, typeInto } from '../harness.mjs';
+import {
+  DESKTOP,
+  expectNoPageErrors,
+  openApp,
+  openConsole,
+  restsInView,
+  screenshot,
+  signInToConsole,
+  startHarness,
+  typeInto,
+} from '../harness.mjs';
+import { button, visible } from '../locators.mjs';
+import { memberApi, memberToken } from '../memberApi.mjs';
 
-const DESKTOP = { width: 1280, height: 900 };
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'console');
 const NO_TRACK = 'Parkur dosyasında bir rota bulunamadı. Rota (track) içeren bir GPX veya KML dosyası seçin.';
 const EVENT_NAME = 'Konsol Deneme Koşusu';
-
-// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
-const visible = (locator) => locator.filter({ visible: true });
 
 /** Today in the community's time zone, as the parts of a date field. */
 function today() {
@@ -30,17 +37,6 @@ function today() {
   return parts;
 }
 
-async function memberApi(method, apiPath, { token, body } = {}) {
-  const response = await fetch(`http://127.0.0.1:${app.backend.port}/api/v3${apiPath}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await response.json();
-  assert.ok(response.ok, `${method} ${apiPath} answered ${response.status}: ${JSON.stringify(answer)}`);
-  return answer.data;
-}
-
 async function scannerRunning(page) {
   await page.getByTestId('camera-scanner').waitFor();
   await page.waitForFunction(() => {
@@ -50,18 +46,7 @@ async function scannerRunning(page) {
 }
 
 /** A check-in result in the member app, once the sheet has come to rest in the window. */
-async function resultShown(page, text) {
-  const locator = page.getByText(text, { exact: true });
-  const { height } = page.viewportSize();
-  let last;
-  for (let settled = 0; settled < 3;) {
-    const box = await locator.boundingBox();
-    const inView = box !== null && box.y >= 0 && box.y + box.height <= height;
-    settled = inView && last && box.y === last.y ? settled + 1 : 0;
-    last = box;
-    await delay(100);
-  }
-}
+const resultShown = (page, text) => restsInView(page.getByText(text, { exact: true }));
 
 let app;
 before(async () => (app = await startHarness({ name: 'console' })));
@@ -90,8 +75,7 @@ describe('organiser console', () => {
   });
 
   test('an event made in the console is joined in the app, run through its posters and shows in the results and the CSV', async () => {
-    const organiser = await app.newPage({ viewport: DESKTOP, contextOptions: { acceptDownloads: true } });
-    await signInToConsole(organiser);
+    const organiser = await openConsole(app, { acceptDownloads: true });
     await organiser.getByRole('link', { name: 'Yeni Etkinlik' }).click();
 
     await typeInto(organiser.getByLabel('Etkinlik Adı'), EVENT_NAME);
@@ -113,7 +97,7 @@ describe('organiser console', () => {
     await organiser.getByRole('button', { name: 'Kaydet' }).click();
     await organiser.getByText(NO_TRACK).first().waitFor();
     await screenshot(organiser, 'console-course-refused');
-    const before = await memberApi('GET', '/tracks/list');
+    const before = await memberApi(app, 'GET', '/tracks/list');
     assert.equal(before.filter((track) => track.name === EVENT_NAME).length, 0, 'nothing was saved');
 
     // Choosing another file replaces the refused one.
@@ -123,10 +107,10 @@ describe('organiser console', () => {
 
     // The member app lists it at its next load; the member joins from the event's page.
     const member = { email: `konsol.${Date.now()}@parkur.test`, password: 'konsol-uye-1' };
-    await memberApi('POST', '/auth/register', {
+    await memberApi(app, 'POST', '/auth/register', {
       body: { name: 'Konsol Koşucu', tel: '5321234567', gender: 'woman', ...member },
     });
-    const token = (await memberApi('POST', '/auth/login', { body: member })).token;
+    const token = await memberToken(app, member);
     const phone = await app.newPage({ permissions: ['camera'] });
     await installFakeCamera(phone);
     await openApp(phone, { token, storage: { askPermission: true } });
@@ -134,9 +118,9 @@ describe('organiser console', () => {
       .first()
       .click({ timeout: 20_000 });
     await visible(phone.getByRole('radio', { name: '5 KM', exact: true })).click();
-    await visible(phone.getByRole('button', { name: 'KATIL', exact: true })).click();
+    await button(phone, 'KATIL').click();
     await visible(phone.getByRole('alert')).getByText('Etkinliğe katıldınız.').waitFor();
-    await visible(phone.getByRole('button', { name: 'Kapat', exact: true })).click();
+    await button(phone, 'Kapat').click();
     await screenshot(phone, 'console-member-joined');
 
     // The organiser opens the posters; the member scans them at start and finish.
@@ -149,7 +133,7 @@ describe('organiser console', () => {
       assert.equal(response.status(), 200);
       return response.body();
     };
-    await visible(phone.getByRole('button', { name: 'Geri', exact: true })).click();
+    await button(phone, 'Geri').click();
     await phone.getByRole('tab', { name: 'QR', exact: true }).click();
     await scannerRunning(phone);
     await showToCamera(phone, await poster('start'));
@@ -184,7 +168,7 @@ describe('organiser console', () => {
     assert.match(lines[1], new RegExp(`^Konsol Koşucu,5,.*,${duration},1,Tamamladı$`));
 
     // A correction with its reason: the finish is voided, the points it earned go back.
-    const pointsBefore = (await memberApi('GET', '/auth/user/profile', { token })).puan;
+    const pointsBefore = (await memberApi(app, 'GET', '/auth/user/profile', { token })).puan;
     await row.getByRole('button', { name: 'Düzelt' }).click();
     const dialog = organiser.getByRole('dialog');
     await dialog.getByRole('radio', { name: 'Bitiş kaydını iptal et' }).check();
@@ -192,7 +176,7 @@ describe('organiser console', () => {
     await screenshot(organiser, 'console-correction');
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await row.getByText('Başladı').waitFor();
-    assert.equal((await memberApi('GET', '/auth/user/profile', { token })).puan, pointsBefore - 120);
+    assert.equal((await memberApi(app, 'GET', '/auth/user/profile', { token })).puan, pointsBefore - 120);
     expectNoPageErrors(organiser);
     expectNoPageErrors(phone);
   });

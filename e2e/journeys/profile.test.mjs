@@ -3,53 +3,39 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, describe, test } from 'node:test';
-import { setTimeout as delay } from 'node:timers/promises';
 
 import sharp from 'sharp';
 
 import { installFakeCamera, showToCamera } from '../fixtures/qr/fakeCamera.mjs';
+import { poster } from '../fixtures/qr/poster.mjs';
 import { pictureWithLocation } from '../fixtures/profile/photoFixture.mjs';
 import {
   expectNoForeignRequests,
   expectNoPageErrors,
   openApp,
   readStorage,
+  restsInView,
   screenshot,
   settled,
   startHarness,
   typeInto,
 } from '../harness.mjs';
+import { button, text } from '../locators.mjs';
+import { DEMO_MEMBER, memberApi, memberToken } from '../memberApi.mjs';
 
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const POINT_PATH = '/api/v3/auth/user/point';
 
 let app;
-let backendUrl;
-
 before(async () => {
   app = await startHarness({ name: 'profile' });
-  backendUrl = (route) => `http://127.0.0.1:${app.backend.port}${route}`;
 });
 after(() => app?.close());
 
-/** The journeys' own calls go straight to the backend, so the proxy records only the app's requests. */
-async function backend(method, route, { token, body } = {}) {
-  const response = await fetch(backendUrl(route), {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await response.json();
-  assert.ok(response.ok, `${method} ${route} answered ${response.status}: ${JSON.stringify(answer)}`);
-  return answer;
-}
-
-const signIn = async ({ email, password }) =>
-  (await backend('POST', '/api/v3/auth/login', { body: { email, password } })).data.token;
+const signIn = (member) => memberToken(app, member);
 
 /** The cached profile as the sign-in screen stores it. */
 async function cachedUser(token) {
-  const record = (await backend('GET', '/api/v3/auth/user/profile', { token })).data;
+  const record = await memberApi(app, 'GET', '/auth/user/profile', { token });
   return {
     fullname: record.name,
     email: record.email,
@@ -74,35 +60,19 @@ async function registerNewcomer() {
     gender: 'woman',
     password: 'parkur1234',
   };
-  await backend('POST', '/api/v3/auth/register', { body: member });
+  await memberApi(app, 'POST', '/auth/register', { body: member });
   return member;
 }
 
-// Screens below the top of a stack stay in the page, hidden: look only at what is shown.
-const shown = (page, value, exact = true) => page.getByText(value, { exact }).filter({ visible: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const profileTab = (page) => page.getByRole('tab', { name: 'Profil', exact: true });
 
-async function openProfile(member = DEMO, { permissions = [] } = {}) {
+async function openProfile(member = DEMO_MEMBER, { permissions = [] } = {}) {
   const token = await signIn(member);
   const page = await app.newPage({ permissions });
   page.on('dialog', (dialog) => dialog.dismiss());
   await openApp(page, { token, storage: { user: await cachedUser(token) } });
   await profileTab(page).click();
   return { page, token };
-}
-
-/** Waits until `locator` rests inside the window: a closed sheet keeps its content below the screen. */
-async function inView(page, locator) {
-  const { height } = page.viewportSize();
-  let last;
-  for (let settled = 0; settled < 3;) {
-    const box = await locator.boundingBox();
-    const inside = box !== null && box.y >= 0 && box.y + box.height <= height;
-    settled = inside && last && box.y === last.y ? settled + 1 : 0;
-    last = box;
-    await delay(100);
-  }
 }
 
 /** The one shown avatar picture's address. */
@@ -120,8 +90,8 @@ async function avatarDrawn(page) {
 describe('profile', () => {
   test("the demo member's profile: name, balance, level, badges and joined courses", async () => {
     const { page } = await openProfile();
-    await shown(page, 'Deniz Koşar').waitFor();
-    await shown(page, '350 VLNT').waitFor();
+    await text(page, 'Deniz Koşar').waitFor();
+    await text(page, '350 VLNT').waitFor();
     const level = page.getByTestId('level-card').filter({ visible: true });
     await level.getByText('3', { exact: true }).waitFor();
     await level.getByText('1240', { exact: true }).waitFor();
@@ -130,17 +100,17 @@ describe('profile', () => {
     for (const name of ['İlk Adım', 'Erken Kalkan', 'Orman Koşucusu', 'Rozet']) await button(page, name).waitFor();
     assert.equal(await button(page, 'Seri Koşucu').count(), 0);
     // Of the joined courses the first three: the coming one, the unfinished one, a completed one.
-    const demoTracks = (await backend('GET', '/api/v3/auth/tracks/joined', { token: await signIn(DEMO) })).data.past;
+    const demoTracks = (await memberApi(app, 'GET', '/auth/tracks/joined', { token: await signIn(DEMO_MEMBER) })).past;
     const completed = demoTracks.slice(0, 3).find((track) => track.durum === 1);
-    await shown(page, completed.name).waitFor();
-    await shown(page, completed.track_duration).waitFor();
-    assert.equal(await shown(page, 'Parkur\nTamamlanmadı').count(), 2);
+    await text(page, completed.name).waitFor();
+    await text(page, completed.track_duration).waitFor();
+    assert.equal(await text(page, 'Parkur\nTamamlanmadı').count(), 2);
     await screenshot(page, 'profile');
 
     await button(page, 'Katıldığım Etkinlikler: Tümünü Gör').click();
-    const sheetRow = shown(page, 'Parkur Tamamlanmadı').first();
-    await inView(page, sheetRow);
-    for (const track of demoTracks) await inView(page, shown(page, track.name).last());
+    const sheetRow = text(page, 'Parkur Tamamlanmadı').first();
+    await restsInView(sheetRow);
+    for (const track of demoTracks) await restsInView(text(page, track.name).last());
     await screenshot(page, 'profile-tracks');
     await page.keyboard.press('Escape');
 
@@ -150,32 +120,32 @@ describe('profile', () => {
 
   test('"Tümünü Gör" of the badges opens every badge under the level; a badge opens its detail', async () => {
     const { page } = await openProfile();
-    await shown(page, '350 VLNT').waitFor();
+    await text(page, '350 VLNT').waitFor();
     await page.getByTestId('level-card').filter({ visible: true }).getByText('1240').waitFor();
     await button(page, 'Rozetler: Tümünü Gör').click();
-    await shown(page, 'Kazandığım Rozetler').waitFor();
-    await shown(page, '3. Seviye').waitFor();
+    await text(page, 'Kazandığım Rozetler').waitFor();
+    await text(page, '3. Seviye').waitFor();
     for (const name of ['İlk Adım', 'Erken Kalkan', 'Orman Koşucusu', 'Rozet', 'Seri Koşucu', 'Görev Avcısı']) {
       await button(page, name).waitFor();
     }
     await screenshot(page, 'badges');
 
     await button(page, 'İlk Adım').click();
-    await inView(page, shown(page, 'İlk parkurunu tamamladın.'));
+    await restsInView(text(page, 'İlk parkurunu tamamladın.'));
     await screenshot(page, 'badges-detail');
     await button(page, 'Kapat').click();
     await button(page, 'Geri').click();
-    await shown(page, 'Deniz Koşar').waitFor();
+    await text(page, 'Deniz Koşar').waitFor();
     expectNoPageErrors(page);
   });
 
   test('a member with nothing yet sees the empty texts and no "Tümünü Gör"', async () => {
     const newcomer = await registerNewcomer();
     const { page } = await openProfile(newcomer);
-    await shown(page, newcomer.name).waitFor();
-    await shown(page, 'Herhangi bir rozetiniz bulunmuyor.').waitFor();
-    await shown(page, 'Katıldığınız bir etkinlik bulunmuyor.').waitFor();
-    await shown(page, '0 VLNT').waitFor();
+    await text(page, newcomer.name).waitFor();
+    await text(page, 'Herhangi bir rozetiniz bulunmuyor.').waitFor();
+    await text(page, 'Katıldığınız bir etkinlik bulunmuyor.').waitFor();
+    await text(page, '0 VLNT').waitFor();
     assert.equal(
       await page
         .getByRole('button', { name: /Tümünü Gör/ })
@@ -190,7 +160,7 @@ describe('profile', () => {
   test('with the point read failing the badge spins, the rest shows, and a later read fills it', async () => {
     let failing = true;
     const { page } = await (async () => {
-      const token = await signIn(DEMO);
+      const token = await signIn(DEMO_MEMBER);
       const opened = await app.newPage();
       await opened.route(`**${POINT_PATH}`, (route) =>
         failing
@@ -201,18 +171,18 @@ describe('profile', () => {
       await profileTab(opened).click();
       return { page: opened };
     })();
-    await shown(page, 'Deniz Koşar').waitFor();
+    await text(page, 'Deniz Koşar').waitFor();
     await page.getByTestId('level-card').filter({ visible: true }).getByText('1240').waitFor();
     await page.getByRole('progressbar', { name: 'VLNT puanı yükleniyor' }).filter({ visible: true }).waitFor();
     await button(page, 'İlk Adım').waitFor();
-    assert.equal(await shown(page, '350 VLNT').count(), 0);
+    assert.equal(await text(page, '350 VLNT').count(), 0);
     await screenshot(page, 'profile-point-failing');
 
     failing = false;
     // Leaving the tab and coming back reads again.
     await page.getByRole('tab', { name: 'Ana Sayfa', exact: true }).click();
     await profileTab(page).click();
-    await shown(page, '350 VLNT').waitFor();
+    await text(page, '350 VLNT').waitFor();
     expectNoPageErrors(page);
   });
 });
@@ -222,22 +192,11 @@ describe('profile', () => {
  * event on the day of the scan at the top of its list.
  */
 async function joinFirstEvent(token) {
-  const [first] = (await backend('GET', '/api/v3/tracks/list')).data;
-  const detail = (await backend('GET', `/api/v3/tracks/detail/${first.id}`)).data;
+  const [first] = await memberApi(app, 'GET', '/tracks/list');
+  const detail = await memberApi(app, 'GET', `/tracks/detail/${first.id}`);
   assert.ok(!detail.is_quota_full && detail.kms.length > 0, 'the first event takes one more runner');
-  await backend('POST', `/api/v3/auth/tracks/join/${first.id}`, { token, body: { km_id: detail.kms[0].id } });
+  await memberApi(app, 'POST', `/auth/tracks/join/${first.id}`, { token, body: { km_id: detail.kms[0].id } });
   return first.id;
-}
-
-/** A course's printable poster; the poster pages are the organiser's, where the backend asks for a password. */
-async function poster(trackId, point) {
-  const { organiserPassword } = app.backend;
-  const headers = organiserPassword
-    ? { Authorization: `Basic ${Buffer.from(`organiser:${organiserPassword}`).toString('base64')}` }
-    : {};
-  const response = await fetch(backendUrl(`/qr/${trackId}/${point}.png`), { headers });
-  assert.equal(response.status, 200);
-  return Buffer.from(await response.arrayBuffer());
 }
 
 async function scannerRunning(page) {
@@ -257,22 +216,22 @@ describe('joined courses', () => {
     await openApp(page, { token, storage: { user: await cachedUser(token), askPermission: true } });
     await page.getByRole('tab', { name: 'QR', exact: true }).click();
     await scannerRunning(page);
-    await showToCamera(page, await poster(trackId, 'start'));
-    await inView(page, shown(page, 'Herşey Hazır, Parkura Başlayabilirsiniz!'));
-    await showToCamera(page, await poster(trackId, 'finish'));
-    await shown(page, 'Yeniden Tara').click();
-    await inView(page, shown(page, 'Tebrikler, Parkuru Tamamladınız!'));
+    await showToCamera(page, await poster(app, trackId, 'start'));
+    await restsInView(text(page, 'Herşey Hazır, Parkura Başlayabilirsiniz!'));
+    await showToCamera(page, await poster(app, trackId, 'finish'));
+    await text(page, 'Yeniden Tara').click();
+    await restsInView(text(page, 'Tebrikler, Parkuru Tamamladınız!'));
 
     await profileTab(page).click();
-    const joined = (await backend('GET', '/api/v3/auth/tracks/joined', { token })).data.past;
+    const joined = (await memberApi(app, 'GET', '/auth/tracks/joined', { token })).past;
     const course = joined.find(({ id }) => id === trackId);
     assert.equal(course.durum, 1);
     // The one course is among the first three, and in the sheet of all of them.
-    await shown(page, course.name).waitFor();
-    await shown(page, course.track_duration).waitFor();
+    await text(page, course.name).waitFor();
+    await text(page, course.track_duration).waitFor();
     await button(page, 'Katıldığım Etkinlikler: Tümünü Gör').click();
     const sheet = page.getByTestId('tracks-sheet');
-    await inView(page, sheet.getByText(course.name, { exact: true }));
+    await restsInView(sheet.getByText(course.name, { exact: true }));
     const row = sheet.getByTestId(`joined-track-${trackId}`);
     await row.getByText(course.track_duration, { exact: true }).waitFor();
     assert.match(course.track_duration, /^\d{2}:\d{2}:\d{2}$/);
@@ -290,9 +249,9 @@ describe('photo change', () => {
         uploads.push(request.postDataBuffer());
       }
     });
-    await shown(page, 'Deniz Koşar').waitFor();
+    await text(page, 'Deniz Koşar').waitFor();
     await button(page, 'Profil fotoğrafını değiştir').click();
-    await inView(page, button(page, 'Galeriden Seç'));
+    await restsInView(button(page, 'Galeriden Seç'));
     await screenshot(page, 'profile-photo-sheet');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Galeriden Seç').click()]);
     const original = await pictureWithLocation();
@@ -339,32 +298,32 @@ describe('edit profile', () => {
 
   test('the form opens filled; an invalid phone sends nothing; a valid change is saved in wire form', async () => {
     const { page, token } = await openProfile();
-    await shown(page, 'Deniz Koşar').waitFor();
+    await text(page, 'Deniz Koşar').waitFor();
     await button(page, 'Ayarlar').click();
     await button(page, 'Profili Düzenle').click();
-    await shown(page, 'Profili Düzenle').waitFor();
+    await text(page, 'Profili Düzenle').waitFor();
     const name = field(page, 'Ad - Soyad');
     const phone = field(page, 'Telefon Numarası');
     await page.waitForFunction((element) => element.value === 'Deniz Koşar', await name.elementHandle());
     assert.equal(await phone.inputValue(), '(532) 123-4567');
     assert.equal(await field(page, 'E posta Adresi').inputValue(), 'demo@parkur.test');
     await button(page, '01.05.1990').waitFor();
-    await shown(page, 'Kadın').waitFor();
+    await text(page, 'Kadın').waitFor();
     await screenshot(page, 'edit-profile');
 
     app.api.clear();
     await typeInto(phone, '4321234567');
     await button(page, 'GÜNCELLE').click();
-    await shown(page, 'Geçersiz telefon numarası').waitFor();
+    await text(page, 'Geçersiz telefon numarası').waitFor();
     assert.deepEqual(updates(), []);
 
     await typeInto(name, 'Deniz Koşar Yılmaz');
     await typeInto(phone, '5339876543');
     await button(page, 'GÜNCELLE').click();
-    await settled(shown(page, 'Profil bilgileriniz başarıyla güncellendi.'));
+    await settled(text(page, 'Profil bilgileriniz başarıyla güncellendi.'));
     await screenshot(page, 'edit-profile-saved');
     assert.equal(updates().length, 1);
-    const record = (await backend('GET', '/api/v3/auth/user/profile', { token })).data;
+    const record = await memberApi(app, 'GET', '/auth/user/profile', { token });
     assert.deepEqual(
       [record.name, record.tel, record.age, record.gender],
       ['Deniz Koşar Yılmaz', '5339876543', '1990-05-01', 'woman'],
@@ -373,7 +332,7 @@ describe('edit profile', () => {
     await button(page, 'Kapat').click();
     await button(page, 'Geri').click();
     await button(page, 'Geri').click();
-    await shown(page, 'Deniz Koşar Yılmaz').waitFor();
+    await text(page, 'Deniz Koşar Yılmaz').waitFor();
     expectNoPageErrors(page);
   });
 });

@@ -1,42 +1,36 @@
 // QR check-in in the browser against the local backend: the camera is fed the backend's own
 // posters and the app decodes them with the ZXing wasm it serves itself.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { after, before, describe, test } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { clearCamera, qrPicture, showToCamera, installFakeCamera } from '../fixtures/qr/fakeCamera.mjs';
-import { expectNoForeignRequests, expectNoPageErrors, openApp, screenshot, startHarness } from '../harness.mjs';
+import { poster } from '../fixtures/qr/poster.mjs';
+import {
+  expectNoForeignRequests,
+  expectNoPageErrors,
+  openApp,
+  restsInView,
+  screenshot,
+  startHarness,
+  until,
+} from '../harness.mjs';
+import { DEMO_MEMBER, memberApi, memberToken } from '../memberApi.mjs';
 
-const DEMO = { email: 'demo@parkur.test', password: 'parkur1234' };
 const CHECK_IN_PATH = /^\/api\/v3\/auth\/tracks\/subs\//;
 const START_TITLE = 'Herşey Hazır, Parkura Başlayabilirsiniz!';
 const FINISH_TITLE = 'Tebrikler, Parkuru Tamamladınız!';
 const RETRY = 'Yeniden Tara';
 
 let app;
-let backendUrl;
 let token;
 
 before(async () => {
   app = await startHarness({ name: 'qr' });
-  backendUrl = (path) => `http://127.0.0.1:${app.backend.port}${path}`;
-  token = (await backend('POST', '/api/v3/auth/login', DEMO)).data.token;
+  token = await memberToken(app, DEMO_MEMBER);
   assert.ok(token, 'the demo member signs in');
 });
 after(() => app?.close());
-
-/** The journeys' own calls go straight to the backend, so the proxy records only the app's requests. */
-async function backend(method, path, body, as = token) {
-  const response = await fetch(backendUrl(path), {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(as ? { Authorization: `Bearer ${as}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await response.json();
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}: ${JSON.stringify(answer)}`);
-  return answer;
-}
 
 let members = 0;
 
@@ -47,28 +41,19 @@ let members = 0;
 async function joinFreshTrack() {
   members += 1;
   const member = { email: `qr.${members}.${Date.now()}@parkur.test`, password: 'parkur-qr-1' };
-  await backend('POST', '/api/v3/auth/register', { name: 'QR Koşucu', tel: '5321112233', ...member }, null);
-  const memberToken = (await backend('POST', '/api/v3/auth/login', member, null)).data.token;
-  const [today] = (await backend('GET', '/api/v3/tracks/list')).data;
-  const detail = (await backend('GET', `/api/v3/tracks/detail/${today.id}`)).data;
-  await backend('POST', `/api/v3/auth/tracks/join/${today.id}`, { km_id: detail.kms[0].id }, memberToken);
-  return { trackId: today.id, memberToken };
+  await memberApi(app, 'POST', '/auth/register', { body: { name: 'QR Koşucu', tel: '5321112233', ...member } });
+  const runner = await memberToken(app, member);
+  const [today] = await memberApi(app, 'GET', '/tracks/list', { token });
+  const detail = await memberApi(app, 'GET', `/tracks/detail/${today.id}`, { token });
+  await memberApi(app, 'POST', `/auth/tracks/join/${today.id}`, { token: runner, body: { km_id: detail.kms[0].id } });
+  return { trackId: today.id, memberToken: runner };
 }
 
 /** Any upcoming track, for journeys where the backend's verdict on the scan does not matter. */
 async function anyTrackId() {
-  const [track] = (await backend('GET', '/api/v3/tracks/list')).data;
+  const [track] = await memberApi(app, 'GET', '/tracks/list', { token });
   assert.ok(track, 'the backend lists an upcoming track');
   return track.id;
-}
-
-async function poster(trackId, point) {
-  const organiser = Buffer.from(`organiser:${app.backend.organiserPassword}`).toString('base64');
-  const response = await fetch(backendUrl(`/qr/${trackId}/${point}.png`), {
-    headers: { Authorization: `Basic ${organiser}` },
-  });
-  assert.equal(response.status, 200);
-  return Buffer.from(await response.arrayBuffer());
 }
 
 const qrTab = (page) => page.getByRole('tab', { name: 'QR', exact: true });
@@ -118,16 +103,7 @@ async function scannerRunning(page) {
  * while it is closed below the screen, so being there is not enough.
  */
 async function resultShown(page, text) {
-  const locator = page.getByText(text, { exact: true });
-  const { height } = page.viewportSize();
-  let last;
-  for (let settled = 0; settled < 3;) {
-    const box = await locator.boundingBox();
-    const inView = box !== null && box.y >= 0 && box.y + box.height <= height;
-    settled = inView && last && box.y === last.y ? settled + 1 : 0;
-    last = box;
-    await delay(100);
-  }
+  await restsInView(page.getByText(text, { exact: true }));
   // The scanner is gone while a result shows: its camera stream is stopped.
   assert.equal(await page.evaluate(() => window.__fakeCamera.liveStreams()), 0, 'the camera is off');
 }
@@ -144,14 +120,14 @@ describe('QR check-in', () => {
     const { page, wasm } = await openScanner({ firstGrant: true, as: memberToken });
     assert.equal(await page.evaluate(() => localStorage.getItem('parkur\\askPermission')), 'true');
 
-    await showToCamera(page, await poster(trackId, 'start'));
+    await showToCamera(page, await poster(app, trackId, 'start'));
     await resultShown(page, START_TITLE);
     await resultShown(page, 'Qr kod başarıyla okundu. Parkura başlamaya hazırsınız!');
     await page.getByRole('dialog', { name: 'QR okuma sonucu', exact: true }).waitFor();
     await screenshot(page, 'qr-start');
 
     // The next poster goes up first: the start poster must not be in view when the scanner is armed again.
-    await showToCamera(page, await poster(trackId, 'finish'));
+    await showToCamera(page, await poster(app, trackId, 'finish'));
     await retry(page);
     await resultShown(page, FINISH_TITLE);
     await resultShown(page, 'Qr kod başarıyla okundu. Parkuru başarıyla tamamladınız!');
@@ -163,7 +139,7 @@ describe('QR check-in', () => {
       checkIns().map(({ status }) => status),
       [200, 200],
     );
-    const joined = (await backend('GET', '/api/v3/auth/tracks/joined', undefined, memberToken)).data.past.find(
+    const joined = (await memberApi(app, 'GET', '/auth/tracks/joined', { token: memberToken })).past.find(
       ({ id }) => id === trackId,
     );
     assert.equal(joined.durum, 1, 'the backend lists the course as completed');
@@ -176,9 +152,9 @@ describe('QR check-in', () => {
   test("scanning the same finish again shows the backend's notice", async () => {
     const { trackId, memberToken } = await joinFreshTrack();
     const { page } = await openScanner({ as: memberToken });
-    await showToCamera(page, await poster(trackId, 'start'));
+    await showToCamera(page, await poster(app, trackId, 'start'));
     await resultShown(page, START_TITLE);
-    await showToCamera(page, await poster(trackId, 'finish'));
+    await showToCamera(page, await poster(app, trackId, 'finish'));
     await retry(page);
     await resultShown(page, FINISH_TITLE);
     // The finish poster stays in view: the armed scanner reads it again.
@@ -197,13 +173,14 @@ describe('QR check-in', () => {
     await resultShown(page, 'QR Kod Geçersiz. Lütfen Tekrar Deneyin.');
     await page.getByText('Hata', { exact: true }).waitFor();
     await screenshot(page, 'qr-invalid');
+    // A window in which no check-in request may go out.
     await delay(1500);
     assert.deepEqual(checkIns(), []);
     expectNoPageErrors(page);
   });
 
   test('with the backend stopped a scan says the server could not be reached', async () => {
-    const startPoster = await poster(await anyTrackId(), 'start');
+    const startPoster = await poster(app, await anyTrackId(), 'start');
     const { page } = await openScanner();
     await app.backend.stop();
     try {
@@ -225,8 +202,9 @@ describe('QR check-in', () => {
     const { trackId, memberToken } = await joinFreshTrack();
     const { page } = await openScanner({ as: memberToken });
     app.api.clear();
-    await showToCamera(page, await poster(trackId, 'start'));
+    await showToCamera(page, await poster(app, trackId, 'start'));
     await resultShown(page, START_TITLE);
+    // The poster stays in view for a while: a window in which no second request may go out.
     await delay(4000);
     assert.equal(checkIns().length, 1, 'one look, one request');
 
@@ -250,7 +228,7 @@ describe('QR check-in', () => {
     app.api.clear();
     await qrTab(page).click();
     await scannerRunning(page);
-    await showToCamera(page, await poster(trackId, 'start'));
+    await showToCamera(page, await poster(app, trackId, 'start'));
     await resultShown(page, RETRY);
     assert.equal(checkIns().length, 1);
     await clearCamera(page);
@@ -271,6 +249,8 @@ describe('QR check-in', () => {
     await openApp(page, { token });
     await qrTab(page).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="loader-view"]') === null);
+    await until(() => dialogsOf(page).length > 0, 'the refusal is told');
+    // A window in which a second dialog would show.
     await page.waitForTimeout(1000);
     // One refusal, one dialog: the scanner, which would report the camera again, never starts.
     assert.equal(await page.getByTestId('camera-scanner').count(), 0);
@@ -301,6 +281,8 @@ describe('QR check-in', () => {
     await openApp(page, { token });
     await qrTab(page).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="loader-view"]') === null);
+    await until(() => dialogsOf(page).length > 0, 'the missing camera is told');
+    // A window in which a second dialog would show.
     await page.waitForTimeout(1500);
     assert.equal(dialogsOf(page).length, 1, `one dialog, got ${JSON.stringify(dialogsOf(page))}`);
     assert.equal(await page.getByTestId('camera-scanner').count(), 0);
