@@ -47,6 +47,7 @@ export function taskRoutes(context: AppContext) {
   const { db, clock } = context;
   // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
   const record = (task: ConsoleTaskRow, on: Db = db) => toTaskRecord(on, task, context.origin);
+  const recordNow = async (id: number, on: Db) => record((await consoleTask(on, id))!, on);
   const audit = auditOf('task', clock);
   const auditAnswer = auditOf('task-answer', clock);
 
@@ -84,7 +85,7 @@ export function taskRoutes(context: AppContext) {
       const data = await transact(db, async (trx) => {
         const id = await insertTask(trx, input.fields);
         await saveTaskForm(trx, id, input.form);
-        const after = await record((await consoleTask(trx, id))!, trx);
+        const after = await recordNow(id, trx);
         await audit(trx, request.organiser, { action: 'task.create', entityId: id, after });
         return after;
       });
@@ -98,7 +99,7 @@ export function taskRoutes(context: AppContext) {
         const before = await record(task, trx);
         await updateTask(trx, task.id, input.fields);
         await saveTaskForm(trx, task.id, input.form);
-        const after = await record((await consoleTask(trx, task.id))!, trx);
+        const after = await recordNow(task.id, trx);
         await audit(trx, request.organiser, { action: 'task.update', entityId: task.id, before, after });
         return after;
       });
@@ -112,7 +113,7 @@ export function taskRoutes(context: AppContext) {
       const data = await transact(db, async (trx) => {
         const before = await record(task, trx);
         await setTaskArchived(trx, task.id, archived ? clock() : null);
-        const after = await record((await consoleTask(trx, task.id))!, trx);
+        const after = await recordNow(task.id, trx);
         const action = archived ? 'task.archive' : 'task.unarchive';
         await audit(trx, request.organiser, { action, entityId: task.id, before, after });
         return after;
