@@ -1,8 +1,16 @@
-import { Button, DeleteButton, SaveButton, Toolbar, useNotify, useRecordContext, useRefresh } from 'react-admin';
-import { useState } from 'react';
-import { Confirm } from 'react-admin';
+import {
+  Button,
+  Confirm,
+  DeleteButton,
+  SaveButton,
+  Toolbar,
+  useDataProvider,
+  useNotify,
+  useRecordContext,
+  useRefresh,
+} from 'react-admin';
 import type { ConsoleDataProvider } from '../api/dataProvider';
-import { useDataProvider } from 'react-admin';
+import { useConfirmedAction } from '../common/useConfirmedAction';
 
 /**
  * Save, and for a saved event: delete while nobody has joined, otherwise "Etkinliği İptal Et", which
@@ -34,26 +42,15 @@ function CancelEventButton() {
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const refresh = useRefresh();
-  const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-
-  const cancel = async () => {
-    setBusy(true);
-    try {
-      await dataProvider.call(`/events/${record!.id}/cancel`, { method: 'POST' });
-      notify('Etkinlik iptal edildi; üyeler artık görmüyor.', { type: 'info' });
-      refresh();
-    } catch (error) {
-      notify((error as Error).message, { type: 'error' });
-    } finally {
-      setBusy(false);
-      setOpen(false);
-    }
-  };
+  const { open, busy, ask, close, confirm } = useConfirmedAction(async () => {
+    await dataProvider.call(`/events/${record!.id}/cancel`, { method: 'POST' });
+    notify('Etkinlik iptal edildi; üyeler artık görmüyor.', { type: 'info' });
+    refresh();
+  });
 
   return (
     <>
-      <Button label="Etkinliği İptal Et" color="error" onClick={() => setOpen(true)} disabled={busy} />
+      <Button label="Etkinliği İptal Et" color="error" onClick={ask} disabled={busy} />
       <Confirm
         isOpen={open}
         loading={busy}
@@ -61,8 +58,8 @@ function CancelEventButton() {
         content={`Bu etkinliğe ${record?.participants} üye katıldı. Üyeler etkinliği artık görmez; katılım kayıtları saklanır.`}
         confirm="Etkinliği İptal Et"
         cancel="Vazgeç"
-        onConfirm={cancel}
-        onClose={() => setOpen(false)}
+        onConfirm={confirm}
+        onClose={close}
       />
     </>
   );

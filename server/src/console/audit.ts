@@ -33,6 +33,12 @@ export async function recordAudit(db: Db, who: Organiser, entry: AuditEntry, now
     .execute();
 }
 
+/** Records changes of one kind of record, each at the moment it is recorded. */
+export const auditOf =
+  (entity: string, clock: () => number) =>
+  (db: Db, who: Organiser, entry: Omit<AuditEntry, 'entity'>): Promise<void> =>
+    recordAudit(db, who, { entity, ...entry }, clock());
+
 export type AuditRow = Selectable<AuditLogTable>;
 
 /** The entries about one record, newest first. */

@@ -25,6 +25,9 @@ declare module 'fastify' {
   }
 }
 
+/** The route options of pages for admins only. */
+export const ADMIN_ONLY = { config: { role: 'admin' as const } };
+
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 const forbidden = (message: string) => new ApiError(403, message);

@@ -1,3 +1,5 @@
+import { formText } from './formValues';
+
 /** A list request of the console: `filter` (JSON object), `sort`, `order`, `page` and `perPage`. */
 export interface ListQuery {
   filter: Record<string, unknown>;
@@ -41,4 +43,13 @@ export function listQuery(raw: unknown): ListQuery {
 export function page<T>(items: T[], query: ListQuery): { data: T[]; total: number } {
   const start = (query.page - 1) * query.perPage;
   return { data: items.slice(start, start + query.perPage), total: items.length };
+}
+
+/** The text the list is searched for, `filter.q`, trimmed; empty when there is none. */
+export const searchText = (query: ListQuery) => formText(query.filter.q);
+
+/** Whether any of the texts holds the search, whatever the case of Turkish letters; an empty search holds all. */
+export function matchesSearch(search: string, ...texts: string[]): boolean {
+  const needle = search.toLocaleLowerCase('tr');
+  return needle === '' || texts.some((text) => text.toLocaleLowerCase('tr').includes(needle));
 }

@@ -1,5 +1,7 @@
 import { sql } from 'kysely';
 import { onPostgres, type Db } from '../db/tables';
+import { answersNewestFirst } from './consoleTasks';
+import { CHECK_IN_COLUMNS, joinsWithDistance } from './tracks';
 
 /** What organisers see of a member: never the password hash, the salt or a token. */
 export interface MemberSummary {
@@ -53,20 +55,9 @@ export function memberSummary(db: Db, id: number): Promise<MemberSummary | undef
 
 /** The member's events with their distance and result. */
 export function joinedEventsOf(db: Db, userId: number) {
-  return db
-    .selectFrom('track_joins as j')
+  return joinsWithDistance(db)
     .innerJoin('tracks as t', 't.id', 'j.track_id')
-    .innerJoin('track_kms as k', 'k.id', 'j.km_id')
-    .select([
-      't.id',
-      't.name',
-      't.event_date',
-      'k.value as km',
-      'j.joined_at',
-      'j.started_at',
-      'j.finished_at',
-      'j.track_duration',
-    ])
+    .select(['t.id', 't.name', 't.event_date', 'k.value as km', ...CHECK_IN_COLUMNS])
     .where('j.user_id', '=', userId)
     .orderBy('t.event_date', 'desc')
     .orderBy('t.id', 'desc')
@@ -75,19 +66,9 @@ export function joinedEventsOf(db: Db, userId: number) {
 
 /** The member's task answers with the fields they were given for, newest first. */
 export async function taskAnswersOf(db: Db, userId: number) {
-  const records = await db
-    .selectFrom('task_records as r')
-    .innerJoin('tasks as t', 't.id', 'r.task_id')
-    .select((eb) => [
-      'r.id',
-      'r.task_id',
-      't.name as task_name',
-      'r.created_at',
-      eb.fn.coalesce('r.point', 't.point').as('point'),
-    ])
+  const records = await answersNewestFirst(db)
+    .select(['r.task_id', 't.name as task_name'])
     .where('r.user_id', '=', userId)
-    .orderBy('r.created_at', 'desc')
-    .orderBy('r.id', 'desc')
     .execute();
   return Promise.all(
     records.map(async (record) => ({

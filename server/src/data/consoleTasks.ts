@@ -1,27 +1,16 @@
 import type { Db } from '../db/tables';
+import { TASK_COLUMNS, type TaskColumns } from './tasks';
 import { selectChoices } from '../domain/taskAnswers';
 import { sameField, type TaskFieldType, type TaskFormField } from '../domain/taskForm';
 
 /** A task as organisers see and edit it. */
-export interface ConsoleTaskRow {
-  id: number;
-  name: string;
-  description: string;
-  point: number;
-  end_date: string;
-  image: string | null;
+export interface ConsoleTaskRow extends TaskColumns {
   archived_at: number | null;
   form_version: number;
   answers: number;
 }
 
-export interface TaskFields {
-  name: string;
-  description: string;
-  point: number;
-  end_date: string;
-  image: string | null;
-}
+export type TaskFields = Omit<TaskColumns, 'id'>;
 
 export interface StoredFormField extends TaskFormField {
   id: number;
@@ -33,12 +22,7 @@ function consoleTaskQuery(db: Db) {
   return db
     .selectFrom('tasks as t')
     .select((eb) => [
-      't.id',
-      't.name',
-      't.description',
-      't.point',
-      't.end_date',
-      't.image',
+      ...TASK_COLUMNS,
       't.archived_at',
       't.form_version',
       eb
@@ -176,24 +160,25 @@ export interface TaskAnswerRow {
   values: Record<number, string>;
 }
 
+/**
+ * Answers (`r`) to tasks (`t`), newest first, with the points each earned; an answer from before
+ * answers kept their points counts its task's.
+ */
+export function answersNewestFirst(db: Db) {
+  return db
+    .selectFrom('task_records as r')
+    .innerJoin('tasks as t', 't.id', 'r.task_id')
+    .select((eb) => ['r.id', 'r.created_at', eb.fn.coalesce('r.point', 't.point').as('point')])
+    .orderBy('r.created_at', 'desc')
+    .orderBy('r.id', 'desc');
+}
+
 /** Every member's answer to a task, newest first. */
 export async function taskAnswers(db: Db, taskId: number): Promise<TaskAnswerRow[]> {
-  const records = await db
-    .selectFrom('task_records as r')
+  const records = await answersNewestFirst(db)
     .innerJoin('users as u', 'u.id', 'r.user_id')
-    .innerJoin('tasks as t', 't.id', 'r.task_id')
-    .select((eb) => [
-      'r.id',
-      'r.user_id',
-      'u.name as member_name',
-      'u.email as member_email',
-      'r.created_at',
-      'r.form_version',
-      eb.fn.coalesce('r.point', 't.point').as('point'),
-    ])
+    .select(['r.user_id', 'u.name as member_name', 'u.email as member_email', 'r.form_version'])
     .where('r.task_id', '=', taskId)
-    .orderBy('r.created_at', 'desc')
-    .orderBy('r.id', 'desc')
     .execute();
   return Promise.all(
     records.map(async (record) => {

@@ -4,15 +4,22 @@ import type { Db } from '../db/tables';
 export type TaskStatus = 'active' | 'expired' | 'completed';
 export const TASK_STATUSES: readonly TaskStatus[] = ['active', 'expired', 'completed'];
 
-export interface TaskRow {
+/** A task's own columns, as `TASK_COLUMNS` reads them. */
+export interface TaskColumns {
   id: number;
   name: string;
   description: string;
   point: number;
   end_date: string;
   image: string | null;
+}
+
+export interface TaskRow extends TaskColumns {
   status: TaskStatus;
 }
+
+/** What members and organisers alike see of a task (`t`). */
+export const TASK_COLUMNS = ['t.id', 't.name', 't.description', 't.point', 't.end_date', 't.image'] as const;
 
 export interface TaskFieldRow {
   id: number;
@@ -30,12 +37,7 @@ function tasksOfMember(db: Db, userId: number, nowIso: string) {
     .selectFrom('tasks as t')
     .leftJoin('task_records as r', (join) => join.onRef('r.task_id', '=', 't.id').on('r.user_id', '=', userId))
     .select((eb) => [
-      't.id',
-      't.name',
-      't.description',
-      't.point',
-      't.end_date',
-      't.image',
+      ...TASK_COLUMNS,
       eb
         .case()
         .when('r.id', 'is not', null)

@@ -77,6 +77,8 @@ const joinCount = async (db: Db, column: 'track_id' | 'km_id', id: number) =>
     ).count,
   );
 
+export const participantCount = (db: Db, trackId: number) => joinCount(db, 'track_id', trackId);
+
 /** A distance whose own quota is taken. */
 export async function isDistanceFull(db: Db, kmId: number): Promise<boolean> {
   const km = await db.selectFrom('track_kms').select('quota').where('id', '=', kmId).executeTakeFirst();
@@ -85,7 +87,7 @@ export async function isDistanceFull(db: Db, kmId: number): Promise<boolean> {
 
 /** No place left: the event's quota is taken, or every one of its distances has a quota and each is taken. */
 export async function isQuotaFull(db: Db, track: TrackRow): Promise<boolean> {
-  if (track.quota !== null && (await joinCount(db, 'track_id', track.id)) >= track.quota) return true;
+  if (track.quota !== null && (await participantCount(db, track.id)) >= track.quota) return true;
   const kms = await db.selectFrom('track_kms').select('id').where('track_id', '=', track.id).execute();
   if (kms.length === 0) return false;
   for (const km of kms) if (!(await isDistanceFull(db, km.id))) return false;
@@ -159,12 +161,17 @@ export function lotteryTicketsOf(db: Db, userId: number, today: string) {
     .execute();
 }
 
+/** Joins (`j`) with the distance (`k`) each is for. */
+export const joinsWithDistance = (db: Db) =>
+  db.selectFrom('track_joins as j').innerJoin('track_kms as k', 'k.id', 'j.km_id');
+
+/** When a member joined, started and finished, and the time the course took. */
+export const CHECK_IN_COLUMNS = ['j.joined_at', 'j.started_at', 'j.finished_at', 'j.track_duration'] as const;
+
 /** The courses a member joined, latest event first. */
 export function joinedTracksOf(db: Db, userId: number) {
-  return db
-    .selectFrom('track_joins as j')
+  return joinsWithDistance(db)
     .innerJoin('tracks as t', 't.id', 'j.track_id')
-    .innerJoin('track_kms as k', 'k.id', 'j.km_id')
     .select(['t.id', 't.name', 't.event_date', 'j.finished_at', 'j.track_duration', 'k.value as km'])
     .where('j.user_id', '=', userId)
     .where('t.cancelled_at', 'is', null)

@@ -17,6 +17,17 @@ export function parseId(raw: string, message: string): number {
   return Number(raw);
 }
 
+/** The record a path segment's id names, found by `find`; a 404 with `message` when there is none. */
+export async function recordOr404<T>(
+  raw: string,
+  message: string,
+  find: (id: number) => Promise<T | undefined>,
+): Promise<T> {
+  const record = await find(parseId(raw, message));
+  if (!record) throw notFound(message);
+  return record;
+}
+
 /** Collects the problems of one request so that all of them are answered at once. */
 export class Problems {
   private readonly messages: string[] = [];

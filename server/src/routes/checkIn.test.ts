@@ -77,6 +77,15 @@ describe('QR check-in', () => {
   const profile = async () =>
     (await server.request({ method: 'GET', url: '/api/v3/auth/user/profile', headers: server.auth(token) })).json()
       .data as { puan: number };
+  const join = async () => {
+    const kmId = await firstKmId(server, trackId);
+    return server.request({
+      method: 'POST',
+      url: `/api/v3/auth/tracks/join/${trackId}`,
+      headers: server.auth(token),
+      payload: { km_id: kmId },
+    });
+  };
   const joined = async () => {
     const response = await server.request({
       method: 'GET',
@@ -98,16 +107,7 @@ describe('QR check-in', () => {
   afterEach(() => server.close());
 
   it.each(SCENARIOS)('%s', async (_label, setup, scans) => {
-    if (setup === 'joined') {
-      const kmId = await firstKmId(server, trackId);
-      const join = await server.request({
-        method: 'POST',
-        url: `/api/v3/auth/tracks/join/${trackId}`,
-        headers: server.auth(token),
-        payload: { km_id: kmId },
-      });
-      expect(join.statusCode).toBe(200);
-    }
+    if (setup === 'joined') expect((await join()).statusCode).toBe(200);
     for (const step of scans) {
       server.clock.advance((step.after ?? 0) * MINUTE);
       const response = await scan(codes[step.point], trackId);
@@ -117,13 +117,7 @@ describe('QR check-in', () => {
   });
 
   it('a finish marks the joined course completed with its time and adds the course points once', async () => {
-    const kmId = await firstKmId(server, trackId);
-    await server.request({
-      method: 'POST',
-      url: `/api/v3/auth/tracks/join/${trackId}`,
-      headers: server.auth(token),
-      payload: { km_id: kmId },
-    });
+    await join();
     const before = (await profile()).puan;
     expect(await joined()).toMatchObject({ durum: 0, track_duration: '' });
 
@@ -153,16 +147,6 @@ describe('QR check-in', () => {
   });
 
   describe('integrity', () => {
-    const join = async () => {
-      const kmId = await firstKmId(server, trackId);
-      await server.request({
-        method: 'POST',
-        url: `/api/v3/auth/tracks/join/${trackId}`,
-        headers: server.auth(token),
-        payload: { km_id: kmId },
-      });
-    };
-
     it.each([
       ['the day before', -1],
       ['the day after', 1],

@@ -2,24 +2,49 @@ import { apiClient } from '../client';
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from './testServer';
 
 /**
+ * A test server for the tests of the file or block it is called in: started before them with the app's
+ * client pointed at it, stopped after them with the client's base URL put back. Read it inside the tests.
+ */
+export function serveApiForTests(reply?: (request: RecordedRequest) => Reply | Promise<Reply>): TestServer {
+  let started: TestServer | undefined;
+  const current = (): TestServer => {
+    if (!started) throw new Error('The test server is read before it started');
+    return started;
+  };
+  const originalBaseURL = apiClient.defaults.baseURL;
+  beforeAll(async () => {
+    started = await startTestServer(reply);
+    apiClient.defaults.baseURL = started.baseURL;
+  });
+  afterAll(async () => {
+    apiClient.defaults.baseURL = originalBaseURL;
+    await started?.close();
+  });
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get baseURL() {
+      return current().baseURL;
+    },
+    get requests() {
+      return current().requests;
+    },
+    close: () => current().close(),
+  };
+}
+
+/**
  * A real HTTP server the app's client is pointed at for the tests of one file; `reply` answers each
  * request and may be swapped per test.
  */
 export function stubBackendForFile() {
-  const backend: { server?: TestServer; reply: (request: RecordedRequest) => Reply } = {
+  const backend: { server: TestServer; reply: (request: RecordedRequest) => Reply } = {
     reply: () => ({ status: 200, body: { data: [] } }),
+    server: serveApiForTests((request) => backend.reply(request)),
   };
-  const originalBaseURL = apiClient.defaults.baseURL;
-  beforeAll(async () => {
-    backend.server = await startTestServer((request) => backend.reply(request));
-    apiClient.defaults.baseURL = backend.server.baseURL;
-  });
-  afterAll(async () => {
-    apiClient.defaults.baseURL = originalBaseURL;
-    await backend.server?.close();
-  });
   beforeEach(() => {
-    if (backend.server) backend.server.requests.length = 0;
+    backend.server.requests.length = 0;
   });
   return backend;
 }

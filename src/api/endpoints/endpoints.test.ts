@@ -1,6 +1,5 @@
 import { storage, storageKeys } from '../../storage';
-import { startTestServer, type TestServer } from '../__fixtures__/testServer';
-import { apiClient } from '../client';
+import { serveApiForTests } from '../__fixtures__/stubBackend';
 import {
   announcementApi,
   authApi,
@@ -16,17 +15,7 @@ import {
 
 jest.mock('../../settings', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
 
-let server: TestServer;
-const originalBaseURL = apiClient.defaults.baseURL;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.defaults.baseURL = server.baseURL;
-});
-afterAll(async () => {
-  apiClient.defaults.baseURL = originalBaseURL;
-  await server.close();
-});
+const server = serveApiForTests();
 beforeEach(() => {
   server.requests.length = 0;
   storage.set(storageKeys.accessToken, 'member-token');

@@ -1,9 +1,9 @@
 import {
-  isRecord,
   member,
   readIdentifier,
   readList,
   readOptionalText,
+  readRecord,
   readText,
   type Identifier,
   type JsonRecord,
@@ -58,7 +58,7 @@ function readAnnouncementRecord(entry: JsonRecord): Announcement {
 }
 
 export function readAnnouncement(data: unknown): Announcement {
-  return readAnnouncementRecord(isRecord(data) ? data : {});
+  return readRecord(data, readAnnouncementRecord);
 }
 
 export function readAnnouncementList(data: unknown): Announcement[] {

@@ -53,6 +53,11 @@ export function readIdentifier(value: unknown): Identifier | undefined {
   return undefined;
 }
 
+/** `value` read by `read` when it is an object; anything else reads as an empty one, so every field falls back. */
+export function readRecord<T>(value: unknown, read: (entry: JsonRecord) => T): T {
+  return read(isRecord(value) ? value : {});
+}
+
 /** The object entries of a list, each read by `read`; entries that are not objects are left out. */
 export function readList<T>(value: unknown, read: (entry: JsonRecord) => T): T[] {
   if (!Array.isArray(value)) return [];

@@ -1,9 +1,9 @@
 import {
-  isRecord,
   readIdentifier,
   readList,
   readNumber,
   readOptionalText,
+  readRecord,
   readText,
   readTextList,
   type Identifier,
@@ -60,7 +60,7 @@ function readUserTaskRecord(entry: JsonRecord): UserTask {
 }
 
 export function readUserTask(data: unknown): UserTask {
-  return readUserTaskRecord(isRecord(data) ? data : {});
+  return readRecord(data, readUserTaskRecord);
 }
 
 export function readUserTaskList(data: unknown): UserTask[] {

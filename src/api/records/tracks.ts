@@ -7,6 +7,7 @@ import {
   readLotteryNumbers,
   readNumber,
   readOptionalText,
+  readRecord,
   readText,
   readTextList,
   type Identifier,
@@ -95,7 +96,7 @@ function readTrackRecord(entry: JsonRecord): Track {
 }
 
 export function readTrack(data: unknown): Track {
-  return readTrackRecord(isRecord(data) ? data : {});
+  return readRecord(data, readTrackRecord);
 }
 
 export function readTrackList(data: unknown): Track[] {

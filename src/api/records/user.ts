@@ -1,5 +1,5 @@
 import type { UserProfile } from '../../storage';
-import { isRecord, member, readNumber, readText, type JsonRecord } from './read';
+import { isRecord, member, readNumber, readRecord, readText, type JsonRecord } from './read';
 
 /** The backend's record of the signed-in member. */
 export interface UserRecord {
@@ -37,7 +37,7 @@ function readUserFields(entry: JsonRecord): UserRecord {
 }
 
 export function readUserRecord(data: unknown): UserRecord {
-  return readUserFields(isRecord(data) ? data : {});
+  return readRecord(data, readUserFields);
 }
 
 /**

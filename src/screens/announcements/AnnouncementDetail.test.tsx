@@ -76,7 +76,7 @@ describe('AnnouncementDetail', () => {
     expect(StyleSheet.flatten(other.props.style)).toMatchObject({ fontFamily: fonts.REGULAR });
     expect(StyleSheet.flatten(other.props.style).fontSize).not.toBe(moderateScale(12));
     expect(other.props.allowFontScaling).toBe(false);
-    expect(backend.server!.requests.map(({ path }) => path)).toEqual(['/api/v3/blogs/3']);
+    expect(backend.server.requests.map(({ path }) => path)).toEqual(['/api/v3/blogs/3']);
   });
 
   it('hostile markup runs nothing: scripts and styles are dropped, handlers ignored, only web, mail and phone links open', async () => {
@@ -139,7 +139,7 @@ describe('AnnouncementDetail', () => {
     await waitFor(() =>
       expect(console.error).toHaveBeenCalledWith('Announcement detail opened without an announcement id'),
     );
-    expect(backend.server!.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
     expect(notices).not.toHaveBeenCalled();
   });
 

@@ -8,10 +8,7 @@ import { stubBackendForFile } from '../../api/__fixtures__/stubBackend';
 import { Announcements } from './Announcements';
 import { recordNotices } from '../../../test/notices';
 
-jest.mock('lottie-react-native', () => {
-  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <Box testID="lottie" /> };
-});
+jest.mock('lottie-react-native', () => jest.requireActual('../shared/__fixtures__/fakeLottie').fakeLottie);
 
 const backend = stubBackendForFile();
 const Stack = createNativeStackNavigator();
@@ -62,7 +59,7 @@ describe('Announcements', () => {
     expect(imageSource(cards()[1])).toEqual(require('../../../assets/images/runner.png'));
     const title = screen.getByText(LONG_TITLE);
     expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
-    expect(backend.server!.requests.map(({ path }) => path)).toEqual(['/api/v3/blogs']);
+    expect(backend.server.requests.map(({ path }) => path)).toEqual(['/api/v3/blogs']);
   });
 
   it('a card opens the detail with its id', async () => {

@@ -1,22 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
-import {
-  Button,
-  colors,
-  fonts,
-  FormScrollView,
-  Header,
-  LoaderView,
-  moderateScale,
-  OptimizedImage,
-  scale,
-  SizedBox,
-  TextButton,
-  verticalScale,
-} from '../../components';
+import { Button, colors, fonts, moderateScale, scale, SizedBox, TextButton, verticalScale } from '../../components';
 import { FormTextField } from '../shared/parts/FormTextField';
-import { appLogo } from './parts/images';
+import { LogoFormPage } from './parts/LogoFormPage';
 import { useLogin } from './useLogin';
 
 export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
@@ -24,55 +11,46 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const { control } = form;
 
   return (
-    <View style={styles.page}>
-      {loading && <LoaderView />}
-      <Header goBack={!route.params?.disableGoBack} hideLogo />
-      <FormScrollView contentContainerStyle={styles.content}>
-        <SizedBox height={verticalScale(45)} />
-        <OptimizedImage source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Parkur" />
-        <SizedBox height={verticalScale(45)} />
-        <Text style={styles.greeting}>Merhaba,</Text>
-        <Text style={styles.welcome}>tekrar hoşgeldin.</Text>
-        <SizedBox height={verticalScale(35)} />
-        <FormTextField
-          control={control}
-          name="email"
-          placeholder="E-posta Adresi"
-          returnKeyType="next"
-          onSubmitEditing={() => form.setFocus('password')}
-        />
-        <SizedBox height={verticalScale(15)} />
-        <FormTextField
-          control={control}
-          name="password"
-          type="password"
-          placeholder="Şifre"
-          returnKeyType="go"
-          onSubmitEditing={submit}
-        />
-        <SizedBox height={verticalScale(35)} />
-        <Button title="GİRİŞ YAP" bgColor={colors.pear} textColor={colors.black} onPress={submit} />
-        <TextButton
-          text="Şifremi Unuttum"
-          underlined
-          textColor={colors.black}
-          onPress={() => navigation.navigate('ForgotPassword')}
-        />
-        <SizedBox height={verticalScale(35)} />
-        <TextButton customStyles={styles.centred} onPress={() => navigation.navigate('SignUp')}>
-          <Text style={styles.link}>
-            Hesabın Yoksa <Text style={styles.bold}>KAYIT OL</Text>
-          </Text>
-        </TextButton>
-      </FormScrollView>
-    </View>
+    <LogoFormPage loading={loading} goBack={!route.params?.disableGoBack}>
+      <SizedBox height={verticalScale(45)} />
+      <Text style={styles.greeting}>Merhaba,</Text>
+      <Text style={styles.welcome}>tekrar hoşgeldin.</Text>
+      <SizedBox height={verticalScale(35)} />
+      <FormTextField
+        control={control}
+        name="email"
+        placeholder="E-posta Adresi"
+        returnKeyType="next"
+        onSubmitEditing={() => form.setFocus('password')}
+      />
+      <SizedBox height={verticalScale(15)} />
+      <FormTextField
+        control={control}
+        name="password"
+        type="password"
+        placeholder="Şifre"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+      <SizedBox height={verticalScale(35)} />
+      <Button title="GİRİŞ YAP" bgColor={colors.pear} textColor={colors.black} onPress={submit} />
+      <TextButton
+        text="Şifremi Unuttum"
+        underlined
+        textColor={colors.black}
+        onPress={() => navigation.navigate('ForgotPassword')}
+      />
+      <SizedBox height={verticalScale(35)} />
+      <TextButton customStyles={styles.centred} onPress={() => navigation.navigate('SignUp')}>
+        <Text style={styles.link}>
+          Hesabın Yoksa <Text style={styles.bold}>KAYIT OL</Text>
+        </Text>
+      </TextButton>
+    </LogoFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingHorizontal: scale(35) },
-  logo: { width: scale(125), height: verticalScale(125), alignSelf: 'center' },
   greeting: { fontFamily: fonts.MEDIUM, fontSize: moderateScale(20), color: colors.black, textAlign: 'center' },
   welcome: { fontFamily: fonts.MEDIUM, fontSize: moderateScale(16), color: colors.black, textAlign: 'center' },
   centred: { alignSelf: 'center' },

@@ -1,10 +1,8 @@
-import { useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
   Button,
   colors,
-  DatePickerComponent,
   fonts,
   FormScrollView,
   Header,
@@ -15,6 +13,7 @@ import {
   TextButton,
   verticalScale,
 } from '../../components';
+import { BirthDateField } from '../shared/parts/BirthDateField';
 import { FormTextField } from '../shared/parts/FormTextField';
 import { GenderField } from '../shared/parts/GenderField';
 import { useSignUp } from './useSignUp';
@@ -22,10 +21,8 @@ import { useSignUp } from './useSignUp';
 const GAP = verticalScale(15);
 
 export function SignUp() {
-  const { form, loading, datePickerOpen, toggleDatePicker, handleDateSelection, openPrivacyNotice, submit } =
-    useSignUp();
+  const { form, loading, openPrivacyNotice, submit } = useSignUp();
   const { control } = form;
-  const birthDate = useWatch({ control, name: 'birthDate' });
 
   return (
     <View style={styles.page}>
@@ -64,13 +61,7 @@ export function SignUp() {
         <SizedBox height={GAP} />
         <GenderField control={control} name="gender" />
         <SizedBox height={GAP} />
-        <DatePickerComponent
-          open={datePickerOpen}
-          date={birthDate ? new Date(birthDate) : undefined}
-          onPress={toggleDatePicker}
-          selectedDate={handleDateSelection}
-          onCancel={toggleDatePicker}
-        />
+        <BirthDateField control={control} name="birthDate" />
         <SizedBox height={GAP} />
         <FormTextField
           control={control}

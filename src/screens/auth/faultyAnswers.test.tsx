@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { apiClient } from '../../api';
-import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
+import { type Reply } from '../../api/__fixtures__/testServer';
+import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { recordNotices } from '../../../test/notices';
 import { renderAuthScreen } from './__fixtures__/renderAuthScreen';
@@ -59,19 +59,9 @@ const faults: [string, Reply][] = [
   ['a text body', { status: 200, body: 'ok' }],
   ['an answer without data', { status: 200, body: { message: 'Tamam' } }],
 ];
-
-let server: TestServer;
 let reply: Reply;
-const originalBaseURL = apiClient.defaults.baseURL;
 
-beforeAll(async () => {
-  server = await startTestServer(() => reply);
-  apiClient.defaults.baseURL = server.baseURL;
-});
-afterAll(async () => {
-  apiClient.defaults.baseURL = originalBaseURL;
-  await server.close();
-});
+serveApiForTests(() => reply);
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(screens.map((entry) => [entry.route, entry] as const))(

@@ -13,7 +13,6 @@ import { emptySignUpValues, signUpSchema, type SignUpValues } from './forms/sign
 export function useSignUp() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'SignUp'>>();
   const [loading, setLoading] = useState(false);
-  const [datePickerOpen, setDatePickerOpen] = useState(false);
   const form = useForm<SignUpValues>({
     resolver: zodResolver(signUpSchema),
     mode: 'all',
@@ -39,21 +38,11 @@ export function useSignUp() {
     }
   };
 
-  const toggleDatePicker = () => setDatePickerOpen((open) => !open);
-
-  const handleDateSelection = (date: Date) => {
-    setDatePickerOpen(false);
-    form.setValue('birthDate', date.toISOString(), { shouldDirty: true, shouldTouch: true });
-  };
-
   const openPrivacyNotice = () => navigation.navigate('PrivacyNotice');
 
   return {
     form,
     loading,
-    datePickerOpen,
-    toggleDatePicker,
-    handleDateSelection,
     openPrivacyNotice,
     submit: form.handleSubmit((values) => handleSignUp(buildSignUpBody(values))),
   };

@@ -3,41 +3,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
-import { apiClient, authApi, eventApi, readLoginResult, readPayload } from '../../api';
+import { apiClient, eventApi } from '../../api';
 import type { AppStackParamList, RecordId } from '../../navigation/routes';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../../server/src/seed/seed';
-import { startTestServer, trackIdByName } from '../../../server/src/testing/harness';
+import { DEMO_EMAIL } from '../../../server/src/seed/seed';
+import { trackIdByName } from '../../../server/src/testing/harness';
+import { serveDemoMemberBackend } from '../shared/__fixtures__/demoMemberBackend';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ACCEPT_LABEL } from './disclaimer/DisclaimerBottomSheet';
 import { EventDetail } from './EventDetail';
 import { recordNotices } from '../../../test/notices';
 
 jest.mock('@maplibre/maplibre-react-native', () => require('./map/__fixtures__/fakeMapLibre').fakeMapLibre);
-jest.mock('lottie-react-native', () => {
-  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <Box testID="lottie" /> };
-});
+jest.mock('lottie-react-native', () => jest.requireActual('../shared/__fixtures__/fakeLottie').fakeLottie);
 jest.mock('../../components', () => ({
   ...jest.requireActual('../../components'),
   SheetPanel: jest.requireActual('./__fixtures__/FakeSheetPanel').FakeSheetPanel,
 }));
 
-type Backend = Awaited<ReturnType<typeof startTestServer>>;
-
 const Stack = createNativeStackNavigator<AppStackParamList>();
-const originalBaseURL = apiClient.defaults.baseURL;
-let backend: Backend;
-let token: string;
-
-beforeAll(async () => {
-  backend = await startTestServer();
-  apiClient.defaults.baseURL = `${backend.url}/api/v3`;
-  token = readLoginResult(readPayload((await authApi.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD)).data))!.token;
-});
-afterAll(async () => {
-  apiClient.defaults.baseURL = originalBaseURL;
-  await backend.close();
-});
+const demo = serveDemoMemberBackend();
 
 let notices: jest.SpyInstance;
 beforeEach(() => {
@@ -46,15 +30,15 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  apiClient.defaults.baseURL = `${backend.url}/api/v3`;
+  apiClient.defaults.baseURL = `${demo.backend.url}/api/v3`;
   jest.restoreAllMocks();
 });
 
-const trackId = (name: string) => trackIdByName(backend, name);
+const trackId = (name: string) => trackIdByName(demo.backend, name);
 
 /** What the backend holds for the demo member and an event, as its own record says. */
 async function joinOf(id: number): Promise<{ status: boolean; selected_km: number | null }> {
-  const row = await backend.context.db
+  const row = await demo.backend.context.db
     .selectFrom('track_joins as j')
     .innerJoin('users as u', 'u.id', 'j.user_id')
     .select('j.km_id')
@@ -65,7 +49,7 @@ async function joinOf(id: number): Promise<{ status: boolean; selected_km: numbe
 }
 
 async function kmIdOf(id: number, km: number): Promise<number> {
-  const row = await backend.context.db
+  const row = await demo.backend.context.db
     .selectFrom('track_kms')
     .select('id')
     .where('track_id', '=', id)
@@ -82,7 +66,7 @@ function renderEvent(eventId: RecordId) {
         <Stack.Screen name="EventDetail" component={EventDetail} initialParams={{ eventId }} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { accessToken: token },
+    { accessToken: demo.token },
   );
 }
 

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, ScrollView, Text } from 'react-native';
 
-import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
-import { apiClient } from '../../api';
+import { type Reply } from '../../api/__fixtures__/testServer';
+import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { buildSettings } from '../../settings';
 import { OptimizedImage } from '../../components';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -30,21 +30,11 @@ const FULL: Record<Load, Reply> = {
   lottery: ok(tickets),
 };
 const EMPTY: Record<Load, Reply> = { events: ok([]), tasks: ok([]), slider: ok([]), lottery: ok([]) };
-
-let server: TestServer;
 let replies: Record<Load, Reply>;
-const originalBaseURL = apiClient.defaults.baseURL;
 
-beforeAll(async () => {
-  server = await startTestServer((request) => {
-    const load = (Object.keys(PATHS) as Load[]).find((key) => PATHS[key] === request.path);
-    return load ? replies[load] : { status: 404, body: { message: 'Bulunamadı' } };
-  });
-  apiClient.defaults.baseURL = server.baseURL;
-});
-afterAll(async () => {
-  apiClient.defaults.baseURL = originalBaseURL;
-  await server.close();
+const server = serveApiForTests((request) => {
+  const load = (Object.keys(PATHS) as Load[]).find((key) => PATHS[key] === request.path);
+  return load ? replies[load] : { status: 404, body: { message: 'Bulunamadı' } };
 });
 
 let notices: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
-import { apiClient } from '../../api';
+import { type Reply } from '../../api/__fixtures__/testServer';
+import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { Badges, levelTitle } from './Badges';
 import { recordNotices } from '../../../test/notices';
@@ -11,18 +11,8 @@ jest.mock('../../components', () => ({
   ...jest.requireActual('../../components'),
   SheetPanel: jest.requireActual('../qr/__fixtures__/FakeSheetPanel').FakeSheetPanel,
 }));
-
-let server: TestServer;
 let reply: Reply;
-const originalBaseURL = apiClient.defaults.baseURL;
-beforeAll(async () => {
-  server = await startTestServer(() => reply);
-  apiClient.defaults.baseURL = server.baseURL;
-});
-afterAll(async () => {
-  apiClient.defaults.baseURL = originalBaseURL;
-  await server.close();
-});
+const server = serveApiForTests(() => reply);
 
 let notices: jest.SpyInstance;
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
-import { apiClient } from '../../api';
+import { type Reply } from '../../api/__fixtures__/testServer';
+import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { EditProfile } from './EditProfile';
 import { recordNotices } from '../../../test/notices';
@@ -17,19 +17,9 @@ const RECORD = {
   age: '1990-05-01',
   gender: 'woman',
 };
-
-let server: TestServer;
 let profile: Reply;
 let update: Reply;
-const originalBaseURL = apiClient.defaults.baseURL;
-beforeAll(async () => {
-  server = await startTestServer((request) => (request.method === 'PUT' ? update : profile));
-  apiClient.defaults.baseURL = server.baseURL;
-});
-afterAll(async () => {
-  apiClient.defaults.baseURL = originalBaseURL;
-  await server.close();
-});
+const server = serveApiForTests((request) => (request.method === 'PUT' ? update : profile));
 
 let notices: jest.SpyInstance;
 beforeEach(() => {

@@ -1,11 +1,9 @@
-import { useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import {
   Button,
   colors,
   CustomAlert,
-  DatePickerComponent,
   FormScrollView,
   Header,
   LoaderView,
@@ -13,6 +11,7 @@ import {
   SizedBox,
   verticalScale,
 } from '../../components';
+import { BirthDateField } from '../shared/parts/BirthDateField';
 import { FormTextField } from '../shared/parts/FormTextField';
 import { GenderField } from '../shared/parts/GenderField';
 import { useEditProfile } from './useEditProfile';
@@ -20,19 +19,8 @@ import { useEditProfile } from './useEditProfile';
 const GAP = verticalScale(15);
 
 export function EditProfile() {
-  const {
-    form,
-    loading,
-    datePickerOpen,
-    toggleDatePicker,
-    handleDateSelect,
-    alertMessage,
-    alertVisible,
-    closeAlert,
-    submit,
-  } = useEditProfile();
+  const { form, loading, alertMessage, alertVisible, closeAlert, submit } = useEditProfile();
   const { control } = form;
-  const birthDate = useWatch({ control, name: 'birthDate' });
 
   return (
     <View style={styles.page}>
@@ -67,13 +55,7 @@ export function EditProfile() {
           onSubmitEditing={submit}
         />
         <SizedBox height={GAP} />
-        <DatePickerComponent
-          open={datePickerOpen}
-          date={birthDate ? new Date(birthDate) : undefined}
-          onPress={toggleDatePicker}
-          selectedDate={handleDateSelect}
-          onCancel={toggleDatePicker}
-        />
+        <BirthDateField control={control} name="birthDate" />
         <SizedBox height={GAP} />
         <GenderField control={control} name="gender" />
         <SizedBox height={verticalScale(30)} />

@@ -4,8 +4,9 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchCameraAsync, launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
-import { apiClient, profileApi } from '../../api';
+import { type Reply } from '../../api/__fixtures__/testServer';
+import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
+import { profileApi } from '../../api';
 import { storage, storageKeys } from '../../storage';
 import { renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { Profile } from './Profile';
@@ -89,10 +90,7 @@ const track = (id: number, durum: unknown, duration = '00:42:10') => ({
   durum,
   track_duration: duration,
 });
-
-let server: TestServer;
 let routes: Record<string, () => Reply>;
-const originalBaseURL = apiClient.defaults.baseURL;
 const DEFAULT_ROUTES: Record<string, () => Reply> = {
   '/api/v3/auth/user/point': () => ({ status: 200, body: { data: { nebim_puan: 350 } } }),
   '/api/v3/auth/tracks/joined': () => ({ status: 200, body: { data: { past: [track(1, 1), track(2, 0)] } } }),
@@ -103,16 +101,9 @@ const DEFAULT_ROUTES: Record<string, () => Reply> = {
   }),
 };
 
-beforeAll(async () => {
-  server = await startTestServer((request) => {
-    steps.push(`GET ${request.path}`);
-    return routes[request.path]?.() ?? { status: 404, body: { message: 'Bulunamadı' } };
-  });
-  apiClient.defaults.baseURL = server.baseURL;
-});
-afterAll(async () => {
-  apiClient.defaults.baseURL = originalBaseURL;
-  await server.close();
+serveApiForTests((request) => {
+  steps.push(`GET ${request.path}`);
+  return routes[request.path]?.() ?? { status: 404, body: { message: 'Bulunamadı' } };
 });
 
 let alert: jest.SpyInstance;

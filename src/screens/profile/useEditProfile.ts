@@ -14,7 +14,6 @@ export const UPDATED_MESSAGE = 'Profil bilgileriniz başarıyla güncellendi.';
 export function useEditProfile() {
   const { userStore } = useStore();
   const [loading, setLoading] = useState(false);
-  const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');
   const [alertVisible, setAlertVisible] = useState(false);
   const form = useForm<ProfileValues>({
@@ -68,19 +67,9 @@ export function useEditProfile() {
     }
   };
 
-  const toggleDatePicker = () => setDatePickerOpen((open) => !open);
-
-  const handleDateSelect = (date: Date) => {
-    setDatePickerOpen(false);
-    form.setValue('birthDate', date.toISOString(), { shouldDirty: true, shouldTouch: true });
-  };
-
   return {
     form,
     loading,
-    datePickerOpen,
-    toggleDatePicker,
-    handleDateSelect,
     alertMessage,
     alertVisible,
     closeAlert: () => setAlertVisible(false),

@@ -5,7 +5,8 @@ import type { BarcodeScanningResult } from 'expo-camera';
 import { Camera } from 'expo-camera';
 import { Alert, BackHandler, Linking, Text, type AlertButton } from 'react-native';
 
-import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
+import { startTestServer, type Reply } from '../../api/__fixtures__/testServer';
+import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { apiClient } from '../../api';
 import { storage } from '../../storage';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -25,10 +26,7 @@ jest.mock('expo-camera', () => {
   };
 });
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }));
-jest.mock('lottie-react-native', () => {
-  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <Box testID="lottie" /> };
-});
+jest.mock('lottie-react-native', () => jest.requireActual('../shared/__fixtures__/fakeLottie').fakeLottie);
 
 jest.mock('../../components', () => ({
   ...jest.requireActual('../../components'),
@@ -45,18 +43,9 @@ function HomeProbe() {
   return <Text>Home tab</Text>;
 }
 
-let server: TestServer;
 let reply: (path: string) => Reply | Promise<Reply>;
-const originalBaseURL = apiClient.defaults.baseURL;
 
-beforeAll(async () => {
-  server = await startTestServer((request) => reply(request.path));
-  apiClient.defaults.baseURL = server.baseURL;
-});
-afterAll(async () => {
-  apiClient.defaults.baseURL = originalBaseURL;
-  await server.close();
-});
+const server = serveApiForTests((request) => reply(request.path));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 beforeEach(() => {

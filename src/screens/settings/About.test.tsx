@@ -9,10 +9,7 @@ import { About } from './About';
 import { getIcon } from './socialIcons';
 import { recordNotices } from '../../../test/notices';
 
-jest.mock('lottie-react-native', () => {
-  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <Box testID="lottie" /> };
-});
+jest.mock('lottie-react-native', () => jest.requireActual('../shared/__fixtures__/fakeLottie').fakeLottie);
 
 const backend = stubBackendForFile();
 
@@ -71,7 +68,7 @@ describe('About', () => {
       ['https://x.test/parkur'],
       ['https://tiktok.test/parkur'],
     ]);
-    expect(backend.server!.requests.map(({ path }) => path)).toEqual(['/api/v3/social']);
+    expect(backend.server.requests.map(({ path }) => path)).toEqual(['/api/v3/social']);
   });
 
   it("shows the build's version and the developer's credit, whose name opens the developer's website", async () => {
@@ -85,7 +82,7 @@ describe('About', () => {
   it('an empty data list shows the heading without icons and without a notice', async () => {
     backend.reply = () => ({ status: 200, body: { data: [] } });
     renderAbout();
-    await waitFor(() => expect(backend.server!.requests).toHaveLength(1));
+    await waitFor(() => expect(backend.server.requests).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
     expect(screen.getByText('Bizi Takip Edin')).toBeTruthy();
     expect(iconButtons()).toHaveLength(0);

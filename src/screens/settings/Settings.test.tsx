@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
-import { apiClient } from '../../api';
+import { type RecordedRequest, type Reply } from '../../api/__fixtures__/testServer';
+import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { takeAuthLanding } from '../../stores/landing';
 import { storage } from '../../storage';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -21,23 +21,13 @@ const Stack = createNativeStackNavigator();
 function OtherScreen({ route }: { route: { name: string } }) {
   return <Text>{`route:${route.name}`}</Text>;
 }
-
-let server: TestServer;
 let reply: (request: RecordedRequest) => Reply;
 /** The access token still stored when each request arrived. */
 let tokenAtRequest: (string | undefined)[];
-const originalBaseURL = apiClient.defaults.baseURL;
 
-beforeAll(async () => {
-  server = await startTestServer((request) => {
-    tokenAtRequest.push(storage.getString('accessToken'));
-    return reply(request);
-  });
-  apiClient.defaults.baseURL = server.baseURL;
-});
-afterAll(async () => {
-  apiClient.defaults.baseURL = originalBaseURL;
-  await server.close();
+const server = serveApiForTests((request) => {
+  tokenAtRequest.push(storage.getString('accessToken'));
+  return reply(request);
 });
 
 let notices: jest.SpyInstance;

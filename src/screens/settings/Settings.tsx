@@ -28,37 +28,24 @@ function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 export function Settings() {
-  const {
-    loading,
-    sheetRef,
-    sheetMode,
-    alertState,
-    setAlertState,
-    openSheet,
-    closeSheet,
-    handlePasswordChange,
-    handleLogOut,
-    deleteOnPress,
-    kvkkOnPress,
-    handleEditProfile,
-    handleAbout,
-  } = useSettings();
+  // The sheet's ref stays apart from the values the screen draws from.
+  const { sheetRef, ...settings } = useSettings();
 
   return (
     <View style={styles.page}>
-      {loading ? <LoaderView /> : null}
+      {settings.loading ? <LoaderView /> : null}
       <Header goBack hideLogo title="Ayarlar" />
-      <MenuRow text="Şifreyi Güncelle" onPress={() => openSheet('password')} />
-      <MenuRow text="Profili Düzenle" onPress={handleEditProfile} />
-      <MenuRow text="Sözleşmeler" onPress={() => openSheet('agreement')} />
-      <MenuRow text="Hakkında" onPress={handleAbout} />
+      <MenuRow text="Şifreyi Güncelle" onPress={() => settings.openSheet('password')} />
+      <MenuRow text="Profili Düzenle" onPress={settings.handleEditProfile} />
+      <MenuRow text="Sözleşmeler" onPress={() => settings.openSheet('agreement')} />
+      <MenuRow text="Hakkında" onPress={settings.handleAbout} />
       <View style={styles.actions}>
         <Button
           title="Çıkış Yap"
           isTextCentered
           bgColor={colors.amaranth}
           textColor={colors.white}
-          onPress={() => openSheet('logout')}
+          onPress={() => settings.openSheet('logout')}
         />
         <SizedBox height={verticalScale(15)} />
         <Button
@@ -66,22 +53,24 @@ export function Settings() {
           isOutlined
           isTextCentered
           textColor={colors.amaranth}
-          onPress={() => openSheet('deleteAccount')}
+          onPress={() => settings.openSheet('deleteAccount')}
         />
       </View>
-      <SheetPanel ref={sheetRef} snapPoints={SNAP_POINTS[sheetMode]}>
-        {sheetMode === 'password' ? (
+      <SheetPanel ref={sheetRef} snapPoints={SNAP_POINTS[settings.sheetMode]}>
+        {settings.sheetMode === 'password' ? (
           <PasswordSheet
-            alertState={alertState}
-            setAlertState={setAlertState}
-            onPressCancel={closeSheet}
-            handlePasswordChange={handlePasswordChange}
+            alertState={settings.alertState}
+            setAlertState={settings.setAlertState}
+            onPressCancel={settings.closeSheet}
+            handlePasswordChange={settings.handlePasswordChange}
           />
         ) : null}
-        {sheetMode === 'agreement' ? <AgreementsSheet kvkkOnPress={kvkkOnPress} /> : null}
-        {sheetMode === 'logout' ? <LogoutSheet logOutOnPress={handleLogOut} cancelOnPress={closeSheet} /> : null}
-        {sheetMode === 'deleteAccount' ? (
-          <DeleteAccountSheet deleteOnPress={deleteOnPress} cancelOnPress={closeSheet} />
+        {settings.sheetMode === 'agreement' ? <AgreementsSheet kvkkOnPress={settings.kvkkOnPress} /> : null}
+        {settings.sheetMode === 'logout' ? (
+          <LogoutSheet logOutOnPress={settings.handleLogOut} cancelOnPress={settings.closeSheet} />
+        ) : null}
+        {settings.sheetMode === 'deleteAccount' ? (
+          <DeleteAccountSheet deleteOnPress={settings.deleteOnPress} cancelOnPress={settings.closeSheet} />
         ) : null}
       </SheetPanel>
     </View>

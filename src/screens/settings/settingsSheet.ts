@@ -2,11 +2,6 @@ import { Platform } from 'react-native';
 
 export type SheetMode = 'password' | 'agreement' | 'logout' | 'deleteAccount';
 
-/** The result of a password change, shown by the password sheet's alert. */
-export type AlertState = { visible: boolean; message: string; error: boolean };
-
-export const closedAlert: AlertState = { visible: false, message: '', error: false };
-
 const android = Platform.OS === 'android';
 
 /** The first point, "1%", is the near-closed one; every opening goes to the second. */

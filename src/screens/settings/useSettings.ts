@@ -14,7 +14,8 @@ import {
 import type { AppStackParamList } from '../../navigation/routes';
 import { useLeaveSession } from '../../stores/useLeaveSession';
 import type { SheetPanelHandle } from '../../components';
-import { closedAlert, type AlertState, type SheetMode } from './settingsSheet';
+import { HIDDEN_ALERT, type AlertState } from '../shared/parts/MessageAlert';
+import type { SheetMode } from './settingsSheet';
 
 /** Status and message only: a failed call also holds its request, whose body may carry passwords. */
 function describeFailure(error: unknown): string {
@@ -29,7 +30,7 @@ export function useSettings() {
   const sheetRef = useRef<SheetPanelHandle>(null);
   const [loading, setLoading] = useState(false);
   const [sheetMode, setSheetMode] = useState<SheetMode>('password');
-  const [alertState, setAlertState] = useState<AlertState>(closedAlert);
+  const [alertState, setAlertState] = useState<AlertState>(HIDDEN_ALERT);
   // Each opening moves the sheet once its new mode, with its own snap points, is drawn.
   const [openings, setOpenings] = useState(0);
 

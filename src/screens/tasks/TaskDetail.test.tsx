@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
-import { apiClient } from '../../api';
+import { type RecordedRequest, type Reply } from '../../api/__fixtures__/testServer';
+import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { currentRoute, navigation, openTask, renderTasksApp } from './__fixtures__/renderTasksApp';
 import { recordNotices } from '../../../test/notices';
 
@@ -27,19 +27,9 @@ const detail = (parameters: unknown[]) => ({
     },
   },
 });
-
-let server: TestServer;
 let replies: Record<string, Reply>;
-const originalBaseURL = apiClient.defaults.baseURL;
 
-beforeAll(async () => {
-  server = await startTestServer((request) => replies[request.path] ?? { status: 200, body: { data: [] } });
-  apiClient.defaults.baseURL = server.baseURL;
-});
-afterAll(async () => {
-  apiClient.defaults.baseURL = originalBaseURL;
-  await server.close();
-});
+const server = serveApiForTests((request) => replies[request.path] ?? { status: 200, body: { data: [] } });
 
 let notices: jest.SpyInstance;
 beforeEach(() => {

@@ -6,7 +6,6 @@ import type { AppScreenProps } from '../../navigation/routes';
 import {
   Button,
   colors,
-  CustomAlert,
   Dropdown,
   fonts,
   FormScrollView,
@@ -20,6 +19,7 @@ import {
   verticalScale,
   type DropdownOption,
 } from '../../components';
+import { MessageAlert } from '../shared/parts/MessageAlert';
 import { dropdownFormattedValue } from './taskAnswers';
 import { useTaskDetail } from './useTaskDetail';
 
@@ -131,13 +131,7 @@ export function TaskDetail({ route }: AppScreenProps<'TaskDetail'>) {
           <SizedBox height={verticalScale(30)} />
         </View>
       </FormScrollView>
-      <CustomAlert
-        visible={alert.visible}
-        message={alert.message}
-        warningAlert={alert.error}
-        button
-        onClose={closeAlert}
-      />
+      <MessageAlert state={alert} onClose={closeAlert} />
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestServer as startFakeServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
-import { apiClient, authApi, readLoginResult, readPayload, taskApi } from '../../api';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../../server/src/seed/seed';
-import { startTestServer } from '../../../server/src/testing/harness';
+import type { Reply } from '../../api/__fixtures__/testServer';
+import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
+import { taskApi } from '../../api';
+import { serveDemoMemberBackend } from '../shared/__fixtures__/demoMemberBackend';
 import { currentRoute, navigation, renderTasksApp } from './__fixtures__/renderTasksApp';
 
-const originalBaseURL = apiClient.defaults.baseURL;
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 
@@ -21,17 +20,7 @@ const listShown = () => waitFor(() => expect(screen.getByTestId('task-list')).to
 const settled = () => waitFor(() => expect(screen.queryByTestId('loader-view')).toBeNull());
 
 describe('Tasks against the local backend', () => {
-  let backend: Awaited<ReturnType<typeof startTestServer>>;
-  let token: string;
-  beforeAll(async () => {
-    backend = await startTestServer();
-    apiClient.defaults.baseURL = `${backend.url}/api/v3`;
-    token = readLoginResult(readPayload((await authApi.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD)).data))!.token;
-  });
-  afterAll(async () => {
-    apiClient.defaults.baseURL = originalBaseURL;
-    await backend.close();
-  });
+  const demo = serveDemoMemberBackend();
 
   const ALL = [
     'Görevi Yap: Haftalık 10 KM',
@@ -45,7 +34,7 @@ describe('Tasks against the local backend', () => {
 
   it('first lists every task without a status, "Tümü" highlighted', async () => {
     const getAll = jest.spyOn(taskApi, 'getAll');
-    renderTasksApp(token);
+    renderTasksApp(demo.token);
     await listShown();
     expect(cardNames()).toEqual(ALL);
     expect(highlighted()).toEqual(['Tümü']);
@@ -58,7 +47,7 @@ describe('Tasks against the local backend', () => {
     ['Tamamlandı', 'completed', ALL.slice(5)],
   ])('"%s" reloads with status %s and lists only those tasks', async (label, status, names) => {
     const getAll = jest.spyOn(taskApi, 'getAll');
-    renderTasksApp(token);
+    renderTasksApp(demo.token);
     await listShown();
     fireEvent.press(badge(label));
     await waitFor(() => expect(getAll).toHaveBeenLastCalledWith({ status }));
@@ -69,7 +58,7 @@ describe('Tasks against the local backend', () => {
 
   it('pressing the highlighted badge again only takes the highlight away', async () => {
     const getAll = jest.spyOn(taskApi, 'getAll');
-    renderTasksApp(token);
+    renderTasksApp(demo.token);
     await listShown();
     fireEvent.press(badge('Aktif'));
     await settled();
@@ -82,7 +71,7 @@ describe('Tasks against the local backend', () => {
 
   it('coming back to the tab resets the filter to "Tümü" and lists everything again', async () => {
     const getAll = jest.spyOn(taskApi, 'getAll');
-    renderTasksApp(token);
+    renderTasksApp(demo.token);
     await listShown();
     fireEvent.press(badge('Tamamlandı'));
     await settled();
@@ -99,7 +88,7 @@ describe('Tasks against the local backend', () => {
     ['Süresi geçmiş görev: Kış Maratonu Hazırlığı', 'TasksScreen'],
     ['Tamamlanan görev: İlk Parkurun', 'TasksScreen'],
   ])('pressing "%s" leads to %s', async (name, route) => {
-    renderTasksApp(token);
+    renderTasksApp(demo.token);
     await listShown();
     fireEvent.press(screen.getByRole('button', { name }));
     await waitFor(() => expect(currentRoute()).toBe(route));
@@ -107,16 +96,8 @@ describe('Tasks against the local backend', () => {
 });
 
 describe('Tasks with answers the backend cannot be made to give', () => {
-  let server: TestServer;
   let reply: (query: Record<string, string>) => Reply | Promise<Reply>;
-  beforeAll(async () => {
-    server = await startFakeServer((request) => reply(request.query));
-    apiClient.defaults.baseURL = server.baseURL;
-  });
-  afterAll(async () => {
-    apiClient.defaults.baseURL = originalBaseURL;
-    await server.close();
-  });
+  serveApiForTests((request) => reply(request.query));
 
   const task = { id: 9, status: 'waiting', name: 'Bekleyen', end_date: '2027-01-01T00:00:00Z', point: 5 };
 

@@ -1,8 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, Header, LoaderView, scale, SizedBox, verticalScale } from '../../components';
-import { TaskCard } from '../shared/parts/TaskCard';
-import { isValidCardType, opensTask } from '../shared/parts/taskCardType';
+import { UserTaskCard } from '../shared/parts/UserTaskCard';
 import { TaskStatusScroller } from './parts/TaskStatusScroller';
 import { emptyMessage, statusList } from './statusList';
 import { useTasks } from './useTasks';
@@ -27,16 +26,7 @@ export function Tasks() {
             showsHorizontalScrollIndicator={false}
             renderItem={({ item: task, index }) => (
               <>
-                <TaskCard
-                  cardType={isValidCardType(task.status) ? task.status : 'activeLarge'}
-                  date={task.end_date}
-                  title={task.name}
-                  description={task.description}
-                  points={task.point}
-                  onButtonPress={() => {
-                    if (opensTask(task.status)) handlePress(task.id);
-                  }}
-                />
+                <UserTaskCard task={task} unknownStatusType="activeLarge" onOpen={handlePress} />
                 <SizedBox height={verticalScale(index === tasks.length - 1 ? 35 : 15)} />
               </>
             )}

@@ -16,13 +16,11 @@ import {
 } from '../../api';
 import type { AppStackParamList } from '../../navigation/routes';
 import type { DropdownOption } from '../../components';
+import { HIDDEN_ALERT, type AlertState } from '../shared/parts/MessageAlert';
 import { emptyAnswers, hasEmptyAnswer, withAnswer } from './taskAnswers';
 
 /** The success message shows this long before the task list takes over. */
 export const BACK_TO_LIST_MS = 200;
-
-type AlertState = { visible: boolean; error: boolean; message: string };
-const NO_ALERT: AlertState = { visible: false, error: false, message: '' };
 
 const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
 
@@ -35,7 +33,7 @@ export function useTaskDetail(taskId: Identifier) {
   const [loading, setLoading] = useState(true);
   const [task, setTask] = useState<UserTask>();
   const [answers, setAnswers] = useState<TaskAnswer[]>([]);
-  const [alert, setAlert] = useState<AlertState>(NO_ALERT);
+  const [alert, setAlert] = useState<AlertState>(HIDDEN_ALERT);
 
   useEffect(() => {
     taskApi

@@ -4,32 +4,22 @@ import { useState } from 'react';
 import { Button, Confirm, useDataProvider, useNotify, useRecordContext } from 'react-admin';
 import type { ConsoleDataProvider } from '../../api/dataProvider';
 import { API_BASE } from '../../api/http';
+import { useConfirmedAction } from '../../common/useConfirmedAction';
 
 /** The start and finish posters, their printable A4 page, and new codes that retire the printed ones. */
 export function Posters() {
   const event = useRecordContext();
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
-  const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   // Changes with new codes, so the pictures are fetched again.
   const [version, setVersion] = useState(0);
+  const { open, busy, ask, close, confirm } = useConfirmedAction(async () => {
+    await dataProvider.call(`/events/${event!.id}/codes`, { method: 'POST' });
+    setVersion((value) => value + 1);
+    notify('Yeni kodlar oluşturuldu. Eski afişler artık geçersiz; yenilerini yazdırın.', { type: 'info' });
+  });
   if (!event) return null;
   const base = `${API_BASE}/events/${event.id}/posters`;
-
-  const renew = async () => {
-    setBusy(true);
-    try {
-      await dataProvider.call(`/events/${event.id}/codes`, { method: 'POST' });
-      setVersion((value) => value + 1);
-      notify('Yeni kodlar oluşturuldu. Eski afişler artık geçersiz; yenilerini yazdırın.', { type: 'info' });
-    } catch (error) {
-      notify((error as Error).message, { type: 'error' });
-    } finally {
-      setBusy(false);
-      setOpen(false);
-    }
-  };
 
   return (
     <Box>
@@ -37,7 +27,7 @@ export function Posters() {
         <MuiButton variant="contained" href={base} target="_blank" rel="noopener" startIcon={<PrintIcon />}>
           Yazdırılabilir Sayfa
         </MuiButton>
-        <Button label="Kodları Yenile" color="error" variant="outlined" onClick={() => setOpen(true)} disabled={busy} />
+        <Button label="Kodları Yenile" color="error" variant="outlined" onClick={ask} disabled={busy} />
       </Stack>
       <Stack direction="row" spacing={2} sx={{ flexWrap: 'wrap' }}>
         {(['start', 'finish'] as const).map((point) => (
@@ -59,8 +49,8 @@ export function Posters() {
         content="Yeni başlangıç ve bitiş kodları oluşturulur; asılı afişler artık okutulamaz."
         confirm="Kodları Yenile"
         cancel="Vazgeç"
-        onConfirm={renew}
-        onClose={() => setOpen(false)}
+        onConfirm={confirm}
+        onClose={close}
       />
     </Box>
   );

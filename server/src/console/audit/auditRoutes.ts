@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../http/context';
 import { formText, formWholeNumber } from '../formValues';
+import { ADMIN_ONLY } from '../guard';
 import { listQuery } from '../listQuery';
 import { auditPage, auditKinds } from './auditQuery';
-
-const adminOnly = { config: { role: 'admin' as const } };
 
 /** A day "YYYY-MM-DD" of Istanbul as the millisecond its day starts; the log's dates are Istanbul days. */
 function dayStart(value: unknown): number | undefined {
@@ -19,7 +18,7 @@ const DAY = 24 * 60 * 60 * 1000;
 /** The audit log for admins: newest first, filtered by organiser, kind of change and day. */
 export function auditRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
-    app.get('/audit-log', adminOnly, async (request) => {
+    app.get('/audit-log', ADMIN_ONLY, async (request) => {
       const query = listQuery(request.query);
       const organiserId = formWholeNumber(query.filter.organiser_id);
       const to = dayStart(query.filter.to);
@@ -34,6 +33,6 @@ export function auditRoutes(context: AppContext) {
       });
     });
 
-    app.get('/audit-kinds', adminOnly, async () => ({ data: await auditKinds(context.db) }));
+    app.get('/audit-kinds', ADMIN_ONLY, async () => ({ data: await auditKinds(context.db) }));
   };
 }

@@ -12,12 +12,11 @@ import {
 import type { Db } from '../../db/tables';
 import { localDate } from '../../domain/dates';
 import type { AppContext } from '../../http/context';
-import { notFound } from '../../http/errors';
-import { asBody, parseId } from '../../http/input';
-import { recordAudit } from '../audit';
+import { asBody, recordOr404 } from '../../http/input';
+import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
-import { listQuery, page } from '../listQuery';
+import { listQuery, matchesSearch, page, searchText } from '../listQuery';
 import { pictureInput, pictureValue } from '../pictureInput';
 
 const NOT_FOUND = 'Duyuru bulunamadı';
@@ -25,11 +24,8 @@ const MAX_TITLE = 200;
 const MAX_LEAD = 1000;
 const MAX_CONTENT = 100_000;
 
-async function blogOr404(db: Db, rawId: string): Promise<ConsoleBlogRow> {
-  const blog = await consoleBlog(db, parseId(rawId, NOT_FOUND));
-  if (!blog) throw notFound(NOT_FOUND);
-  return blog;
-}
+const blogOr404 = (db: Db, rawId: string): Promise<ConsoleBlogRow> =>
+  recordOr404(rawId, NOT_FOUND, (id) => consoleBlog(db, id));
 
 const toListItem = (blog: ConsoleBlogRow) => ({
   id: blog.id,
@@ -41,6 +37,7 @@ const toListItem = (blog: ConsoleBlogRow) => ({
 /** The announcements of the console: list, read, create, edit and unpublish (the "published" flag). */
 export function announcementRoutes(context: AppContext) {
   const { db, clock } = context;
+  const audit = auditOf('announcement', clock);
   const record = (blog: ConsoleBlogRow) => ({
     ...toListItem(blog),
     message: blog.message,
@@ -76,8 +73,8 @@ export function announcementRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/announcements', async (request) => {
       const query = listQuery(request.query);
-      const search = formText(query.filter.q).toLocaleLowerCase('tr');
-      const blogs = (await allBlogs(db)).filter((blog) => blog.title.toLocaleLowerCase('tr').includes(search));
+      const search = searchText(query);
+      const blogs = (await allBlogs(db)).filter((blog) => matchesSearch(search, blog.title));
       return page(blogs.map(toListItem), query);
     });
 
@@ -90,8 +87,7 @@ export function announcementRoutes(context: AppContext) {
       const data = await transact(db, async (trx) => {
         const id = await insertBlog(trx, fields);
         const after = record((await consoleBlog(trx, id))!);
-        const entry = { action: 'announcement.create', entity: 'announcement', entityId: id, after };
-        await recordAudit(trx, request.organiser, entry, clock());
+        await audit(trx, request.organiser, { action: 'announcement.create', entityId: id, after });
         return after;
       });
       return { data };
@@ -104,8 +100,7 @@ export function announcementRoutes(context: AppContext) {
         const before = record(blog);
         await updateBlog(trx, blog.id, fields);
         const after = record((await consoleBlog(trx, blog.id))!);
-        const entry = { action: 'announcement.update', entity: 'announcement', entityId: blog.id, before, after };
-        await recordAudit(trx, request.organiser, entry, clock());
+        await audit(trx, request.organiser, { action: 'announcement.update', entityId: blog.id, before, after });
         return after;
       });
       return { data };

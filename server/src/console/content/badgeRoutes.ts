@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { allBadges, findBadge, insertBadge, updateBadge, type BadgeFields, type BadgeRow } from '../../data/badges';
 import type { Db } from '../../db/tables';
 import type { AppContext } from '../../http/context';
-import { notFound } from '../../http/errors';
-import { asBody, parseId } from '../../http/input';
-import { recordAudit } from '../audit';
+import { asBody, recordOr404 } from '../../http/input';
+import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
 import { listQuery, page } from '../listQuery';
@@ -15,15 +14,13 @@ const NOT_FOUND = 'Rozet bulunamadı';
 const MAX_NAME = 100;
 const MAX_DESCRIPTION = 500;
 
-async function badgeOr404(db: Db, rawId: string): Promise<BadgeRow> {
-  const badge = await findBadge(db, parseId(rawId, NOT_FOUND));
-  if (!badge) throw notFound(NOT_FOUND);
-  return badge;
-}
+const badgeOr404 = (db: Db, rawId: string): Promise<BadgeRow> =>
+  recordOr404(rawId, NOT_FOUND, (id) => findBadge(db, id));
 
 /** The badges members can hold: list, create and edit (awarding is on the member's page). */
 export function badgeRoutes(context: AppContext) {
   const { db, clock } = context;
+  const audit = auditOf('badge', clock);
   const record = (badge: BadgeRow & { holders?: number }) => ({
     id: badge.id,
     name: badge.name ?? '',
@@ -61,12 +58,7 @@ export function badgeRoutes(context: AppContext) {
       const data = await transact(db, async (trx) => {
         const id = await insertBadge(trx, fields);
         const after = record(await holders(id, trx));
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'badge.create', entity: 'badge', entityId: id, after },
-          clock(),
-        );
+        await audit(trx, request.organiser, { action: 'badge.create', entityId: id, after });
         return after;
       });
       return { data };
@@ -79,8 +71,7 @@ export function badgeRoutes(context: AppContext) {
         const before = record(await holders(badge.id, trx));
         await updateBadge(trx, badge.id, fields);
         const after = record(await holders(badge.id, trx));
-        const entry = { action: 'badge.update', entity: 'badge', entityId: badge.id, before, after };
-        await recordAudit(trx, request.organiser, entry, clock());
+        await audit(trx, request.organiser, { action: 'badge.update', entityId: badge.id, before, after });
         return after;
       });
       return { data };

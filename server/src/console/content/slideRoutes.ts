@@ -12,10 +12,9 @@ import {
 } from '../../data/consoleContent';
 import type { Db } from '../../db/tables';
 import type { AppContext } from '../../http/context';
-import { invalidFields, notFound } from '../../http/errors';
-import { asBody, parseId } from '../../http/input';
-import { recordAudit, type AuditEntry } from '../audit';
-import type { Organiser } from '../organisers';
+import { invalidFields } from '../../http/errors';
+import { asBody, recordOr404 } from '../../http/input';
+import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
 import { listQuery, page } from '../listQuery';
@@ -23,11 +22,8 @@ import { pictureInput, pictureValue } from '../pictureInput';
 
 const NOT_FOUND = 'Slayt bulunamadı';
 
-async function slideOr404(db: Db, rawId: string): Promise<ConsoleSliderRow> {
-  const slide = await consoleSlider(db, parseId(rawId, NOT_FOUND));
-  if (!slide) throw notFound(NOT_FOUND);
-  return slide;
-}
+const slideOr404 = (db: Db, rawId: string): Promise<ConsoleSliderRow> =>
+  recordOr404(rawId, NOT_FOUND, (id) => consoleSlider(db, id));
 
 function isWebAddress(value: string): boolean {
   try {
@@ -58,8 +54,7 @@ export function slideRoutes(context: AppContext) {
     return { image: image!, link: link === '' ? null : link, active: sent.active === false ? 0 : 1 };
   }
 
-  const audit = (trx: Db, who: Organiser, entry: Omit<AuditEntry, 'entity'>) =>
-    recordAudit(trx, who, { entity: 'slide', ...entry }, clock());
+  const audit = auditOf('slide', clock);
 
   return async (app: FastifyInstance) => {
     app.get('/slides', async (request) => page((await allSliders(db)).map(record), listQuery(request.query)));

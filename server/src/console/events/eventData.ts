@@ -1,13 +1,6 @@
 import type { Db } from '../../db/tables';
 import type { TrackRow } from '../../data/tracks';
 
-/** A track as the console reads it, with what the member app never sees. */
-export interface ConsoleTrackRow extends TrackRow {
-  published: number;
-  cancelled_at: number | null;
-  place: string | null;
-}
-
 export interface ConsoleKmRow {
   id: number;
   value: number;
@@ -19,16 +12,9 @@ export interface ImageRow {
   path: string;
 }
 
-export function findConsoleTrack(db: Db, id: number): Promise<ConsoleTrackRow | undefined> {
-  return db.selectFrom('tracks').selectAll().where('id', '=', id).executeTakeFirst();
-}
-
-/**
- * Events for the console's list: coming ones first, soonest on top, then past ones, latest on top;
- * `search` matches anywhere in the name, whatever the case of Turkish letters.
- */
-export async function listConsoleTracks(db: Db, today: string, search: string): Promise<ConsoleTrackRow[]> {
-  const rows = await db
+/** Events for the console's list: coming ones first, soonest on top, then past ones, latest on top. */
+export function listConsoleTracks(db: Db, today: string): Promise<TrackRow[]> {
+  return db
     .selectFrom('tracks')
     .selectAll()
     .orderBy((eb) => eb('event_date', '<', today))
@@ -37,8 +23,6 @@ export async function listConsoleTracks(db: Db, today: string, search: string): 
     .orderBy('start_time')
     .orderBy('id')
     .execute();
-  const needle = search.trim().toLocaleLowerCase('tr');
-  return needle === '' ? rows : rows.filter((row) => row.name.toLocaleLowerCase('tr').includes(needle));
 }
 
 export async function kmsWithCounts(db: Db, trackId: number): Promise<ConsoleKmRow[]> {
@@ -59,25 +43,6 @@ export async function kmsWithCounts(db: Db, trackId: number): Promise<ConsoleKmR
     .orderBy('k.id')
     .execute();
   return rows.map((row) => ({ ...row, participants: Number(row.participants) }));
-}
-
-export async function participantCount(db: Db, trackId: number): Promise<number> {
-  const { count } = await db
-    .selectFrom('track_joins')
-    .select((eb) => eb.fn.countAll<number>().as('count'))
-    .where('track_id', '=', trackId)
-    .executeTakeFirstOrThrow();
-  return Number(count);
-}
-
-export async function imagePaths(db: Db, trackId: number): Promise<string[]> {
-  const rows = await db
-    .selectFrom('track_images')
-    .select('path')
-    .where('track_id', '=', trackId)
-    .orderBy('position')
-    .execute();
-  return rows.map((row) => row.path);
 }
 
 export async function routeFileExists(db: Db, name: string): Promise<boolean> {

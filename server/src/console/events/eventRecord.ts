@@ -1,11 +1,11 @@
 import type { Db } from '../../db/tables';
 import { absoluteUrl, ROUTE_FILE_PREFIX } from '../../http/context';
-import { routeFile } from '../../data/tracks';
+import { participantCount, routeFile, trackImages, type TrackRow } from '../../data/tracks';
 import { courseFormatOf, courseLineOf } from './courseFile';
-import { imagePaths, kmsWithCounts, participantCount, type ConsoleTrackRow } from './eventData';
+import { kmsWithCounts } from './eventData';
 
 /** An event as the console's list shows it. */
-export async function toEventListItem(db: Db, track: ConsoleTrackRow) {
+export async function toEventListItem(db: Db, track: TrackRow) {
   return {
     id: track.id,
     name: track.name,
@@ -18,7 +18,7 @@ export async function toEventListItem(db: Db, track: ConsoleTrackRow) {
 }
 
 /** An event as the console's form edits it: the same shape is sent back to save it. */
-export async function toEventRecord(db: Db, track: ConsoleTrackRow, origin: string) {
+export async function toEventRecord(db: Db, track: TrackRow, origin: string) {
   const content = (await routeFile(db, track.route_file)) ?? '';
   const format = courseFormatOf(track.route_file, content);
   return {
@@ -29,7 +29,7 @@ export async function toEventRecord(db: Db, track: ConsoleTrackRow, origin: stri
     points: track.total_point,
     raffle: track.is_lottery === 1,
     waiver: track.waiver ?? '',
-    pictures: (await imagePaths(db, track.id)).map((path) => ({ picture: { path, src: absoluteUrl(origin, path) } })),
+    pictures: (await trackImages(db, track.id)).map((path) => ({ picture: { path, src: absoluteUrl(origin, path) } })),
     distances: (await kmsWithCounts(db, track.id)).map((km) => ({
       id: km.id,
       km: km.value,

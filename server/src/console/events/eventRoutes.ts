@@ -6,27 +6,24 @@ import type { Db } from '../../db/tables';
 import { transact } from '../../db/writes';
 import { localDate } from '../../domain/dates';
 import { UPLOADS_PREFIX, type AppContext } from '../../http/context';
-import { ApiError, invalidFields, notFound } from '../../http/errors';
-import { asBody, parseId } from '../../http/input';
+import { ApiError, invalidFields } from '../../http/errors';
+import { asBody, recordOr404 } from '../../http/input';
 import { PHOTO_NAME } from '../../uploads';
-import { recordAudit } from '../audit';
+import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
-import { listQuery, page } from '../listQuery';
+import { listQuery, matchesSearch, page, searchText } from '../listQuery';
+import { findTrack, participantCount, trackImages, type TrackRow } from '../../data/tracks';
 import {
   cancelTrack,
   deleteTrack,
-  findConsoleTrack,
-  imagePaths,
   insertTrack,
   kmsWithCounts,
   listConsoleTracks,
-  participantCount,
   replaceCodes,
   replaceDistances,
   replaceImages,
   routeFileExists,
   updateTrack,
-  type ConsoleTrackRow,
 } from './eventData';
 import { readEventForm, type EventInput } from './eventRules';
 import { toEventListItem, toEventRecord } from './eventRecord';
@@ -36,23 +33,16 @@ const EVENT_NOT_FOUND = 'Etkinlik bulunamadı';
 const checkCode = (kind: 'barcodeStart' | 'barcodeFinish') => `${kind}-${randomBytes(12).toString('hex')}`;
 export const newCodes = () => ({ start: checkCode('barcodeStart'), finish: checkCode('barcodeFinish') });
 
-export async function eventOr404(db: Db, rawId: string): Promise<ConsoleTrackRow> {
-  const track = await findConsoleTrack(db, parseId(rawId, EVENT_NOT_FOUND));
-  if (!track) throw notFound(EVENT_NOT_FOUND);
-  return track;
-}
+export const eventOr404 = (db: Db, rawId: string): Promise<TrackRow> =>
+  recordOr404(rawId, EVENT_NOT_FOUND, (id) => findTrack(db, id));
 
 /** What only the database can tell of a form: the files it names exist, its distances belong to the event. */
-async function checkReferences(
-  context: AppContext,
-  input: EventInput,
-  track: ConsoleTrackRow | undefined,
-): Promise<void> {
+async function checkReferences(context: AppContext, input: EventInput, track: TrackRow | undefined): Promise<void> {
   const problems = new FieldProblems();
   if (input.fields.route_file !== '' && !(await routeFileExists(context.db, input.fields.route_file))) {
     problems.add('course', 'Parkur dosyası bulunamadı. Dosyayı yeniden seçin.');
   }
-  const current = new Set(track ? await imagePaths(context.db, track.id) : []);
+  const current = new Set(track ? await trackImages(context.db, track.id) : []);
   input.pictures.forEach((picture, index) => {
     const name = picture.startsWith(UPLOADS_PREFIX) ? picture.slice(UPLOADS_PREFIX.length) : '';
     const uploaded = PHOTO_NAME.test(name) && fs.existsSync(path.join(context.uploadsDir, name));
@@ -76,9 +66,12 @@ async function checkReferences(
 /** The events' pages of the console: list, read, create, edit, delete or cancel, and new check-in codes. */
 export function eventRoutes(context: AppContext) {
   const { db, clock } = context;
-  const record = (track: ConsoleTrackRow) => toEventRecord(db, track, context.origin);
+  // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
+  const record = (track: TrackRow, on: Db = db) => toEventRecord(on, track, context.origin);
+  const recordNow = async (id: number, on: Db = db) => record((await findTrack(on, id))!, on);
+  const audit = auditOf('event', clock);
 
-  async function readForm(body: unknown, track: ConsoleTrackRow | undefined): Promise<EventInput> {
+  async function readForm(body: unknown, track: TrackRow | undefined): Promise<EventInput> {
     const problems = new FieldProblems();
     const input = readEventForm(asBody(body), problems);
     problems.throwIfAny();
@@ -89,7 +82,10 @@ export function eventRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/events', async (request) => {
       const query = listQuery(request.query);
-      const tracks = await listConsoleTracks(db, localDate(clock()), String(query.filter.q ?? ''));
+      const search = searchText(query);
+      const tracks = (await listConsoleTracks(db, localDate(clock()))).filter((track) =>
+        matchesSearch(search, track.name),
+      );
       return page(await Promise.all(tracks.map((track) => toEventListItem(db, track))), query);
     });
 
@@ -103,13 +99,8 @@ export function eventRoutes(context: AppContext) {
         const id = await insertTrack(trx, input.fields, newCodes());
         await replaceImages(trx, id, input.pictures);
         await replaceDistances(trx, id, input.distances);
-        const after = await toEventRecord(trx, (await findConsoleTrack(trx, id))!, context.origin);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'event.create', entity: 'event', entityId: id, after },
-          clock(),
-        );
+        const after = await recordNow(id, trx);
+        await audit(trx, request.organiser, { action: 'event.create', entityId: id, after });
         return after;
       });
       return { data: created };
@@ -119,17 +110,12 @@ export function eventRoutes(context: AppContext) {
       const track = await eventOr404(db, request.params.id);
       const input = await readForm(request.body, track);
       const updated = await transact(db, async (trx) => {
-        const before = await toEventRecord(trx, track, context.origin);
+        const before = await record(track, trx);
         await updateTrack(trx, track.id, input.fields);
         await replaceImages(trx, track.id, input.pictures);
         await replaceDistances(trx, track.id, input.distances);
-        const after = await toEventRecord(trx, (await findConsoleTrack(trx, track.id))!, context.origin);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'event.update', entity: 'event', entityId: track.id, before, after },
-          clock(),
-        );
+        const after = await recordNow(track.id, trx);
+        await audit(trx, request.organiser, { action: 'event.update', entityId: track.id, before, after });
         return after;
       });
       return { data: updated };
@@ -144,12 +130,7 @@ export function eventRoutes(context: AppContext) {
           throw new ApiError(409, 'Bu etkinliğe katılan üyeler var; silinemez, yalnızca iptal edilebilir.');
         }
         await deleteTrack(trx, track.id);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'event.delete', entity: 'event', entityId: track.id, before },
-          clock(),
-        );
+        await audit(trx, request.organiser, { action: 'event.delete', entityId: track.id, before });
       });
       return { data: before };
     });
@@ -158,15 +139,10 @@ export function eventRoutes(context: AppContext) {
       const track = await eventOr404(db, request.params.id);
       if (track.cancelled_at !== null) throw invalidFields({ cancel: 'Etkinlik zaten iptal edildi' });
       const data = await transact(db, async (trx) => {
-        const before = await toEventRecord(trx, track, context.origin);
+        const before = await record(track, trx);
         await cancelTrack(trx, track.id, clock());
-        const after = await toEventRecord(trx, (await findConsoleTrack(trx, track.id))!, context.origin);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'event.cancel', entity: 'event', entityId: track.id, before, after },
-          clock(),
-        );
+        const after = await recordNow(track.id, trx);
+        await audit(trx, request.organiser, { action: 'event.cancel', entityId: track.id, before, after });
         return after;
       });
       return { data };
@@ -177,14 +153,9 @@ export function eventRoutes(context: AppContext) {
       const track = await eventOr404(db, request.params.id);
       await transact(db, async (trx) => {
         await replaceCodes(trx, track.id, newCodes());
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'event.new-codes', entity: 'event', entityId: track.id },
-          clock(),
-        );
+        await audit(trx, request.organiser, { action: 'event.new-codes', entityId: track.id });
       });
-      return { data: await record((await findConsoleTrack(db, track.id))!) };
+      return { data: await recordNow(track.id) };
     });
   };
 }

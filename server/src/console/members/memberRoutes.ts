@@ -14,21 +14,18 @@ import { badgesOf } from '../../data/members';
 import type { Db } from '../../db/tables';
 import { levelFor } from '../../domain/levels';
 import { absoluteUrl, type AppContext } from '../../http/context';
-import { ApiError, invalidFields, notFound } from '../../http/errors';
-import { asBody, parseId } from '../../http/input';
-import { recordAudit } from '../audit';
+import { ApiError, invalidFields } from '../../http/errors';
+import { asBody, parseId, recordOr404 } from '../../http/input';
+import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
-import { formReason, formText, formWholeNumber } from '../formValues';
-import { listQuery, page } from '../listQuery';
+import { formReason, formWholeNumber } from '../formValues';
+import { listQuery, page, searchText } from '../listQuery';
 
 const NOT_FOUND = 'Üye bulunamadı';
 const MAX_POINT_CHANGE = 100_000;
 
-async function memberOr404(db: Db, rawId: string): Promise<MemberSummary> {
-  const member = await memberSummary(db, parseId(rawId, NOT_FOUND));
-  if (!member) throw notFound(NOT_FOUND);
-  return member;
-}
+const memberOr404 = (db: Db, rawId: string): Promise<MemberSummary> =>
+  recordOr404(rawId, NOT_FOUND, (id) => memberSummary(db, id));
 
 const toListItem = (member: MemberSummary) => ({
   id: member.id,
@@ -45,6 +42,7 @@ const toListItem = (member: MemberSummary) => ({
  */
 export function memberRoutes(context: AppContext) {
   const { db, clock } = context;
+  const audit = auditOf('member', clock);
 
   // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
   async function record(member: MemberSummary, on: Db = db) {
@@ -74,7 +72,7 @@ export function memberRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/members', async (request) => {
       const query = listQuery(request.query);
-      return page((await searchMembers(db, formText(query.filter.q), 500)).map(toListItem), query);
+      return page((await searchMembers(db, searchText(query), 500)).map(toListItem), query);
     });
 
     app.get<{ Params: { id: string } }>('/members/:id', async (request) => ({
@@ -98,19 +96,13 @@ export function memberRoutes(context: AppContext) {
       const data = await transact(db, async (trx) => {
         await changePoints(trx, member.id, change as number);
         const after = (await memberSummary(trx, member.id))!;
-        await recordAudit(
-          trx,
-          request.organiser,
-          {
-            action: 'member.points',
-            entity: 'member',
-            entityId: member.id,
-            reason,
-            before: { puan: member.puan },
-            after: { puan: after.puan, change },
-          },
-          clock(),
-        );
+        await audit(trx, request.organiser, {
+          action: 'member.points',
+          entityId: member.id,
+          reason,
+          before: { puan: member.puan },
+          after: { puan: after.puan, change },
+        });
         return await record(after, trx);
       });
       return { data };
@@ -127,19 +119,13 @@ export function memberRoutes(context: AppContext) {
       }
       const data = await transact(db, async (trx) => {
         await setSuspended(trx, member.id, suspend ? clock() : null);
-        await recordAudit(
-          trx,
-          request.organiser,
-          {
-            action: suspend ? 'member.suspend' : 'member.unsuspend',
-            entity: 'member',
-            entityId: member.id,
-            reason,
-            before: { suspended: member.suspended_at !== null },
-            after: { suspended: suspend },
-          },
-          clock(),
-        );
+        await audit(trx, request.organiser, {
+          action: suspend ? 'member.suspend' : 'member.unsuspend',
+          entityId: member.id,
+          reason,
+          before: { suspended: member.suspended_at !== null },
+          after: { suspended: suspend },
+        });
         return await record((await memberSummary(trx, member.id))!, trx);
       });
       return { data };
@@ -155,12 +141,12 @@ export function memberRoutes(context: AppContext) {
       problems.throwIfAny();
       const data = await transact(db, async (trx) => {
         await awardBadge(trx, member.id, badge!.id, clock());
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'badge.award', entity: 'member', entityId: member.id, reason, after: { badge: badge!.name } },
-          clock(),
-        );
+        await audit(trx, request.organiser, {
+          action: 'badge.award',
+          entityId: member.id,
+          reason,
+          after: { badge: badge!.name },
+        });
         return await record(member, trx);
       });
       return { data };
@@ -174,12 +160,12 @@ export function memberRoutes(context: AppContext) {
       problems.throwIfAny();
       const data = await transact(db, async (trx) => {
         await takeBadge(trx, member.id, badge.id);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'badge.take', entity: 'member', entityId: member.id, reason, before: { badge: badge.name } },
-          clock(),
-        );
+        await audit(trx, request.organiser, {
+          action: 'badge.take',
+          entityId: member.id,
+          reason,
+          before: { badge: badge.name },
+        });
         return await record(member, trx);
       });
       return { data };

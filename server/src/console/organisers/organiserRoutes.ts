@@ -5,10 +5,11 @@ import type { Db } from '../../db/tables';
 import { lastAdminRefusal } from '../../domain/organiserRoles';
 import { checkEmail } from '../../domain/memberRules';
 import type { AppContext } from '../../http/context';
-import { ApiError, invalidFields, notFound } from '../../http/errors';
-import { asBody, parseId, Problems } from '../../http/input';
+import { ApiError, invalidFields } from '../../http/errors';
+import { asBody, Problems, recordOr404 } from '../../http/input';
 import { generatePassword } from '../addOrganiser';
-import { recordAudit } from '../audit';
+import { auditOf } from '../audit';
+import { ADMIN_ONLY } from '../guard';
 import { listQuery, page } from '../listQuery';
 import {
   findOrganiser,
@@ -21,13 +22,9 @@ import {
 import { allOrganisers, deleteOrganiser, setOrganiserRole } from './organiserData';
 
 const NOT_FOUND = 'Organizatör bulunamadı';
-const adminOnly = { config: { role: 'admin' as const } };
 
-async function organiserOr404(db: Db, rawId: string): Promise<OrganiserRow> {
-  const organiser = await findOrganiser(db, parseId(rawId, NOT_FOUND));
-  if (!organiser) throw notFound(NOT_FOUND);
-  return organiser;
-}
+const organiserOr404 = (db: Db, rawId: string): Promise<OrganiserRow> =>
+  recordOr404(rawId, NOT_FOUND, (id) => findOrganiser(db, id));
 
 /** What the console shows of an organiser: never the password hash or a session. */
 const record = (organiser: OrganiserRow) => ({
@@ -46,6 +43,7 @@ function roleOf(value: unknown): OrganiserRole {
 /** Admins manage the organisers: add one (its password is shown once), change a role, remove one. */
 export function organiserRoutes(context: AppContext) {
   const { db, clock } = context;
+  const audit = auditOf('organiser', clock);
 
   async function refuseLastAdmin(on: Db, target: OrganiserRow, next: OrganiserRole | 'removed') {
     const refusal = lastAdminRefusal(await allOrganisers(on), target.id, next);
@@ -53,16 +51,16 @@ export function organiserRoutes(context: AppContext) {
   }
 
   return async (app: FastifyInstance) => {
-    app.get('/organisers', adminOnly, async (request) =>
+    app.get('/organisers', ADMIN_ONLY, async (request) =>
       page((await allOrganisers(db)).map(record), listQuery(request.query)),
     );
 
-    app.get<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => ({
+    app.get<{ Params: { id: string } }>('/organisers/:id', ADMIN_ONLY, async (request) => ({
       data: record(await organiserOr404(db, request.params.id)),
     }));
 
     // The generated password is in this answer only; the database keeps its hash.
-    app.post('/organisers', adminOnly, async (request) => {
+    app.post('/organisers', ADMIN_ONLY, async (request) => {
       const body = asBody(request.body);
       const problems = new Problems();
       const email = checkEmail(body.email, problems);
@@ -79,50 +77,41 @@ export function organiserRoutes(context: AppContext) {
       const data = await transact(db, async (trx) => {
         const id = await insertOrganiser(trx, { email, role, password: hash }, clock());
         const after = record((await findOrganiser(trx, id))!);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'organiser.create', entity: 'organiser', entityId: id, after },
-          clock(),
-        );
+        await audit(trx, request.organiser, { action: 'organiser.create', entityId: id, after });
         return after;
       });
       return { data: { ...data, password } };
     });
 
-    app.put<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => {
+    app.put<{ Params: { id: string } }>('/organisers/:id', ADMIN_ONLY, async (request) => {
       const organiser = await organiserOr404(db, request.params.id);
       const role = roleOf(asBody(request.body).role);
       const data = await transact(db, async (trx) => {
         await refuseLastAdmin(trx, organiser, role);
         await setOrganiserRole(trx, organiser.id, role);
         const after = record((await findOrganiser(trx, organiser.id))!);
-        const entry = {
+        await audit(trx, request.organiser, {
           action: 'organiser.role',
-          entity: 'organiser',
           entityId: organiser.id,
           before: record(organiser),
           after,
-        };
-        await recordAudit(trx, request.organiser, entry, clock());
+        });
         return after;
       });
       return { data };
     });
 
     // Their sessions end with them.
-    app.delete<{ Params: { id: string } }>('/organisers/:id', adminOnly, async (request) => {
+    app.delete<{ Params: { id: string } }>('/organisers/:id', ADMIN_ONLY, async (request) => {
       const organiser = await organiserOr404(db, request.params.id);
       await transact(db, async (trx) => {
         await refuseLastAdmin(trx, organiser, 'removed');
         await deleteOrganiser(trx, organiser.id);
-        const entry = {
+        await audit(trx, request.organiser, {
           action: 'organiser.delete',
-          entity: 'organiser',
           entityId: organiser.id,
           before: record(organiser),
-        };
-        await recordAudit(trx, request.organiser, entry, clock());
+        });
       });
       return { data: record(organiser) };
     });

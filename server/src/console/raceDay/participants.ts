@@ -1,3 +1,4 @@
+import { CHECK_IN_COLUMNS, joinsWithDistance } from '../../data/tracks';
 import { onPostgres, type Db } from '../../db/tables';
 
 export type ParticipantStatus = 'joined' | 'started' | 'finished';
@@ -25,22 +26,9 @@ export const statusOf = (row: ParticipantRow): ParticipantStatus =>
   row.finished_at !== null ? 'finished' : row.started_at !== null ? 'started' : 'joined';
 
 function participants(db: Db) {
-  return db
-    .selectFrom('track_joins as j')
+  return joinsWithDistance(db)
     .innerJoin('users as u', 'u.id', 'j.user_id')
-    .innerJoin('track_kms as k', 'k.id', 'j.km_id')
-    .select([
-      'j.id',
-      'j.user_id',
-      'j.track_id',
-      'u.name',
-      'j.km_id',
-      'k.value as km',
-      'j.joined_at',
-      'j.started_at',
-      'j.finished_at',
-      'j.track_duration',
-    ]);
+    .select(['j.id', 'j.user_id', 'j.track_id', 'u.name', 'j.km_id', 'k.value as km', ...CHECK_IN_COLUMNS]);
 }
 
 /** Everyone who joined the event, in the order they joined. */

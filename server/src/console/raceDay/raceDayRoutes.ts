@@ -8,9 +8,9 @@ import { escapeHtml, page } from '../../http/html';
 import { asBody, parseId } from '../../http/input';
 import { htmlPage } from '../../http/securityHeaders';
 import { renderPoster } from '../../qr/posters';
-import { recordAudit } from '../audit';
+import { auditOf } from '../audit';
 import { eventOr404 } from '../events/eventRoutes';
-import { listQuery, page as onePage } from '../listQuery';
+import { listQuery, matchesSearch, page as onePage, searchText } from '../listQuery';
 import { toCsv } from './csv';
 import {
   type CheckInTimes,
@@ -84,6 +84,7 @@ figure img { width: 100%; max-width: 210mm; height: auto; }
 /** Race day of an event: its participants, results, CSV, posters and the corrections of check-ins. */
 export function raceDayRoutes(context: AppContext) {
   const { db, clock } = context;
+  const audit = auditOf('participant', clock);
 
   return async (app: FastifyInstance) => {
     app.get('/participants', async (request) => {
@@ -91,11 +92,9 @@ export function raceDayRoutes(context: AppContext) {
       const track = await eventOr404(db, String(query.filter.event_id ?? ''));
       const rows = await participantsOf(db, track.id);
       const positions = positionsOf(rows);
-      const search = String(query.filter.q ?? '')
-        .trim()
-        .toLocaleLowerCase('tr');
+      const search = searchText(query);
       const records = rows
-        .filter((row) => search === '' || row.name.toLocaleLowerCase('tr').includes(search))
+        .filter((row) => matchesSearch(search, row.name))
         .filter((row) => query.filter.km_id === undefined || row.km_id === Number(query.filter.km_id))
         .filter((row) => query.filter.status === undefined || statusOf(row) === query.filter.status)
         .map((row) => toParticipantRecord(row, positions.get(row.id)?.position));
@@ -188,19 +187,13 @@ ${poster('finish', 'Bitiş')}`;
         });
         await setCheckIns(trx, row.id, next);
         if (points !== 0) await addPoints(trx, row.user_id, points);
-        await recordAudit(
-          trx,
-          request.organiser,
-          {
-            action: `participant.${kind}`,
-            entity: 'participant',
-            entityId: row.id,
-            reason,
-            before: { member_id: row.user_id, event_id: track.id, ...snapshot(row) },
-            after: { member_id: row.user_id, event_id: track.id, ...snapshot(next), points },
-          },
-          clock(),
-        );
+        await audit(trx, request.organiser, {
+          action: `participant.${kind}`,
+          entityId: row.id,
+          reason,
+          before: { member_id: row.user_id, event_id: track.id, ...snapshot(row) },
+          after: { member_id: row.user_id, event_id: track.id, ...snapshot(next), points },
+        });
         return row;
       });
       const updated = (await findParticipant(db, row.id))!;

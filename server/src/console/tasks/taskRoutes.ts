@@ -15,13 +15,12 @@ import {
 } from '../../data/consoleTasks';
 import type { Db } from '../../db/tables';
 import type { AppContext } from '../../http/context';
-import { notFound } from '../../http/errors';
-import { asBody, parseId } from '../../http/input';
-import { recordAudit } from '../audit';
+import { asBody, recordOr404 } from '../../http/input';
+import { auditOf } from '../audit';
 import { toCsv } from '../raceDay/csv';
 import { FieldProblems } from '../fieldProblems';
 import { formReason, formText } from '../formValues';
-import { listQuery, page } from '../listQuery';
+import { listQuery, matchesSearch, page, searchText } from '../listQuery';
 import { pictureInput } from '../pictureInput';
 import { answerColumns, toTaskListItem, toTaskRecord } from './taskRecord';
 import { readTaskForm } from './taskRules';
@@ -29,14 +28,8 @@ import { readTaskForm } from './taskRules';
 const TASK_NOT_FOUND = 'Görev bulunamadı';
 const ANSWER_NOT_FOUND = 'Cevap bulunamadı';
 
-async function taskOr404(db: Db, rawId: string): Promise<ConsoleTaskRow> {
-  const task = await consoleTask(db, parseId(rawId, TASK_NOT_FOUND));
-  if (!task) throw notFound(TASK_NOT_FOUND);
-  return task;
-}
-
-const matches = (search: string, ...texts: string[]) =>
-  search === '' || texts.some((text) => text.toLocaleLowerCase('tr').includes(search.toLocaleLowerCase('tr')));
+const taskOr404 = (db: Db, rawId: string): Promise<ConsoleTaskRow> =>
+  recordOr404(rawId, TASK_NOT_FOUND, (id) => consoleTask(db, id));
 
 /** What an answer looked like, for the audit log and the answers table. */
 const answerRecord = (answer: TaskAnswerRow) => ({
@@ -54,6 +47,9 @@ export function taskRoutes(context: AppContext) {
   const { db, clock } = context;
   // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
   const record = (task: ConsoleTaskRow, on: Db = db) => toTaskRecord(on, task, context.origin);
+  const recordNow = async (id: number, on: Db) => record((await consoleTask(on, id))!, on);
+  const audit = auditOf('task', clock);
+  const auditAnswer = auditOf('task-answer', clock);
 
   function readForm(body: unknown, task: ConsoleTaskRow | undefined) {
     const problems = new FieldProblems();
@@ -66,7 +62,7 @@ export function taskRoutes(context: AppContext) {
 
   async function answersOf(task: ConsoleTaskRow, search: string) {
     const answers = (await taskAnswers(db, task.id)).filter((answer) =>
-      matches(search, answer.member_name, answer.member_email, ...Object.values(answer.values)),
+      matchesSearch(search, answer.member_name, answer.member_email, ...Object.values(answer.values)),
     );
     const answered = new Set(answers.flatMap((answer) => Object.keys(answer.values).map(Number)));
     return { columns: await answerColumns(db, task.id, answered), answers };
@@ -75,8 +71,8 @@ export function taskRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/tasks', async (request) => {
       const query = listQuery(request.query);
-      const search = formText(query.filter.q);
-      const tasks = (await consoleTasks(db)).filter((task) => matches(search, task.name));
+      const search = searchText(query);
+      const tasks = (await consoleTasks(db)).filter((task) => matchesSearch(search, task.name));
       return page(tasks.map(toTaskListItem), query);
     });
 
@@ -89,13 +85,8 @@ export function taskRoutes(context: AppContext) {
       const data = await transact(db, async (trx) => {
         const id = await insertTask(trx, input.fields);
         await saveTaskForm(trx, id, input.form);
-        const after = await record((await consoleTask(trx, id))!, trx);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'task.create', entity: 'task', entityId: id, after },
-          clock(),
-        );
+        const after = await recordNow(id, trx);
+        await audit(trx, request.organiser, { action: 'task.create', entityId: id, after });
         return after;
       });
       return { data };
@@ -108,13 +99,8 @@ export function taskRoutes(context: AppContext) {
         const before = await record(task, trx);
         await updateTask(trx, task.id, input.fields);
         await saveTaskForm(trx, task.id, input.form);
-        const after = await record((await consoleTask(trx, task.id))!, trx);
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action: 'task.update', entity: 'task', entityId: task.id, before, after },
-          clock(),
-        );
+        const after = await recordNow(task.id, trx);
+        await audit(trx, request.organiser, { action: 'task.update', entityId: task.id, before, after });
         return after;
       });
       return { data };
@@ -127,14 +113,9 @@ export function taskRoutes(context: AppContext) {
       const data = await transact(db, async (trx) => {
         const before = await record(task, trx);
         await setTaskArchived(trx, task.id, archived ? clock() : null);
-        const after = await record((await consoleTask(trx, task.id))!, trx);
+        const after = await recordNow(task.id, trx);
         const action = archived ? 'task.archive' : 'task.unarchive';
-        await recordAudit(
-          trx,
-          request.organiser,
-          { action, entity: 'task', entityId: task.id, before, after },
-          clock(),
-        );
+        await audit(trx, request.organiser, { action, entityId: task.id, before, after });
         return after;
       });
       return { data };
@@ -168,25 +149,18 @@ export function taskRoutes(context: AppContext) {
 
     // The task is open to the member again and the points it earned are taken back.
     app.post<{ Params: { id: string } }>('/task-answers/:id/withdraw', async (request) => {
-      const answer = await taskAnswer(db, parseId(request.params.id, ANSWER_NOT_FOUND));
-      if (!answer) throw notFound(ANSWER_NOT_FOUND);
+      const answer = await recordOr404(request.params.id, ANSWER_NOT_FOUND, (id) => taskAnswer(db, id));
       const problems = new FieldProblems();
       const reason = formReason(asBody(request.body).reason, problems);
       problems.throwIfAny();
       await transact(db, async (trx) => {
         await withdrawTaskAnswer(trx, answer);
-        await recordAudit(
-          trx,
-          request.organiser,
-          {
-            action: 'task-answer.withdraw',
-            entity: 'task-answer',
-            entityId: answer.id,
-            reason,
-            before: { task_id: answer.task_id, ...answerRecord(answer) },
-          },
-          clock(),
-        );
+        await auditAnswer(trx, request.organiser, {
+          action: 'task-answer.withdraw',
+          entityId: answer.id,
+          reason,
+          before: { task_id: answer.task_id, ...answerRecord(answer) },
+        });
       });
       return { data: answerRecord(answer) };
     });

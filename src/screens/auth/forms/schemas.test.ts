@@ -3,6 +3,7 @@ import type { FieldValues, Resolver } from 'react-hook-form';
 
 import { forgotPasswordSchema } from './forgotPasswordSchema';
 import { emptyLoginValues, loginSchema } from './loginSchema';
+import { validSignUpValues as valid } from './__fixtures__/validSignUpValues';
 import { emptySignUpValues, signUpSchema, type SignUpValues } from './signUpSchema';
 
 /** The message per field exactly as the form shows it: the resolver keeps the first broken rule. */
@@ -41,16 +42,6 @@ describe('password reset rules', () => {
 });
 
 describe('sign-up rules', () => {
-  const valid: SignUpValues = {
-    fullname: 'Deniz Yılmaz',
-    email: 'deniz@parkur.test',
-    phoneNumber: '5321234567',
-    gender: '',
-    birthDate: '',
-    password: 'parkur1234',
-    confirmPassword: 'parkur1234',
-  };
-
   it('an empty form reports only the required messages, gender and birth date being optional', async () => {
     await expect(messages(signUp, emptySignUpValues)).resolves.toEqual({
       fullname: 'Ad - Soyad boş bırakılamaz',

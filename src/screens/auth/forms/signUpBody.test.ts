@@ -1,18 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { validSignUpValues as values } from './__fixtures__/validSignUpValues';
 import { buildSignUpBody } from './signUpBody';
-import type { SignUpValues } from './signUpSchema';
-
-const values: SignUpValues = {
-  fullname: 'Deniz Yılmaz',
-  email: 'deniz@parkur.test',
-  phoneNumber: '5321234567',
-  gender: '',
-  birthDate: '',
-  password: 'parkur1234',
-  confirmPassword: 'parkur1234',
-};
 
 describe('buildSignUpBody', () => {
   it('without date and gender: gender as empty text, no age, no confirmation', () => {

@@ -2,11 +2,11 @@ import { Fragment, memo } from 'react';
 import { Platform, View } from 'react-native';
 
 import type { Identifier, Track } from '../../../api';
-import { colors, ShadowProvider, SizedBox, verticalScale } from '../../../components';
+import { ShadowProvider, SizedBox, verticalScale } from '../../../components';
 import { stripHtmlTags } from '../homeText';
-import { DefaultCard } from './DefaultCard';
 import { EventCard } from './EventCard';
 import { homePictures } from './homePictures';
+import { StayTunedCard } from './StayTunedCard';
 
 type EventsSectionProps = { events: Track[]; onEvent: (eventId: Identifier) => void };
 
@@ -14,12 +14,7 @@ function EventsSectionView({ events, onEvent }: EventsSectionProps) {
   if (events.length === 0) {
     return (
       <View testID="home-events">
-        <DefaultCard
-          title="Yeni Parkurlar İçin"
-          subTitle="Beklemede Kal"
-          titleColor={colors.pear}
-          bgImage={homePictures.defaultCard}
-        />
+        <StayTunedCard title="Yeni Parkurlar İçin" />
       </View>
     );
   }

@@ -2,48 +2,26 @@ import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Identifier, UserTask } from '../../../api';
-import { colors, getWindowWidth, scale, SizedBox } from '../../../components';
-import { DefaultCard } from './DefaultCard';
-import { homePictures } from './homePictures';
-import { TaskCard } from '../../shared/parts/TaskCard';
-import { isValidCardType, opensTask } from '../../shared/parts/taskCardType';
+import { getWindowWidth, scale, SizedBox } from '../../../components';
+import { StayTunedCard } from './StayTunedCard';
+import { UserTaskCard } from '../../shared/parts/UserTaskCard';
 
 const ROW_LIMIT = 3;
 
 type TasksSectionProps = { tasks: UserTask[]; onTask: (taskId: Identifier) => void };
 
-function HomeTaskCard({ task, onTask }: { task: UserTask; onTask: (taskId: Identifier) => void }) {
-  return (
-    <TaskCard
-      cardType={isValidCardType(task.status) ? task.status : 'active'}
-      date={task.end_date}
-      title={task.name}
-      description={task.description}
-      points={task.point}
-      onButtonPress={() => {
-        if (opensTask(task.status)) onTask(task.id);
-      }}
-    />
-  );
-}
-
 function TasksSectionView({ tasks, onTask }: TasksSectionProps) {
   if (tasks.length === 0) {
     return (
       <View testID="home-tasks" style={styles.inset}>
-        <DefaultCard
-          title="Yeni Görevler İçin"
-          subTitle="Beklemede Kal"
-          titleColor={colors.pear}
-          bgImage={homePictures.defaultCard}
-        />
+        <StayTunedCard title="Yeni Görevler İçin" />
       </View>
     );
   }
   if (tasks.length === 1) {
     return (
       <View testID="home-tasks" style={styles.inset}>
-        <HomeTaskCard task={tasks[0]} onTask={onTask} />
+        <UserTaskCard task={tasks[0]} unknownStatusType="active" onOpen={onTask} />
       </View>
     );
   }
@@ -55,7 +33,7 @@ function TasksSectionView({ tasks, onTask }: TasksSectionProps) {
         {tasks.slice(0, ROW_LIMIT).map((task) => (
           <Fragment key={String(task.id)}>
             <View style={{ width: cardWidth }}>
-              <HomeTaskCard task={task} onTask={onTask} />
+              <UserTaskCard task={task} unknownStatusType="active" onOpen={onTask} />
             </View>
             <SizedBox width={scale(20)} height={0} />
           </Fragment>

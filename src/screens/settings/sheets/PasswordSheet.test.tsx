@@ -4,14 +4,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { closedAlert, type AlertState } from '../settingsSheet';
+import { HIDDEN_ALERT, type AlertState } from '../../shared/parts/MessageAlert';
 import { PasswordSheet } from './PasswordSheet';
 
 const Stack = createNativeStackNavigator();
 const handlePasswordChange = jest.fn();
 
 function Host() {
-  const [alertState, setAlertState] = useState<AlertState>(closedAlert);
+  const [alertState, setAlertState] = useState<AlertState>(HIDDEN_ALERT);
   return (
     <PasswordSheet
       alertState={alertState}

@@ -5,9 +5,9 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Text } from 'react-native';
 
 import type { PasswordChangeForm } from '../../../api';
-import { CustomAlert, SheetFormScrollView } from '../../../components';
+import { SheetFormScrollView } from '../../../components';
 import { FormTextField } from '../../shared/parts/FormTextField';
-import type { AlertState } from '../settingsSheet';
+import { MessageAlert, type AlertState } from '../../shared/parts/MessageAlert';
 import { ConfirmButtons } from './ConfirmButtons';
 import { emptyPasswordValues, passwordChangeBody, passwordSchema, type PasswordValues } from './passwordForm';
 import { sheetStyles } from './sheetStyles';
@@ -71,13 +71,7 @@ export function PasswordSheet({ handlePasswordChange, onPressCancel, alertState,
         }}
       />
       <ConfirmButtons confirmTitle="Güncelle" confirmDisabled={anyEmpty} onCancel={onPressCancel} onConfirm={submit} />
-      <CustomAlert
-        visible={alertState.visible}
-        message={alertState.message}
-        warningAlert={alertState.error}
-        button
-        onClose={closeAlert}
-      />
+      <MessageAlert state={alertState} onClose={closeAlert} />
     </SheetFormScrollView>
   );
 }
