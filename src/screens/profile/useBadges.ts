@@ -1,30 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { expectPayload, handleError, profileApi, readBadges, readPayload, type BadgeItem } from '../../api';
+import { expectPayload, profileApi, readBadges, readPayload, type BadgeItem } from '../../api';
 import type { SheetPanelHandle } from '../../components';
+import { useFirstLoad } from '../shared/loads/useFirstLoad';
+
+const NO_BADGES: BadgeItem[] = [];
+
+async function loadBadges(): Promise<BadgeItem[]> {
+  const response = await profileApi.badges();
+  expectPayload(response.data, 'badges');
+  return readBadges(readPayload(response.data));
+}
 
 export function useBadges() {
-  const [loading, setLoading] = useState(false);
-  const [badges, setBadges] = useState<BadgeItem[]>([]);
+  // Once, when first shown: the list does not change while the screen is open.
+  const { loading, value: badges } = useFirstLoad(loadBadges, NO_BADGES, {
+    context: 'Rozetler',
+    defaultMessage: 'Bir hata oluştu',
+  });
   const [selectedBadge, setSelectedBadge] = useState<BadgeItem>();
   const sheet = useRef<SheetPanelHandle>(null);
-
-  // Once, when first shown: the list does not change while the screen is open.
-  useEffect(() => {
-    const fetchUserBadges = async () => {
-      setLoading(true);
-      try {
-        const response = await profileApi.badges();
-        expectPayload(response.data, 'badges');
-        setBadges(readBadges(readPayload(response.data)));
-      } catch (error) {
-        handleError({ error, context: 'Rozetler', defaultMessage: 'Bir hata oluştu' });
-      } finally {
-        setLoading(false);
-      }
-    };
-    void fetchUserBadges();
-  }, []);
 
   const openBadgeDetail = (id: BadgeItem['id']) => {
     sheet.current?.snapToIndex(1);
