@@ -23,6 +23,8 @@ import { memberApi, memberToken } from '../memberApi.mjs';
 const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures', 'console');
 const NO_TRACK = 'Parkur dosyasında bir rota bulunamadı. Rota (track) içeren bir GPX veya KML dosyası seçin.';
 const EVENT_NAME = 'Konsol Deneme Koşusu';
+/** A seeded event whose places the seeded runners have taken. */
+const JOINED_EVENT = 'Eymir Gölü Kontenjanlı Koşu';
 
 /** Today in the community's time zone, as the parts of a date field. */
 function today() {
@@ -179,5 +181,42 @@ describe('organiser console', () => {
     assert.equal((await memberApi(app, 'GET', '/auth/user/profile', { token })).puan, pointsBefore - 120);
     expectNoPageErrors(organiser);
     expectNoPageErrors(phone);
+  });
+
+  test('new codes retire the printed posters; an event members joined is cancelled, not deleted, and leaves the app', async () => {
+    const organiser = await openConsole(app);
+    await organiser.getByRole('cell', { name: JOINED_EVENT }).click();
+    await organiser.getByRole('tab', { name: 'Afişler' }).click();
+    const start = organiser.getByRole('img', { name: 'Başlangıç QR afişi' });
+    await start.waitFor();
+    const eventId = /\/events\/(\d+)\/show/.exec(organiser.url())[1];
+    const startPoster = async () =>
+      (await organiser.request.get(app.consoleUrl(`/api/events/${eventId}/posters/start.png`))).body();
+    const printed = await startPoster();
+    const shownBefore = await start.getAttribute('src');
+
+    await organiser.getByRole('button', { name: 'Kodları Yenile' }).click();
+    const renew = organiser.getByRole('dialog', { name: 'Kodlar yenilensin mi?' });
+    await renew.getByRole('button', { name: 'Kodları Yenile' }).click();
+    await organiser.getByText('Yeni kodlar oluşturuldu. Eski afişler artık geçersiz; yenilerini yazdırın.').waitFor();
+    await renew.waitFor({ state: 'hidden' });
+    assert.notEqual(await start.getAttribute('src'), shownBefore, 'the shown posters are fetched again');
+    assert.notDeepEqual(await startPoster(), printed, 'the poster carries a new code');
+    await screenshot(organiser, 'console-codes-renewed');
+
+    const listed = async () =>
+      (await memberApi(app, 'GET', '/tracks/list')).filter((track) => track.name === JOINED_EVENT).length;
+    assert.equal(await listed(), 1, 'members see the event before it is cancelled');
+    await organiser.getByRole('link', { name: 'Düzenle' }).click();
+    await organiser.getByRole('button', { name: 'Etkinliği Sil' }).waitFor({ state: 'detached' });
+    await organiser.getByRole('button', { name: 'Etkinliği İptal Et' }).click();
+    const cancel = organiser.getByRole('dialog', { name: 'Etkinlik iptal edilsin mi?' });
+    await cancel.getByText(/^Bu etkinliğe \d+ üye katıldı\./).waitFor();
+    await screenshot(organiser, 'console-cancel-event');
+    await cancel.getByRole('button', { name: 'Etkinliği İptal Et' }).click();
+    await organiser.getByText('Etkinlik iptal edildi; üyeler artık görmüyor.').waitFor();
+    await organiser.getByRole('button', { name: 'Etkinliği İptal Et' }).waitFor({ state: 'detached' });
+    assert.equal(await listed(), 0, 'members no longer see the cancelled event');
+    expectNoPageErrors(organiser);
   });
 });
