@@ -440,6 +440,18 @@ const AXE_EXCEPTIONS = [
 
 const SETTLE_MS = 2_000;
 
+/**
+ * A react-native-web modal is marked modal at once but named a dialog only when its fade-in has
+ * ended: the check looks at it from then on. One that never arrives is left to the check to report.
+ */
+async function modalsArrived(page) {
+  const arriving = page.locator('[aria-modal="true"]:not([role])');
+  await arriving
+    .first()
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => undefined);
+}
+
 async function seriousViolations(page) {
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   const found = [];
@@ -473,6 +485,7 @@ async function isException(page, rule, node) {
  * @param {string} [where] names the point in the failure message
  */
 export async function expectAccessible(page, where = page.url()) {
+  await modalsArrived(page);
   let found = await seriousViolations(page);
   if (found.some(({ rule }) => rule === 'color-contrast')) {
     await page.waitForTimeout(SETTLE_MS);
