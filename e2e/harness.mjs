@@ -67,6 +67,7 @@ import { Backend } from './backend.mjs';
 import { ensureE2eBuild, OUT } from './build.mjs';
 import { ensureConsoleBuild } from './consoleBuild.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { button, visible } from './locators.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 export const SCREENSHOTS = path.join(OUT, 'screenshots');
@@ -550,14 +551,13 @@ export async function settled(locator) {
  * @param {import('playwright-core').Page} page
  */
 export async function chooseInSheet(page, fieldName, option) {
-  const shown = (locator) => locator.filter({ visible: true });
-  await shown(page.getByRole('button', { name: fieldName, exact: true })).click();
-  const sheet = shown(page.getByRole('dialog', { name: fieldName, exact: true }));
-  const choice = shown(sheet.getByRole('radio', { name: option, exact: true }));
+  await button(page, fieldName).click();
+  const sheet = visible(page.getByRole('dialog', { name: fieldName, exact: true }));
+  const choice = visible(sheet.getByRole('radio', { name: option, exact: true }));
   await settled(choice);
   await choice.click();
   await sheet.waitFor({ state: 'hidden' });
-  await shown(page.getByRole('button', { name: `${fieldName}, ${option}`, exact: true })).waitFor();
+  await button(page, `${fieldName}, ${option}`).waitFor();
 }
 
 /**

@@ -20,7 +20,7 @@ import {
   startHarness,
   typeInto,
 } from '../harness.mjs';
-import { button, text } from '../locators.mjs';
+import { button, field, text } from '../locators.mjs';
 import { DEMO_MEMBER, memberApi, memberToken } from '../memberApi.mjs';
 
 const POINT_PATH = '/api/v3/auth/user/point';
@@ -294,7 +294,6 @@ function jpegPart(body) {
 // Last: it renames the demo member.
 describe('edit profile', () => {
   const updates = () => app.api.requests({ method: 'PUT', path: '/api/v3/auth/user/update' });
-  const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
   test('the form opens filled; an invalid phone sends nothing; a valid change is saved in wire form', async () => {
     const { page, token } = await openProfile();

@@ -1,62 +1,7 @@
 import { ManualClock, startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
 import type { RunningServer } from '../server';
-
-// Every route of the console's API, as the console calls it.
-const CONSOLE_ROUTES: [method: string, path: string][] = [
-  ['GET', '/admin/api/session'],
-  ['DELETE', '/admin/api/session'],
-  ['POST', '/admin/api/files/picture'],
-  ['POST', '/admin/api/files/course'],
-  ['GET', '/admin/api/events'],
-  ['GET', '/admin/api/events/1'],
-  ['POST', '/admin/api/events'],
-  ['PUT', '/admin/api/events/1'],
-  ['DELETE', '/admin/api/events/1'],
-  ['POST', '/admin/api/events/1/cancel'],
-  ['POST', '/admin/api/events/1/codes'],
-  ['GET', '/admin/api/events/1/participants.csv'],
-  ['GET', '/admin/api/events/1/results'],
-  ['GET', '/admin/api/events/1/posters'],
-  ['GET', '/admin/api/events/1/posters/start.png'],
-  ['GET', '/admin/api/participants'],
-  ['POST', '/admin/api/participants/1/corrections'],
-  ['GET', '/admin/api/tasks'],
-  ['GET', '/admin/api/tasks/1'],
-  ['POST', '/admin/api/tasks'],
-  ['PUT', '/admin/api/tasks/1'],
-  ['POST', '/admin/api/tasks/1/archive'],
-  ['GET', '/admin/api/tasks/1/answers'],
-  ['GET', '/admin/api/tasks/1/answers.csv'],
-  ['POST', '/admin/api/task-answers/1/withdraw'],
-  ['GET', '/admin/api/announcements'],
-  ['GET', '/admin/api/announcements/1'],
-  ['POST', '/admin/api/announcements'],
-  ['PUT', '/admin/api/announcements/1'],
-  ['GET', '/admin/api/slides'],
-  ['GET', '/admin/api/slides/1'],
-  ['POST', '/admin/api/slides'],
-  ['PUT', '/admin/api/slides/1'],
-  ['DELETE', '/admin/api/slides/1'],
-  ['POST', '/admin/api/slides/order'],
-  ['GET', '/admin/api/badges'],
-  ['GET', '/admin/api/badges/1'],
-  ['POST', '/admin/api/badges'],
-  ['PUT', '/admin/api/badges/1'],
-  ['GET', '/admin/api/members'],
-  ['GET', '/admin/api/members/1'],
-  ['POST', '/admin/api/members/1/points'],
-  ['POST', '/admin/api/members/1/suspension'],
-  ['POST', '/admin/api/members/1/badges'],
-  ['POST', '/admin/api/members/1/badges/1/take'],
-  ['GET', '/admin/api/organisers'],
-  ['GET', '/admin/api/organisers/1'],
-  ['POST', '/admin/api/organisers'],
-  ['PUT', '/admin/api/organisers/1'],
-  ['DELETE', '/admin/api/organisers/1'],
-  ['GET', '/admin/api/audit-log'],
-  ['GET', '/admin/api/audit-kinds'],
-];
+import { CONSOLE_ROUTES } from './__fixtures__/consoleRoutes';
 
 describe('console routes without an organiser session', () => {
   let server: RunningServer & { dir: string };

@@ -1,5 +1,6 @@
 import { startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
+import { ADMIN_ROUTES } from './__fixtures__/consoleRoutes';
 
 describe('organisers and their roles', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -27,15 +28,7 @@ describe('organisers and their roles', () => {
     return { id, client };
   }
 
-  it.each([
-    ['GET', '/admin/api/organisers'],
-    ['GET', '/admin/api/organisers/1'],
-    ['POST', '/admin/api/organisers'],
-    ['PUT', '/admin/api/organisers/1'],
-    ['DELETE', '/admin/api/organisers/1'],
-    ['GET', '/admin/api/audit-log'],
-    ['GET', '/admin/api/audit-kinds'],
-  ])('refuses %s %s to an organiser who is not an admin', async (method, path) => {
+  it.each(ADMIN_ROUTES)('refuses %s %s to an organiser who is not an admin', async (method, path) => {
     const { client } = await newOrganiser();
     const response = await client.request(path, { method, body: method === 'GET' ? undefined : { role: 'admin' } });
     expect(response.status).toBe(403);
