@@ -20,6 +20,24 @@ export interface AddOrganiserCommand {
   passwordFromStdin: boolean;
 }
 
+/** `--migrate-only`: applies the database's pending schema steps and stops. */
+export interface MigrateCommand {
+  command: 'migrate';
+  dbPath: string;
+  databaseUrl?: string;
+}
+
+/** `--backup DIR`: copies the SQLite database and its photos into DIR and stops. */
+export interface BackupCommand {
+  command: 'backup';
+  dir: string;
+  dbPath: string;
+  databaseUrl?: string;
+  uploadsDir?: string;
+}
+
+export type CliCommand = AddOrganiserCommand | MigrateCommand | BackupCommand;
+
 export const USAGE = `Usage: npm run server -- [options]
   --port N                    port to listen on (default 4000; 0 takes a free one)
   --host ADDRESS              address to listen on (default 127.0.0.1; this machine's network
@@ -42,7 +60,15 @@ export const USAGE = `Usage: npm run server -- [options]
   --min-seconds-per-km N      shortest accepted run time per kilometre, start to finish (default 150; 0 takes any)
   --cors-origin URL           extra web app origin to allow (repeatable; localhost origins are always allowed)
   --empty LIST                answer LIST empty: events, tasks or sliders (repeatable; for the app's empty states)
+  --smtp-url URL              SMTP server of the password reset mail: smtp://USER:PASSWORD@HOST:587
+                              (smtps://… for TLS from the start); without it each message is written
+                              to the folder "mail" beside the database file instead
+  --mail-from ADDRESS         sender of that mail, e.g. "Parkur <parkur@example.org>" (needed with --smtp-url)
   --help                      show this text
+
+  --migrate-only              apply the database's pending schema steps, then stop
+  --backup DIR                copy the SQLite database (also while servers use it) and its photos into
+                              DIR, a new folder, then stop
 
   --add-organiser EMAIL       add an organiser account to the database, print its generated password once, stop
     --role organiser|admin    its role (default organiser)
@@ -52,7 +78,7 @@ export const USAGE = `Usage: npm run server -- [options]
 export function parseCli(
   argv: string[],
   env: Record<string, string | undefined> = process.env,
-): CliOptions | AddOrganiserCommand | 'help' {
+): CliOptions | CliCommand | 'help' {
   const { values } = parseArgs({
     args: argv,
     options: {
@@ -73,6 +99,10 @@ export function parseCli(
       'min-seconds-per-km': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true },
       empty: { type: 'string', multiple: true },
+      'smtp-url': { type: 'string' },
+      'mail-from': { type: 'string' },
+      'migrate-only': { type: 'boolean', default: false },
+      backup: { type: 'string' },
       help: { type: 'boolean', default: false },
     },
     strict: true,
@@ -94,6 +124,11 @@ export function parseCli(
       role: values.role as OrganiserRole,
       passwordFromStdin: values['password-stdin'],
     };
+  }
+  if (values['migrate-only']) return { command: 'migrate', dbPath: values.db, databaseUrl };
+  if (values.backup !== undefined) {
+    if (values.backup.trim() === '') throw new Error('--backup must name a folder');
+    return { command: 'backup', dir: values.backup, dbPath: values.db, databaseUrl, uploadsDir: values.uploads };
   }
   if (!SEED_KINDS.includes(values.seed as SeedKind)) throw new Error(`--seed takes demo or none, not ${values.seed}`);
   const demoOrganiserPassword = values['demo-organiser-password'];
@@ -119,6 +154,14 @@ export function parseCli(
     throw new Error('--public-origin must be an origin such as http://192.168.1.20:4000');
   }
   if (values.uploads !== undefined && values.uploads.trim() === '') throw new Error('--uploads must name a folder');
+  const smtpUrl = values['smtp-url'];
+  if (smtpUrl !== undefined && !/^smtps?:\/\/[^/]/.test(smtpUrl)) {
+    throw new Error('--smtp-url must be an address such as smtp://user:password@mail.example.org:587');
+  }
+  const mailFrom = values['mail-from'];
+  if (mailFrom !== undefined && !mailFrom.includes('@')) {
+    throw new Error('--mail-from must be an address such as "Parkur <parkur@example.org>"');
+  }
   const emptyLists = values.empty ?? [];
   const unknown = emptyLists.find((list) => !EMPTIABLE_LISTS.includes(list as EmptiableList));
   if (unknown !== undefined) throw new Error(`--empty takes ${EMPTIABLE_LISTS.join(', ')}, not ${unknown}`);
@@ -137,6 +180,8 @@ export function parseCli(
     minSecondsPerKm: minPace === undefined ? undefined : Number(minPace),
     corsOrigins: values['cors-origin'],
     emptyLists: emptyLists as EmptiableList[],
+    smtpUrl,
+    mailFrom,
     logRequests: true,
   };
 }

@@ -1,7 +1,18 @@
 import { text } from 'node:stream/consumers';
+import { backupSqlite } from './backup';
 import { addOrganiser, generatePassword } from './console/addOrganiser';
-import { parseCli, USAGE, type AddOrganiserCommand } from './cli';
+import {
+  parseCli,
+  USAGE,
+  type AddOrganiserCommand,
+  type BackupCommand,
+  type CliCommand,
+  type MigrateCommand,
+} from './cli';
+import { openDatabase } from './db/database';
+import { CODE_SCHEMA } from './db/schema';
 import { databaseTarget, startServer } from './server';
+import { defaultUploadsDir } from './uploadsFolder';
 
 async function runAddOrganiser(command: AddOrganiserCommand): Promise<void> {
   const password = command.passwordFromStdin ? (await text(process.stdin)).replace(/\r?\n$/, '') : generatePassword();
@@ -11,6 +22,42 @@ async function runAddOrganiser(command: AddOrganiserCommand): Promise<void> {
   console.log(`organiser ${email} (${command.role}) added to ${where}`);
   // Shown this once only: the database keeps its hash.
   if (!command.passwordFromStdin) console.log(`password: ${password}`);
+}
+
+async function runMigrate(command: MigrateCommand): Promise<void> {
+  const { db, schemaChange } = await openDatabase(databaseTarget(command));
+  await db.destroy();
+  const { applied, takenOver } = schemaChange;
+  if (takenOver.length > 0) console.log(`taken over from the former record: ${takenOver.join(', ')}`);
+  console.log(applied.length > 0 ? `applied ${applied.join(', ')}` : 'no schema step to apply');
+  console.log(`the schema is at ${CODE_SCHEMA}`);
+}
+
+async function runBackup(command: BackupCommand): Promise<void> {
+  if (command.databaseUrl !== undefined) {
+    throw new Error('it copies a SQLite database; back PostgreSQL up with pg_dump -Fc (see "Backups" in the README)');
+  }
+  const uploadsDir = command.uploadsDir ?? defaultUploadsDir(command.dbPath);
+  const done = await backupSqlite({ file: command.dbPath, uploadsDir, dir: command.dir });
+  console.log(`backup of ${command.dbPath} (schema ${done.schema ?? 'unknown'}) written to ${command.dir}:`);
+  console.log(`  ${done.databaseFile}\n  ${done.photos} photos from ${uploadsDir}`);
+}
+
+const FAILURES: Record<CliCommand['command'], string> = {
+  'add-organiser': 'could not add the organiser',
+  migrate: 'could not migrate the database',
+  backup: 'could not back the database up',
+};
+
+function runCommand(command: CliCommand): Promise<void> {
+  switch (command.command) {
+    case 'add-organiser':
+      return runAddOrganiser(command);
+    case 'migrate':
+      return runMigrate(command);
+    case 'backup':
+      return runBackup(command);
+  }
 }
 
 async function main(): Promise<void> {
@@ -26,14 +73,17 @@ async function main(): Promise<void> {
     return;
   }
   if ('command' in options) {
-    await runAddOrganiser(options).catch((error: Error) => {
-      console.error(`could not add the organiser: ${error.message}`);
+    const command = options;
+    await runCommand(command).catch((error: Error) => {
+      console.error(`${FAILURES[command.command]}: ${error.message}`);
       process.exit(1);
     });
     return;
   }
   const server = await startServer(options);
   console.log(`listening on ${server.url}\norganiser console: ${server.url}/admin`);
+  // The links in that mail open accounts: only the folder is named, never what it holds.
+  if (server.mailFolder !== undefined) console.log(`password reset mail (no --smtp-url): ${server.mailFolder}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

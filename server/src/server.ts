@@ -8,6 +8,7 @@ import { installGuard } from './auth/guard';
 import { AttemptLimiter } from './auth/attemptLimiter';
 import { DEFAULT_ATTEMPT_LIMITS, type AttemptLimits } from './auth/limits';
 import { WorkGate } from './auth/workGate';
+import { deleteExpiredResetLinks } from './auth/passwordResets';
 import { deleteExpiredTokens } from './auth/tokens';
 import { consoleAppRoutes } from './console/consoleApp';
 import { consoleApiRoutes } from './console/routes';
@@ -24,12 +25,15 @@ import { checkInRoutes } from './routes/checkIn';
 import { contentRoutes } from './routes/content';
 import { memberRoutes } from './routes/member';
 import { pageRoutes } from './routes/pages';
+import { passwordResetRoutes } from './routes/passwordReset';
 import { refreshTokenRoute } from './routes/refreshToken';
 import { taskRoutes } from './routes/tasks';
 import { memberTrackRoutes, publicTrackRoutes } from './routes/tracks';
 import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEFAULT_DEMO_PASSWORD, seedIfEmpty, type SeedKind } from './seed/seed';
 import { MAX_PHOTO_BYTES } from './uploads';
 import { transact } from './db/writes';
+import { defaultMailDir, folderMailer, smtpMailer, type Mailer } from './mail/mailer';
+import { Outbox } from './mail/outbox';
 import { adoptSharedFolderPhotos, defaultUploadsDir, photosNamedBy, removePhotos } from './uploadsFolder';
 
 export const STATIC_DIR = path.resolve(__dirname, '../static');
@@ -73,16 +77,25 @@ export interface ServerOptions {
   logRequests?: boolean;
   /** Lists answered empty (the event list, the member's tasks, the slider). */
   emptyLists?: EmptiableList[];
+  /** The SMTP server of the mail to members (smtp://USER:PASSWORD@HOST:PORT); without it mail goes to a folder. */
+  smtpUrl?: string;
+  /** The sender of that mail, such as "Parkur <parkur@example.org>". */
+  mailFrom?: string;
 }
 
 export interface ParkurServer {
   app: FastifyInstance;
   context: AppContext;
+  /** Where mail is written instead of sent, when no SMTP server is set. */
+  mailFolder?: string;
 }
 
 /** Faster than any runner over a course's distances: 2:30 per kilometre. */
 export const DEFAULT_MIN_SECONDS_PER_KM = 150;
 const DEFAULT_PORT = 4000;
+
+// The sender named in the mail folder's messages, which go nowhere.
+const FOLDER_MAIL_SENDER = 'Parkur <parkur@localhost>';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -114,12 +127,25 @@ async function prepareDatabase(options: ServerOptions, uploadsDir: string) {
   }
 }
 
+/** The SMTP server's mailer; without an SMTP server, the mail folder's, and where that folder is. */
+function mailerFor({ smtpUrl, mailFrom, dbPath }: ServerOptions): { mailer: Mailer; mailFolder?: string } {
+  if (smtpUrl === undefined) {
+    const mailFolder = defaultMailDir(dbPath);
+    return { mailer: folderMailer(mailFolder, mailFrom ?? FOLDER_MAIL_SENDER), mailFolder };
+  }
+  if (mailFrom === undefined) throw new Error('--mail-from is needed with --smtp-url: the sender of the mail');
+  return { mailer: smtpMailer(smtpUrl, mailFrom) };
+}
+
 /** The whole backend as a Fastify instance, with its database opened, migrated and seeded. */
 export async function buildServer(options: ServerOptions): Promise<ParkurServer> {
   const clock = options.clock ?? Date.now;
   const uploadsDir = options.uploadsDir ?? defaultUploadsDir(options.dbPath);
+  const { mailer, mailFolder } = mailerFor(options);
+  const outbox = new Outbox(mailer);
   const { db, claim } = await prepareDatabase(options, uploadsDir);
   const shutDown = async () => {
+    await outbox.close();
     await db.destroy();
     await claim.release();
   };
@@ -132,6 +158,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     });
     await transact(db, async (trx) => {
       await deleteExpiredTokens(trx, clock());
+      await deleteExpiredResetLinks(trx, clock());
       await deleteIdleSessions(trx, clock());
     });
   } catch (error) {
@@ -150,6 +177,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     emptyLists: new Set(options.emptyLists),
     minSecondsPerKm: options.minSecondsPerKm ?? DEFAULT_MIN_SECONDS_PER_KM,
     organiserPassword: options.organiserPassword,
+    outbox,
   };
 
   // Fastify's own logger is off: its request lines would carry headers and paths; ours carry the route only.
@@ -206,7 +234,8 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
   await app.register(consoleApiRoutes(context), { prefix: '/admin/api' });
   await app.register(consoleAppRoutes(() => context.origin));
   await app.register(pageRoutes(context));
-  return { app, context };
+  await app.register(passwordResetRoutes(context));
+  return { app, context, mailFolder };
 }
 
 export interface RunningServer extends ParkurServer {

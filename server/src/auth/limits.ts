@@ -9,6 +9,10 @@ export interface AttemptLimits {
   /** Sign-ups, successful or not, allowed from one client address within `signUpWindowMs`. */
   signUpsPerAddress: number;
   signUpWindowMs: number;
+  /** Password reset requests allowed from one client address, and for one e-mail address, within `resetWindowMs`. */
+  resetsPerAddress: number;
+  resetsPerEmail: number;
+  resetWindowMs: number;
 }
 
 const MINUTE = 60 * 1000;
@@ -19,6 +23,9 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
   windowMs: 15 * MINUTE,
   signUpsPerAddress: 10,
   signUpWindowMs: 60 * MINUTE,
+  resetsPerAddress: 10,
+  resetsPerEmail: 3,
+  resetWindowMs: 60 * MINUTE,
 };
 
 /** The key of one account's failures from one address; a success forgets them. */
@@ -37,4 +44,12 @@ export function passwordCheckLimits(limits: AttemptLimits, address: string, acco
 
 export function signUpLimits(limits: AttemptLimits, address: string): Limit[] {
   return [{ key: `sign-up:${address}`, limit: limits.signUpsPerAddress, windowMs: limits.signUpWindowMs }];
+}
+
+/** Every reset request counts, by client and by the address asked for, whether or not a member has it. */
+export function passwordResetLimits(limits: AttemptLimits, address: string, email: string): Limit[] {
+  return [
+    { key: `reset:address:${address}`, limit: limits.resetsPerAddress, windowMs: limits.resetWindowMs },
+    { key: `reset:email:${email}`, limit: limits.resetsPerEmail, windowMs: limits.resetWindowMs },
+  ];
 }

@@ -43,6 +43,11 @@ export async function revokeOtherTokens(db: Db, userId: number, keepToken: strin
   await db.deleteFrom('tokens').where('user_id', '=', userId).where('token_hash', '<>', hashToken(keepToken)).execute();
 }
 
+/** Ends every session of a member, refresh tokens too. */
+export async function revokeAllTokens(db: Db, userId: number): Promise<void> {
+  await db.deleteFrom('tokens').where('user_id', '=', userId).execute();
+}
+
 export async function deleteExpiredTokens(db: Db, now: number): Promise<void> {
   await db.deleteFrom('tokens').where('expires_at', '<=', now).execute();
 }

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, sql } from 'kysely';
+import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
-import { SCHEMA_STEPS } from './migrations';
 import type { DialectName } from './migrations/kinds';
+import { migrateSchema, type SchemaChange } from './schema';
 import { ImmediateSqliteDialect } from './sqliteDialect';
 import type { Db } from './tables';
 
@@ -17,6 +17,8 @@ export type DatabaseTarget = { kind: 'sqlite'; file: string } | { kind: 'postgre
 export interface OpenedDatabase {
   db: Db;
   dialect: DialectName;
+  /** What this opening did to the schema. */
+  schemaChange: SchemaChange;
 }
 
 // A write waits this long, blocking, for another process's lock before it steps back and retries
@@ -26,8 +28,7 @@ const SQLITE_BUSY_TIMEOUT_MS = 10;
 const POSTGRES_LOCK_TIMEOUT_MS = 1000;
 const POSTGRES_POOL_SIZE = 10;
 
-// Keys of PostgreSQL advisory locks; they only meet locks taken in the same database.
-const MIGRATION_LOCK = 7_261_001;
+// The key of the PostgreSQL advisory lock every server holds shared; it only meets locks taken in the same database.
 export const IN_USE_LOCK = 7_261_002;
 
 // PostgreSQL's 64-bit integers (times in milliseconds, counts) arrive as numbers, as from SQLite.
@@ -55,56 +56,18 @@ function openPostgres(url: string): Db {
   return new Kysely({ dialect: new PostgresDialect({ pool }) });
 }
 
-/** Versions applied before the versions moved into a table: SQLite's user_version held the last one. */
-async function legacyVersion(db: Db, dialect: DialectName): Promise<number> {
-  if (dialect !== 'sqlite') return 0;
-  const { rows } = await sql<{ user_version: number }>`PRAGMA user_version`.execute(db);
-  return rows[0]?.user_version ?? 0;
-}
-
-type SchemaVersionsTable = {
-  schema_versions: { version: number; name: string; applied_at: number };
-};
-
-/**
- * Applies the schema steps not yet applied, in one transaction, and notes each in schema_versions.
- * The transaction holds the write lock (SQLite) or an advisory lock (PostgreSQL), so two servers
- * starting together apply each step once.
- */
-export async function migrate(db: Db, dialect: DialectName): Promise<void> {
-  const legacy = await legacyVersion(db, dialect);
-  await db.transaction().execute(async (trx) => {
-    if (dialect === 'postgres') await sql`SELECT pg_advisory_xact_lock(${MIGRATION_LOCK})`.execute(trx);
-    await trx.schema
-      .createTable('schema_versions')
-      .ifNotExists()
-      .addColumn('version', 'integer', (c) => c.primaryKey())
-      .addColumn('name', 'text', (c) => c.notNull())
-      .addColumn('applied_at', 'bigint', (c) => c.notNull())
-      .execute();
-    const versions = trx.withTables<SchemaVersionsTable>();
-    const applied = new Set(
-      (await versions.selectFrom('schema_versions').select('version').execute()).map((row) => row.version),
-    );
-    for (const step of SCHEMA_STEPS) {
-      if (applied.has(step.version)) continue;
-      if (step.version > legacy) await step.up(trx, dialect);
-      await versions
-        .insertInto('schema_versions')
-        .values({ version: step.version, name: step.name, applied_at: Date.now() })
-        .execute();
-    }
-  });
+/** Connects to the database (a SQLite file is made if needed) as it is, its schema untouched. */
+export function connectDatabase(target: DatabaseTarget): Db {
+  return target.kind === 'sqlite' ? openSqlite(target.file) : openPostgres(target.url);
 }
 
 /** Opens (creating if needed) the database and brings its schema up to date. */
 export async function openDatabase(target: DatabaseTarget): Promise<OpenedDatabase> {
-  const db = target.kind === 'sqlite' ? openSqlite(target.file) : openPostgres(target.url);
+  const db = connectDatabase(target);
   try {
-    await migrate(db, target.kind);
+    return { db, dialect: target.kind, schemaChange: await migrateSchema(db, target.kind) };
   } catch (error) {
     await db.destroy();
     throw error;
   }
-  return { db, dialect: target.kind };
 }

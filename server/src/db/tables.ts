@@ -225,6 +225,14 @@ export interface FinishAwardsTable {
   awarded_at: number;
 }
 
+/** A password reset link, by the hash of its token: good once, until `expires_at`. */
+export interface PasswordResetsTable {
+  token_hash: string;
+  user_id: number;
+  expires_at: number;
+  created_at: number;
+}
+
 export interface Tables {
   users: UsersTable;
   tokens: TokensTable;
@@ -250,6 +258,7 @@ export interface Tables {
   limit_attempts: LimitAttemptsTable;
   counters: CountersTable;
   finish_awards: FinishAwardsTable;
+  password_resets: PasswordResetsTable;
 }
 
 /** The backend's database, SQLite or PostgreSQL, or a transaction on it. */

@@ -4,7 +4,7 @@ export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^0?5\d{9}$/;
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 export const MIN_PASSWORD_LENGTH = 8;
-const MAX_PASSWORD_LENGTH = 128;
+export const MAX_PASSWORD_LENGTH = 128;
 const MAX_NAME_LENGTH = 100;
 const MAX_EMAIL_LENGTH = 254;
 
@@ -79,6 +79,13 @@ export function checkNewPassword(value: unknown, problems: Problems, emptyMessag
   else if (password.length < MIN_PASSWORD_LENGTH) problems.add('Şifre en az 8 karakter olmalıdır');
   else if (password.length > MAX_PASSWORD_LENGTH) problems.add('Şifre en fazla 128 karakter olabilir');
   return password;
+}
+
+/** The new password typed a second time: given, and the same. */
+export function checkPasswordConfirmation(value: unknown, password: string, problems: Problems): void {
+  const confirmation = textOf(value) ?? '';
+  if (confirmation === '') problems.add('Şifreyi tekrar giriniz');
+  else if (confirmation !== password) problems.add('Şifreler uyuşmuyor');
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Db } from '../db/tables';
 import type { AttemptLimiter } from '../auth/attemptLimiter';
 import type { AttemptLimits } from '../auth/limits';
 import type { WorkGate } from '../auth/workGate';
+import type { Outbox } from '../mail/outbox';
 
 /** Lists a backend can be told to answer empty, to show the app's empty states. */
 export const EMPTIABLE_LISTS = ['events', 'tasks', 'sliders'] as const;
@@ -26,6 +27,8 @@ export interface AppContext {
   minSecondsPerKm: number;
   /** Opens the poster pages of the check-in codes (/qr) to scripts; organisers use the console. */
   organiserPassword?: string;
+  /** Mail to members (the password reset links), sent after the answer. */
+  outbox: Outbox;
   /** These lists answer empty, whatever the database holds. */
   emptyLists: ReadonlySet<EmptiableList>;
 }

@@ -36,6 +36,10 @@ export class Problems {
     this.messages.push(message);
   }
 
+  get list(): readonly string[] {
+    return this.messages;
+  }
+
   throwIfAny(): void {
     if (this.messages.length > 0) throw invalidInput(this.messages);
   }

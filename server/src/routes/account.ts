@@ -1,16 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import type { Verdict } from '../auth/attemptLimiter';
-import { accountKey, passwordCheckLimits, signUpLimits } from '../auth/limits';
+import { accountKey, passwordCheckLimits, passwordResetLimits, signUpLimits } from '../auth/limits';
+import { forgetResetLinks, issueResetToken } from '../auth/passwordResets';
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeOtherTokens } from '../auth/tokens';
 import { findMember, findMemberByEmail, insertMember, updatePassword } from '../data/members';
-import { checkMemberFields, checkNewPassword, checkSignInEmail } from '../domain/memberRules';
+import {
+  checkMemberFields,
+  checkNewPassword,
+  checkPasswordConfirmation,
+  checkSignInEmail,
+} from '../domain/memberRules';
 import { localDate } from '../domain/dates';
 import { ApiError, invalidInput, unauthorized } from '../http/errors';
 import { asBody, Problems, textOf } from '../http/input';
 import { type AppContext } from '../http/context';
 import { isDuplicate, transact } from '../db/writes';
 import { toUserRecord } from '../records';
+import { passwordResetMail, resetLink } from '../mail/resetMail';
 
 const signedOut = { config: { signedOut: true } };
 const SUSPENDED = 'Hesabınız askıya alındı. Lütfen topluluğun organizatörleriyle iletişime geçin.';
@@ -28,10 +35,11 @@ function allowedOrThrow(verdict: Verdict, what: string) {
 
 const TOO_MANY_PASSWORDS = 'Çok fazla başarısız giriş denemesi.';
 const TOO_MANY_SIGN_UPS = 'Çok fazla kayıt denemesi.';
+const TOO_MANY_RESETS = 'Çok fazla şifre yenileme isteği.';
 
 /** Sign-in, sign-up, the password reset request and the password change, under /auth. */
 export function accountRoutes(context: AppContext) {
-  const { db, clock, limiter, limits, signUpHashing } = context;
+  const { db, clock, limiter, limits, signUpHashing, outbox } = context;
 
   return async (app: FastifyInstance) => {
     app.post('/login', signedOut, async (request) => {
@@ -81,11 +89,18 @@ export function accountRoutes(context: AppContext) {
       return { data: toUserRecord(member, context.origin), message: 'Kayıt işlemi başarılı' };
     });
 
-    // No mail leaves this server; the answer is the same whether or not the address is known.
+    // The answer is the same whether or not a member has the address, and comes before the mail goes.
     app.post('/forgot-password', signedOut, async (request) => {
       const problems = new Problems();
-      checkSignInEmail(asBody(request.body).email, problems);
+      const email = checkSignInEmail(asBody(request.body).email, problems);
       problems.throwIfAny();
+      allowedOrThrow(await limiter.reserve(passwordResetLimits(limits, request.ip, email)), TOO_MANY_RESETS);
+      const reset = await transact(db, async (trx) => {
+        const member = await findMemberByEmail(trx, email);
+        return member && { member, token: await issueResetToken(trx, member.id, clock()) };
+      });
+      if (reset)
+        outbox.post(passwordResetMail(reset.member.email, reset.member.name, resetLink(context.origin, reset.token)));
       return { data: {}, message: 'Şifre yenileme bağlantısı e-posta adresinize gönderildi.' };
     });
 
@@ -95,9 +110,7 @@ export function accountRoutes(context: AppContext) {
       const oldPassword = textOf(body.old_password) ?? '';
       if (oldPassword === '') problems.add('Mevcut şifre boş bırakılamaz');
       const newPassword = checkNewPassword(body.new_password, problems, 'Yeni şifre boş bırakılamaz');
-      const confirmation = textOf(body.new_password_confirmation) ?? '';
-      if (confirmation === '') problems.add('Şifreyi tekrar giriniz');
-      else if (confirmation !== newPassword) problems.add('Şifreler uyuşmuyor');
+      checkPasswordConfirmation(body.new_password_confirmation, newPassword, problems);
       problems.throwIfAny();
 
       // The current password is as guessable here as at sign-in, by whoever holds the session.
@@ -116,6 +129,7 @@ export function accountRoutes(context: AppContext) {
         if (!(await findMember(trx, member.id))) return false;
         await updatePassword(trx, member.id, hashed);
         await revokeOtherTokens(trx, member.id, request.accessToken);
+        await forgetResetLinks(trx, member.id);
         return true;
       });
       if (!changed) throw unauthorized();

@@ -3,7 +3,6 @@ import { notNull, withId, type SchemaStep } from './kinds';
 
 /** Members, their sessions and the community's content. */
 export const initial: SchemaStep = {
-  version: 1,
   name: '001_initial',
   up: async (db, dialect) => {
     await withId(db.schema.createTable('users'), dialect)

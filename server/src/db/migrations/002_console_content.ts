@@ -5,7 +5,6 @@ import type { SchemaStep } from './kinds';
  * suspended members, unpublished announcements and slides that are switched off.
  */
 export const consoleContent: SchemaStep = {
-  version: 2,
   name: '002_console_content',
   up: async (db) => {
     // One column per statement: SQLite adds a single column per ALTER TABLE.

@@ -6,7 +6,6 @@ import { notNull, withId, type SchemaStep } from './kinds';
  * what organisers set on events beyond what the seed gave.
  */
 export const consoleAccounts: SchemaStep = {
-  version: 3,
   name: '003_console',
   up: async (db, dialect) => {
     await withId(db.schema.createTable('organisers'), dialect)

@@ -6,7 +6,6 @@ import { notNull, withId, type SchemaStep } from './kinds';
  * the counter of member numbers, and the points given for each finished course.
  */
 export const sharedLimits: SchemaStep = {
-  version: 4,
   name: '004_shared_limits',
   up: async (db, dialect) => {
     // One row per attempt under a limit's key, kept until the limit's window has passed over it.

@@ -1,8 +1,7 @@
-import { initial } from './001_initial';
-import { consoleContent } from './002_console_content';
-import { consoleAccounts } from './003_console';
-import { sharedLimits } from './004_shared_limits';
-import type { SchemaStep } from './kinds';
-
-/** Every step of the schema, oldest first; a new step goes at the end with the next version. */
-export const SCHEMA_STEPS: readonly SchemaStep[] = [initial, consoleContent, consoleAccounts, sharedLimits];
+// Every step of the schema: a new step is a file of its own ("NNN_what.ts", the next number) and one
+// line here. They run in the order of their names, whatever the order of these lines.
+export { initial } from './001_initial';
+export { consoleContent } from './002_console_content';
+export { consoleAccounts } from './003_console';
+export { sharedLimits } from './004_shared_limits';
+export { passwordReset } from './008_password_reset';

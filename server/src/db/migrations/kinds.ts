@@ -3,11 +3,10 @@ import type { ColumnDefinitionBuilder, CreateTableBuilder, Kysely } from 'kysely
 export type DialectName = 'sqlite' | 'postgres';
 
 /**
- * One step of the schema, written once for both databases. `version` is the order of the steps; the
- * versions applied are kept in the database itself.
+ * One step of the schema, written once for both databases. Its name, "NNN_what", is also its place:
+ * steps run in the order of their names, and the database records the names it has applied.
  */
 export interface SchemaStep {
-  version: number;
   name: string;
   // The schema builder works on any table, including those of later steps.
   up: (db: Kysely<any>, dialect: DialectName) => Promise<void>;

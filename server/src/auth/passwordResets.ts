@@ -1,0 +1,41 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from '../db/tables';
+import { hashToken } from './tokens';
+
+/** A reset link works for an hour after it was mailed, and once. */
+export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+
+/** Makes the token of a new reset link (256 bits) and keeps only its hash. */
+export async function issueResetToken(db: Db, userId: number, now: number): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  await db
+    .insertInto('password_resets')
+    .values({
+      token_hash: hashToken(token),
+      user_id: userId,
+      expires_at: now + RESET_LINK_LIFETIME_MS,
+      created_at: now,
+    })
+    .execute();
+  return token;
+}
+
+/** The member a reset link is for, while it is good. */
+export async function resetLinkHolder(db: Db, token: string, now: number) {
+  return db
+    .selectFrom('password_resets as r')
+    .innerJoin('users as u', 'u.id', 'r.user_id')
+    .select(['u.id', 'u.email'])
+    .where('r.token_hash', '=', hashToken(token))
+    .where('r.expires_at', '>', now)
+    .executeTakeFirst();
+}
+
+/** Forgets every reset link of a member: once one is used, or the password changed, none of them is good. */
+export async function forgetResetLinks(db: Db, userId: number): Promise<void> {
+  await db.deleteFrom('password_resets').where('user_id', '=', userId).execute();
+}
+
+export async function deleteExpiredResetLinks(db: Db, now: number): Promise<void> {
+  await db.deleteFrom('password_resets').where('expires_at', '<=', now).execute();
+}
