@@ -17,8 +17,13 @@ export class Outbox {
     this.sending.add(sent);
   }
 
-  async close(): Promise<void> {
+  /** Settles once every message posted so far is sent, or has failed. */
+  async flush(): Promise<void> {
     await Promise.all(this.sending);
+  }
+
+  async close(): Promise<void> {
+    await this.flush();
     this.mailer.close();
   }
 }
