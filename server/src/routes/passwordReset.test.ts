@@ -183,10 +183,6 @@ describe('password reset by mail', () => {
     try {
       await start({ smtpUrl: unreachable.url });
       expect((await requestReset(DEMO_EMAIL)).body).toEqual(SENT);
-      const [{ token_hash: stored }] = await server.context.db
-        .selectFrom('password_resets')
-        .select('token_hash')
-        .execute();
       await server.context.outbox.flush();
       const logged = errors.mock.calls.map((call) => call.join(' '));
       expect(logged).toEqual([expect.stringMatching(/^a mail could not be sent: /)]);
