@@ -19,6 +19,8 @@ function runBackup(args: string[]): Promise<{ status: number | null; output: str
     [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts', '--backup', ...args],
     {
       cwd: ROOT,
+      // The database is the one the arguments name, whatever the environment says.
+      env: { ...process.env, DATABASE_URL: '' },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
