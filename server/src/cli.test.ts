@@ -2,7 +2,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { parseCli } from './cli';
+import { CODE_SCHEMA } from './db/schema';
 
 describe('parseCli', () => {
   it('defaults to port 4000 and the dev database', () => {
@@ -68,6 +70,27 @@ describe('parseCli', () => {
     expect(parseCli(argv, env)).toMatchObject({ databaseUrl: expected });
   });
 
+  it('reads the mail settings', () => {
+    expect(
+      parseCli([
+        '--smtp-url',
+        'smtps://parkur:gizli@mail.example.org:465',
+        '--mail-from',
+        'Parkur <parkur@example.org>',
+      ]),
+    ).toMatchObject({ smtpUrl: 'smtps://parkur:gizli@mail.example.org:465', mailFrom: 'Parkur <parkur@example.org>' });
+  });
+
+  it.each<[string[], object]>([
+    [['--migrate-only', '--db', '/tmp/x.sqlite'], { command: 'migrate', dbPath: '/tmp/x.sqlite' }],
+    [
+      ['--backup', '/srv/yedek', '--uploads', '/srv/photos'],
+      { command: 'backup', dir: '/srv/yedek', dbPath: 'server/data/dev.sqlite', uploadsDir: '/srv/photos' },
+    ],
+  ])('reads the command %j', (argv, command) => {
+    expect(parseCli(argv, {})).toEqual({ databaseUrl: undefined, ...command });
+  });
+
   it('keeps SQLite when no PostgreSQL database is named', () => {
     expect(parseCli(['--db', '/tmp/x.sqlite'], {})).toMatchObject({
       dbPath: '/tmp/x.sqlite',
@@ -87,6 +110,11 @@ describe('parseCli', () => {
     [['--min-seconds-per-km', '2.5']],
     [['--database', 'mysql://x@y/z']],
     [['--uploads', '']],
+    [['--smtp-url', 'mail.example.org:587']],
+    [['--smtp-url', 'https://mail.example.org']],
+    [['--mail-from', 'Parkur']],
+    [['--backup', ' ']],
+    [['--backup']],
     [['--unknown']],
   ])('refuses %j', (argv) => {
     expect(() => parseCli(argv)).toThrow();
@@ -266,6 +294,45 @@ describe('npm run server', () => {
     } finally {
       await server.stop();
     }
+  });
+
+  it('--migrate-only applies the pending schema steps and stops; a server refuses a schema newer than its code', async () => {
+    const db = path.join(dir, 'db.sqlite');
+    const first = runCommand(['--migrate-only', '--db', db]);
+    expect(first).toMatchObject({ status: 0, stdout: expect.stringMatching(/^applied 001_initial, .*\n/) });
+    expect(first.stdout).toContain(`the schema is at ${CODE_SCHEMA}`);
+    expect(runCommand(['--migrate-only', '--db', db]).stdout).toMatch(/^no schema step to apply$/m);
+
+    const file = new Database(db);
+    file
+      .prepare("INSERT INTO kysely_migration (name, timestamp) VALUES ('999_later', '2030-01-01T00:00:00.000Z')")
+      .run();
+    file.close();
+    const refused = runServer(['--port', '0', '--db', db]);
+    expect(await refused.exited).toBe(1);
+    expect(refused.output()).toContain(
+      `server failed to start: the database's schema (999_later) is newer than this server's (${CODE_SCHEMA})`,
+    );
+    expect(runCommand(['--migrate-only', '--db', db])).toMatchObject({
+      status: 1,
+      stderr: expect.stringMatching(/999_later/),
+    });
+  });
+
+  it('names the folder the reset mail goes to without --smtp-url, and needs --mail-from with it', async () => {
+    const db = path.join(dir, 'db.sqlite');
+    const server = runServer(['--port', '0', '--db', db]);
+    try {
+      await server.listening;
+      expect(server.output()).toMatch(
+        new RegExp(`^password reset mail \\(no --smtp-url\\): ${path.join(dir, 'mail')}$`, 'm'),
+      );
+    } finally {
+      await server.stop();
+    }
+    const unnamed = runServer(['--port', '0', '--db', db, '--smtp-url', 'smtp://127.0.0.1:25']);
+    expect(await unnamed.exited).toBe(1);
+    expect(unnamed.output()).toMatch(/--mail-from is needed with --smtp-url/);
   });
 
   it('--add-organiser refuses a short password and an unknown role', () => {
