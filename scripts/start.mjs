@@ -102,6 +102,8 @@ if (LOCAL_HOSTS.has(apiOrigin.hostname) || onNetwork) {
   const consoleUrl = `http://${onNetwork ? apiOrigin.hostname : 'localhost'}:${port}/admin`;
   run('server', 'npm', ['run', '--silent', 'server', '--', ...serverArgs], process.env, (line) => {
     if (line.startsWith('listening on ')) console.log(`[start] organiser console: ${consoleUrl}`);
+    const mailFolder = /^password reset mail \(no --smtp-url\): (.+)$/.exec(line)?.[1];
+    if (mailFolder) console.log(`[start] password reset mail (no SMTP_URL): written into ${mailFolder}`);
   });
 } else {
   console.log(`[start] EXPO_PUBLIC_API_ORIGIN is ${apiOrigin.origin}: no local backend started`);
