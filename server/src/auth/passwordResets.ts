@@ -31,6 +31,20 @@ export async function resetLinkHolder(db: Db, token: string, now: number) {
     .executeTakeFirst();
 }
 
+/**
+ * Uses a reset link up: gives the member it is for while it is good, and forgets it. Of two requests
+ * with one link, the second finds it gone (PostgreSQL holds it on the row's lock until the first ends).
+ */
+export async function spendResetLink(db: Db, token: string, now: number): Promise<number | undefined> {
+  const spent = await db
+    .deleteFrom('password_resets')
+    .where('token_hash', '=', hashToken(token))
+    .where('expires_at', '>', now)
+    .returning('user_id')
+    .executeTakeFirst();
+  return spent?.user_id;
+}
+
 /** Forgets every reset link of a member: once one is used, or the password changed, none of them is good. */
 export async function forgetResetLinks(db: Db, userId: number): Promise<void> {
   await db.deleteFrom('password_resets').where('user_id', '=', userId).execute();

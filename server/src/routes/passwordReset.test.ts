@@ -108,6 +108,20 @@ describe('password reset by mail', () => {
     await api().login(DEMO_EMAIL, NEW_PASSWORD);
   });
 
+  it('takes one of two passwords sent with one link at the same moment', async () => {
+    await start();
+    await requestReset(DEMO_EMAIL);
+    const link = linkIn(await mail.nextMail());
+    const token = link.split('/').at(-1)!;
+    const passwords = ['ilk-yeni-sifre', 'ikinci-yeni-sifre'];
+    const answers = await Promise.all(
+      passwords.map((password) => postForm('/password-reset', { token, password, password_confirmation: password })),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 410]);
+    const kept = passwords[answers.findIndex((answer) => answer.status === 200)];
+    await api().login(DEMO_EMAIL, kept);
+  });
+
   it('answers an address no member has as it answers a member, and mails nothing for it', async () => {
     await start();
     const unknown = await requestReset('kimse@parkur.test');

@@ -1,6 +1,6 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { forgetResetLinks, resetLinkHolder } from '../auth/passwordResets';
+import { forgetResetLinks, resetLinkHolder, spendResetLink } from '../auth/passwordResets';
 import { hashPassword } from '../auth/passwords';
 import { revokeAllTokens } from '../auth/tokens';
 import { updatePassword } from '../data/members';
@@ -101,8 +101,7 @@ export function passwordResetRoutes(context: AppContext) {
       const hashed = await hashPassword(password);
       // The link may have been used, or the account deleted, while the password was being hashed.
       const changed = await transact(db, async (trx) => {
-        const stillHolder = await resetLinkHolder(trx, token, clock());
-        if (stillHolder?.id !== holder.id) return false;
+        if ((await spendResetLink(trx, token, clock())) !== holder.id) return false;
         await updatePassword(trx, holder.id, hashed);
         await forgetResetLinks(trx, holder.id);
         await revokeAllTokens(trx, holder.id);
