@@ -81,9 +81,10 @@ async function main(): Promise<void> {
     return;
   }
   const server = await startServer(options);
-  console.log(`listening on ${server.url}\norganiser console: ${server.url}/admin`);
-  // The links in that mail open accounts: only the folder is named, never what it holds.
+  // The links in that mail open accounts: only the folder is named, never what it holds. It comes before
+  // "listening on", which those who start the server wait for.
   if (server.mailFolder !== undefined) console.log(`password reset mail (no --smtp-url): ${server.mailFolder}`);
+  console.log(`listening on ${server.url}\norganiser console: ${server.url}/admin`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

@@ -6,7 +6,7 @@ import { hashToken } from './tokens';
 export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 
 /** Makes the token of a new reset link (256 bits) and keeps only its hash. */
-export async function issueResetToken(db: Db, userId: number, now: number): Promise<string> {
+export async function issueResetLink(db: Db, userId: number, now: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
   await db
     .insertInto('password_resets')

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Verdict } from '../auth/attemptLimiter';
 import { accountKey, passwordCheckLimits, passwordResetLimits, signUpLimits } from '../auth/limits';
-import { forgetResetLinks, issueResetToken } from '../auth/passwordResets';
+import { forgetResetLinks, issueResetLink } from '../auth/passwordResets';
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeOtherTokens } from '../auth/tokens';
 import { findMember, findMemberByEmail, insertMember, updatePassword } from '../data/members';
@@ -97,7 +97,7 @@ export function accountRoutes(context: AppContext) {
       allowedOrThrow(await limiter.reserve(passwordResetLimits(limits, request.ip, email)), TOO_MANY_RESETS);
       const reset = await transact(db, async (trx) => {
         const member = await findMemberByEmail(trx, email);
-        return member && { member, token: await issueResetToken(trx, member.id, clock()) };
+        return member && { member, token: await issueResetLink(trx, member.id, clock()) };
       });
       if (reset)
         outbox.post(passwordResetMail(reset.member.email, reset.member.name, resetLink(context.origin, reset.token)));
