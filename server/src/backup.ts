@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { DEFAULT_MIGRATION_TABLE } from 'kysely/migration';
 
 export interface BackupDone {
   databaseFile: string;
@@ -17,7 +18,9 @@ const WAIT_FOR_LOCK_MS = 5000;
 function lastSchemaStep(file: string): string | undefined {
   const copy = new Database(file, { readonly: true, fileMustExist: true });
   try {
-    const row = copy.prepare('SELECT max(name) AS name FROM kysely_migration').get() as { name: string | null };
+    const row = copy.prepare(`SELECT max(name) AS name FROM ${DEFAULT_MIGRATION_TABLE}`).get() as {
+      name: string | null;
+    };
     return row.name ?? undefined;
   } catch {
     return undefined;

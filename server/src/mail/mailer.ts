@@ -17,9 +17,17 @@ export interface Mailer {
   close: () => void;
 }
 
+const SMTP_TIMEOUT_MS = 10_000;
+
 /** `url` as nodemailer takes it: smtp://USER:PASSWORD@HOST:PORT, or smtps:// for TLS from the start. */
 export function smtpMailer(url: string, from: string): Mailer {
-  const transport = nodemailer.createTransport(url);
+  // A mail server that does not answer is given up on within seconds: a stopping server waits for its mail.
+  const transport = nodemailer.createTransport({
+    url,
+    connectionTimeout: SMTP_TIMEOUT_MS,
+    greetingTimeout: SMTP_TIMEOUT_MS,
+    socketTimeout: SMTP_TIMEOUT_MS,
+  });
   return {
     send: async (message) => {
       await transport.sendMail({ from, ...message });
