@@ -10,11 +10,12 @@ import { htmlPage } from '../../http/securityHeaders';
 import { renderPoster } from '../../qr/posters';
 import { auditOf } from '../audit';
 import { eventOr404 } from '../events/eventRoutes';
-import { listQuery, matchesSearch, page as onePage, searchText } from '../listQuery';
+import { listQuery, pageInSql } from '../listQuery';
 import { toCsv } from './csv';
 import {
   type CheckInTimes,
   findParticipant,
+  participants,
   participantsOf,
   setCheckIns,
   STATUS_LABELS,
@@ -90,15 +91,31 @@ export function raceDayRoutes(context: AppContext) {
     app.get('/participants', async (request) => {
       const query = listQuery(request.query);
       const track = await eventOr404(db, String(query.filter.event_id ?? ''));
-      const rows = await participantsOf(db, track.id);
-      const positions = positionsOf(rows);
-      const search = searchText(query);
-      const records = rows
-        .filter((row) => matchesSearch(search, row.name))
-        .filter((row) => query.filter.km_id === undefined || row.km_id === Number(query.filter.km_id))
-        .filter((row) => query.filter.status === undefined || statusOf(row) === query.filter.status)
-        .map((row) => toParticipantRecord(row, positions.get(row.id)?.position));
-      return onePage(records, query);
+      const { km_id: kmId, status } = query.filter;
+      const rows = participants(db)
+        .where('j.track_id', '=', track.id)
+        .$if(kmId !== undefined, (rows) => rows.where('j.km_id', '=', Number(kmId)))
+        .$if(status === 'joined', (rows) => rows.where('j.started_at', 'is', null).where('j.finished_at', 'is', null))
+        .$if(status === 'started', (rows) =>
+          rows.where('j.started_at', 'is not', null).where('j.finished_at', 'is', null),
+        )
+        .$if(status === 'finished', (rows) => rows.where('j.finished_at', 'is not', null));
+      const { data, total } = await pageInSql(db, rows, query, {
+        search: ['u.name'],
+        sorts: {
+          name: { column: 'u.name', text: true },
+          km: { column: 'k.value' },
+          joined_at: { column: 'j.joined_at' },
+          started_at: { column: 'j.started_at', nullable: true },
+          finished_at: { column: 'j.finished_at', nullable: true },
+          // "HH:MM:SS" texts of one width sort as the durations they are.
+          duration: { column: 'j.track_duration', nullable: true },
+        },
+        order: (rows) => rows.orderBy('j.joined_at').orderBy('j.id'),
+      });
+      // A position is among all the distance's finishers, whatever the page shows.
+      const positions = positionsOf(await participantsOf(db, track.id));
+      return { data: data.map((row) => toParticipantRecord(row, positions.get(row.id)?.position)), total };
     });
 
     app.get<{ Params: { id: string } }>('/events/:id/results', async (request) => {

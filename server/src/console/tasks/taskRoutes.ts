@@ -2,13 +2,14 @@ import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import {
   consoleTask,
-  consoleTasks,
+  consoleTaskQuery,
   insertTask,
   saveTaskForm,
   setTaskArchived,
   taskAnswer,
   taskAnswers,
   updateTask,
+  withCount,
   withdrawTaskAnswer,
   type ConsoleTaskRow,
   type TaskAnswerRow,
@@ -20,7 +21,8 @@ import { auditOf } from '../audit';
 import { toCsv } from '../raceDay/csv';
 import { FieldProblems } from '../fieldProblems';
 import { formReason, formText } from '../formValues';
-import { listQuery, matchesSearch, page, searchText } from '../listQuery';
+import { listQuery, pageInSql, turkishOrder } from '../listQuery';
+import { matchesSearch } from './answerSearch';
 import { pictureInput } from '../pictureInput';
 import { answerColumns, toTaskListItem, toTaskRecord } from './taskRecord';
 import { readTaskForm } from './taskRules';
@@ -70,10 +72,22 @@ export function taskRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/tasks', async (request) => {
-      const query = listQuery(request.query);
-      const search = searchText(query);
-      const tasks = (await consoleTasks(db)).filter((task) => matchesSearch(search, task.name));
-      return page(tasks.map(toTaskListItem), query);
+      const { data, total } = await pageInSql(db, consoleTaskQuery(db), listQuery(request.query), {
+        search: ['t.name'],
+        sorts: {
+          name: { column: 't.name', text: true },
+          point: { column: 't.point' },
+          end_date: { column: 't.end_date', nullable: true },
+          answers: { column: 'answers' },
+        },
+        // Archived tasks last; the others in the members' order.
+        order: (rows) =>
+          rows
+            .orderBy((eb) => eb('t.archived_at', 'is not', null))
+            .orderBy('t.position')
+            .orderBy('t.id'),
+      });
+      return { data: data.map((task) => toTaskListItem(withCount(task))), total };
     });
 
     app.get<{ Params: { id: string } }>('/tasks/:id', async (request) => ({
