@@ -62,11 +62,19 @@ export interface ListSpec<DB, TB extends keyof DB, O> {
   order: (rows: SelectQueryBuilder<DB, TB, O>) => SelectQueryBuilder<DB, TB, O>;
 }
 
+/** Text columns PostgreSQL keeps folded and keyed in stored columns of their own (007_console_season). */
+const STORED_TURKISH = new Set(['users.name', 'users.email']);
+const storedOn = (db: Db, column: string) => onPostgres(db) && STORED_TURKISH.has(column);
+
 /** A text column in Turkish alphabetical order: its sort key compared byte by byte. */
 export function turkishOrder(db: Db, column: string): RawBuilder<string> {
+  if (storedOn(db, column)) return sql<string>`${sql.ref(`${column}_key`)}`;
   const key = sql<string>`tr_sort_key(${sql.ref(column)})`;
   return onPostgres(db) ? sql<string>`${key} COLLATE "C"` : key;
 }
+
+const folded = (db: Db, column: string) =>
+  storedOn(db, column) ? sql.ref(`${column}_fold`) : sql`tr_fold(${sql.ref(column)})`;
 
 const likePattern = (text: string) => `%${turkishFold(text).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
@@ -87,7 +95,7 @@ export async function pageInSql<DB, TB extends keyof DB, O>(
       ? rows
       : rows.where(
           sql<SqlBool>`(${sql.join(
-            spec.search.map((column) => sql`tr_fold(${sql.ref(column)}) LIKE ${pattern} ESCAPE '\\'`),
+            spec.search.map((column) => sql`${folded(db, column)} LIKE ${pattern} ESCAPE '\\'`),
             sql` OR `,
           )})`,
         );

@@ -15,7 +15,7 @@ import { API_BASE } from '../../api/http';
 import { CorrectionButton } from './CorrectionButton';
 
 const STATUSES = [
-  { id: 'joined', name: 'Katıldı' },
+  { id: 'joined', name: 'Kayıtlı' },
   { id: 'started', name: 'Başladı' },
   { id: 'finished', name: 'Tamamladı' },
 ];
@@ -49,7 +49,8 @@ const dateTime = {
 export function Participants() {
   const event = useRecordContext();
   if (!event) return null;
-  const distances = (event.distances as { id: number; km: number }[]).map((distance) => ({
+  // Opened from the list, the page starts from the list's short record, without distances.
+  const distances = ((event.distances ?? []) as { id: number; km: number }[]).map((distance) => ({
     id: distance.id,
     name: `${distance.km} km`,
   }));
@@ -75,28 +76,12 @@ export function Participants() {
       empty={false}
     >
       <Datagrid bulkActionButtons={false} rowClick={false}>
-        <TextField source="name" label="Ad Soyad" sortable={false} />
-        <NumberField source="km" label="Mesafe (km)" sortable={false} />
-        <DateField source="joined_at" label="Katılım" showTime locales="tr-TR" options={dateTime} sortable={false} />
-        <DateField
-          source="started_at"
-          label="Başlangıç"
-          showTime
-          locales="tr-TR"
-          options={dateTime}
-          emptyText="-"
-          sortable={false}
-        />
-        <DateField
-          source="finished_at"
-          label="Bitiş"
-          showTime
-          locales="tr-TR"
-          options={dateTime}
-          emptyText="-"
-          sortable={false}
-        />
-        <TextField source="duration" label="Süre" emptyText="-" sortable={false} />
+        <TextField source="name" label="Ad Soyad" />
+        <NumberField source="km" label="Mesafe (km)" />
+        <DateField source="joined_at" label="Katılım" showTime locales="tr-TR" options={dateTime} />
+        <DateField source="started_at" label="Başlangıç" showTime locales="tr-TR" options={dateTime} emptyText="-" />
+        <DateField source="finished_at" label="Bitiş" showTime locales="tr-TR" options={dateTime} emptyText="-" />
+        <TextField source="duration" label="Süre" emptyText="-" />
         <TextField source="status_label" label="Durum" sortable={false} />
         <CorrectionButton />
       </Datagrid>

@@ -72,16 +72,16 @@ export function memberRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get('/members', async (request) => {
       const { data, total } = await pageInSql(db, memberSummaries(db), listQuery(request.query), {
-        search: ['name', 'email'],
+        search: ['users.name', 'users.email'],
         sorts: {
-          name: { column: 'name', text: true },
-          email: { column: 'email', text: true },
+          name: { column: 'users.name', text: true },
+          email: { column: 'users.email', text: true },
           puan: { column: 'puan' },
           // The level follows the points.
           level: { column: 'puan' },
           created_at: { column: 'created_at' },
         },
-        order: (rows) => rows.orderBy(turkishOrder(db, 'name')).orderBy('id'),
+        order: (rows) => rows.orderBy(turkishOrder(db, 'users.name')).orderBy('id'),
       });
       return { data: data.map(toListItem), total };
     });

@@ -21,7 +21,7 @@ import { auditOf } from '../audit';
 import { toCsv } from '../raceDay/csv';
 import { FieldProblems } from '../fieldProblems';
 import { formReason, formText } from '../formValues';
-import { listQuery, pageInSql, turkishOrder } from '../listQuery';
+import { listQuery, pageInSql } from '../listQuery';
 import { matchesSearch } from './answerSearch';
 import { pictureInput } from '../pictureInput';
 import { answerColumns, toTaskListItem, toTaskRecord } from './taskRecord';
