@@ -9,6 +9,7 @@ import { fileRoutes } from './fileRoutes';
 import { requireOrganiser } from './guard';
 import { memberRoutes } from './members/memberRoutes';
 import { organiserRoutes } from './organisers/organiserRoutes';
+import { raceDayDeskRoutes } from './raceDay/raceDayDeskRoutes';
 import { raceDayRoutes } from './raceDay/raceDayRoutes';
 import { sessionRoutes } from './sessionRoutes';
 import { taskRoutes } from './tasks/taskRoutes';
@@ -24,6 +25,7 @@ export function consoleApiRoutes(context: AppContext) {
     await app.register(fileRoutes(context));
     await app.register(eventRoutes(context));
     await app.register(raceDayRoutes(context));
+    await app.register(raceDayDeskRoutes(context));
     await app.register(taskRoutes(context));
     await app.register(announcementRoutes(context));
     await app.register(slideRoutes(context));

@@ -41,7 +41,7 @@ const moment = (ms: number | null) => (ms === null ? '' : dateTime.format(new Da
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 /** Positions per distance of the event's finishers. */
-function positionsOf(rows: ParticipantRow[]): Map<number, Placed> {
+export function positionsOf(rows: ParticipantRow[]): Map<number, Placed> {
   const byKm = new Map<number, ParticipantRow[]>();
   for (const row of rows.filter((r) => r.track_duration !== null)) {
     byKm.set(row.km_id, [...(byKm.get(row.km_id) ?? []), row]);
@@ -56,7 +56,7 @@ function positionsOf(rows: ParticipantRow[]): Map<number, Placed> {
   return positions;
 }
 
-function toParticipantRecord(row: ParticipantRow, position: number | undefined) {
+export function toParticipantRecord(row: ParticipantRow, position: number | undefined) {
   const status = statusOf(row);
   return {
     id: row.id,
@@ -74,13 +74,20 @@ function toParticipantRecord(row: ParticipantRow, position: number | undefined) 
   };
 }
 
+// Each poster fills one A4 page box (a hair under 297 mm, so rounding never spills onto a second page) and
+// the last one breaks no page after it: exactly one printed page per poster.
 const POSTER_PAGE_STYLE = `
 @page { size: A4; margin: 0; }
 body { max-width: none; padding: 0; }
 .screen { padding: 24px; }
-figure { margin: 0; page-break-after: always; break-after: page; text-align: center; }
+figure { margin: 0; text-align: center; }
 figure img { width: 100%; max-width: 210mm; height: auto; }
-@media print { .screen { display: none; } }`;
+@media print {
+  .screen { display: none; }
+  figure { width: 210mm; height: 296mm; overflow: hidden; break-after: page; break-inside: avoid; }
+  figure:last-of-type { break-after: auto; }
+  figure img { width: 100%; height: 100%; max-width: none; object-fit: contain; }
+}`;
 
 /** Race day of an event: its participants, results, CSV, posters and the corrections of check-ins. */
 export function raceDayRoutes(context: AppContext) {
@@ -173,7 +180,7 @@ export function raceDayRoutes(context: AppContext) {
     app.get<{ Params: { id: string } }>('/events/:id/posters', htmlPage(), async (request, reply) => {
       const track = await eventOr404(db, request.params.id);
       const title = `${track.name} - QR afişleri`;
-      const when = `${formatTurkishDate(track.event_date)}${track.start_time ? ` - ${track.start_time}` : ''}`;
+      const when = [formatTurkishDate(track.event_date), track.start_time, track.place].filter(Boolean).join(' - ');
       const poster = (point: 'start' | 'finish', label: string) =>
         `<figure><img src="/admin/api/events/${track.id}/posters/${point}.png" alt="${label} QR afişi"></figure>`;
       const body = `<div class="screen"><h1>${escapeHtml(track.name)}</h1><p>${escapeHtml(when)}</p>

@@ -154,8 +154,8 @@ describe('console tasks', () => {
     expect(csv.headers.get('content-type')).toBe('text/csv; charset=utf-8');
     expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const [header, row] = csv.text.slice(1).split('\r\n');
-    expect(header).toBe('Üye,E-posta,Gönderilme,Kullanıcı adın,Parkur');
-    expect(row).toMatch(/,"virgül, ve ""tırnak""",Maçka$/);
+    expect(header).toBe('Üye;E-posta;Gönderilme;Kullanıcı adın;Parkur');
+    expect(row).toMatch(/;"virgül, ve ""tırnak""";Maçka$/);
   });
 
   it('an archived task leaves the member list', async () => {
