@@ -12,7 +12,8 @@ import {
   useRecordContext,
 } from 'react-admin';
 import { API_BASE } from '../../api/http';
-import { CorrectionButton } from './CorrectionButton';
+import { CheckInTimesButton } from './CheckInTimesButton';
+import { WalkInButton } from './WalkInButton';
 
 const STATUSES = [
   { id: 'joined', name: 'Kayıtlı' },
@@ -20,17 +21,17 @@ const STATUSES = [
   { id: 'finished', name: 'Tamamladı' },
 ];
 
-/** "CSV İndir": the browser downloads the file with the session cookie, like any page of the console. */
-function CsvButton({ eventId }: { eventId: number }) {
+/** "CSV İndir" and "Excel İndir": the browser downloads the file with the session cookie, like any page of the console. */
+function DownloadButton({ eventId, kind, label }: { eventId: number; kind: 'csv' | 'xlsx'; label: string }) {
   return (
     <MuiButton
       component="a"
-      href={`${API_BASE}/events/${eventId}/participants.csv`}
+      href={`${API_BASE}/events/${eventId}/participants.${kind}`}
       download
       size="small"
       startIcon={<DownloadIcon />}
     >
-      CSV İndir
+      {label}
     </MuiButton>
   );
 }
@@ -66,7 +67,9 @@ export function Participants() {
       filters={filters}
       actions={
         <TopToolbar>
-          <CsvButton eventId={Number(event.id)} />
+          <WalkInButton eventId={Number(event.id)} distances={distances} />
+          <DownloadButton eventId={Number(event.id)} kind="csv" label="CSV İndir" />
+          <DownloadButton eventId={Number(event.id)} kind="xlsx" label="Excel İndir" />
         </TopToolbar>
       }
       disableSyncWithLocation
@@ -83,7 +86,7 @@ export function Participants() {
         <DateField source="finished_at" label="Bitiş" showTime locales="tr-TR" options={dateTime} emptyText="-" />
         <TextField source="duration" label="Süre" emptyText="-" />
         <TextField source="status_label" label="Durum" sortable={false} />
-        <CorrectionButton />
+        <CheckInTimesButton />
       </Datagrid>
     </List>
   );

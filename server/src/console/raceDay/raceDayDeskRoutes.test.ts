@@ -1,3 +1,4 @@
+import ExcelJS from 'exceljs';
 import { localDate } from '../../domain/dates';
 import { addMemberCrowd } from '../../seed/memberCrowd';
 import { ConsoleClient } from '../../testing/consoleClient';
@@ -166,5 +167,34 @@ describe('console race desk', () => {
     expect(await names('duration', 'ASC')).toEqual(['Can Demir', 'Ada Yılmaz', 'Ece Kaya']);
     expect(await names('duration', 'DESC')).toEqual(['Ada Yılmaz', 'Can Demir', 'Ece Kaya']);
     expect(await names('name', 'DESC')).toEqual(['Ece Kaya', 'Can Demir', 'Ada Yılmaz']);
+  });
+  it('downloads the participants as an Excel sheet: Turkish headers, dates as dates, durations as time spans', async () => {
+    const response = await organiser.request(`/admin/api/events/${eventId}/participants.xlsx`);
+    expect(response.headers.get('content-disposition')).toBe(`attachment; filename="katilimcilar-${eventId}.xlsx"`);
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(response.bytes as unknown as ArrayBuffer);
+    const sheet = workbook.getWorksheet('Katılımcılar')!;
+    expect(sheet.getRow(1).values).toEqual([
+      undefined,
+      'Ad Soyad',
+      'Mesafe (km)',
+      'Katılım',
+      'Başlangıç',
+      'Bitiş',
+      'Süre',
+      'Sıra',
+      'Durum',
+    ]);
+    const ada = sheet.getRow(2);
+    expect(ada.getCell(1).value).toBe('Ada Yılmaz');
+    expect(ada.getCell(2).value).toBe(5);
+    // Istanbul's wall clock, as a spreadsheet date.
+    expect(ada.getCell(4).value).toEqual(new Date('2026-06-01T09:00:00.000Z'));
+    expect(ada.getCell(4).numFmt).toBe('dd.mm.yyyy hh:mm:ss');
+    // A span of time is a fraction of a day; the reader shows it from the spreadsheet's day zero.
+    expect(ada.getCell(6).value).toEqual(new Date('1899-12-30T00:40:00.000Z'));
+    expect(ada.getCell(6).numFmt).toBe('[h]:mm:ss');
+    expect(ada.getCell(8).value).toBe('Tamamladı');
+    expect(sheet.getRow(4).getCell(6).value).toBeNull();
   });
 });

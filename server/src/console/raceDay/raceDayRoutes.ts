@@ -12,6 +12,7 @@ import { auditOf } from '../audit';
 import { eventOr404 } from '../events/eventRoutes';
 import { listQuery, pageInSql } from '../listQuery';
 import { toCsv } from './csv';
+import { toXlsx, XLSX_TYPE } from './xlsx';
 import {
   type CheckInTimes,
   findParticipant,
@@ -164,6 +165,41 @@ export function raceDayRoutes(context: AppContext) {
         .header('content-disposition', `attachment; filename="katilimcilar-${track.id}.csv"`)
         .header('cache-control', 'no-store')
         .send(csv);
+    });
+
+    app.get<{ Params: { id: string } }>('/events/:id/participants.xlsx', async (request, reply) => {
+      const track = await eventOr404(db, request.params.id);
+      const rows = await participantsOf(db, track.id);
+      const positions = positionsOf(rows);
+      const at = (ms: number | null) => (ms === null ? null : { moment: ms });
+      const xlsx = await toXlsx(
+        'Katılımcılar',
+        [
+          { header: 'Ad Soyad', width: 28 },
+          { header: 'Mesafe (km)', width: 12 },
+          { header: 'Katılım', width: 20 },
+          { header: 'Başlangıç', width: 20 },
+          { header: 'Bitiş', width: 20 },
+          { header: 'Süre', width: 12 },
+          { header: 'Sıra', width: 8 },
+          { header: 'Durum', width: 14 },
+        ],
+        rows.map((row) => [
+          row.name,
+          row.km,
+          at(row.joined_at),
+          at(row.started_at),
+          at(row.finished_at),
+          row.track_duration === null ? null : { duration: row.track_duration },
+          positions.get(row.id)?.position ?? null,
+          STATUS_LABELS[statusOf(row)],
+        ]),
+      );
+      return reply
+        .type(XLSX_TYPE)
+        .header('content-disposition', `attachment; filename="katilimcilar-${track.id}.xlsx"`)
+        .header('cache-control', 'no-store')
+        .send(xlsx);
     });
 
     app.get<{ Params: { id: string; point: string } }>('/events/:id/posters/:point', async (request, reply) => {

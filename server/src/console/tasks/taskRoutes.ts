@@ -19,6 +19,7 @@ import type { AppContext } from '../../http/context';
 import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
 import { toCsv } from '../raceDay/csv';
+import { toXlsx, XLSX_TYPE } from '../raceDay/xlsx';
 import { FieldProblems } from '../fieldProblems';
 import { formReason, formText } from '../formValues';
 import { listQuery, pageInSql } from '../listQuery';
@@ -158,6 +159,33 @@ export function taskRoutes(context: AppContext) {
           .type('text/csv; charset=utf-8')
           .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.csv"`)
           .send(csv);
+      },
+    );
+
+    app.get<{ Params: { id: string }; Querystring: { q?: string } }>(
+      '/tasks/:id/answers.xlsx',
+      async (request, reply) => {
+        const task = await taskOr404(db, request.params.id);
+        const { columns, answers } = await answersOf(task, formText(request.query.q));
+        const xlsx = await toXlsx(
+          'Cevaplar',
+          [
+            { header: 'Üye', width: 28 },
+            { header: 'E-posta', width: 30 },
+            { header: 'Gönderilme', width: 20 },
+            ...columns.map((column) => ({ header: column.name, width: 24 })),
+          ],
+          answers.map((answer) => [
+            answer.member_name,
+            answer.member_email,
+            { moment: answer.created_at },
+            ...columns.map((column) => answer.values[column.id] ?? ''),
+          ]),
+        );
+        return reply
+          .type(XLSX_TYPE)
+          .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.xlsx"`)
+          .send(xlsx);
       },
     );
 
