@@ -4,6 +4,7 @@ import { auditRoutes } from './audit/auditRoutes';
 import { announcementRoutes } from './content/announcementRoutes';
 import { badgeRoutes } from './content/badgeRoutes';
 import { slideRoutes } from './content/slideRoutes';
+import { eventCopyRoutes } from './events/eventCopyRoutes';
 import { eventRoutes } from './events/eventRoutes';
 import { fileRoutes } from './fileRoutes';
 import { requireOrganiser } from './guard';
@@ -24,6 +25,7 @@ export function consoleApiRoutes(context: AppContext) {
     await app.register(sessionRoutes(context));
     await app.register(fileRoutes(context));
     await app.register(eventRoutes(context));
+    await app.register(eventCopyRoutes(context));
     await app.register(raceDayRoutes(context));
     await app.register(raceDayDeskRoutes(context));
     await app.register(taskRoutes(context));
