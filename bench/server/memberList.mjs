@@ -56,7 +56,7 @@ async function measure(database, settings) {
   const server = await startServer({ ...settings, uploadsDir: path.join(work, database, 'uploads'), port: 0 });
   const rows = [];
   try {
-    await addMemberCrowd(server, names);
+    await addMemberCrowd(server.context.db, names, Date.now());
     const organiser = new ConsoleClient(server.url);
     if ((await organiser.signIn()).status !== 200) throw new Error('the demo organiser could not sign in');
     for (const [name, { q, ...params }] of CASES) {

@@ -16,7 +16,11 @@ describe('console lists in Turkish', () => {
   beforeAll(async () => {
     server = await startTestServer();
     const crowd = Array.from({ length: 520 }, (_, index) => `Kalabalık ${index + 1}`);
-    await addMemberCrowd(server, [...FIRST_NAMES.map((name) => `${name} ${SURNAME}`), ...MORE, ...crowd]);
+    await addMemberCrowd(
+      server.context.db,
+      [...FIRST_NAMES.map((name) => `${name} ${SURNAME}`), ...MORE, ...crowd],
+      Date.now(),
+    );
     organiser = new ConsoleClient(server.url);
     await organiser.signIn();
   });
@@ -75,6 +79,14 @@ describe('console lists in Turkish', () => {
       TURKISH_ORDER.slice(8),
     ]);
     expect(pages.map((page) => page.total)).toEqual([10, 10, 10]);
+  });
+
+  it('gives the members a reference names by their ids', async () => {
+    const { data } = (await organiser.request(`/admin/api/members?perPage=500`)).json() as { data: { id: number }[] };
+    const ids = [data[3].id, data[1].id];
+    const search = new URLSearchParams({ filter: JSON.stringify({ ids }) });
+    const named = (await organiser.request(`/admin/api/members?${search}`)).json() as { data: { id: number }[] };
+    expect(named.data.map((member) => member.id).sort()).toEqual([...ids].sort());
   });
 
   it('lists more than 500 members, the last ones on their own page', async () => {

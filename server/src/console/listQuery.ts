@@ -58,6 +58,8 @@ export interface ListSpec<DB, TB extends keyof DB, O> {
   search: string[];
   /** The fields the console may sort by, as it names them, and their columns. */
   sorts: Record<string, SortColumn>;
+  /** The column of the records' ids, which `filter.ids` names (react-admin's getMany); `id` unless told. */
+  id?: string;
   /** The order without a sort, and after it between equal rows: it must end in a unique column. */
   order: (rows: SelectQueryBuilder<DB, TB, O>) => SelectQueryBuilder<DB, TB, O>;
 }
@@ -90,10 +92,14 @@ export async function pageInSql<DB, TB extends keyof DB, O>(
 ): Promise<{ data: O[]; total: number }> {
   const search = searchText(query);
   const pattern = likePattern(search);
+  const { ids } = query.filter;
+  const named = Array.isArray(ids)
+    ? rows.where(sql.ref(spec.id ?? 'id'), 'in', [...ids.map(Number).filter(Number.isInteger), 0])
+    : rows;
   const found =
     search === ''
-      ? rows
-      : rows.where(
+      ? named
+      : named.where(
           sql<SqlBool>`(${sql.join(
             spec.search.map((column) => sql`${folded(db, column)} LIKE ${pattern} ESCAPE '\\'`),
             sql` OR `,

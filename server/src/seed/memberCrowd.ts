@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
 import { insertMember } from '../data/members';
 import { transact } from '../db/writes';
-import type { ParkurServer } from '../server';
+import type { Db } from '../db/tables';
 
 /** Every member of a crowd has an address at this domain, and no one else does. */
 export const CROWD_EMAIL_DOMAIN = 'kalabalik-liste.parkur.test';
@@ -11,9 +11,7 @@ export const CROWD_EMAIL_DOMAIN = 'kalabalik-liste.parkur.test';
  * Adds a member for each name, in one transaction and with one password hash for all (nobody signs in
  * with it): the many members a console list pages through. Their e-mails are `uye-<n>@` the crowd's domain.
  */
-export async function addMemberCrowd(server: ParkurServer, names: readonly string[]): Promise<number[]> {
-  const { db, clock } = server.context;
-  const now = clock();
+export async function addMemberCrowd(db: Db, names: readonly string[], now: number): Promise<number[]> {
   const password = await hashPassword(randomBytes(24).toString('base64url'));
   return transact(db, async (trx) => {
     const ids: number[] = [];

@@ -71,14 +71,15 @@ export function CheckInTimesButton() {
   const timeInput = (label: string, value: string, set: (value: string) => void, field: string, clear: string) => (
     <TextField
       label={label}
-      type="time"
+      // A text, not the browser's time field: that one reads AM/PM in an English browser.
+      placeholder="SS:DD:SN"
       value={value}
       onChange={(event) => set(event.target.value)}
       error={errors[field] !== undefined}
-      helperText={errors[field] ?? 'Etkinlik günü, İstanbul saatiyle; boş bırakılırsa silinir'}
+      helperText={errors[field] ?? 'Etkinlik günü, İstanbul saatiyle (ör. 09:15:00); boş bırakılırsa silinir'}
       slotProps={{
         inputLabel: { shrink: true },
-        htmlInput: { step: 1 },
+        htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
         input: {
           endAdornment: (
             <InputAdornment position="end">

@@ -124,9 +124,7 @@ export function WalkInButton({ eventId, distances }: { eventId: number; distance
                 </MenuItem>
               ))}
             </TextField>
-            {askOverQuota && (
-              <Alert severity="warning">Bu mesafenin kontenjanı dolu. Yine de eklemek istiyor musunuz?</Alert>
-            )}
+            {askOverQuota && <Alert severity="warning">Kontenjan dolu. Yine de eklemek istiyor musunuz?</Alert>}
             {errors.form && <Alert severity="error">{errors.form}</Alert>}
           </DialogContent>
           <DialogActions>

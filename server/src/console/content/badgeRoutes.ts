@@ -58,6 +58,7 @@ export function badgeRoutes(context: AppContext) {
     app.get('/badges', async (request) => {
       const { data, total } = await pageInSql(db, badgesWithHolders(db), listQuery(request.query), {
         search: ['b.name', 'b.description'],
+        id: 'b.id',
         sorts: { name: { column: 'b.name', text: true, nullable: true }, holders: { column: 'holders' } },
         order: (rows) => rows.orderBy('b.id'),
       });

@@ -73,6 +73,7 @@ export function memberRoutes(context: AppContext) {
     app.get('/members', async (request) => {
       const { data, total } = await pageInSql(db, memberSummaries(db), listQuery(request.query), {
         search: ['users.name', 'users.email'],
+        id: 'users.id',
         sorts: {
           name: { column: 'users.name', text: true },
           email: { column: 'users.email', text: true },

@@ -67,7 +67,7 @@ describe('console race desk', () => {
     const event = (created.json() as { data: { id: number; distances: { id: number; km: number }[] } }).data;
     eventId = event.id;
     kms = event.distances;
-    const ids = await addMemberCrowd(server, NAMES);
+    const ids = await addMemberCrowd(server.context.db, NAMES, clock.now);
     members = new Map(NAMES.map((name, index) => [name, ids[index]]));
   });
   afterAll(() => server.close());

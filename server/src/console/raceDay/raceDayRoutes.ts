@@ -110,6 +110,7 @@ export function raceDayRoutes(context: AppContext) {
         .$if(status === 'finished', (rows) => rows.where('j.finished_at', 'is not', null));
       const { data, total } = await pageInSql(db, rows, query, {
         search: ['u.name'],
+        id: 'j.id',
         sorts: {
           name: { column: 'u.name', text: true },
           km: { column: 'k.value' },

@@ -75,6 +75,7 @@ export function taskRoutes(context: AppContext) {
     app.get('/tasks', async (request) => {
       const { data, total } = await pageInSql(db, consoleTaskQuery(db), listQuery(request.query), {
         search: ['t.name'],
+        id: 't.id',
         sorts: {
           name: { column: 't.name', text: true },
           point: { column: 't.point' },
