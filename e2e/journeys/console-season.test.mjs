@@ -64,6 +64,26 @@ describe('organiser console over a season', () => {
     expectNoPageErrors(organiser);
   });
 
+  test('every list opens its records, from the short record of the list to the whole one', async () => {
+    const organiser = await open();
+    for (const [menu, ready] of [
+      ['Etkinlikler', (page) => page.getByRole('tab', { name: 'Katılımcılar' })],
+      ['Görevler', (page) => page.getByRole('button', { name: 'Kaydet' })],
+      ['Duyurular', (page) => page.getByRole('button', { name: 'Kaydet' })],
+      ['Rozetler', (page) => page.getByRole('button', { name: 'Kaydet' })],
+      ['Organizatörler', (page) => page.getByRole('button', { name: 'Kaydet' })],
+      ['Üyeler', (page) => page.getByRole('button', { name: 'Puan Düzelt' })],
+    ]) {
+      await organiser.getByRole('menuitem', { name: menu }).click();
+      const list = organiser.url();
+      await organiser.getByRole('row').nth(1).getByRole('cell').first().click();
+      await organiser.waitForURL((url) => url.href !== list);
+      await ready(organiser).waitFor();
+      assert.equal(await organiser.getByText('Bir şeyler ters gitti').count(), 0, `${menu}: a record opens`);
+    }
+    expectNoPageErrors(organiser);
+  });
+
   test('a walk-in joins a full event once confirmed, and a start set by hand shows', async () => {
     const organiser = await open();
     await openEvent(organiser, FULL_EVENT);
@@ -109,8 +129,6 @@ describe('organiser console over a season', () => {
     await printable.getByText(/Eymir/).first().waitFor();
     const pdf = await printable.pdf({ format: 'A4', preferCSSPageSize: true, printBackground: true });
     assert.equal(pageCount(pdf), 2, 'two posters, two pages');
-    await printable.emulateMedia({ media: 'print' });
-    await screenshot(printable, 'console-posters-print');
 
     await organiser.getByRole('tab', { name: 'Katılımcılar' }).click();
     const [download] = await Promise.all([
