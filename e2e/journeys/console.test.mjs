@@ -166,14 +166,14 @@ describe('organiser console', () => {
     const csv = await readFile(await download.path());
     assert.deepEqual([...csv.subarray(0, 3)], [0xef, 0xbb, 0xbf], 'UTF-8 with a byte-order mark');
     const lines = csv.subarray(3).toString('utf8').split('\r\n');
-    assert.equal(lines[0], 'Ad Soyad,Mesafe (km),Katılım,Başlangıç,Bitiş,Süre,Sıra,Durum');
-    assert.match(lines[1], new RegExp(`^Konsol Koşucu,5,.*,${duration},1,Tamamladı$`));
+    assert.equal(lines[0], 'Ad Soyad;Mesafe (km);Katılım;Başlangıç;Bitiş;Süre;Sıra;Durum');
+    assert.match(lines[1], new RegExp(`^Konsol Koşucu;5;.*;${duration};1;Tamamladı$`));
 
-    // A correction with its reason: the finish is voided, the points it earned go back.
+    // A correction with its reason: the finish time is cleared, the points it earned go back.
     const pointsBefore = (await memberApi(app, 'GET', '/auth/user/profile', { token })).puan;
     await row.getByRole('button', { name: 'Düzelt' }).click();
     const dialog = organiser.getByRole('dialog');
-    await dialog.getByRole('radio', { name: 'Bitiş kaydını iptal et' }).check();
+    await dialog.getByRole('button', { name: 'Bitiş Saatini Sil' }).click();
     await typeInto(dialog.getByLabel('Sebep'), 'Parkuru kısalttı');
     await screenshot(organiser, 'console-correction');
     await dialog.getByRole('button', { name: 'Kaydet' }).click();

@@ -18,8 +18,8 @@ function AnnouncementList() {
       title="Duyurular"
     >
       <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <TextField source="title" label="Başlık" sortable={false} />
-        <DateField source="date" label="Tarih" locales="tr-TR" sortable={false} />
+        <TextField source="title" label="Başlık" />
+        <DateField source="date" label="Tarih" locales="tr-TR" />
         <StatusChip source="published" off="Yayında değil" />
       </Datagrid>
     </List>

@@ -1,5 +1,6 @@
 import type { DataProvider, Identifier, RaRecord } from 'react-admin';
 import { apiFetch } from './http';
+import { listQueryString } from './listQuery';
 import { uploadNewFiles } from './uploads';
 
 interface ListAnswer {
@@ -9,15 +10,6 @@ interface ListAnswer {
 interface OneAnswer {
   data: RaRecord;
 }
-
-const query = (params: Record<string, unknown>) => {
-  const search = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined) search.set(key, typeof value === 'string' ? value : JSON.stringify(value));
-  }
-  const text = search.toString();
-  return text === '' ? '' : `?${text}`;
-};
 
 const one = (resource: string, id: Identifier) => `/${resource}/${encodeURIComponent(String(id))}`;
 
@@ -34,35 +26,21 @@ export interface ConsoleDataProvider extends DataProvider {
 export const dataProvider: ConsoleDataProvider = {
   call: (path, init) => apiFetch(path, init),
   async getList(resource, params) {
-    const { page, perPage } = params.pagination ?? { page: 1, perPage: 25 };
-    const answer = await apiFetch<ListAnswer>(
-      `/${resource}${query({
-        filter: params.filter ?? {},
-        sort: params.sort?.field,
-        order: params.sort?.order,
-        page: String(page),
-        perPage: String(perPage),
-      })}`,
-    );
+    const answer = await apiFetch<ListAnswer>(`/${resource}${listQueryString(params)}`);
     return { data: answer.data, total: answer.total } as never;
   },
   async getOne(resource, params) {
     return apiFetch<OneAnswer>(one(resource, params.id)) as never;
   },
   async getMany(resource, params) {
-    const answer = await apiFetch<ListAnswer>(`/${resource}${query({ filter: { ids: params.ids } })}`);
+    const answer = await apiFetch<ListAnswer>(
+      `/${resource}${listQueryString({ filter: { ids: params.ids }, pagination: { page: 1, perPage: params.ids.length } })}`,
+    );
     return { data: answer.data } as never;
   },
   async getManyReference(resource, params) {
-    const { page, perPage } = params.pagination;
     const answer = await apiFetch<ListAnswer>(
-      `/${resource}${query({
-        filter: { ...params.filter, [params.target]: params.id },
-        sort: params.sort.field,
-        order: params.sort.order,
-        page: String(page),
-        perPage: String(perPage),
-      })}`,
+      `/${resource}${listQueryString({ ...params, filter: { ...params.filter, [params.target]: params.id } })}`,
     );
     return { data: answer.data, total: answer.total } as never;
   },

@@ -28,9 +28,9 @@ function BadgeList() {
     >
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         <ImageField source="picture.src" label="Resim" sx={{ '& img': { maxHeight: 48 } }} sortable={false} />
-        <TextField source="name" label="Rozet Adı" sortable={false} />
+        <TextField source="name" label="Rozet Adı" />
         <TextField source="description" label="Açıklama" sortable={false} />
-        <NumberField source="holders" label="Sahip Olan" sortable={false} />
+        <NumberField source="holders" label="Sahip Olan" />
       </Datagrid>
     </List>
   );

@@ -34,8 +34,8 @@ export function EventList() {
   return (
     <List filters={filters} actions={<Actions />} exporter={false} title="Etkinlikler">
       <Datagrid rowClick="show" bulkActionButtons={false}>
-        <TextField source="name" label="Etkinlik Adı" sortable={false} />
-        <DateField source="date" label="Tarih" locales="tr-TR" sortable={false} />
+        <TextField source="name" label="Etkinlik Adı" />
+        <DateField source="date" label="Tarih" locales="tr-TR" />
         <TextField source="time" label="Saat" sortable={false} />
         <NumberField source="participants" label="Katılımcı" sortable={false} />
         <StatusChip />

@@ -49,7 +49,8 @@ export function MemberActions() {
     refresh();
   };
 
-  const held = new Set((record.badges as { id: number }[]).map((badge) => badge.id));
+  // Opened from the list, the page starts from the list's short record, without badges.
+  const held = new Set(((record.badges ?? []) as { id: number }[]).map((badge) => badge.id));
   return (
     <>
       <Button label="Puan Düzelt" onClick={() => setOpen('points')}>

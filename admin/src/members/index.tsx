@@ -10,10 +10,10 @@ function MemberList() {
   return (
     <List filters={filters} title="Üyeler" actions={false}>
       <Datagrid rowClick="show" bulkActionButtons={false}>
-        <TextField source="name" label="Ad Soyad" sortable={false} />
-        <TextField source="email" label="E-posta" sortable={false} />
-        <NumberField source="puan" label="Puan" sortable={false} />
-        <NumberField source="level" label="Seviye" sortable={false} />
+        <TextField source="name" label="Ad Soyad" />
+        <TextField source="email" label="E-posta" />
+        <NumberField source="puan" label="Puan" />
+        <NumberField source="level" label="Seviye" />
         <StatusChip source="suspended" on="Askıda" off="Etkin" onColor="error" />
       </Datagrid>
     </List>

@@ -47,10 +47,10 @@ function OrganiserList() {
       }
     >
       <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <TextField source="email" label="E-posta" sortable={false} />
-        <SelectField source="role" label="Rol" choices={ROLES} sortable={false} />
-        <DateField source="created_at" label="Eklenme" locales="tr-TR" sortable={false} />
-        <DateField source="last_sign_in_at" label="Son Giriş" locales="tr-TR" showTime emptyText="—" sortable={false} />
+        <TextField source="email" label="E-posta" />
+        <SelectField source="role" label="Rol" choices={ROLES} />
+        <DateField source="created_at" label="Eklenme" locales="tr-TR" />
+        <DateField source="last_sign_in_at" label="Son Giriş" locales="tr-TR" showTime emptyText="—" />
       </Datagrid>
     </List>
   );

@@ -81,6 +81,14 @@ export function TaskAnswers() {
           >
             CSV İndir
           </Button>
+          <Button
+            variant="outlined"
+            startIcon={<DownloadIcon />}
+            href={`${API_BASE}/tasks/${id}/answers.xlsx${query}`}
+            download
+          >
+            Excel İndir
+          </Button>
           <Button component={Link} to={`/tasks/${id}`}>
             Göreve Dön
           </Button>

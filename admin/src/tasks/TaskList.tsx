@@ -16,10 +16,10 @@ export function TaskList() {
   return (
     <List filters={filters} actions={<Actions />} title="Görevler">
       <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <TextField source="name" label="Başlık" sortable={false} />
-        <NumberField source="point" label="Puan" sortable={false} />
-        <DateField source="end_date" label="Bitiş" locales="tr-TR" sortable={false} />
-        <NumberField source="answers" label="Cevap" sortable={false} />
+        <TextField source="name" label="Başlık" />
+        <NumberField source="point" label="Puan" />
+        <DateField source="end_date" label="Bitiş" locales="tr-TR" />
+        <NumberField source="answers" label="Cevap" />
         <StatusChip source="archived" on="Arşivde" off="Açık" onColor="default" />
       </Datagrid>
     </List>

@@ -1,3 +1,6 @@
+import { sql, type RawBuilder, type SelectQueryBuilder, type SqlBool } from 'kysely';
+import { onPostgres, type Db } from '../db/tables';
+import { turkishFold } from '../db/turkishText';
 import { formText } from './formValues';
 
 /** A list request of the console: `filter` (JSON object), `sort`, `order`, `page` and `perPage`. */
@@ -39,17 +42,85 @@ export function listQuery(raw: unknown): ListQuery {
   };
 }
 
-/** One page of a list in the order given, with the total the console's pagination needs. */
-export function page<T>(items: T[], query: ListQuery): { data: T[]; total: number } {
-  const start = (query.page - 1) * query.perPage;
-  return { data: items.slice(start, start + query.perPage), total: items.length };
-}
-
 /** The text the list is searched for, `filter.q`, trimmed; empty when there is none. */
 export const searchText = (query: ListQuery) => formText(query.filter.q);
 
-/** Whether any of the texts holds the search, whatever the case of Turkish letters; an empty search holds all. */
-export function matchesSearch(search: string, ...texts: string[]): boolean {
-  const needle = search.toLocaleLowerCase('tr');
-  return needle === '' || texts.some((text) => text.toLocaleLowerCase('tr').includes(needle));
+/** A column a list sorts by: a text in Turkish alphabetical order, or a number or time as it is. */
+export interface SortColumn {
+  column: string;
+  text?: boolean;
+  /** Rows without a value come last in both directions, on both databases alike. */
+  nullable?: boolean;
+}
+
+export interface ListSpec<DB, TB extends keyof DB, O> {
+  /** The columns `filter.q` is looked for in, whatever the case of its Turkish letters. */
+  search: string[];
+  /** The fields the console may sort by, as it names them, and their columns. */
+  sorts: Record<string, SortColumn>;
+  /** The column of the records' ids, which `filter.ids` names (react-admin's getMany); `id` unless told. */
+  id?: string;
+  /** The order without a sort, and after it between equal rows: it must end in a unique column. */
+  order: (rows: SelectQueryBuilder<DB, TB, O>) => SelectQueryBuilder<DB, TB, O>;
+}
+
+/** Text columns PostgreSQL keeps folded and keyed in stored columns of their own (007_console_season). */
+const STORED_TURKISH = new Set(['users.name', 'users.email']);
+const storedOn = (db: Db, column: string) => onPostgres(db) && STORED_TURKISH.has(column);
+
+/** A text column in Turkish alphabetical order: its sort key compared byte by byte. */
+export function turkishOrder(db: Db, column: string): RawBuilder<string> {
+  if (storedOn(db, column)) return sql<string>`${sql.ref(`${column}_key`)}`;
+  const key = sql<string>`tr_sort_key(${sql.ref(column)})`;
+  return onPostgres(db) ? sql<string>`${key} COLLATE "C"` : key;
+}
+
+const folded = (db: Db, column: string) =>
+  storedOn(db, column) ? sql.ref(`${column}_fold`) : sql`tr_fold(${sql.ref(column)})`;
+
+const likePattern = (text: string) => `%${turkishFold(text).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/**
+ * One page of a list, searched, sorted and counted by the database, with the total the console's
+ * pagination needs. `rows` holds the list's own filters; the search and the order come from `query`.
+ */
+export async function pageInSql<DB, TB extends keyof DB, O>(
+  db: Db,
+  rows: SelectQueryBuilder<DB, TB, O>,
+  query: ListQuery,
+  spec: ListSpec<DB, TB, O>,
+): Promise<{ data: O[]; total: number }> {
+  const search = searchText(query);
+  const pattern = likePattern(search);
+  const { ids } = query.filter;
+  const named = Array.isArray(ids)
+    ? rows.where(sql.ref(spec.id ?? 'id'), 'in', [...ids.map(Number).filter(Number.isInteger), 0])
+    : rows;
+  const found =
+    search === ''
+      ? named
+      : named.where(
+          sql<SqlBool>`(${sql.join(
+            spec.search.map((column) => sql`${folded(db, column)} LIKE ${pattern} ESCAPE '\\'`),
+            sql` OR `,
+          )})`,
+        );
+  const sort = query.sort === undefined ? undefined : spec.sorts[query.sort];
+  let ordered = found;
+  if (sort) {
+    const direction = query.order === 'DESC' ? 'desc' : 'asc';
+    if (sort.nullable) ordered = ordered.orderBy(sql`${sql.ref(sort.column)} IS NULL`);
+    ordered = ordered.orderBy(sort.text ? turkishOrder(db, sort.column) : sql.ref(sort.column), direction);
+  }
+  const data = await spec
+    .order(ordered)
+    .limit(query.perPage)
+    .offset((query.page - 1) * query.perPage)
+    .execute();
+  const counted = await found
+    .clearOrderBy()
+    .clearSelect()
+    .select(sql<number>`count(*)`.as('total'))
+    .executeTakeFirstOrThrow();
+  return { data, total: Number((counted as { total: number }).total) };
 }

@@ -9,8 +9,9 @@ export interface BadgeRow {
 
 export type BadgeFields = Omit<BadgeRow, 'id'>;
 
-export async function allBadges(db: Db): Promise<(BadgeRow & { holders: number })[]> {
-  const rows = await db
+/** Every badge with the number of members holding it, for a list to filter, order and page. */
+export function badgesWithHolders(db: Db) {
+  return db
     .selectFrom('badges as b')
     .selectAll('b')
     .select((eb) =>
@@ -19,10 +20,12 @@ export async function allBadges(db: Db): Promise<(BadgeRow & { holders: number }
         .select(eb.fn.countAll<number>().as('count'))
         .whereRef('ub.badge_id', '=', 'b.id')
         .as('holders'),
-    )
-    .orderBy('b.id')
-    .execute();
-  return rows.map((row) => ({ ...row, holders: Number(row.holders) }));
+    );
+}
+
+export async function badgeWithHolders(db: Db, id: number): Promise<BadgeRow & { holders: number }> {
+  const row = await badgesWithHolders(db).where('b.id', '=', id).executeTakeFirstOrThrow();
+  return { ...row, holders: Number(row.holders) };
 }
 
 export function findBadge(db: Db, id: number): Promise<BadgeRow | undefined> {

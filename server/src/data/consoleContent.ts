@@ -12,9 +12,8 @@ export interface ConsoleBlogRow {
 
 export type BlogFields = Omit<ConsoleBlogRow, 'id'>;
 
-export function allBlogs(db: Db): Promise<ConsoleBlogRow[]> {
-  return db.selectFrom('blogs').selectAll().orderBy('published_on', 'desc').orderBy('id', 'desc').execute();
-}
+/** Every announcement, for a list to filter, order and page. */
+export const blogRows = (db: Db) => db.selectFrom('blogs').selectAll();
 
 export function consoleBlog(db: Db, id: number): Promise<ConsoleBlogRow | undefined> {
   return db.selectFrom('blogs').selectAll().where('id', '=', id).executeTakeFirst();

@@ -1,6 +1,7 @@
 import { DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../seed/seed';
 import { createTestServer, issueRefreshToken, type TestServer } from '../testing/harness';
-import { searchMembers, setSuspended } from './consoleMembers';
+import { setSuspended } from './consoleMembers';
+import { findMemberByEmail } from './members';
 
 describe('suspending a member', () => {
   let server: TestServer;
@@ -9,7 +10,7 @@ describe('suspending a member', () => {
   });
   afterEach(() => server.close());
 
-  const demoId = async () => (await searchMembers(server.context.db, DEMO_EMAIL))[0].id;
+  const demoId = async () => (await findMemberByEmail(server.context.db, DEMO_EMAIL))!.id;
   const profile = (token: string) =>
     server.request({ method: 'GET', url: '/api/v3/auth/user/profile', headers: server.auth(token) });
   const refresh = (refreshToken: string) =>
@@ -35,21 +36,5 @@ describe('suspending a member', () => {
     await setSuspended(server.context.db, await demoId(), null);
     expect((await profile(token)).statusCode).toBe(200);
     expect((await login()).statusCode).toBe(200);
-  });
-});
-
-describe('member search', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await createTestServer();
-  });
-  afterAll(() => server.close());
-
-  it.each([
-    ['a part of the e-mail, in capitals', DEMO_EMAIL.slice(0, 4).toUpperCase(), [DEMO_EMAIL]],
-    ['a wildcard, as itself', '%', []],
-    ['nothing that matches', 'zzzz', []],
-  ])('finds members by %s', async (_case, text, emails) => {
-    expect((await searchMembers(server.context.db, text)).map((member) => member.email)).toEqual(emails);
   });
 });

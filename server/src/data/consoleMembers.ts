@@ -1,5 +1,4 @@
-import { sql } from 'kysely';
-import { onPostgres, type Db } from '../db/tables';
+import type { Db } from '../db/tables';
 import { answersNewestFirst } from './consoleTasks';
 import { CHECK_IN_COLUMNS, joinsWithDistance } from './tracks';
 
@@ -30,24 +29,8 @@ const SUMMARY = [
   'suspended_at',
 ] as const;
 
-/**
- * Members whose name or e-mail holds the search text, whatever the case of its letters, in name
- * order; `%` and `_` are matched as themselves.
- */
-export function searchMembers(db: Db, text: string, limit = 50): Promise<MemberSummary[]> {
-  const pattern = `%${text.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-  // SQLite's LIKE already ignores the case of Latin letters.
-  const like = onPostgres(db) ? sql.raw('ILIKE') : sql.raw('LIKE');
-  const matches = (column: 'name' | 'email') => sql<boolean>`${sql.ref(column)} ${like} ${pattern} ESCAPE '\\'`;
-  return db
-    .selectFrom('users')
-    .select(SUMMARY)
-    .where((eb) => eb.or([matches('name'), matches('email')]))
-    .orderBy((eb) => eb.fn('lower', ['name']))
-    .orderBy('id')
-    .limit(limit)
-    .execute();
-}
+/** Every member as organisers see them, for a list to filter, order and page. */
+export const memberSummaries = (db: Db) => db.selectFrom('users').select(SUMMARY);
 
 export function memberSummary(db: Db, id: number): Promise<MemberSummary | undefined> {
   return db.selectFrom('users').select(SUMMARY).where('id', '=', id).executeTakeFirst();

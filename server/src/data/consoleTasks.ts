@@ -18,7 +18,8 @@ export interface StoredFormField extends TaskFormField {
   retired_in: number | null;
 }
 
-function consoleTaskQuery(db: Db) {
+/** Every task with its count of answers, for a list to filter, order and page. */
+export function consoleTaskQuery(db: Db) {
   return db
     .selectFrom('tasks as t')
     .select((eb) => [
@@ -33,16 +34,7 @@ function consoleTaskQuery(db: Db) {
     ]);
 }
 
-const withCount = <T extends { answers: number | null }>(row: T) => ({ ...row, answers: Number(row.answers) });
-
-export async function consoleTasks(db: Db): Promise<ConsoleTaskRow[]> {
-  const rows = await consoleTaskQuery(db)
-    .orderBy((eb) => eb('t.archived_at', 'is not', null))
-    .orderBy('t.position')
-    .orderBy('t.id')
-    .execute();
-  return rows.map(withCount);
-}
+export const withCount = <T extends { answers: number | null }>(row: T) => ({ ...row, answers: Number(row.answers) });
 
 export async function consoleTask(db: Db, id: number): Promise<ConsoleTaskRow | undefined> {
   const row = await consoleTaskQuery(db).where('t.id', '=', id).executeTakeFirst();

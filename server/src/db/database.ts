@@ -7,6 +7,7 @@ import type { DialectName } from './migrations/kinds';
 import { migrateSchema, type SchemaChange } from './schema';
 import { ImmediateSqliteDialect } from './sqliteDialect';
 import type { Db } from './tables';
+import { turkishFold, turkishSortKey } from './turkishText';
 
 export type { DialectName };
 export type { Db } from './tables';
@@ -43,6 +44,11 @@ function openSqlite(file: string): Db {
   const database = new Database(file, { timeout: SQLITE_BUSY_TIMEOUT_MS });
   if (file !== ':memory:') database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
+  // PostgreSQL has the same two as SQL functions (007_console_season).
+  const textFunction = (apply: (text: string) => string) => (text: unknown) =>
+    typeof text === 'string' ? apply(text) : text;
+  database.function('tr_fold', { deterministic: true }, textFunction(turkishFold));
+  database.function('tr_sort_key', { deterministic: true }, textFunction(turkishSortKey));
   return new Kysely({ dialect: new ImmediateSqliteDialect({ database }) });
 }
 

@@ -29,9 +29,10 @@ function posterFrame(track: TrackRow, point: CheckPoint): string {
   <rect width="100%" height="100%" fill="#ffffff"/>
   <rect x="0" y="0" width="${POSTER_WIDTH}" height="260" fill="${colour}"/>
   <text x="50%" y="175" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="120" font-weight="bold" fill="#ffffff">${label}</text>
-  <text x="50%" y="1480" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="54" font-weight="bold" fill="#111111">${escapeXml(track.name)}</text>
-  <text x="50%" y="1545" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="40" fill="#222222">${escapeXml(when(track))}</text>
-  <text x="50%" y="1620" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="38" fill="#444444">Parkur uygulamasındaki QR düğmesiyle okutun</text>
+  <text x="50%" y="1460" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="54" font-weight="bold" fill="#111111">${escapeXml(track.name)}</text>
+  <text x="50%" y="1525" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="40" fill="#222222">${escapeXml(when(track))}</text>
+  <text x="50%" y="1585" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="40" fill="#222222">${escapeXml(track.place ?? '')}</text>
+  <text x="50%" y="1660" text-anchor="middle" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="38" fill="#444444">Parkur uygulamasındaki QR düğmesiyle okutun</text>
   <rect x="0" y="${POSTER_HEIGHT - 40}" width="${POSTER_WIDTH}" height="40" fill="${colour}"/>
 </svg>`;
 }
@@ -53,7 +54,10 @@ async function qrSquare(payload: string, left: number, maxSize: number): Promise
   };
 }
 
-/** A printable A4 poster: a coloured band with the check point, the code large with its quiet zone, the course name. */
+/**
+ * A printable A4 poster: a coloured band with the check point, the code large with its quiet zone, the
+ * course's name, day and place.
+ */
 export async function renderPoster(track: TrackRow, point: CheckPoint): Promise<Buffer> {
   const qr = await qrSquare(qrPayload(track, point), (POSTER_WIDTH - QR_SIZE) / 2, QR_SIZE);
   const frame = posterFrame(track, point).replace('</svg>', `${qr.svg}\n</svg>`);

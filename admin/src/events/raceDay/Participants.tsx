@@ -12,25 +12,26 @@ import {
   useRecordContext,
 } from 'react-admin';
 import { API_BASE } from '../../api/http';
-import { CorrectionButton } from './CorrectionButton';
+import { CheckInTimesButton } from './CheckInTimesButton';
+import { WalkInButton } from './WalkInButton';
 
 const STATUSES = [
-  { id: 'joined', name: 'Katıldı' },
+  { id: 'joined', name: 'Kayıtlı' },
   { id: 'started', name: 'Başladı' },
   { id: 'finished', name: 'Tamamladı' },
 ];
 
-/** "CSV İndir": the browser downloads the file with the session cookie, like any page of the console. */
-function CsvButton({ eventId }: { eventId: number }) {
+/** "CSV İndir" and "Excel İndir": the browser downloads the file with the session cookie, like any page of the console. */
+function DownloadButton({ eventId, kind, label }: { eventId: number; kind: 'csv' | 'xlsx'; label: string }) {
   return (
     <MuiButton
       component="a"
-      href={`${API_BASE}/events/${eventId}/participants.csv`}
+      href={`${API_BASE}/events/${eventId}/participants.${kind}`}
       download
       size="small"
       startIcon={<DownloadIcon />}
     >
-      CSV İndir
+      {label}
     </MuiButton>
   );
 }
@@ -49,7 +50,8 @@ const dateTime = {
 export function Participants() {
   const event = useRecordContext();
   if (!event) return null;
-  const distances = (event.distances as { id: number; km: number }[]).map((distance) => ({
+  // Opened from the list, the page starts from the list's short record, without distances.
+  const distances = ((event.distances ?? []) as { id: number; km: number }[]).map((distance) => ({
     id: distance.id,
     name: `${distance.km} km`,
   }));
@@ -65,7 +67,9 @@ export function Participants() {
       filters={filters}
       actions={
         <TopToolbar>
-          <CsvButton eventId={Number(event.id)} />
+          <WalkInButton eventId={Number(event.id)} distances={distances} />
+          <DownloadButton eventId={Number(event.id)} kind="csv" label="CSV İndir" />
+          <DownloadButton eventId={Number(event.id)} kind="xlsx" label="Excel İndir" />
         </TopToolbar>
       }
       disableSyncWithLocation
@@ -75,30 +79,14 @@ export function Participants() {
       empty={false}
     >
       <Datagrid bulkActionButtons={false} rowClick={false}>
-        <TextField source="name" label="Ad Soyad" sortable={false} />
-        <NumberField source="km" label="Mesafe (km)" sortable={false} />
-        <DateField source="joined_at" label="Katılım" showTime locales="tr-TR" options={dateTime} sortable={false} />
-        <DateField
-          source="started_at"
-          label="Başlangıç"
-          showTime
-          locales="tr-TR"
-          options={dateTime}
-          emptyText="-"
-          sortable={false}
-        />
-        <DateField
-          source="finished_at"
-          label="Bitiş"
-          showTime
-          locales="tr-TR"
-          options={dateTime}
-          emptyText="-"
-          sortable={false}
-        />
-        <TextField source="duration" label="Süre" emptyText="-" sortable={false} />
+        <TextField source="name" label="Ad Soyad" />
+        <NumberField source="km" label="Mesafe (km)" />
+        <DateField source="joined_at" label="Katılım" showTime locales="tr-TR" options={dateTime} />
+        <DateField source="started_at" label="Başlangıç" showTime locales="tr-TR" options={dateTime} emptyText="-" />
+        <DateField source="finished_at" label="Bitiş" showTime locales="tr-TR" options={dateTime} emptyText="-" />
+        <TextField source="duration" label="Süre" emptyText="-" />
         <TextField source="status_label" label="Durum" sortable={false} />
-        <CorrectionButton />
+        <CheckInTimesButton />
       </Datagrid>
     </List>
   );

@@ -2,7 +2,7 @@ import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import { sanitizeRichText } from '../../content/richText';
 import {
-  allBlogs,
+  blogRows,
   consoleBlog,
   insertBlog,
   updateBlog,
@@ -16,7 +16,7 @@ import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
-import { listQuery, matchesSearch, page, searchText } from '../listQuery';
+import { listQuery, pageInSql } from '../listQuery';
 import { pictureInput, pictureValue } from '../pictureInput';
 
 const NOT_FOUND = 'Duyuru bulunamadı';
@@ -72,10 +72,12 @@ export function announcementRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/announcements', async (request) => {
-      const query = listQuery(request.query);
-      const search = searchText(query);
-      const blogs = (await allBlogs(db)).filter((blog) => matchesSearch(search, blog.title));
-      return page(blogs.map(toListItem), query);
+      const { data, total } = await pageInSql(db, blogRows(db), listQuery(request.query), {
+        search: ['title'],
+        sorts: { title: { column: 'title', text: true }, date: { column: 'published_on' } },
+        order: (rows) => rows.orderBy('published_on', 'desc').orderBy('id', 'desc'),
+      });
+      return { data: data.map(toListItem), total };
     });
 
     app.get<{ Params: { id: string } }>('/announcements/:id', async (request) => ({

@@ -1,12 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { allBadges, findBadge, insertBadge, updateBadge, type BadgeFields, type BadgeRow } from '../../data/badges';
+import {
+  badgesWithHolders,
+  badgeWithHolders,
+  findBadge,
+  insertBadge,
+  updateBadge,
+  type BadgeFields,
+  type BadgeRow,
+} from '../../data/badges';
 import type { Db } from '../../db/tables';
 import type { AppContext } from '../../http/context';
 import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
-import { listQuery, page } from '../listQuery';
+import { listQuery, pageInSql } from '../listQuery';
 import { pictureInput, pictureValue } from '../pictureInput';
 import { transact } from '../../db/writes';
 
@@ -44,10 +52,18 @@ export function badgeRoutes(context: AppContext) {
   }
 
   // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
-  const holders = async (id: number, on: Db = db) => (await allBadges(on)).find((badge) => badge.id === id)!;
+  const holders = (id: number, on: Db = db) => badgeWithHolders(on, id);
 
   return async (app: FastifyInstance) => {
-    app.get('/badges', async (request) => page((await allBadges(db)).map(record), listQuery(request.query)));
+    app.get('/badges', async (request) => {
+      const { data, total } = await pageInSql(db, badgesWithHolders(db), listQuery(request.query), {
+        search: ['b.name', 'b.description'],
+        id: 'b.id',
+        sorts: { name: { column: 'b.name', text: true, nullable: true }, holders: { column: 'holders' } },
+        order: (rows) => rows.orderBy('b.id'),
+      });
+      return { data: data.map((badge) => record({ ...badge, holders: Number(badge.holders) })), total };
+    });
 
     app.get<{ Params: { id: string } }>('/badges/:id', async (request) => ({
       data: record(await holders((await badgeOr404(db, request.params.id)).id)),

@@ -17,7 +17,7 @@ import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
-import { listQuery, page } from '../listQuery';
+import { listQuery, pageInSql } from '../listQuery';
 import { pictureInput, pictureValue } from '../pictureInput';
 
 const NOT_FOUND = 'Slayt bulunamadı';
@@ -57,7 +57,14 @@ export function slideRoutes(context: AppContext) {
   const audit = auditOf('slide', clock);
 
   return async (app: FastifyInstance) => {
-    app.get('/slides', async (request) => page((await allSliders(db)).map(record), listQuery(request.query)));
+    app.get('/slides', async (request) => {
+      const { data, total } = await pageInSql(db, db.selectFrom('sliders').selectAll(), listQuery(request.query), {
+        search: ['link'],
+        sorts: {},
+        order: (rows) => rows.orderBy('position').orderBy('id'),
+      });
+      return { data: data.map(record), total };
+    });
 
     app.get<{ Params: { id: string } }>('/slides/:id', async (request) => ({
       data: record(await slideOr404(db, request.params.id)),

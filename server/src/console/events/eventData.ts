@@ -1,4 +1,5 @@
-import type { Db } from '../../db/tables';
+import type { SelectQueryBuilder } from 'kysely';
+import type { Db, Tables } from '../../db/tables';
 import type { TrackRow } from '../../data/tracks';
 
 export interface ConsoleKmRow {
@@ -12,17 +13,16 @@ export interface ImageRow {
   path: string;
 }
 
-/** Events for the console's list: coming ones first, soonest on top, then past ones, latest on top. */
-export function listConsoleTracks(db: Db, today: string): Promise<TrackRow[]> {
-  return db
-    .selectFrom('tracks')
-    .selectAll()
+type TrackQuery = SelectQueryBuilder<Tables, 'tracks', TrackRow>;
+
+/** Events in the console's order: coming ones first, soonest on top, then past ones, latest on top. */
+export function comingFirst(rows: TrackQuery, today: string): TrackQuery {
+  return rows
     .orderBy((eb) => eb('event_date', '<', today))
     .orderBy((eb) => eb.case().when('event_date', '<', today).then(eb.ref('event_date')).end(), 'desc')
     .orderBy('event_date')
     .orderBy('start_time')
-    .orderBy('id')
-    .execute();
+    .orderBy('id');
 }
 
 export async function kmsWithCounts(db: Db, trackId: number): Promise<ConsoleKmRow[]> {

@@ -11,14 +11,14 @@ import { asBody, recordOr404 } from '../../http/input';
 import { PHOTO_NAME } from '../../uploads';
 import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
-import { listQuery, matchesSearch, page, searchText } from '../listQuery';
+import { listQuery, pageInSql } from '../listQuery';
 import { findTrack, participantCount, trackImages, type TrackRow } from '../../data/tracks';
 import {
   cancelTrack,
   deleteTrack,
   insertTrack,
   kmsWithCounts,
-  listConsoleTracks,
+  comingFirst,
   replaceCodes,
   replaceDistances,
   replaceImages,
@@ -81,12 +81,12 @@ export function eventRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/events', async (request) => {
-      const query = listQuery(request.query);
-      const search = searchText(query);
-      const tracks = (await listConsoleTracks(db, localDate(clock()))).filter((track) =>
-        matchesSearch(search, track.name),
-      );
-      return page(await Promise.all(tracks.map((track) => toEventListItem(db, track))), query);
+      const { data, total } = await pageInSql(db, db.selectFrom('tracks').selectAll(), listQuery(request.query), {
+        search: ['name'],
+        sorts: { name: { column: 'name', text: true }, date: { column: 'event_date' } },
+        order: (rows) => comingFirst(rows, localDate(clock())),
+      });
+      return { data: await Promise.all(data.map((track) => toEventListItem(db, track))), total };
     });
 
     app.get<{ Params: { id: string } }>('/events/:id', async (request) => ({

@@ -4,8 +4,8 @@ import { awardBadge, findBadge, hasBadge, takeBadge } from '../../data/badges';
 import {
   changePoints,
   joinedEventsOf,
+  memberSummaries,
   memberSummary,
-  searchMembers,
   setSuspended,
   taskAnswersOf,
   type MemberSummary,
@@ -19,7 +19,7 @@ import { asBody, parseId, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
 import { FieldProblems } from '../fieldProblems';
 import { formReason, formWholeNumber } from '../formValues';
-import { listQuery, page, searchText } from '../listQuery';
+import { listQuery, pageInSql, turkishOrder } from '../listQuery';
 
 const NOT_FOUND = 'Üye bulunamadı';
 const MAX_POINT_CHANGE = 100_000;
@@ -71,8 +71,20 @@ export function memberRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/members', async (request) => {
-      const query = listQuery(request.query);
-      return page((await searchMembers(db, searchText(query), 500)).map(toListItem), query);
+      const { data, total } = await pageInSql(db, memberSummaries(db), listQuery(request.query), {
+        search: ['users.name', 'users.email'],
+        id: 'users.id',
+        sorts: {
+          name: { column: 'users.name', text: true },
+          email: { column: 'users.email', text: true },
+          puan: { column: 'puan' },
+          // The level follows the points.
+          level: { column: 'puan' },
+          created_at: { column: 'created_at' },
+        },
+        order: (rows) => rows.orderBy(turkishOrder(db, 'users.name')).orderBy('id'),
+      });
+      return { data: data.map(toListItem), total };
     });
 
     app.get<{ Params: { id: string } }>('/members/:id', async (request) => ({

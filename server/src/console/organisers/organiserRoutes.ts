@@ -10,7 +10,7 @@ import { asBody, Problems, recordOr404 } from '../../http/input';
 import { generatePassword } from '../addOrganiser';
 import { auditOf } from '../audit';
 import { ADMIN_ONLY } from '../guard';
-import { listQuery, page } from '../listQuery';
+import { listQuery, pageInSql } from '../listQuery';
 import {
   findOrganiser,
   findOrganiserByEmail,
@@ -51,9 +51,19 @@ export function organiserRoutes(context: AppContext) {
   }
 
   return async (app: FastifyInstance) => {
-    app.get('/organisers', ADMIN_ONLY, async (request) =>
-      page((await allOrganisers(db)).map(record), listQuery(request.query)),
-    );
+    app.get('/organisers', ADMIN_ONLY, async (request) => {
+      const { data, total } = await pageInSql(db, db.selectFrom('organisers').selectAll(), listQuery(request.query), {
+        search: ['email'],
+        sorts: {
+          email: { column: 'email' },
+          role: { column: 'role' },
+          created_at: { column: 'created_at' },
+          last_sign_in_at: { column: 'last_sign_in_at', nullable: true },
+        },
+        order: (rows) => rows.orderBy('email').orderBy('id'),
+      });
+      return { data: data.map(record), total };
+    });
 
     app.get<{ Params: { id: string } }>('/organisers/:id', ADMIN_ONLY, async (request) => ({
       data: record(await organiserOr404(db, request.params.id)),

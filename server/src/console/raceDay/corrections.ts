@@ -15,7 +15,7 @@ export interface PlannedCorrection {
 }
 
 /** A clock time entered for the event's day, in Istanbul (UTC+3 the whole year since 2016). */
-function onEventDay(date: string, time: string): number | undefined {
+export function onEventDay(date: string, time: string): number | undefined {
   const match = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(time);
   if (!match) return undefined;
   return new Date(`${date}T${match[1]}:${match[2]}:${match[3] ?? '00'}+03:00`).getTime();

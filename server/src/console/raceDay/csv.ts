@@ -4,13 +4,20 @@ const BOM = '\uFEFF';
 /** A text a spreadsheet program would run as a formula (a member can name themselves "=HYPERLINK(...)"). */
 const FORMULA_START = /^[=+\-@\t\r]/;
 
+// A spreadsheet in a Turkish locale splits columns at semicolons and reads a comma as the decimal mark.
+const SEPARATOR = ';';
+
 const field = (value: string | number) => {
   // Texts that would start a formula are kept as text by a leading apostrophe; numbers stay numbers.
-  const text = typeof value === 'string' && FORMULA_START.test(value) ? `'${value}` : String(value);
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  const text =
+    typeof value === 'number' ? String(value).replace('.', ',') : FORMULA_START.test(value) ? `'${value}` : value;
+  return /[";\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 };
 
-/** A CSV text as RFC 4180 has it: CRLF line ends, quoted where a field needs it, a header row first. */
+/**
+ * A CSV text for a spreadsheet in a Turkish locale: RFC 4180's CRLF line ends and quoting, with
+ * semicolons between the fields and decimal commas, a header row first.
+ */
 export function toCsv(header: string[], rows: (string | number)[][]): string {
-  return BOM + [header, ...rows].map((row) => row.map(field).join(',')).join('\r\n') + '\r\n';
+  return BOM + [header, ...rows].map((row) => row.map(field).join(SEPARATOR)).join('\r\n') + '\r\n';
 }

@@ -4,7 +4,7 @@ import { onPostgres, type Db } from '../../db/tables';
 export type ParticipantStatus = 'joined' | 'started' | 'finished';
 
 export const STATUS_LABELS: Record<ParticipantStatus, string> = {
-  joined: 'Katıldı',
+  joined: 'Kayıtlı',
   started: 'Başladı',
   finished: 'Tamamladı',
 };
@@ -25,7 +25,8 @@ export interface ParticipantRow {
 export const statusOf = (row: ParticipantRow): ParticipantStatus =>
   row.finished_at !== null ? 'finished' : row.started_at !== null ? 'started' : 'joined';
 
-function participants(db: Db) {
+/** Every participant of every event with their member's name and distance, to filter, order and page. */
+export function participants(db: Db) {
   return joinsWithDistance(db)
     .innerJoin('users as u', 'u.id', 'j.user_id')
     .select(['j.id', 'j.user_id', 'j.track_id', 'u.name', 'j.km_id', 'k.value as km', ...CHECK_IN_COLUMNS]);

@@ -142,11 +142,11 @@ describe('console race day', () => {
     expect(response.headers.get('content-disposition')).toBe(`attachment; filename="katilimcilar-${eventId}.csv"`);
     expect([...response.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const lines = response.bytes.subarray(3).toString('utf8').split('\r\n');
-    expect(lines[0]).toBe('Ad Soyad,Mesafe (km),Katılım,Başlangıç,Bitiş,Süre,Sıra,Durum');
+    expect(lines[0]).toBe('Ad Soyad;Mesafe (km);Katılım;Başlangıç;Bitiş;Süre;Sıra;Durum');
     expect(lines[1]).toBe(
-      'Ada Yılmaz,5,01.06.2026 09:00:00,01.06.2026 09:00:00,01.06.2026 09:25:00,00:25:00,1,Tamamladı',
+      'Ada Yılmaz;5;01.06.2026 09:00:00;01.06.2026 09:00:00;01.06.2026 09:25:00;00:25:00;1;Tamamladı',
     );
-    expect(lines[3]).toBe('Ece Kaya,5,01.06.2026 09:00:00,01.06.2026 09:00:00,,,,Başladı');
+    expect(lines[3]).toBe('Ece Kaya;5;01.06.2026 09:00:00;01.06.2026 09:00:00;;;;Başladı');
     expect(lines).toHaveLength(6);
     expect(lines[5]).toBe('');
   });

@@ -10,11 +10,13 @@ import { htmlPage } from '../../http/securityHeaders';
 import { renderPoster } from '../../qr/posters';
 import { auditOf } from '../audit';
 import { eventOr404 } from '../events/eventRoutes';
-import { listQuery, matchesSearch, page as onePage, searchText } from '../listQuery';
+import { listQuery, pageInSql } from '../listQuery';
 import { toCsv } from './csv';
+import { toXlsx, XLSX_TYPE } from './xlsx';
 import {
   type CheckInTimes,
   findParticipant,
+  participants,
   participantsOf,
   setCheckIns,
   STATUS_LABELS,
@@ -40,7 +42,7 @@ const moment = (ms: number | null) => (ms === null ? '' : dateTime.format(new Da
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 /** Positions per distance of the event's finishers. */
-function positionsOf(rows: ParticipantRow[]): Map<number, Placed> {
+export function positionsOf(rows: ParticipantRow[]): Map<number, Placed> {
   const byKm = new Map<number, ParticipantRow[]>();
   for (const row of rows.filter((r) => r.track_duration !== null)) {
     byKm.set(row.km_id, [...(byKm.get(row.km_id) ?? []), row]);
@@ -55,7 +57,7 @@ function positionsOf(rows: ParticipantRow[]): Map<number, Placed> {
   return positions;
 }
 
-function toParticipantRecord(row: ParticipantRow, position: number | undefined) {
+export function toParticipantRecord(row: ParticipantRow, position: number | undefined) {
   const status = statusOf(row);
   return {
     id: row.id,
@@ -73,13 +75,20 @@ function toParticipantRecord(row: ParticipantRow, position: number | undefined) 
   };
 }
 
+// Each poster fills one A4 page box (a hair under 297 mm, so rounding never spills onto a second page) and
+// the last one breaks no page after it: exactly one printed page per poster.
 const POSTER_PAGE_STYLE = `
 @page { size: A4; margin: 0; }
 body { max-width: none; padding: 0; }
 .screen { padding: 24px; }
-figure { margin: 0; page-break-after: always; break-after: page; text-align: center; }
+figure { margin: 0; text-align: center; }
 figure img { width: 100%; max-width: 210mm; height: auto; }
-@media print { .screen { display: none; } }`;
+@media print {
+  .screen { display: none; }
+  figure { width: 210mm; height: 296mm; overflow: hidden; break-after: page; break-inside: avoid; }
+  figure:last-of-type { break-after: auto; }
+  figure img { width: 100%; height: 100%; max-width: none; object-fit: contain; }
+}`;
 
 /** Race day of an event: its participants, results, CSV, posters and the corrections of check-ins. */
 export function raceDayRoutes(context: AppContext) {
@@ -90,15 +99,32 @@ export function raceDayRoutes(context: AppContext) {
     app.get('/participants', async (request) => {
       const query = listQuery(request.query);
       const track = await eventOr404(db, String(query.filter.event_id ?? ''));
-      const rows = await participantsOf(db, track.id);
-      const positions = positionsOf(rows);
-      const search = searchText(query);
-      const records = rows
-        .filter((row) => matchesSearch(search, row.name))
-        .filter((row) => query.filter.km_id === undefined || row.km_id === Number(query.filter.km_id))
-        .filter((row) => query.filter.status === undefined || statusOf(row) === query.filter.status)
-        .map((row) => toParticipantRecord(row, positions.get(row.id)?.position));
-      return onePage(records, query);
+      const { km_id: kmId, status } = query.filter;
+      const rows = participants(db)
+        .where('j.track_id', '=', track.id)
+        .$if(kmId !== undefined, (rows) => rows.where('j.km_id', '=', Number(kmId)))
+        .$if(status === 'joined', (rows) => rows.where('j.started_at', 'is', null).where('j.finished_at', 'is', null))
+        .$if(status === 'started', (rows) =>
+          rows.where('j.started_at', 'is not', null).where('j.finished_at', 'is', null),
+        )
+        .$if(status === 'finished', (rows) => rows.where('j.finished_at', 'is not', null));
+      const { data, total } = await pageInSql(db, rows, query, {
+        search: ['u.name'],
+        id: 'j.id',
+        sorts: {
+          name: { column: 'u.name', text: true },
+          km: { column: 'k.value' },
+          joined_at: { column: 'j.joined_at' },
+          started_at: { column: 'j.started_at', nullable: true },
+          finished_at: { column: 'j.finished_at', nullable: true },
+          // "HH:MM:SS" texts of one width sort as the durations they are.
+          duration: { column: 'j.track_duration', nullable: true },
+        },
+        order: (rows) => rows.orderBy('j.joined_at').orderBy('j.id'),
+      });
+      // A position is among all the distance's finishers, whatever the page shows.
+      const positions = positionsOf(await participantsOf(db, track.id));
+      return { data: data.map((row) => toParticipantRecord(row, positions.get(row.id)?.position)), total };
     });
 
     app.get<{ Params: { id: string } }>('/events/:id/results', async (request) => {
@@ -142,6 +168,41 @@ export function raceDayRoutes(context: AppContext) {
         .send(csv);
     });
 
+    app.get<{ Params: { id: string } }>('/events/:id/participants.xlsx', async (request, reply) => {
+      const track = await eventOr404(db, request.params.id);
+      const rows = await participantsOf(db, track.id);
+      const positions = positionsOf(rows);
+      const at = (ms: number | null) => (ms === null ? null : { moment: ms });
+      const xlsx = await toXlsx(
+        'Katılımcılar',
+        [
+          { header: 'Ad Soyad', width: 28 },
+          { header: 'Mesafe (km)', width: 12 },
+          { header: 'Katılım', width: 20 },
+          { header: 'Başlangıç', width: 20 },
+          { header: 'Bitiş', width: 20 },
+          { header: 'Süre', width: 12 },
+          { header: 'Sıra', width: 8 },
+          { header: 'Durum', width: 14 },
+        ],
+        rows.map((row) => [
+          row.name,
+          row.km,
+          at(row.joined_at),
+          at(row.started_at),
+          at(row.finished_at),
+          row.track_duration === null ? null : { duration: row.track_duration },
+          positions.get(row.id)?.position ?? null,
+          STATUS_LABELS[statusOf(row)],
+        ]),
+      );
+      return reply
+        .type(XLSX_TYPE)
+        .header('content-disposition', `attachment; filename="katilimcilar-${track.id}.xlsx"`)
+        .header('cache-control', 'no-store')
+        .send(xlsx);
+    });
+
     app.get<{ Params: { id: string; point: string } }>('/events/:id/posters/:point', async (request, reply) => {
       const track = await eventOr404(db, request.params.id);
       const point = ({ 'start.png': 'start', 'finish.png': 'finish' } as const)[request.params.point];
@@ -156,7 +217,7 @@ export function raceDayRoutes(context: AppContext) {
     app.get<{ Params: { id: string } }>('/events/:id/posters', htmlPage(), async (request, reply) => {
       const track = await eventOr404(db, request.params.id);
       const title = `${track.name} - QR afişleri`;
-      const when = `${formatTurkishDate(track.event_date)}${track.start_time ? ` - ${track.start_time}` : ''}`;
+      const when = [formatTurkishDate(track.event_date), track.start_time, track.place].filter(Boolean).join(' - ');
       const poster = (point: 'start' | 'finish', label: string) =>
         `<figure><img src="/admin/api/events/${track.id}/posters/${point}.png" alt="${label} QR afişi"></figure>`;
       const body = `<div class="screen"><h1>${escapeHtml(track.name)}</h1><p>${escapeHtml(when)}</p>

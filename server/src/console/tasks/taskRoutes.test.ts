@@ -1,3 +1,4 @@
+import ExcelJS from 'exceljs';
 import { startTestServer } from '../../testing/harness';
 import { ConsoleClient } from '../../testing/consoleClient';
 import { MemberClient } from '../../testing/memberClient';
@@ -154,8 +155,26 @@ describe('console tasks', () => {
     expect(csv.headers.get('content-type')).toBe('text/csv; charset=utf-8');
     expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const [header, row] = csv.text.slice(1).split('\r\n');
-    expect(header).toBe('Üye,E-posta,Gönderilme,Kullanıcı adın,Parkur');
-    expect(row).toMatch(/,"virgül, ve ""tırnak""",Maçka$/);
+    expect(header).toBe('Üye;E-posta;Gönderilme;Kullanıcı adın;Parkur');
+    expect(row).toMatch(/;"virgül, ve ""tırnak""";Maçka$/);
+  });
+
+  it('gives the answers as an Excel sheet: Turkish headers, the sending time as a date, a formula-like text as text', async () => {
+    const task = await createTask();
+    await answer(task.id, ['=1+1', 'Maçka']);
+    const response = await organiser.request(`/admin/api/tasks/${task.id}/answers.xlsx`);
+    expect(response.headers.get('content-type')).toBe(
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    );
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(response.bytes as unknown as ArrayBuffer);
+    const sheet = workbook.getWorksheet('Cevaplar')!;
+    expect(sheet.getRow(1).values).toEqual([undefined, 'Üye', 'E-posta', 'Gönderilme', 'Kullanıcı adın', 'Parkur']);
+    const row = sheet.getRow(2);
+    expect(row.getCell(3).value).toBeInstanceOf(Date);
+    expect(row.getCell(4).value).toBe('=1+1');
+    expect(row.getCell(4).type).toBe(ExcelJS.ValueType.String);
+    expect(row.getCell(5).value).toBe('Maçka');
   });
 
   it('an archived task leaves the member list', async () => {

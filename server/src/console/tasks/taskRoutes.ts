@@ -2,13 +2,14 @@ import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import {
   consoleTask,
-  consoleTasks,
+  consoleTaskQuery,
   insertTask,
   saveTaskForm,
   setTaskArchived,
   taskAnswer,
   taskAnswers,
   updateTask,
+  withCount,
   withdrawTaskAnswer,
   type ConsoleTaskRow,
   type TaskAnswerRow,
@@ -18,9 +19,11 @@ import type { AppContext } from '../../http/context';
 import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
 import { toCsv } from '../raceDay/csv';
+import { toXlsx, XLSX_TYPE } from '../raceDay/xlsx';
 import { FieldProblems } from '../fieldProblems';
 import { formReason, formText } from '../formValues';
-import { listQuery, matchesSearch, page, searchText } from '../listQuery';
+import { listQuery, pageInSql } from '../listQuery';
+import { matchesSearch } from './answerSearch';
 import { pictureInput } from '../pictureInput';
 import { answerColumns, toTaskListItem, toTaskRecord } from './taskRecord';
 import { readTaskForm } from './taskRules';
@@ -70,10 +73,23 @@ export function taskRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/tasks', async (request) => {
-      const query = listQuery(request.query);
-      const search = searchText(query);
-      const tasks = (await consoleTasks(db)).filter((task) => matchesSearch(search, task.name));
-      return page(tasks.map(toTaskListItem), query);
+      const { data, total } = await pageInSql(db, consoleTaskQuery(db), listQuery(request.query), {
+        search: ['t.name'],
+        id: 't.id',
+        sorts: {
+          name: { column: 't.name', text: true },
+          point: { column: 't.point' },
+          end_date: { column: 't.end_date', nullable: true },
+          answers: { column: 'answers' },
+        },
+        // Archived tasks last; the others in the members' order.
+        order: (rows) =>
+          rows
+            .orderBy((eb) => eb('t.archived_at', 'is not', null))
+            .orderBy('t.position')
+            .orderBy('t.id'),
+      });
+      return { data: data.map((task) => toTaskListItem(withCount(task))), total };
     });
 
     app.get<{ Params: { id: string } }>('/tasks/:id', async (request) => ({
@@ -144,6 +160,33 @@ export function taskRoutes(context: AppContext) {
           .type('text/csv; charset=utf-8')
           .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.csv"`)
           .send(csv);
+      },
+    );
+
+    app.get<{ Params: { id: string }; Querystring: { q?: string } }>(
+      '/tasks/:id/answers.xlsx',
+      async (request, reply) => {
+        const task = await taskOr404(db, request.params.id);
+        const { columns, answers } = await answersOf(task, formText(request.query.q));
+        const xlsx = await toXlsx(
+          'Cevaplar',
+          [
+            { header: 'Üye', width: 28 },
+            { header: 'E-posta', width: 30 },
+            { header: 'Gönderilme', width: 20 },
+            ...columns.map((column) => ({ header: column.name, width: 24 })),
+          ],
+          answers.map((answer) => [
+            answer.member_name,
+            answer.member_email,
+            { moment: answer.created_at },
+            ...columns.map((column) => answer.values[column.id] ?? ''),
+          ]),
+        );
+        return reply
+          .type(XLSX_TYPE)
+          .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.xlsx"`)
+          .send(xlsx);
       },
     );
 

@@ -1,0 +1,128 @@
+import type { FastifyInstance } from 'fastify';
+import { addPoints, findMember } from '../../data/members';
+import {
+  drawLotteryNumber,
+  findJoin,
+  insertJoin,
+  isDistanceFull,
+  isQuotaFull,
+  lockTrack,
+  trackKms,
+} from '../../data/tracks';
+import { onPostgres, type Db } from '../../db/tables';
+import { isDuplicate, transact } from '../../db/writes';
+import type { AppContext } from '../../http/context';
+import { ApiError, invalidFields, notFound } from '../../http/errors';
+import { asBody, parseId } from '../../http/input';
+import { auditOf } from '../audit';
+import { eventOr404 } from '../events/eventRoutes';
+import { formWholeNumber } from '../formValues';
+import { planHandTimes } from './handTimes';
+import { findParticipant, participantsOf, setCheckIns, type CheckInTimes } from './participants';
+import { positionsOf, toParticipantRecord } from './raceDayRoutes';
+
+const PARTICIPANT_NOT_FOUND = 'Katılımcı bulunamadı';
+const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
+
+/** Adds (or takes back) a member's points, never below zero; gives the change made. Call it in a transaction. */
+async function movePoints(db: Db, userId: number, change: number): Promise<number> {
+  const { puan } = await db
+    .selectFrom('users')
+    .select('puan')
+    .where('id', '=', userId)
+    .$if(onPostgres(db), (query) => query.forUpdate())
+    .executeTakeFirstOrThrow();
+  const made = Math.max(change, -puan);
+  if (made !== 0) await addPoints(db, userId, made);
+  return made;
+}
+
+/**
+ * The race desk's work by hand: a participant's start and finish times set or cleared, and a walk-in
+ * member added to a distance on the day. Every check sits inside the transaction that writes.
+ */
+export function raceDayDeskRoutes(context: AppContext) {
+  const { db, clock } = context;
+  const audit = auditOf('participant', clock);
+
+  async function answer(joinId: number, trackId: number) {
+    const row = (await findParticipant(db, joinId))!;
+    const positions = positionsOf(await participantsOf(db, trackId));
+    return { data: toParticipantRecord(row, positions.get(row.id)?.position) };
+  }
+
+  return async (app: FastifyInstance) => {
+    // "Düzelt": "Başlangıç Saati" and "Bitiş Saati" of the event's day; points follow the completion.
+    app.post<{ Params: { id: string } }>('/participants/:id/times', async (request) => {
+      const id = parseId(request.params.id, PARTICIPANT_NOT_FOUND);
+      const body = asBody(request.body);
+      // Under the row's lock, a finish scan or another correction of the same participant waits for this one.
+      const row = await transact(db, async (trx) => {
+        const row = await findParticipant(trx, id, { lock: true });
+        if (!row) throw notFound(PARTICIPANT_NOT_FOUND);
+        const track = await eventOr404(trx, String(row.track_id));
+        const { reason, next, completions } = planHandTimes(row, track.event_date, body);
+        await setCheckIns(trx, row.id, next);
+        const points = completions === 0 ? 0 : await movePoints(trx, row.user_id, completions * track.total_point);
+        const snapshot = (times: CheckInTimes) => ({
+          started_at: iso(times.started_at),
+          finished_at: iso(times.finished_at),
+          duration: times.track_duration,
+        });
+        await audit(trx, request.organiser, {
+          action: 'participant.set-times',
+          entityId: row.id,
+          reason,
+          before: { member_id: row.user_id, event_id: track.id, ...snapshot(row) },
+          after: { member_id: row.user_id, event_id: track.id, ...snapshot(next), points },
+        });
+        return row;
+      });
+      return answer(row.id, row.track_id);
+    });
+
+    // "Katılımcı Ekle": a member who comes on the day; over the quota only once the organiser confirmed it.
+    app.post<{ Params: { id: string } }>('/events/:id/participants', async (request) => {
+      const track = await eventOr404(db, request.params.id);
+      const body = asBody(request.body);
+      const memberId = formWholeNumber(body.member_id);
+      const kmId = formWholeNumber(body.km_id);
+      const member = typeof memberId === 'number' ? await findMember(db, memberId) : undefined;
+      const problems: Record<string, string> = {};
+      if (!member) problems.member_id = 'Bir üye seçin';
+      else if (member.suspended_at !== null) problems.member_id = 'Üyenin hesabı askıda';
+      if (!(await trackKms(db, track.id)).some((km) => km.id === kmId))
+        problems.km_id = 'Bu etkinliğin bir mesafesini seçin';
+      if (Object.keys(problems).length > 0) throw invalidFields(problems);
+      const alreadyJoined = () => invalidFields({ member_id: 'Üye bu etkinliğe zaten katılmış' });
+      const joinId = await transact(db, async (trx) => {
+        const locked = (await lockTrack(trx, track.id)) ?? track;
+        if (await findJoin(trx, member!.id, track.id)) throw alreadyJoined();
+        const full = (await isQuotaFull(trx, locked)) || (await isDistanceFull(trx, kmId as number));
+        if (full && body.over_quota !== true) {
+          throw new ApiError(
+            409,
+            'Kontenjan dolu. Yine de eklemek için onaylayın.',
+            [],
+            {},
+            {
+              over_quota: 'Kontenjan dolu',
+            },
+          );
+        }
+        await insertJoin(trx, member!.id, track.id, kmId as number, clock());
+        if (locked.is_lottery === 1) await drawLotteryNumber(trx, member!.id, track.id);
+        const join = (await findJoin(trx, member!.id, track.id))!;
+        await audit(trx, request.organiser, {
+          action: 'participant.add',
+          entityId: join.id,
+          after: { member_id: member!.id, name: member!.name, event_id: track.id, km_id: kmId, over_quota: full },
+        });
+        return join.id;
+      }).catch((error: unknown) => {
+        throw isDuplicate(error) ? alreadyJoined() : error;
+      });
+      return answer(joinId, track.id);
+    });
+  };
+}
