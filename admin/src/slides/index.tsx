@@ -14,9 +14,10 @@ import { PictureInput } from '../common/PictureInput';
 import type { ConsoleResource } from '../resources';
 import { SlideList } from './SlideList';
 
-const webAddress = (value: unknown) =>
-  typeof value === 'string' && value.trim() !== '' && !/^https?:\/\/\S+$/i.test(value.trim())
-    ? 'Bağlantı http:// veya https:// ile başlamalı'
+// A web address or a path of the backend's own site ("/sponsor"), which the members' list makes absolute.
+const slideLink = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' && !/^(https?:\/\/\S+|\/(?!\/)\S*)$/i.test(value.trim())
+    ? 'Bağlantı http://, https:// veya sitenin bir yolu olarak / ile başlamalı'
     : undefined;
 
 function SlideToolbar() {
@@ -39,9 +40,9 @@ function SlideForm({ editing }: { editing: boolean }) {
       <TextInput
         source="link"
         label="Bağlantı"
-        validate={webAddress}
+        validate={slideLink}
         fullWidth
-        helperText="Boş bırakılırsa sponsorun sitesi açılır"
+        helperText="Web adresi ya da sitenin bir yolu (/sponsor); boş bırakılırsa sponsorun sitesi açılır"
       />
       <BooleanInput source="active" label="Yayında" />
     </SimpleForm>
