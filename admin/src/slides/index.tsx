@@ -35,7 +35,11 @@ function SlideToolbar() {
 
 function SlideForm({ editing }: { editing: boolean }) {
   return (
-    <SimpleForm toolbar={editing ? <SlideToolbar /> : undefined} defaultValues={editing ? undefined : { active: true }}>
+    <SimpleForm
+      toolbar={editing ? <SlideToolbar /> : undefined}
+      defaultValues={editing ? undefined : { active: true }}
+      warnWhenUnsavedChanges
+    >
       <PictureInput label="Resim" validate={required('Bir resim seçin')} />
       <TextInput
         source="link"

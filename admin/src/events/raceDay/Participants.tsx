@@ -2,16 +2,17 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { Button as MuiButton } from '@mui/material';
 import {
   Datagrid,
-  DateField,
   List,
-  NumberField,
   SearchInput,
   SelectInput,
   TextField,
   TopToolbar,
   useRecordContext,
+  WrapperField,
 } from 'react-admin';
 import { API_BASE } from '../../api/http';
+import { HiddenLabel } from '../../common/HiddenLabel';
+import { CountField, TimeField } from '../../format/fields';
 import { CorrectionButton } from './CorrectionButton';
 
 const STATUSES = [
@@ -34,16 +35,6 @@ function CsvButton({ eventId }: { eventId: number }) {
     </MuiButton>
   );
 }
-
-// Check-in times as they were on the course: in the community's time zone, whatever the browser's.
-const dateTime = {
-  timeZone: 'Europe/Istanbul',
-  day: '2-digit',
-  month: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-} as const;
 
 /** Everyone who joined the event, with their check-ins; filters by distance and status, search by name. */
 export function Participants() {
@@ -76,29 +67,16 @@ export function Participants() {
     >
       <Datagrid bulkActionButtons={false} rowClick={false}>
         <TextField source="name" label="Ad Soyad" sortable={false} />
-        <NumberField source="km" label="Mesafe (km)" sortable={false} />
-        <DateField source="joined_at" label="Katılım" showTime locales="tr-TR" options={dateTime} sortable={false} />
-        <DateField
-          source="started_at"
-          label="Başlangıç"
-          showTime
-          locales="tr-TR"
-          options={dateTime}
-          emptyText="-"
-          sortable={false}
-        />
-        <DateField
-          source="finished_at"
-          label="Bitiş"
-          showTime
-          locales="tr-TR"
-          options={dateTime}
-          emptyText="-"
-          sortable={false}
-        />
+        <CountField source="km" label="Mesafe (km)" sortable={false} />
+        <TimeField source="joined_at" label="Katılım" sortable={false} />
+        {/* Check-in times to the second, as they were on the course. */}
+        <TimeField source="started_at" label="Başlangıç" seconds sortable={false} />
+        <TimeField source="finished_at" label="Bitiş" seconds sortable={false} />
         <TextField source="duration" label="Süre" emptyText="-" sortable={false} />
         <TextField source="status_label" label="Durum" sortable={false} />
-        <CorrectionButton />
+        <WrapperField label={<HiddenLabel>İşlemler</HiddenLabel>}>
+          <CorrectionButton />
+        </WrapperField>
       </Datagrid>
     </List>
   );
