@@ -1,26 +1,8 @@
 import KeyIcon from '@mui/icons-material/Key';
-import { ListItemIcon, ListItemText, MenuItem, Typography } from '@mui/material';
+import { ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import { forwardRef, type ReactNode } from 'react';
-import {
-  AppBar,
-  Layout as RaLayout,
-  Logout,
-  Menu,
-  TitlePortal,
-  useGetIdentity,
-  UserMenu,
-  useUserMenu,
-} from 'react-admin';
+import { AppBar, Layout as RaLayout, Logout, Menu, TitlePortal, UserMenu, useUserMenu } from 'react-admin';
 import { Link } from 'react-router-dom';
-
-function Identity() {
-  const { identity } = useGetIdentity();
-  return (
-    <Typography variant="body2" sx={{ display: { xs: 'none', sm: 'block' }, mr: 1 }}>
-      {identity?.fullName}
-    </Typography>
-  );
-}
 
 const ChangePasswordItem = forwardRef<HTMLAnchorElement>(function ChangePasswordItem(props, ref) {
   const userMenu = useUserMenu();
@@ -34,7 +16,7 @@ const ChangePasswordItem = forwardRef<HTMLAnchorElement>(function ChangePassword
   );
 });
 
-/** The organiser's own account: the password, and sign-out. */
+/** The organiser's own account, under their address: the password, and sign-out. */
 function AccountMenu() {
   return (
     <UserMenu>
@@ -49,7 +31,6 @@ function ConsoleAppBar() {
   return (
     <AppBar userMenu={<AccountMenu />}>
       <TitlePortal component="h1" />
-      <Identity />
     </AppBar>
   );
 }
