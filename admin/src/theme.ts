@@ -11,5 +11,9 @@ export const theme: RaThemeOptions = {
   components: {
     ...defaultTheme.components,
     RaDatagrid: { styleOverrides: { root: { '& .RaDatagrid-tableWrapper': { overflowX: 'auto' } } } },
+    // The page is as wide as the window (react-admin makes it as wide as its widest table), so that a
+    // table scrolls in its own box instead of the page.
+    RaLayout: { styleOverrides: { root: { minWidth: 0, '& .RaLayout-content': { minWidth: 0 } } } },
+    RaList: { styleOverrides: { root: { '& .RaList-main': { minWidth: 0 } } } },
   },
 };
