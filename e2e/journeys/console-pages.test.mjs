@@ -121,7 +121,7 @@ const menu = (page, name) => page.getByRole('menuitem', { name });
 const firstRow = (page) => page.locator('tbody tr').first();
 
 describe('every console page', () => {
-  test('lists, pages, forms, the log and the account page are Turkish, accessible and on Istanbul time', async () => {
+  test("events: the list, an event's page with each tab, its form and a new one", async () => {
     const page = await englishConsole();
 
     // Events: the list, a coming event's page with each tab, its form, a new one.
@@ -147,15 +147,20 @@ describe('every console page', () => {
     await page.getByRole('link', { name: 'Yeni Etkinlik' }).click();
     await page.getByLabel('Etkinlik Adı').waitFor();
     await expectConsolePage(page, 'event-create');
+    expectNoPageErrors(page);
+    await page.context().close();
+  });
 
-    // The other resources: list, one record, a new one.
-    for (const [resource, create] of [
-      ['Görevler', 'Yeni Görev'],
-      ['Duyurular', 'Yeni Duyuru'],
-      ['Slayt', 'Yeni Slayt'],
-      ['Rozetler', 'Yeni Rozet'],
-      ['Organizatörler', 'Yeni Organizatör'],
-    ]) {
+  // The other resources: the list, a new record, one record.
+  for (const [resource, create] of [
+    ['Görevler', 'Yeni Görev'],
+    ['Duyurular', 'Yeni Duyuru'],
+    ['Slayt', 'Yeni Slayt'],
+    ['Rozetler', 'Yeni Rozet'],
+    ['Organizatörler', 'Yeni Organizatör'],
+  ]) {
+    test(`${resource}: the list, a new one and one to edit`, async () => {
+      const page = await englishConsole();
       await menu(page, resource).click();
       await firstRow(page).waitFor();
       await expectConsolePage(page, `${resource}-list`);
@@ -169,8 +174,13 @@ describe('every console page', () => {
       else await firstRow(page).click();
       await page.getByRole('button', { name: 'Kaydet' }).waitFor();
       await expectConsolePage(page, `${resource}-edit`);
-    }
+      expectNoPageErrors(page);
+      await page.context().close();
+    });
+  }
 
+  test("a task's answers, a member, the log with an entry opened, and the account page", async () => {
+    const page = await englishConsole();
     // A task's answers.
     await menu(page, 'Görevler').click();
     await firstRow(page).click();
@@ -200,6 +210,14 @@ describe('every console page', () => {
     const entry = page.getByRole('row', { name: /Üyenin puanı düzeltildi/ }).first();
     await entry.waitFor();
     await entry.getByRole('link', { name: 'Deniz Koşar' }).waitFor();
+    // Written a moment ago, and shown on Istanbul's clock (UTC+3 all year), not New York's.
+    const shown = await entry
+      .getByRole('cell')
+      .filter({ hasText: /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/ })
+      .innerText();
+    const [day, month, year, hour, minute] = shown.split(/[. :]/).map(Number);
+    const writtenAt = Date.UTC(year, month - 1, day, hour - 3, minute);
+    assert.ok(Math.abs(Date.now() - writtenAt) < 5 * 60_000, `the entry reads ${shown}`);
     await entry.click();
     await page.getByRole('table', { name: 'Değişen alanlar' }).getByRole('cell', { name: '→ 1.250' }).waitFor();
     await expectConsolePage(page, 'audit-log');
@@ -209,6 +227,7 @@ describe('every console page', () => {
     await page.getByLabel('Mevcut Şifre').waitFor();
     await expectConsolePage(page, 'account');
     expectNoPageErrors(page);
+    await page.context().close();
   });
 });
 
@@ -243,6 +262,7 @@ describe('a tablet held upright', () => {
     await menu(page, 'Etkinlikler').waitFor();
     await screenshot(page, 'console-menu-768');
     expectNoPageErrors(page);
+    await page.context().close();
   });
 });
 
@@ -275,5 +295,6 @@ describe('a changed form', () => {
     assert.equal(await asked, UNSAVED);
     await page.getByRole('link', { name: 'Yeni Görev' }).waitFor();
     expectNoPageErrors(page);
+    await page.context().close();
   });
 });
