@@ -341,7 +341,7 @@ export const SEED_BADGES = [
     description: 'Bir orman parkurunu tamamladın.',
     image: image('badge-3.png'),
   },
-  { key: 'mystery', name: 'Gizemli Rozet', description: 'Gizli bir rozet kazandın.', image: image('badge-4.png') },
+  { key: 'mystery', name: null, description: 'Gizli bir rozet kazandın.', image: image('badge-4.png') },
   { key: 'streak', name: 'Seri Koşucu', description: '', image: image('badge-5.png') },
   {
     key: 'tasks',
