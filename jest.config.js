@@ -4,7 +4,7 @@ const app = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // The backend's own tests run in the server project; its contract tests drive the app's client from here.
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/(?!contract/)'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/(?!contract/)', '<rootDir>/admin/'],
   // content-disposition, cookie, sanitize-html's parser and kysely (ES modules) come in with the backend the contract tests start in-process.
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom|@lottiefiles|@maplibre|@tmcw|@xmldom|barcode-detector|zxing-wasm|es-toolkit|react-native-nitro-modules|react-native-.*|content-disposition|cookie/|sanitize-html|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|kysely)',
@@ -25,7 +25,15 @@ const server = {
 };
 
 /** @type {import('jest').Config} */
+const admin = {
+  displayName: 'admin',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/admin/src'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+/** @type {import('jest').Config} */
 module.exports = {
-  projects: [app, server],
+  projects: [app, server, admin],
   testTimeout: 30000,
 };

@@ -1,5 +1,6 @@
-import { Admin, Resource } from 'react-admin';
-import { BrowserRouter } from 'react-router-dom';
+import { Admin, CustomRoutes, Resource } from 'react-admin';
+import { createBrowserRouter, Route, RouterProvider } from 'react-router-dom';
+import { AccountPage } from './account/AccountPage';
 import polyglotI18nProvider from 'ra-i18n-polyglot';
 import { authProvider } from './api/authProvider';
 import { dataProvider } from './api/dataProvider';
@@ -13,39 +14,47 @@ import { theme } from './theme';
 const messages = { ...turkishMessages, ra: { ...turkishMessages.ra, ...editorMessages } };
 const i18nProvider = polyglotI18nProvider(() => messages, 'tr', [{ locale: 'tr', name: 'Türkçe' }]);
 
-export function App() {
+function Console() {
   return (
-    // The backend answers every path under /admin with the console's page, so addresses can be real paths.
-    <BrowserRouter basename="/admin">
-      <Admin
-        title="Parkur Konsolu"
-        dataProvider={dataProvider}
-        authProvider={authProvider}
-        i18nProvider={i18nProvider}
-        loginPage={LoginPage}
-        layout={Layout}
-        theme={theme}
-        requireAuth
-        disableTelemetry
-      >
-        {(role: 'organiser' | 'admin' | undefined) =>
-          resourcesFor(role).map((resource) => (
-            <Resource
-              key={resource.name}
-              name={resource.name}
-              options={{ label: resource.label }}
-              icon={resource.icon}
-              list={resource.list}
-              create={resource.create}
-              edit={resource.edit}
-              show={resource.show}
-              recordRepresentation={resource.recordRepresentation}
-            >
-              {resource.routes}
-            </Resource>
-          ))
-        }
-      </Admin>
-    </BrowserRouter>
+    <Admin
+      title="Parkur Konsolu"
+      dataProvider={dataProvider}
+      authProvider={authProvider}
+      i18nProvider={i18nProvider}
+      loginPage={LoginPage}
+      layout={Layout}
+      theme={theme}
+      requireAuth
+      disableTelemetry
+    >
+      {(role: 'organiser' | 'admin' | undefined) => [
+        <CustomRoutes key="account">
+          <Route path="/account" element={<AccountPage />} />
+        </CustomRoutes>,
+        ...resourcesFor(role).map((resource) => (
+          <Resource
+            key={resource.name}
+            name={resource.name}
+            options={{ label: resource.label }}
+            icon={resource.icon}
+            list={resource.list}
+            create={resource.create}
+            edit={resource.edit}
+            show={resource.show}
+            recordRepresentation={resource.recordRepresentation}
+          >
+            {resource.routes}
+          </Resource>
+        )),
+      ]}
+    </Admin>
   );
+}
+
+// The backend answers every path under /admin with the console's page, so addresses can be real paths.
+// A data router, so that a form with unsaved changes can hold the organiser back from leaving it.
+const router = createBrowserRouter([{ path: '*', element: <Console /> }], { basename: '/admin' });
+
+export function App() {
+  return <RouterProvider router={router} />;
 }

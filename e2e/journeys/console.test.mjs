@@ -69,6 +69,7 @@ describe('organiser console', () => {
     await page.getByRole('cell', { name: 'Maçka Parkı Sabah Koşusu' }).waitFor();
     await screenshot(page, 'console-events');
 
+    await page.getByRole('button', { name: 'Hesap' }).click();
     await page.getByRole('menuitem', { name: 'Çıkış Yap' }).click();
     await page.getByRole('button', { name: 'Giriş Yap' }).waitFor();
     await page.goto(app.consoleUrl('/events'));

@@ -9,7 +9,7 @@ import { ANNOUNCEMENT_EDITOR } from './editorExtensions';
 /** The form on the left, the member app's view of it on the right (below on a phone). */
 export function AnnouncementForm(props: Omit<SimpleFormProps, 'children'>) {
   return (
-    <SimpleForm {...props}>
+    <SimpleForm warnWhenUnsavedChanges {...props}>
       <Box
         sx={{
           display: 'flex',

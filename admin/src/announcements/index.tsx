@@ -1,8 +1,9 @@
 import CampaignIcon from '@mui/icons-material/Campaign';
-import { Create, CreateButton, Datagrid, DateField, Edit, List, SearchInput, TextField, TopToolbar } from 'react-admin';
+import { Create, CreateButton, Datagrid, Edit, List, SearchInput, TextField, TopToolbar } from 'react-admin';
 import { StatusChip } from '../common/StatusChip';
 import type { ConsoleResource } from '../resources';
 import { AnnouncementForm } from './AnnouncementForm';
+import { DayField } from '../format/fields';
 
 const filters = [<SearchInput key="q" source="q" placeholder="Duyuru ara" alwaysOn />];
 
@@ -19,8 +20,8 @@ function AnnouncementList() {
     >
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         <TextField source="title" label="Başlık" />
-        <DateField source="date" label="Tarih" locales="tr-TR" />
-        <StatusChip source="published" off="Yayında değil" />
+        <DayField source="date" label="Tarih" />
+        <StatusChip source="published" label="Durum" off="Yayında değil" />
       </Datagrid>
     </List>
   );

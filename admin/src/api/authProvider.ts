@@ -35,12 +35,10 @@ export const authProvider: AuthProvider = {
   async checkAuth() {
     if (!current) await loadSession();
   },
+  // An ended session (401 on any call): react-admin tells the organiser so and signs out, which forgets
+  // the session here. Forgetting it before would make react-admin think the notice came too late.
   async checkError(error: { status?: number }) {
-    if (error?.status === 401) {
-      current = undefined;
-      setCsrfToken(undefined);
-      throw error;
-    }
+    if (error?.status === 401) throw error;
   },
   async getIdentity() {
     const organiser = current ?? (await loadSession());

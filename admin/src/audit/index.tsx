@@ -1,47 +1,71 @@
 import HistoryIcon from '@mui/icons-material/History';
-import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Link as MuiLink, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
 import {
   Datagrid,
-  DateField,
   DateInput,
+  FunctionField,
   List,
   ReferenceInput,
   SelectInput,
   TextField,
+  useDataProvider,
   useRecordContext,
 } from 'react-admin';
-import { apiFetch } from '../api/http';
+import { Link } from 'react-router-dom';
+import type { ConsoleDataProvider } from '../api/dataProvider';
+import { TimeField } from '../format/fields';
 import type { ConsoleResource } from '../resources';
+import { actionText, ENTITIES, fieldChanges, recordOf, type AuditEntry } from './wording';
 
-const json = (value: unknown) => (value === null || value === undefined ? '—' : JSON.stringify(value, null, 2));
-
-function BeforeAfter() {
-  const record = useRecordContext();
-  if (!record) return null;
+/** Each field the change touched, before → after. */
+function Changes() {
+  const entry = useRecordContext<AuditEntry & { id: number }>();
+  if (!entry) return null;
+  const changes = fieldChanges(entry);
+  if (changes.length === 0) return <Typography variant="body2">Alan değişikliği yok.</Typography>;
   return (
-    <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
-      {(['before', 'after'] as const).map((side) => (
-        <Box key={side} sx={{ flex: 1, minWidth: 260 }}>
-          <Typography variant="subtitle2">{side === 'before' ? 'Önce' : 'Sonra'}</Typography>
-          <Box component="pre" sx={{ fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-word', m: 0 }}>
-            {json(record[side])}
-          </Box>
-        </Box>
-      ))}
-    </Box>
+    <Table size="small" aria-label="Değişen alanlar">
+      <TableHead>
+        <TableRow>
+          <TableCell>Alan</TableCell>
+          <TableCell>Önce</TableCell>
+          <TableCell>Sonra</TableCell>
+        </TableRow>
+      </TableHead>
+      <TableBody>
+        {changes.map((change) => (
+          <TableRow key={change.label}>
+            <TableCell>{change.label}</TableCell>
+            <TableCell>{change.before}</TableCell>
+            <TableCell>→ {change.after}</TableCell>
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
   );
 }
 
-/** The kinds of change the log holds, asked of the backend once. */
+function RecordLink({ entry }: { entry: AuditEntry }) {
+  const target = recordOf(entry);
+  if (!target) return <>—</>;
+  if (!target.to) return <>{target.text}</>;
+  return (
+    <MuiLink component={Link} to={target.to} onClick={(event) => event.stopPropagation()}>
+      {target.text}
+    </MuiLink>
+  );
+}
+
+/** The kinds of record the log holds, asked of the backend once, by their Turkish names. */
 function KindInput(props: { source: string; label: string; alwaysOn?: boolean }) {
-  const [kinds, setKinds] = useState<string[]>([]);
-  useEffect(() => {
-    apiFetch<{ data: string[] }>('/audit-kinds')
-      .then((answer) => setKinds(answer.data))
-      .catch(() => setKinds([]));
-  }, []);
-  return <SelectInput {...props} choices={kinds.map((kind) => ({ id: kind, name: kind }))} />;
+  const dataProvider = useDataProvider<ConsoleDataProvider>();
+  const { data } = useQuery({
+    queryKey: ['audit-kinds'],
+    queryFn: () => dataProvider.call<{ data: string[] }>('/audit-kinds'),
+  });
+  const choices = (data?.data ?? []).map((kind) => ({ id: kind, name: ENTITIES[kind]?.label ?? kind }));
+  return <SelectInput {...props} choices={choices} />;
 }
 
 const filters = [
@@ -53,15 +77,15 @@ const filters = [
   <DateInput key="to" source="to" label="Bitiş" alwaysOn />,
 ];
 
-/** Every change made in the console, newest first: who, what, when, and the record before and after. */
+/** Every change made in the console, newest first: who did what to which record, when, and each field changed. */
 function AuditList() {
   return (
     <List title="Kayıtlar" filters={filters} actions={false}>
-      <Datagrid bulkActionButtons={false} expand={<BeforeAfter />} rowClick="expand">
-        <DateField source="created_at" label="Zaman" showTime locales="tr-TR" sortable={false} />
+      <Datagrid bulkActionButtons={false} expand={<Changes />} rowClick="expand">
+        <TimeField source="created_at" label="Zaman" sortable={false} />
         <TextField source="organiser_email" label="Organizatör" sortable={false} />
-        <TextField source="action" label="İşlem" sortable={false} />
-        <TextField source="entity_id" label="Kayıt" emptyText="—" sortable={false} />
+        <FunctionField<AuditEntry> label="İşlem" render={(entry) => actionText(entry)} sortable={false} />
+        <FunctionField<AuditEntry> label="Kayıt" render={(entry) => <RecordLink entry={entry} />} sortable={false} />
         <TextField source="reason" label="Sebep" emptyText="—" sortable={false} />
       </Datagrid>
     </List>

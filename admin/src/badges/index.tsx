@@ -1,12 +1,12 @@
 import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
+import { Box } from '@mui/material';
 import {
   Create,
   CreateButton,
   Datagrid,
   Edit,
-  ImageField,
+  FunctionField,
   List,
-  NumberField,
   required,
   SimpleForm,
   TextField,
@@ -15,6 +15,7 @@ import {
 } from 'react-admin';
 import { PictureInput } from '../common/PictureInput';
 import type { ConsoleResource } from '../resources';
+import { CountField } from '../format/fields';
 
 function BadgeList() {
   return (
@@ -27,10 +28,18 @@ function BadgeList() {
       }
     >
       <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <ImageField source="picture.src" label="Resim" sx={{ '& img': { maxHeight: 48 } }} sortable={false} />
-        <TextField source="name" label="Rozet Adı" />
+        <FunctionField
+          label="Resim"
+          sortable={false}
+          render={(badge) =>
+            badge.picture ? (
+              <Box component="img" src={badge.picture.src} alt={badge.name || 'Gizli rozet'} sx={{ maxHeight: 48 }} />
+            ) : null
+          }
+        />
+        <TextField source="name" label="Rozet Adı" emptyText="Gizli rozet" />
         <TextField source="description" label="Açıklama" sortable={false} />
-        <NumberField source="holders" label="Sahip Olan" />
+        <CountField source="holders" label="Sahip Olan" />
       </Datagrid>
     </List>
   );
@@ -39,8 +48,13 @@ function BadgeList() {
 /** Badges are awarded and taken on the member's page, with a reason. */
 function BadgeForm() {
   return (
-    <SimpleForm>
-      <TextInput source="name" label="Rozet Adı" validate={required('Rozet adı boş bırakılamaz')} fullWidth />
+    <SimpleForm warnWhenUnsavedChanges>
+      <TextInput
+        source="name"
+        label="Rozet Adı"
+        helperText="Boş bırakılırsa gizli rozettir: uygulama onu “Rozet” diye gösterir"
+        fullWidth
+      />
       <TextInput source="description" label="Açıklama" multiline fullWidth />
       <PictureInput label="Resim" validate={required('Bir resim seçin')} />
     </SimpleForm>

@@ -22,11 +22,18 @@ const PICTURES = { 'image/jpeg': ['.jpg', '.jpeg'], 'image/png': ['.png'], 'imag
 /** Every field the member app reads of an event; the backend checks them again and answers per field. */
 export function EventForm() {
   return (
-    <SimpleForm toolbar={<EventToolbar />} sx={{ maxWidth: 900 }}>
+    <SimpleForm toolbar={<EventToolbar />} sx={{ maxWidth: 900 }} warnWhenUnsavedChanges>
       <TextInput source="name" label="Etkinlik Adı" validate={filled('Etkinlik adı boş bırakılamaz')} fullWidth />
       <RichText source="description" label="Açıklama" />
       <DateInput source="date" label="Tarih" validate={filled('Geçerli bir tarih girin')} />
-      <TextInput source="time" label="Saat" type="time" helperText="Europe/Istanbul saatiyle" />
+      {/* A time field always shows its "--:--" mask: its label stays above it, never over it. */}
+      <TextInput
+        source="time"
+        label="Saat"
+        type="time"
+        helperText="İstanbul saatiyle"
+        slotProps={{ inputLabel: { shrink: true } }}
+      />
       <TextInput source="place" label="Yer" fullWidth />
       <TextInput
         source="location"

@@ -1,22 +1,24 @@
-import { Chip } from '@mui/material';
-import {
-  CreateButton,
-  Datagrid,
-  DateField,
-  List,
-  NumberField,
-  SearchInput,
-  TextField,
-  TopToolbar,
-  useRecordContext,
-} from 'react-admin';
+import { Chip, Stack } from '@mui/material';
+import { CreateButton, Datagrid, List, SearchInput, TextField, TopToolbar, useRecordContext } from 'react-admin';
+import { CountField, DayField } from '../format/fields';
+import { isPast } from './eventTime';
 
-function StatusChip() {
+/** Draft, published or cancelled, and "Geçmiş" once its day has gone by. */
+export function EventStatus(_: { label: string }) {
   const record = useRecordContext();
   if (!record) return null;
-  if (record.cancelled) return <Chip size="small" color="error" label="İptal" />;
-  if (!record.published) return <Chip size="small" label="Taslak" />;
-  return <Chip size="small" color="success" label="Yayında" />;
+  return (
+    <Stack direction="row" spacing={1}>
+      {record.cancelled ? (
+        <Chip size="small" color="error" label="İptal" />
+      ) : record.published ? (
+        <Chip size="small" color="success" label="Yayında" />
+      ) : (
+        <Chip size="small" label="Taslak" />
+      )}
+      {isPast(record.date) ? <Chip size="small" variant="outlined" label="Geçmiş" /> : null}
+    </Stack>
+  );
 }
 
 function Actions() {
@@ -35,10 +37,10 @@ export function EventList() {
     <List filters={filters} actions={<Actions />} exporter={false} title="Etkinlikler">
       <Datagrid rowClick="show" bulkActionButtons={false}>
         <TextField source="name" label="Etkinlik Adı" />
-        <DateField source="date" label="Tarih" locales="tr-TR" />
+        <DayField source="date" label="Tarih" />
         <TextField source="time" label="Saat" sortable={false} />
-        <NumberField source="participants" label="Katılımcı" sortable={false} />
-        <StatusChip />
+        <CountField source="participants" label="Katılımcı" sortable={false} />
+        <EventStatus label="Durum" />
       </Datagrid>
     </List>
   );

@@ -1,33 +1,45 @@
-import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
-import { AppBar, Layout as RaLayout, Logout, Menu, TitlePortal, useGetIdentity } from 'react-admin';
+import KeyIcon from '@mui/icons-material/Key';
+import { ListItemIcon, ListItemText, MenuItem } from '@mui/material';
+import { forwardRef, type ReactNode } from 'react';
+import { AppBar, Layout as RaLayout, Logout, Menu, TitlePortal, UserMenu, useUserMenu } from 'react-admin';
+import { Link } from 'react-router-dom';
 
-function Identity() {
-  const { identity } = useGetIdentity();
+const ChangePasswordItem = forwardRef<HTMLAnchorElement>(function ChangePasswordItem(props, ref) {
+  const userMenu = useUserMenu();
   return (
-    <Typography variant="body2" sx={{ display: { xs: 'none', sm: 'block' }, mr: 1 }}>
-      {identity?.fullName}
-    </Typography>
+    <MenuItem component={Link} to="/account" ref={ref} {...props} onClick={() => userMenu?.onClose()}>
+      <ListItemIcon>
+        <KeyIcon fontSize="small" />
+      </ListItemIcon>
+      <ListItemText>Şifremi Değiştir</ListItemText>
+    </MenuItem>
+  );
+});
+
+/** The organiser's own account, under their address: the password, and sign-out. */
+function AccountMenu() {
+  return (
+    <UserMenu>
+      <ChangePasswordItem />
+      <Logout />
+    </UserMenu>
   );
 }
 
+/** The page's one first-level heading is its title in the bar. */
 function ConsoleAppBar() {
   return (
-    <AppBar userMenu={false}>
-      <TitlePortal />
-      <Identity />
+    <AppBar userMenu={<AccountMenu />}>
+      <TitlePortal component="h1" />
     </AppBar>
   );
 }
 
-/** The menu: one entry per resource the organiser may open (see resources.tsx), then sign-out. */
+/** The menu: one entry per resource the organiser may open (see resources.tsx). */
 function ConsoleMenu() {
   return (
     <Menu>
       <Menu.ResourceItems />
-      <Box sx={{ mt: 1 }}>
-        <Logout />
-      </Box>
     </Menu>
   );
 }

@@ -4,8 +4,8 @@ import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import TuneIcon from '@mui/icons-material/Tune';
 import { MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
-import { Button, HttpError, useGetList, useNotify, useRecordContext, useRefresh } from 'react-admin';
-import { apiFetch } from '../api/http';
+import { Button, HttpError, useDataProvider, useGetList, useNotify, useRecordContext, useRefresh } from 'react-admin';
+import type { ConsoleDataProvider } from '../api/dataProvider';
 import { ReasonDialog } from '../common/ReasonDialog';
 
 type Open = 'points' | 'suspension' | 'badge' | undefined;
@@ -17,6 +17,7 @@ const problemOf = (error: unknown, field: string) =>
 /** "Puan Düzelt", "Hesabı Askıya Al" (or lifting it) and "Rozet Ver" on a member's page; each asks for a reason. */
 export function MemberActions() {
   const record = useRecordContext();
+  const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const refresh = useRefresh();
   const [open, setOpen] = useState<Open>();
@@ -32,7 +33,7 @@ export function MemberActions() {
   };
   const send = async (path: string, body: object, done: string, field: string) => {
     try {
-      await apiFetch(`/members/${record.id}/${path}`, { method: 'POST', body });
+      await dataProvider.call(`/members/${record.id}/${path}`, { method: 'POST', body });
     } catch (error) {
       // A problem with the reason is shown under it by the dialog; one with the other input, here.
       const fieldProblem = field === 'reason' ? undefined : problemOf(error, field);

@@ -1,21 +1,22 @@
 import { Box, Chip, Divider, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import {
-  DateField,
   FunctionField,
   ListButton,
-  NumberField,
   Show,
   SimpleShowLayout,
   TextField,
   TopToolbar,
+  useDataProvider,
   useNotify,
   useRecordContext,
   useRefresh,
   Button,
 } from 'react-admin';
-import { apiFetch } from '../api/http';
+import type { ConsoleDataProvider } from '../api/dataProvider';
 import { ReasonDialog } from '../common/ReasonDialog';
+import { CountField, DayField } from '../format/fields';
+import { formatDateTime, formatDay, formatNumber } from '../format/turkish';
 import { MemberActions } from './MemberActions';
 
 interface JoinedEvent {
@@ -41,7 +42,6 @@ interface TaskAnswer {
 }
 
 const GENDERS: Record<string, string> = { man: 'Erkek', woman: 'Kadın', '': '—' };
-const at = (time: number) => new Date(time).toLocaleString('tr-TR', { timeZone: 'Europe/Istanbul' });
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -72,8 +72,8 @@ function Events() {
         {events.map((event) => (
           <TableRow key={event.id}>
             <TableCell>{event.name}</TableCell>
-            <TableCell>{new Date(`${event.event_date}T12:00:00`).toLocaleDateString('tr-TR')}</TableCell>
-            <TableCell>{event.km} km</TableCell>
+            <TableCell>{formatDay(event.event_date)}</TableCell>
+            <TableCell>{formatNumber(event.km)} km</TableCell>
             <TableCell>{event.track_duration ?? (event.started_at ? 'Başladı, bitirmedi' : 'Katılacak')}</TableCell>
           </TableRow>
         ))}
@@ -84,12 +84,13 @@ function Events() {
 
 function Badges() {
   const record = useRecordContext();
+  const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const refresh = useRefresh();
   const [taking, setTaking] = useState<Badge>();
   const badges = (record?.badges ?? []) as Badge[];
   const take = async (reason: string) => {
-    await apiFetch(`/members/${record!.id}/badges/${taking!.id}/take`, { method: 'POST', body: { reason } });
+    await dataProvider.call(`/members/${record!.id}/badges/${taking!.id}/take`, { method: 'POST', body: { reason } });
     setTaking(undefined);
     notify('Rozet geri alındı', { type: 'success' });
     refresh();
@@ -100,8 +101,10 @@ function Badges() {
       <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
         {badges.map((badge) => (
           <Box key={badge.id} sx={{ textAlign: 'center', width: 120 }}>
-            <Box component="img" src={badge.image} alt="" sx={{ height: 56 }} />
-            <Typography variant="body2">{badge.name ?? 'Rozet'}</Typography>
+            <Box component="img" src={badge.image} alt={badge.name ?? 'Rozet'} sx={{ height: 56 }} />
+            <Typography variant="body2" aria-hidden>
+              {badge.name ?? 'Rozet'}
+            </Typography>
             <Button label="Geri Al" size="small" onClick={() => setTaking(badge)} />
           </Box>
         ))}
@@ -135,8 +138,8 @@ function Answers() {
         {answers.map((answer) => (
           <TableRow key={answer.id}>
             <TableCell>{answer.task_name}</TableCell>
-            <TableCell>{at(answer.created_at)}</TableCell>
-            <TableCell>{answer.point}</TableCell>
+            <TableCell>{formatDateTime(answer.created_at)}</TableCell>
+            <TableCell>{formatNumber(answer.point)}</TableCell>
             <TableCell>{answer.answers.map((item) => `${item.name}: ${item.value}`).join(' · ')}</TableCell>
           </TableRow>
         ))}
@@ -147,7 +150,9 @@ function Answers() {
 
 function SuspendedChip() {
   const record = useRecordContext();
-  return record?.suspended ? <Chip color="error" size="small" label={`Askıda: ${at(record.suspended_at)}`} /> : null;
+  return record?.suspended ? (
+    <Chip color="error" size="small" label={`Askıda: ${formatDateTime(record.suspended_at)}`} />
+  ) : null;
 }
 
 /** A member's page: profile fields, points and level, events with results, badges and task answers. */
@@ -167,14 +172,14 @@ export function MemberShow() {
         <TextField source="name" label="Ad Soyad" />
         <TextField source="email" label="E-posta" />
         <TextField source="tel" label="Telefon" />
-        <TextField source="age" label="Doğum Tarihi" emptyText="—" />
+        <DayField source="age" label="Doğum Tarihi" />
         <FunctionField
           label="Cinsiyet"
           render={(member: { gender: string }) => GENDERS[member.gender] ?? member.gender}
         />
-        <NumberField source="puan" label="Puan" />
-        <NumberField source="level" label="Seviye" />
-        <DateField source="created_at" label="Üyelik" locales="tr-TR" />
+        <CountField source="puan" label="Puan" />
+        <CountField source="level" label="Seviye" />
+        <DayField source="created_at" label="Üyelik" />
         <Divider />
         <Section title="Etkinlikler">
           <Events />

@@ -1,8 +1,9 @@
 import PeopleIcon from '@mui/icons-material/People';
-import { Datagrid, List, NumberField, SearchInput, TextField } from 'react-admin';
+import { Datagrid, List, SearchInput, TextField } from 'react-admin';
 import { StatusChip } from '../common/StatusChip';
 import type { ConsoleResource } from '../resources';
 import { MemberShow } from './MemberShow';
+import { CountField } from '../format/fields';
 
 const filters = [<SearchInput key="q" source="q" placeholder="Ad veya e-posta ara" alwaysOn />];
 
@@ -12,9 +13,9 @@ function MemberList() {
       <Datagrid rowClick="show" bulkActionButtons={false}>
         <TextField source="name" label="Ad Soyad" />
         <TextField source="email" label="E-posta" />
-        <NumberField source="puan" label="Puan" />
-        <NumberField source="level" label="Seviye" />
-        <StatusChip source="suspended" on="Askıda" off="Etkin" onColor="error" />
+        <CountField source="puan" label="Puan" />
+        <CountField source="level" label="Seviye" />
+        <StatusChip source="suspended" label="Durum" on="Askıda" off="Etkin" onColor="error" />
       </Datagrid>
     </List>
   );

@@ -13,7 +13,6 @@ import {
   Create,
   CreateButton,
   Datagrid,
-  DateField,
   DeleteButton,
   Edit,
   List,
@@ -30,6 +29,7 @@ import {
 } from 'react-admin';
 import { useNavigate } from 'react-router-dom';
 import type { ConsoleResource } from '../resources';
+import { DayField, TimeField } from '../format/fields';
 
 const ROLES = [
   { id: 'organiser', name: 'Organizatör' },
@@ -49,8 +49,8 @@ function OrganiserList() {
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         <TextField source="email" label="E-posta" />
         <SelectField source="role" label="Rol" choices={ROLES} />
-        <DateField source="created_at" label="Eklenme" locales="tr-TR" />
-        <DateField source="last_sign_in_at" label="Son Giriş" locales="tr-TR" showTime emptyText="—" />
+        <DayField source="created_at" label="Eklenme" />
+        <TimeField source="last_sign_in_at" label="Son Giriş" />
       </Datagrid>
     </List>
   );
@@ -66,7 +66,7 @@ function OrganiserCreate() {
         title="Yeni Organizatör"
         mutationOptions={{ onSuccess: (data) => setCreated(data as unknown as { email: string; password: string }) }}
       >
-        <SimpleForm defaultValues={{ role: 'organiser' }}>
+        <SimpleForm defaultValues={{ role: 'organiser' }} warnWhenUnsavedChanges>
           <TextInput
             source="email"
             label="E-posta"
@@ -113,7 +113,7 @@ function EditToolbar() {
 function OrganiserEdit() {
   return (
     <Edit title="Organizatör" mutationMode="pessimistic" redirect="list">
-      <SimpleForm toolbar={<EditToolbar />}>
+      <SimpleForm toolbar={<EditToolbar />} warnWhenUnsavedChanges>
         <TextInput source="email" label="E-posta" disabled />
         <SelectInput source="role" label="Rol" choices={ROLES} validate={required()} />
       </SimpleForm>

@@ -14,8 +14,19 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { CreateButton, EditButton, Loading, Title, TopToolbar, useGetList, useNotify, useUpdate } from 'react-admin';
-import { apiFetch } from '../api/http';
+import {
+  CreateButton,
+  EditButton,
+  Loading,
+  Title,
+  TopToolbar,
+  useDataProvider,
+  useGetList,
+  useNotify,
+  useUpdate,
+} from 'react-admin';
+import type { ConsoleDataProvider } from '../api/dataProvider';
+import { HiddenLabel } from '../common/HiddenLabel';
 
 interface Slide {
   id: number;
@@ -33,6 +44,7 @@ const moved = <T,>(items: T[], from: number, to: number) => {
 
 /** The Home carousel's slides in their order: drag a row or use the arrows; the switch puts one on or off. */
 export function SlideList() {
+  const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const { data, isPending, refetch } = useGetList<Slide>('slides', { pagination: { page: 1, perPage: 500 } });
   // The order being saved shows at once; the backend's order takes over once it answers.
@@ -44,7 +56,7 @@ export function SlideList() {
   const saveOrder = async (next: Slide[]) => {
     setMoving(next);
     try {
-      await apiFetch('/slides/order', { method: 'POST', body: { ids: next.map((slide) => slide.id) } });
+      await dataProvider.call('/slides/order', { method: 'POST', body: { ids: next.map((slide) => slide.id) } });
       notify('Sıralama kaydedildi', { type: 'success' });
     } catch (error) {
       notify((error as Error).message, { type: 'error' });
@@ -75,12 +87,16 @@ export function SlideList() {
         <Table size="small" aria-label="Slaytlar">
           <TableHead>
             <TableRow>
-              <TableCell />
+              <TableCell>
+                <HiddenLabel>Sürükle</HiddenLabel>
+              </TableCell>
               <TableCell>Resim</TableCell>
               <TableCell>Bağlantı</TableCell>
               <TableCell>Yayında</TableCell>
               <TableCell>Sıra</TableCell>
-              <TableCell />
+              <TableCell>
+                <HiddenLabel>İşlemler</HiddenLabel>
+              </TableCell>
             </TableRow>
           </TableHead>
           <TableBody>

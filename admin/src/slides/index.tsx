@@ -14,9 +14,10 @@ import { PictureInput } from '../common/PictureInput';
 import type { ConsoleResource } from '../resources';
 import { SlideList } from './SlideList';
 
-const webAddress = (value: unknown) =>
-  typeof value === 'string' && value.trim() !== '' && !/^https?:\/\/\S+$/i.test(value.trim())
-    ? 'Bağlantı http:// veya https:// ile başlamalı'
+// A web address or a path of the backend's own site ("/sponsor"), which the members' list makes absolute.
+const slideLink = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' && !/^(https?:\/\/\S+|\/(?!\/)\S*)$/i.test(value.trim())
+    ? 'Bağlantı http://, https:// veya sitenin bir yolu olarak / ile başlamalı'
     : undefined;
 
 function SlideToolbar() {
@@ -34,14 +35,18 @@ function SlideToolbar() {
 
 function SlideForm({ editing }: { editing: boolean }) {
   return (
-    <SimpleForm toolbar={editing ? <SlideToolbar /> : undefined} defaultValues={editing ? undefined : { active: true }}>
+    <SimpleForm
+      toolbar={editing ? <SlideToolbar /> : undefined}
+      defaultValues={editing ? undefined : { active: true }}
+      warnWhenUnsavedChanges
+    >
       <PictureInput label="Resim" validate={required('Bir resim seçin')} />
       <TextInput
         source="link"
         label="Bağlantı"
-        validate={webAddress}
+        validate={slideLink}
         fullWidth
-        helperText="Boş bırakılırsa sponsorun sitesi açılır"
+        helperText="Web adresi ya da sitenin bir yolu (/sponsor); boş bırakılırsa sponsorun sitesi açılır"
       />
       <BooleanInput source="active" label="Yayında" />
     </SimpleForm>

@@ -18,10 +18,13 @@ import {
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Loading, Title, useGetOne, useNotify } from 'react-admin';
+import { Loading, Title, useDataProvider, useGetOne, useNotify } from 'react-admin';
 import { Link, useParams } from 'react-router-dom';
-import { API_BASE, apiFetch } from '../api/http';
+import type { ConsoleDataProvider } from '../api/dataProvider';
+import { API_BASE } from '../api/http';
+import { HiddenLabel } from '../common/HiddenLabel';
 import { ReasonDialog } from '../common/ReasonDialog';
+import { formatDateTime } from '../format/turkish';
 
 interface Column {
   id: number;
@@ -38,11 +41,10 @@ interface Answer {
   values: Record<string, string>;
 }
 
-const sentAt = (time: number) => new Date(time).toLocaleString('tr-TR', { timeZone: 'Europe/Istanbul' });
-
 /** "Cevaplar": every member's answer to one task, one column per field, searchable, as CSV, and withdrawal. */
 export function TaskAnswers() {
   const { id } = useParams();
+  const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const { data: task } = useGetOne('tasks', { id: id! });
   const [search, setSearch] = useState('');
@@ -51,14 +53,15 @@ export function TaskAnswers() {
   const query = search.trim() === '' ? '' : `?q=${encodeURIComponent(search.trim())}`;
   const answers = useQuery({
     queryKey: ['tasks', id, 'answers', query],
-    queryFn: () => apiFetch<{ data: { columns: Column[]; answers: Answer[] } }>(`/tasks/${id}/answers${query}`),
+    queryFn: () =>
+      dataProvider.call<{ data: { columns: Column[]; answers: Answer[] } }>(`/tasks/${id}/answers${query}`),
     placeholderData: (previous) => previous,
   });
   const table = answers.data?.data;
   const problem = answers.error?.message;
 
   const withdraw = async (reason: string) => {
-    await apiFetch(`/task-answers/${withdrawing!.id}/withdraw`, { method: 'POST', body: { reason } });
+    await dataProvider.call(`/task-answers/${withdrawing!.id}/withdraw`, { method: 'POST', body: { reason } });
     setWithdrawing(undefined);
     notify('Cevap geri alındı; görev üye için yeniden açık ve puanı geri alındı', { type: 'success' });
     await answers.refetch();
@@ -69,7 +72,7 @@ export function TaskAnswers() {
       <Title title={task ? `Cevaplar: ${task.name}` : 'Cevaplar'} />
       <CardContent>
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap', mb: 2 }}>
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+          <Typography variant="h6" component="h2" sx={{ flexGrow: 1 }}>
             Cevaplar{task ? `: ${task.name}` : ''}
           </Typography>
           <TextField size="small" label="Ara" value={search} onChange={(event) => setSearch(event.target.value)} />
@@ -108,7 +111,9 @@ export function TaskAnswers() {
                       {column.retired ? <Chip size="small" label="eski sürüm" sx={{ ml: 1 }} /> : null}
                     </TableCell>
                   ))}
-                  <TableCell />
+                  <TableCell>
+                    <HiddenLabel>İşlemler</HiddenLabel>
+                  </TableCell>
                 </TableRow>
               </TableHead>
               <TableBody>
@@ -125,7 +130,7 @@ export function TaskAnswers() {
                         {answer.member_email}
                       </Typography>
                     </TableCell>
-                    <TableCell>{sentAt(answer.created_at)}</TableCell>
+                    <TableCell>{formatDateTime(answer.created_at)}</TableCell>
                     {table.columns.map((column) => (
                       <TableCell key={column.id}>{answer.values[column.id] ?? ''}</TableCell>
                     ))}

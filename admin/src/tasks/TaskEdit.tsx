@@ -1,21 +1,32 @@
 import ArchiveIcon from '@mui/icons-material/Archive';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import UnarchiveIcon from '@mui/icons-material/Unarchive';
-import { Button, Create, Edit, ListButton, TopToolbar, useNotify, useRecordContext, useRefresh } from 'react-admin';
+import {
+  Button,
+  Create,
+  Edit,
+  ListButton,
+  TopToolbar,
+  useDataProvider,
+  useNotify,
+  useRecordContext,
+  useRefresh,
+} from 'react-admin';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
-import { apiFetch } from '../api/http';
+import type { ConsoleDataProvider } from '../api/dataProvider';
 import { TaskForm } from './TaskForm';
 
 function ArchiveButton() {
   const record = useRecordContext();
+  const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const refresh = useRefresh();
   if (!record) return null;
   const archived = Boolean(record.archived);
   const toggle = async () => {
     try {
-      await apiFetch(`/tasks/${record.id}/archive`, { method: 'POST', body: { archived: !archived } });
+      await dataProvider.call(`/tasks/${record.id}/archive`, { method: 'POST', body: { archived: !archived } });
       notify(archived ? 'Görev arşivden çıkarıldı' : 'Görev arşivlendi', { type: 'success' });
       refresh();
     } catch (error) {

@@ -37,7 +37,7 @@ function AnsweredNotice() {
 /** The task's own fields, then its form built field by field. */
 export function TaskForm(props: Omit<SimpleFormProps, 'children'>) {
   return (
-    <SimpleForm {...props}>
+    <SimpleForm warnWhenUnsavedChanges {...props}>
       <AnsweredNotice />
       <TextInput source="name" label="Başlık" validate={required('Başlık boş bırakılamaz')} fullWidth />
       <TextInput source="description" label="Açıklama" multiline minRows={3} fullWidth />

@@ -1,5 +1,6 @@
-import { CreateButton, Datagrid, DateField, List, NumberField, SearchInput, TextField, TopToolbar } from 'react-admin';
+import { CreateButton, Datagrid, List, SearchInput, TextField, TopToolbar } from 'react-admin';
 import { StatusChip } from '../common/StatusChip';
+import { CountField, TimeField } from '../format/fields';
 
 const filters = [<SearchInput key="q" source="q" placeholder="Görev ara" alwaysOn />];
 
@@ -17,10 +18,10 @@ export function TaskList() {
     <List filters={filters} actions={<Actions />} title="Görevler">
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         <TextField source="name" label="Başlık" />
-        <NumberField source="point" label="Puan" />
-        <DateField source="end_date" label="Bitiş" locales="tr-TR" />
-        <NumberField source="answers" label="Cevap" />
-        <StatusChip source="archived" on="Arşivde" off="Açık" onColor="default" />
+        <CountField source="point" label="Puan" />
+        <TimeField source="end_date" label="Bitiş" />
+        <CountField source="answers" label="Cevap" />
+        <StatusChip source="archived" label="Durum" on="Arşivde" off="Açık" onColor="default" />
       </Datagrid>
     </List>
   );

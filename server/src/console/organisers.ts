@@ -54,3 +54,11 @@ export async function insertOrganiser(
 export async function recordSignIn(db: Db, id: number, now: number): Promise<void> {
   await db.updateTable('organisers').set({ last_sign_in_at: now }).where('id', '=', id).execute();
 }
+
+export async function setOrganiserPassword(db: Db, id: number, password: PasswordHash): Promise<void> {
+  await db
+    .updateTable('organisers')
+    .set({ password_hash: password.hash, password_salt: password.salt })
+    .where('id', '=', id)
+    .execute();
+}

@@ -52,3 +52,12 @@ export async function deleteIdleSessions(db: Db, now: number): Promise<void> {
  */
 export const csrfTokenOf = (sessionToken: string) =>
   createHash('sha256').update(`csrf:${sessionToken}`).digest('base64url');
+
+/** Ends every session of the organiser but the one given: the others must sign in again. */
+export async function endOtherSessions(db: Db, organiserId: number, keptToken: string): Promise<void> {
+  await db
+    .deleteFrom('organiser_sessions')
+    .where('organiser_id', '=', organiserId)
+    .where('token_hash', '!=', hashToken(keptToken))
+    .execute();
+}

@@ -2,16 +2,17 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { Button as MuiButton } from '@mui/material';
 import {
   Datagrid,
-  DateField,
   List,
-  NumberField,
   SearchInput,
   SelectInput,
   TextField,
   TopToolbar,
   useRecordContext,
+  WrapperField,
 } from 'react-admin';
 import { API_BASE } from '../../api/http';
+import { HiddenLabel } from '../../common/HiddenLabel';
+import { CountField, TimeField } from '../../format/fields';
 import { CheckInTimesButton } from './CheckInTimesButton';
 import { WalkInButton } from './WalkInButton';
 
@@ -35,16 +36,6 @@ function DownloadButton({ eventId, kind, label }: { eventId: number; kind: 'csv'
     </MuiButton>
   );
 }
-
-// Check-in times as they were on the course: in the community's time zone, whatever the browser's.
-const dateTime = {
-  timeZone: 'Europe/Istanbul',
-  day: '2-digit',
-  month: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-} as const;
 
 /** Everyone who joined the event, with their check-ins; filters by distance and status, search by name. */
 export function Participants() {
@@ -80,13 +71,16 @@ export function Participants() {
     >
       <Datagrid bulkActionButtons={false} rowClick={false}>
         <TextField source="name" label="Ad Soyad" />
-        <NumberField source="km" label="Mesafe (km)" />
-        <DateField source="joined_at" label="Katılım" showTime locales="tr-TR" options={dateTime} />
-        <DateField source="started_at" label="Başlangıç" showTime locales="tr-TR" options={dateTime} emptyText="-" />
-        <DateField source="finished_at" label="Bitiş" showTime locales="tr-TR" options={dateTime} emptyText="-" />
+        <CountField source="km" label="Mesafe (km)" />
+        <TimeField source="joined_at" label="Katılım" />
+        {/* Check-in times to the second, as they were on the course. */}
+        <TimeField source="started_at" label="Başlangıç" seconds />
+        <TimeField source="finished_at" label="Bitiş" seconds />
         <TextField source="duration" label="Süre" emptyText="-" />
         <TextField source="status_label" label="Durum" sortable={false} />
-        <CheckInTimesButton />
+        <WrapperField label={<HiddenLabel>İşlemler</HiddenLabel>}>
+          <CheckInTimesButton />
+        </WrapperField>
       </Datagrid>
     </List>
   );

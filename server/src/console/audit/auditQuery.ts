@@ -1,5 +1,6 @@
 import type { Db } from '../../db/tables';
 import type { AuditRow } from '../audit';
+import { entityNames } from './entityNames';
 
 export interface AuditFilter {
   organiserId?: number;
@@ -13,13 +14,14 @@ export interface AuditFilter {
 
 const parse = (json: string | null): unknown => (json === null ? null : JSON.parse(json));
 
-const toRecord = (row: AuditRow) => ({
+const toRecord = (row: AuditRow, entityName: string | null) => ({
   id: row.id,
   organiser_id: row.organiser_id,
   organiser_email: row.organiser_email,
   action: row.action,
   entity: row.entity,
   entity_id: row.entity_id,
+  entity_name: entityName,
   reason: row.reason,
   before: parse(row.before_json),
   after: parse(row.after_json),
@@ -49,7 +51,8 @@ export async function auditPage(db: Db, filter: AuditFilter) {
   const { total } = await filtered(db, filter)
     .select((eb) => eb.fn.countAll<number>().as('total'))
     .executeTakeFirstOrThrow();
-  return { data: rows.map(toRecord), total: Number(total) };
+  const nameOf = await entityNames(db, rows);
+  return { data: rows.map((row) => toRecord(row, nameOf(row.entity, row.entity_id))), total: Number(total) };
 }
 
 /** The kinds of change the log holds, for the console's filter. */

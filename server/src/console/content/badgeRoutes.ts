@@ -40,15 +40,15 @@ export function badgeRoutes(context: AppContext) {
   function readForm(body: unknown, badge: BadgeRow | undefined): BadgeFields {
     const sent = asBody(body);
     const problems = new FieldProblems();
+    // A badge may keep its name a secret: the member app calls a nameless one "Rozet".
     const name = formText(sent.name);
-    if (name === '') problems.add('name', 'Rozet adı boş bırakılamaz');
-    else if (name.length > MAX_NAME) problems.add('name', `Rozet adı en fazla ${MAX_NAME} karakter olabilir`);
+    if (name.length > MAX_NAME) problems.add('name', `Rozet adı en fazla ${MAX_NAME} karakter olabilir`);
     const description = formText(sent.description);
     if (description.length > MAX_DESCRIPTION)
       problems.add('description', `Açıklama en fazla ${MAX_DESCRIPTION} karakter olabilir`);
     const image = pictureInput(context, sent.picture, badge?.image ?? null, problems, { required: true });
     problems.throwIfAny();
-    return { name, description, image: image! };
+    return { name: name === '' ? null : name, description, image: image! };
   }
 
   // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.

@@ -25,7 +25,12 @@ const NOT_FOUND = 'Slayt bulunamadı';
 const slideOr404 = (db: Db, rawId: string): Promise<ConsoleSliderRow> =>
   recordOr404(rawId, NOT_FOUND, (id) => consoleSlider(db, id));
 
-function isWebAddress(value: string): boolean {
+/**
+ * A web address, or a path of this backend's own site ("/sponsor?kampanya=…"): the members' slide list
+ * makes such a path absolute on the public origin, and the app opens it in the browser as any other.
+ */
+function isSlideLink(value: string): boolean {
+  if (/^\/(?!\/)\S*$/.test(value)) return true;
   try {
     return ['http:', 'https:'].includes(new URL(value).protocol);
   } catch {
@@ -48,7 +53,9 @@ export function slideRoutes(context: AppContext) {
     const sent = asBody(body);
     const problems = new FieldProblems();
     const link = formText(sent.link);
-    if (link !== '' && !isWebAddress(link)) problems.add('link', 'Bağlantı http:// veya https:// ile başlamalı');
+    if (link !== '' && !isSlideLink(link)) {
+      problems.add('link', 'Bağlantı http://, https:// veya sitenin bir yolu olarak / ile başlamalı');
+    }
     const image = pictureInput(context, sent.picture, slide?.image ?? null, problems, { required: true });
     problems.throwIfAny();
     return { image: image!, link: link === '' ? null : link, active: sent.active === false ? 0 : 1 };
