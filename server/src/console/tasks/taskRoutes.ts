@@ -17,6 +17,7 @@ import type { Db } from '../../db/tables';
 import type { AppContext } from '../../http/context';
 import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { toCsv } from '../raceDay/csv';
 import { FieldProblems } from '../fieldProblems';
 import { formReason, formText } from '../formValues';
@@ -149,11 +150,11 @@ export function taskRoutes(context: AppContext) {
 
     // The task is open to the member again and the points it earned are taken back.
     app.post<{ Params: { id: string } }>('/task-answers/:id/withdraw', async (request) => {
-      const answer = await recordOr404(request.params.id, ANSWER_NOT_FOUND, (id) => taskAnswer(db, id));
-      const problems = new FieldProblems();
-      const reason = formReason(asBody(request.body).reason, problems);
-      problems.throwIfAny();
-      await transact(db, async (trx) => {
+      const answer = await consoleWrite(db, request.organiser, async (trx) => {
+        const answer = await recordOr404(request.params.id, ANSWER_NOT_FOUND, (id) => taskAnswer(trx, id, { lock: true }));
+        const problems = new FieldProblems();
+        const reason = formReason(asBody(request.body).reason, problems);
+        problems.throwIfAny();
         await withdrawTaskAnswer(trx, answer);
         await auditAnswer(trx, request.organiser, {
           action: 'task-answer.withdraw',
@@ -161,6 +162,7 @@ export function taskRoutes(context: AppContext) {
           reason,
           before: { task_id: answer.task_id, ...answerRecord(answer) },
         });
+        return answer;
       });
       return { data: answerRecord(answer) };
     });
