@@ -4,7 +4,7 @@ import { absoluteUrl, ROUTE_FILE_PREFIX, UPLOADS_PREFIX, type AppContext } from 
 import { transact } from '../db/writes';
 import { ApiError, invalidFields } from '../http/errors';
 import { storePicture } from '../uploads';
-import { courseFormatOf, courseLineOf, NO_TRACK_MESSAGE, UNREADABLE_MESSAGE } from './events/courseFile';
+import { courseFormatOf, readCourse, UNREADABLE_MESSAGE } from './events/courseFile';
 import { insertRouteFile } from './events/eventData';
 
 /** Event pictures are kept at most this wide or tall: sharp on a phone, a few hundred KB. */
@@ -44,13 +44,12 @@ export function fileRoutes(context: AppContext) {
       const content = bytes.toString('utf8');
       const format = courseFormatOf(fileName, content);
       if (!format) throw invalidFields({ file: UNREADABLE_MESSAGE });
-      const line = courseLineOf(format, content);
-      if (!line) throw invalidFields({ file: NO_TRACK_MESSAGE });
+      const course = readCourse(format, content);
+      if ('problem' in course) throw invalidFields({ file: course.problem });
       const name = `course-${randomBytes(8).toString('hex')}.${format}`;
-      await transact(context.db, (trx) => insertRouteFile(trx, name, content));
-      return {
-        data: { name, title: fileName, src: absoluteUrl(context.origin, ROUTE_FILE_PREFIX + name), line },
-      };
+      await transact(context.db, (trx) => insertRouteFile(trx, name, content, course.line));
+      // The form refers to the file by its name; the line is drawn from the saved event.
+      return { data: { name, title: fileName, src: absoluteUrl(context.origin, ROUTE_FILE_PREFIX + name) } };
     });
   };
 }

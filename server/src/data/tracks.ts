@@ -206,7 +206,10 @@ export async function recordFinish(db: Db, joinId: number, now: number, duration
 
 /** Notes that the member's finish of the course earned `points`; a second award breaks the key. */
 export async function awardFinish(db: Db, userId: number, trackId: number, points: number, now: number): Promise<void> {
-  await db.insertInto('finish_awards').values({ user_id: userId, track_id: trackId, points, awarded_at: now }).execute();
+  await db
+    .insertInto('finish_awards')
+    .values({ user_id: userId, track_id: trackId, points, awarded_at: now })
+    .execute();
 }
 
 /**

@@ -1,14 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { addPoints, lockMember } from '../data/members';
-import {
-  awardFinish,
-  findJoin,
-  findTrack,
-  recordFinish,
-  recordStart,
-  trackKms,
-  type TrackRow,
-} from '../data/tracks';
+import { awardFinish, findJoin, findTrack, recordFinish, recordStart, trackKms, type TrackRow } from '../data/tracks';
 import { isDuplicate, transact } from '../db/writes';
 import { CHECK_IN_MESSAGES, decideCheckIn, type CheckPoint } from '../domain/checkIn';
 import { localDate } from '../domain/dates';

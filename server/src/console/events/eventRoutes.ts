@@ -26,7 +26,8 @@ import {
   updateTrack,
 } from './eventData';
 import { readEventForm, type EventInput } from './eventRules';
-import { toEventListItem, toEventRecord } from './eventRecord';
+import { toEventListItem, toEventRecord, type EventRecord } from './eventRecord';
+import type { Organiser } from '../organisers';
 
 const EVENT_NOT_FOUND = 'Etkinlik bulunamadı';
 
@@ -69,7 +70,14 @@ export function eventRoutes(context: AppContext) {
   // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
   const record = (track: TrackRow, on: Db = db) => toEventRecord(on, track, context.origin);
   const recordNow = async (id: number, on: Db = db) => record((await findTrack(on, id))!, on);
-  const audit = auditOf('event', clock);
+  const auditEvent = auditOf('event', clock);
+  // The audit log keeps which course file an event had, by name: its points are in the file.
+  const snapshot = (record: EventRecord | undefined) => record && { ...record, course: record.course.name };
+  const audit = (
+    trx: Db,
+    who: Organiser,
+    entry: { action: string; entityId: number; before?: EventRecord; after?: EventRecord },
+  ) => auditEvent(trx, who, { ...entry, before: snapshot(entry.before), after: snapshot(entry.after) });
 
   async function readForm(body: unknown, track: TrackRow | undefined): Promise<EventInput> {
     const problems = new FieldProblems();

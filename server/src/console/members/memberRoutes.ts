@@ -32,7 +32,7 @@ const memberOr404 = (db: Db, rawId: string): Promise<MemberSummary> =>
 
 /** The member, their row held until the change's transaction ends (see lockMember). */
 const lockedMemberOr404 = (trx: Db, rawId: string): Promise<MemberSummary> =>
-  recordOr404(rawId, NOT_FOUND, async (id) => ((await lockMember(trx, id)) && memberSummary(trx, id)));
+  recordOr404(rawId, NOT_FOUND, async (id) => (await lockMember(trx, id)) && memberSummary(trx, id));
 
 const toListItem = (member: MemberSummary) => ({
   id: member.id,

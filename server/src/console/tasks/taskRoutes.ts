@@ -151,7 +151,9 @@ export function taskRoutes(context: AppContext) {
     // The task is open to the member again and the points it earned are taken back.
     app.post<{ Params: { id: string } }>('/task-answers/:id/withdraw', async (request) => {
       const answer = await consoleWrite(db, request.organiser, async (trx) => {
-        const answer = await recordOr404(request.params.id, ANSWER_NOT_FOUND, (id) => taskAnswer(trx, id, { lock: true }));
+        const answer = await recordOr404(request.params.id, ANSWER_NOT_FOUND, (id) =>
+          taskAnswer(trx, id, { lock: true }),
+        );
         const problems = new FieldProblems();
         const reason = formReason(asBody(request.body).reason, problems);
         problems.throwIfAny();
