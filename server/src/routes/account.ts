@@ -21,12 +21,12 @@ const waitAnswer = (what: string, wait: number) =>
   });
 
 /** The reservation of an allowed attempt, or the answer to too many attempts. */
-function allowedOrThrow(verdict: Verdict, what: string) {
+export function allowedOrThrow(verdict: Verdict, what: string) {
   if (!verdict.allowed) throw waitAnswer(what, verdict.waitMs);
   return verdict.reservation;
 }
 
-const TOO_MANY_PASSWORDS = 'Çok fazla başarısız giriş denemesi.';
+export const TOO_MANY_PASSWORDS = 'Çok fazla başarısız giriş denemesi.';
 const TOO_MANY_SIGN_UPS = 'Çok fazla kayıt denemesi.';
 
 /** Sign-in, sign-up, the password reset request and the password change, under /auth. */
