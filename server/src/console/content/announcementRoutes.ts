@@ -56,7 +56,7 @@ export function announcementRoutes(context: AppContext) {
     if (message.length > MAX_LEAD) problems.add('message', `Giriş metni en fazla ${MAX_LEAD} karakter olabilir`);
     const raw = typeof sent.content === 'string' ? sent.content : '';
     if (raw.length > MAX_CONTENT) problems.add('content', 'İçerik çok uzun');
-    const content = sanitizeRichText(raw);
+    const content = sanitizeRichText(raw, context.origin);
     if (content === '') problems.add('content', 'İçerik boş bırakılamaz');
     const image = pictureInput(context, sent.picture, blog?.image ?? null, problems);
     problems.throwIfAny();

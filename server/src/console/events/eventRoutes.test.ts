@@ -257,9 +257,9 @@ describe('console events', () => {
   });
 
   it('stores descriptions and waivers as the allowed HTML only', async () => {
+    const uploaded = `${server.url}/uploads/${'0f'.repeat(16)}.jpg`;
     const body = form({
-      description:
-        '<p onclick="alert(1)">Koşu <a href="javascript:alert(1)">bağlantı</a><script>alert(1)</script><img src=x onerror=alert(1)></p>',
+      description: `<p onclick="alert(1)">Koşu <a href="javascript:alert(1)">bağlantı</a><script>alert(1)</script><img src=x onerror=alert(1)><img src="${uploaded}" onerror=alert(1)></p>`,
       waiver: '<h2>Feragat</h2><ul><li>Bir</li></ul><style>p{}</style>',
     });
     const event = ((await organiser.request('/admin/api/events', { method: 'POST', body })).json() as { data: Json })
@@ -270,7 +270,7 @@ describe('console events', () => {
       .where('id', '=', event.id as number)
       .executeTakeFirst();
     expect(row).toEqual({
-      description: '<p>Koşu <a>bağlantı</a><img src="x" /></p>',
+      description: `<p>Koşu <a>bağlantı</a><img src="${uploaded}" /></p>`,
       waiver: '<h2>Feragat</h2><ul><li>Bir</li></ul>',
     });
   });

@@ -81,7 +81,7 @@ export function eventRoutes(context: AppContext) {
 
   async function readForm(body: unknown, track: TrackRow | undefined): Promise<EventInput> {
     const problems = new FieldProblems();
-    const input = readEventForm(asBody(body), problems);
+    const input = readEventForm(asBody(body), problems, context.origin);
     problems.throwIfAny();
     await checkReferences(context, input, track);
     return input;

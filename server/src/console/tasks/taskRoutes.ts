@@ -55,7 +55,7 @@ export function taskRoutes(context: AppContext) {
   function readForm(body: unknown, task: ConsoleTaskRow | undefined) {
     const problems = new FieldProblems();
     const sent = asBody(body);
-    const input = readTaskForm(sent, problems);
+    const input = readTaskForm(sent, problems, context.origin);
     const image = pictureInput(context, sent.picture, task?.image ?? null, problems);
     problems.throwIfAny();
     return { ...input, fields: { ...input.fields, image } };
