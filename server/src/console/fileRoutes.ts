@@ -7,20 +7,32 @@ import { storePicture } from '../uploads';
 import { courseFormatOf, readCourse, UNREADABLE_MESSAGE } from './events/courseFile';
 import { insertRouteFile } from './events/eventData';
 
+const TOO_MUCH: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: 'Dosya en fazla 5 MB olabilir.',
+  FST_FILES_LIMIT: 'Tek seferde yalnızca bir dosya yüklenebilir.',
+};
+
 /** Event pictures are kept at most this wide or tall: sharp on a phone, a few hundred KB. */
 const PICTURE_SIDE = 1600;
 
-/** The bytes and name of the form's one "file" part; a problem is reported on the field "file". */
+/**
+ * The bytes and name of the form's one "file" part; a problem is reported on the field "file". The form
+ * is read to its end, so a second file is refused (the parser's files limit) rather than left unread.
+ */
 async function readFilePart(request: FastifyRequest): Promise<{ name: string; bytes: Buffer }> {
   try {
-    const file = await request.file();
-    if (!file || file.fieldname !== 'file') throw invalidFields({ file: 'Bir dosya seçin' });
-    return { name: file.filename, bytes: await file.toBuffer() };
+    let file: { name: string; bytes: Buffer } | undefined;
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      const bytes = await part.toBuffer();
+      if (part.fieldname === 'file') file = { name: part.filename, bytes };
+    }
+    if (!file) throw invalidFields({ file: 'Bir dosya seçin' });
+    return file;
   } catch (error) {
     if (error instanceof ApiError) throw error;
-    if ((error as FastifyError).code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new ApiError(413, 'Dosya en fazla 5 MB olabilir.', [], {}, { file: 'Dosya en fazla 5 MB olabilir.' });
-    }
+    const tooMuch = TOO_MUCH[(error as FastifyError).code];
+    if (tooMuch) throw new ApiError(413, tooMuch, [], {}, { file: tooMuch });
     if ((error as FastifyError).code) throw error;
     throw invalidFields({ file: 'Dosya okunamadı. Lütfen tekrar deneyin.' });
   }

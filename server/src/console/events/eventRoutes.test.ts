@@ -114,6 +114,23 @@ describe('console events', () => {
     expect(kml.status).toBe(200);
   });
 
+  it('refuses two files in one upload with 413, keeping neither', async () => {
+    const png = await sharp({ create: { width: 10, height: 10, channels: 3, background: '#fff' } })
+      .png()
+      .toBuffer();
+    const uploads = () => fs.readdirSync(path.join(server.dir, 'uploads')).length;
+    const before = uploads();
+    for (const kind of ['picture', 'course']) {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(png)]), 'bir.png');
+      form.append('file', new Blob([new Uint8Array(png)]), 'iki.png');
+      const response = await organiser.request(`/admin/api/files/${kind}`, { method: 'POST', body: form });
+      expect(response.status).toBe(413);
+      expect(response.json()).toMatchObject({ fields: { file: 'Tek seferde yalnızca bir dosya yüklenebilir.' } });
+    }
+    expect(uploads()).toBe(before);
+  });
+
   it.each([
     ['a GPX with waypoints only', 'noktalar.gpx', fixture('waypoints-only.gpx'), NO_TRACK_MESSAGE],
     ['a text that is no course file', 'notlar.gpx', 'bu bir parkur değil', UNREADABLE_MESSAGE],

@@ -140,6 +140,7 @@ describe('console race day', () => {
     const response = await organiser.request(`/admin/api/events/${eventId}/participants.csv`);
     expect(response.headers.get('content-type')).toBe('text/csv; charset=utf-8');
     expect(response.headers.get('content-disposition')).toBe(`attachment; filename="katilimcilar-${eventId}.csv"`);
+    expect(response.headers.get('cache-control')).toBe('no-store');
     expect([...response.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const lines = response.bytes.subarray(3).toString('utf8').split('\r\n');
     expect(lines[0]).toBe('Ad Soyad,Mesafe (km),Katılım,Başlangıç,Bitiş,Süre,Sıra,Durum');

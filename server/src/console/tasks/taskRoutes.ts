@@ -144,6 +144,7 @@ export function taskRoutes(context: AppContext) {
         return reply
           .type('text/csv; charset=utf-8')
           .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.csv"`)
+          .header('cache-control', 'no-store')
           .send(csv);
       },
     );
