@@ -43,6 +43,8 @@ describe('parseCli', () => {
         'afis-sifresi',
         '--min-seconds-per-km',
         '0',
+        '--console-session-days',
+        '30',
       ]),
     ).toMatchObject({
       port: 0,
@@ -56,6 +58,7 @@ describe('parseCli', () => {
       emptyLists: ['events', 'sliders'],
       organiserPassword: 'afis-sifresi',
       minSecondsPerKm: 0,
+      consoleSessionDays: 30,
     });
   });
 
@@ -85,6 +88,8 @@ describe('parseCli', () => {
     [['--organiser-password', 'kisa']],
     [['--min-seconds-per-km', '-1']],
     [['--min-seconds-per-km', '2.5']],
+    [['--console-session-days', '0']],
+    [['--console-session-days', '1.5']],
     [['--database', 'mysql://x@y/z']],
     [['--uploads', '']],
     [['--unknown']],

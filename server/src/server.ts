@@ -11,7 +11,7 @@ import { WorkGate } from './auth/workGate';
 import { deleteExpiredTokens } from './auth/tokens';
 import { consoleAppRoutes } from './console/consoleApp';
 import { consoleApiRoutes } from './console/routes';
-import { deleteIdleSessions } from './console/sessions';
+import { deleteEndedSessions, sessionLifetimeMs } from './console/sessions';
 import { claimDatabase } from './db/claim';
 import { openDatabase, type DatabaseTarget } from './db/database';
 import { UPLOADS_PREFIX, type AppContext, type EmptiableList } from './http/context';
@@ -64,6 +64,8 @@ export interface ServerOptions {
   organiserPassword?: string;
   /** No finish is accepted sooner than this many seconds per kilometre; 0 takes any. */
   minSecondsPerKm?: number;
+  /** Days a console session lasts from its sign-in, however often it is used (7 unless told). */
+  consoleSessionDays?: number;
   /** Web app origins allowed besides any localhost or 127.0.0.1 origin. */
   corsOrigins?: string[];
   clock?: () => number;
@@ -117,6 +119,7 @@ async function prepareDatabase(options: ServerOptions, uploadsDir: string) {
 /** The whole backend as a Fastify instance, with its database opened, migrated and seeded. */
 export async function buildServer(options: ServerOptions): Promise<ParkurServer> {
   const clock = options.clock ?? Date.now;
+  const consoleSessionLifetimeMs = sessionLifetimeMs(options.consoleSessionDays);
   const uploadsDir = options.uploadsDir ?? defaultUploadsDir(options.dbPath);
   const { db, claim } = await prepareDatabase(options, uploadsDir);
   const shutDown = async () => {
@@ -132,7 +135,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     });
     await transact(db, async (trx) => {
       await deleteExpiredTokens(trx, clock());
-      await deleteIdleSessions(trx, clock());
+      await deleteEndedSessions(trx, clock(), consoleSessionLifetimeMs);
     });
   } catch (error) {
     await shutDown();
@@ -150,6 +153,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     emptyLists: new Set(options.emptyLists),
     minSecondsPerKm: options.minSecondsPerKm ?? DEFAULT_MIN_SECONDS_PER_KM,
     organiserPassword: options.organiserPassword,
+    consoleSessionLifetimeMs,
   };
 
   // Fastify's own logger is off: its request lines would carry headers and paths; ours carry the route only.
