@@ -220,6 +220,24 @@ describe('npm run server', () => {
     }
   });
 
+  it('two servers on one file, as a restart has them: once one stops, --reset is still refused', async () => {
+    const db = path.join(dir, 'db.sqlite');
+    const first = runServer(['--port', '0', '--db', db]);
+    const second = runServer(['--port', '0', '--db', db]);
+    try {
+      await first.listening;
+      const port = await second.listening;
+      await first.stop();
+      const reset = runServer(['--port', '0', '--db', db, '--reset']);
+      expect(await reset.exited).not.toBe(0);
+      expect(reset.output()).toMatch(/in use by another server/);
+      expect((await fetch(`http://127.0.0.1:${port}/api/v3/tracks/list`)).status).toBe(200);
+    } finally {
+      await first.stop();
+      await second.stop();
+    }
+  });
+
   it('--seed none starts a database without demo members, events or organisers', async () => {
     const db = path.join(dir, 'db.sqlite');
     const server = runServer(['--port', '0', '--db', db, '--seed', 'none']);
