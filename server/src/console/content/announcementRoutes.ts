@@ -1,4 +1,3 @@
-import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import { sanitizeRichText } from '../../content/richText';
 import {
@@ -14,6 +13,7 @@ import { localDate } from '../../domain/dates';
 import type { AppContext } from '../../http/context';
 import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
 import { listQuery, matchesSearch, page, searchText } from '../listQuery';
@@ -84,7 +84,7 @@ export function announcementRoutes(context: AppContext) {
 
     app.post('/announcements', async (request) => {
       const fields = readForm(request.body, undefined);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertBlog(trx, fields);
         const after = record((await consoleBlog(trx, id))!);
         await audit(trx, request.organiser, { action: 'announcement.create', entityId: id, after });
@@ -96,7 +96,7 @@ export function announcementRoutes(context: AppContext) {
     app.put<{ Params: { id: string } }>('/announcements/:id', async (request) => {
       const blog = await blogOr404(db, request.params.id);
       const fields = readForm(request.body, blog);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const before = record(blog);
         await updateBlog(trx, blog.id, fields);
         const after = record((await consoleBlog(trx, blog.id))!);

@@ -3,13 +3,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/tables';
-import { transact } from '../../db/writes';
 import { localDate } from '../../domain/dates';
 import { UPLOADS_PREFIX, type AppContext } from '../../http/context';
 import { ApiError, invalidFields } from '../../http/errors';
 import { asBody, recordOr404 } from '../../http/input';
 import { PHOTO_NAME } from '../../uploads';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { FieldProblems } from '../fieldProblems';
 import { listQuery, matchesSearch, page, searchText } from '../listQuery';
 import { findTrack, participantCount, trackImages, type TrackRow } from '../../data/tracks';
@@ -103,7 +103,7 @@ export function eventRoutes(context: AppContext) {
 
     app.post('/events', async (request) => {
       const input = await readForm(request.body, undefined);
-      const created = await transact(db, async (trx) => {
+      const created = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertTrack(trx, input.fields, newCodes());
         await replaceImages(trx, id, input.pictures);
         await replaceDistances(trx, id, input.distances);
@@ -117,7 +117,7 @@ export function eventRoutes(context: AppContext) {
     app.put<{ Params: { id: string } }>('/events/:id', async (request) => {
       const track = await eventOr404(db, request.params.id);
       const input = await readForm(request.body, track);
-      const updated = await transact(db, async (trx) => {
+      const updated = await consoleWrite(db, request.organiser, async (trx) => {
         const before = await record(track, trx);
         await updateTrack(trx, track.id, input.fields);
         await replaceImages(trx, track.id, input.pictures);
@@ -133,7 +133,7 @@ export function eventRoutes(context: AppContext) {
     app.delete<{ Params: { id: string } }>('/events/:id', async (request) => {
       const track = await eventOr404(db, request.params.id);
       const before = await record(track);
-      await transact(db, async (trx) => {
+      await consoleWrite(db, request.organiser, async (trx) => {
         if ((await participantCount(trx, track.id)) > 0) {
           throw new ApiError(409, 'Bu etkinliğe katılan üyeler var; silinemez, yalnızca iptal edilebilir.');
         }
@@ -146,7 +146,7 @@ export function eventRoutes(context: AppContext) {
     app.post<{ Params: { id: string } }>('/events/:id/cancel', async (request) => {
       const track = await eventOr404(db, request.params.id);
       if (track.cancelled_at !== null) throw invalidFields({ cancel: 'Etkinlik zaten iptal edildi' });
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const before = await record(track, trx);
         await cancelTrack(trx, track.id, clock());
         const after = await recordNow(track.id, trx);
@@ -159,7 +159,7 @@ export function eventRoutes(context: AppContext) {
     // New codes make the printed posters useless: a scan of an old one is no longer recognised.
     app.post<{ Params: { id: string } }>('/events/:id/codes', async (request) => {
       const track = await eventOr404(db, request.params.id);
-      await transact(db, async (trx) => {
+      await consoleWrite(db, request.organiser, async (trx) => {
         await replaceCodes(trx, track.id, newCodes());
         await audit(trx, request.organiser, { action: 'event.new-codes', entityId: track.id });
       });

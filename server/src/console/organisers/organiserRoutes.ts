@@ -9,7 +9,7 @@ import { ApiError, invalidFields, notFound, unauthorized } from '../../http/erro
 import { asBody, parseId, Problems, recordOr404 } from '../../http/input';
 import { generatePassword } from '../addOrganiser';
 import { auditOf } from '../audit';
-import { SESSION_ENDED } from '../consoleWrite';
+import { consoleWrite, SESSION_ENDED } from '../consoleWrite';
 import { ADMIN_ONLY } from '../guard';
 import { listQuery, page } from '../listQuery';
 import {
@@ -92,7 +92,7 @@ export function organiserRoutes(context: AppContext) {
         throw invalidFields({ email: 'Bu e-posta adresiyle bir organizatör var' });
       const password = generatePassword();
       const hash = await hashPassword(password);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertOrganiser(trx, { email, role, password: hash }, clock());
         const after = record((await findOrganiser(trx, id))!);
         await audit(trx, request.organiser, { action: 'organiser.create', entityId: id, after });

@@ -1,4 +1,3 @@
-import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import {
   consoleTask,
@@ -83,7 +82,7 @@ export function taskRoutes(context: AppContext) {
 
     app.post('/tasks', async (request) => {
       const input = readForm(request.body, undefined);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertTask(trx, input.fields);
         await saveTaskForm(trx, id, input.form);
         const after = await recordNow(id, trx);
@@ -96,7 +95,7 @@ export function taskRoutes(context: AppContext) {
     app.put<{ Params: { id: string } }>('/tasks/:id', async (request) => {
       const task = await taskOr404(db, request.params.id);
       const input = readForm(request.body, task);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const before = await record(task, trx);
         await updateTask(trx, task.id, input.fields);
         await saveTaskForm(trx, task.id, input.form);
@@ -111,7 +110,7 @@ export function taskRoutes(context: AppContext) {
     app.post<{ Params: { id: string } }>('/tasks/:id/archive', async (request) => {
       const task = await taskOr404(db, request.params.id);
       const archived = asBody(request.body).archived !== false;
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const before = await record(task, trx);
         await setTaskArchived(trx, task.id, archived ? clock() : null);
         const after = await recordNow(task.id, trx);
