@@ -45,6 +45,8 @@ describe('parseCli', () => {
         'afis-sifresi',
         '--min-seconds-per-km',
         '0',
+        '--console-session-days',
+        '30',
       ]),
     ).toMatchObject({
       port: 0,
@@ -58,6 +60,7 @@ describe('parseCli', () => {
       emptyLists: ['events', 'sliders'],
       organiserPassword: 'afis-sifresi',
       minSecondsPerKm: 0,
+      consoleSessionDays: 30,
     });
   });
 
@@ -108,6 +111,8 @@ describe('parseCli', () => {
     [['--organiser-password', 'kisa']],
     [['--min-seconds-per-km', '-1']],
     [['--min-seconds-per-km', '2.5']],
+    [['--console-session-days', '0']],
+    [['--console-session-days', '1.5']],
     [['--database', 'mysql://x@y/z']],
     [['--uploads', '']],
     [['--smtp-url', 'mail.example.org:587']],
@@ -240,6 +245,24 @@ describe('npm run server', () => {
       await again.listening;
     } finally {
       await again.stop();
+    }
+  });
+
+  it('two servers on one file, as a restart has them: once one stops, --reset is still refused', async () => {
+    const db = path.join(dir, 'db.sqlite');
+    const first = runServer(['--port', '0', '--db', db]);
+    const second = runServer(['--port', '0', '--db', db]);
+    try {
+      await first.listening;
+      const port = await second.listening;
+      await first.stop();
+      const reset = runServer(['--port', '0', '--db', db, '--reset']);
+      expect(await reset.exited).not.toBe(0);
+      expect(reset.output()).toMatch(/in use by another server/);
+      expect((await fetch(`http://127.0.0.1:${port}/api/v3/tracks/list`)).status).toBe(200);
+    } finally {
+      await first.stop();
+      await second.stop();
     }
   });
 

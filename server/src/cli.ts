@@ -58,6 +58,8 @@ export const USAGE = `Usage: npm run server -- [options]
   --organiser-password TEXT   opens the poster pages /qr to scripts with HTTP basic authentication
                               (off unless given; organisers use the console at /admin)
   --min-seconds-per-km N      shortest accepted run time per kilometre, start to finish (default 150; 0 takes any)
+  --console-session-days N    days a console session lasts from its sign-in, however often it is used
+                              (default 7; it also ends after 12 idle hours)
   --cors-origin URL           extra web app origin to allow (repeatable; localhost origins are always allowed)
   --empty LIST                answer LIST empty: events, tasks or sliders (repeatable; for the app's empty states)
   --smtp-url URL              SMTP server of the password reset mail: smtp://USER:PASSWORD@HOST:587
@@ -97,6 +99,7 @@ export function parseCli(
       'public-origin': { type: 'string' },
       'organiser-password': { type: 'string' },
       'min-seconds-per-km': { type: 'string' },
+      'console-session-days': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true },
       empty: { type: 'string', multiple: true },
       'smtp-url': { type: 'string' },
@@ -149,6 +152,10 @@ export function parseCli(
   if (minPace !== undefined && !/^\d+$/.test(minPace)) {
     throw new Error('--min-seconds-per-km must be a whole number of seconds');
   }
+  const sessionDays = values['console-session-days'];
+  if (sessionDays !== undefined && !/^[1-9]\d{0,3}$/.test(sessionDays)) {
+    throw new Error('--console-session-days must be a whole number of days from 1 to 9999');
+  }
   const publicOrigin = values['public-origin'];
   if (publicOrigin !== undefined && new URL(publicOrigin).origin !== publicOrigin.replace(/\/+$/, '')) {
     throw new Error('--public-origin must be an origin such as http://192.168.1.20:4000');
@@ -178,6 +185,7 @@ export function parseCli(
     publicOrigin,
     organiserPassword,
     minSecondsPerKm: minPace === undefined ? undefined : Number(minPace),
+    consoleSessionDays: sessionDays === undefined ? undefined : Number(sessionDays),
     corsOrigins: values['cors-origin'],
     emptyLists: emptyLists as EmptiableList[],
     smtpUrl,

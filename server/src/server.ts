@@ -12,7 +12,7 @@ import { deleteExpiredResetLinks } from './auth/passwordResets';
 import { deleteExpiredTokens } from './auth/tokens';
 import { consoleAppRoutes } from './console/consoleApp';
 import { consoleApiRoutes } from './console/routes';
-import { deleteIdleSessions } from './console/sessions';
+import { deleteEndedSessions, sessionLifetimeMs } from './console/sessions';
 import { claimDatabase } from './db/claim';
 import { openDatabase, type DatabaseTarget } from './db/database';
 import { UPLOADS_PREFIX, type AppContext, type EmptiableList } from './http/context';
@@ -68,6 +68,8 @@ export interface ServerOptions {
   organiserPassword?: string;
   /** No finish is accepted sooner than this many seconds per kilometre; 0 takes any. */
   minSecondsPerKm?: number;
+  /** Days a console session lasts from its sign-in, however often it is used (7 unless told). */
+  consoleSessionDays?: number;
   /** Web app origins allowed besides any localhost or 127.0.0.1 origin. */
   corsOrigins?: string[];
   clock?: () => number;
@@ -140,6 +142,7 @@ function mailerFor({ smtpUrl, mailFrom, dbPath }: ServerOptions): { mailer: Mail
 /** The whole backend as a Fastify instance, with its database opened, migrated and seeded. */
 export async function buildServer(options: ServerOptions): Promise<ParkurServer> {
   const clock = options.clock ?? Date.now;
+  const consoleSessionLifetimeMs = sessionLifetimeMs(options.consoleSessionDays);
   const uploadsDir = options.uploadsDir ?? defaultUploadsDir(options.dbPath);
   const { mailer, mailFolder } = mailerFor(options);
   const outbox = new Outbox(mailer);
@@ -159,7 +162,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     await transact(db, async (trx) => {
       await deleteExpiredTokens(trx, clock());
       await deleteExpiredResetLinks(trx, clock());
-      await deleteIdleSessions(trx, clock());
+      await deleteEndedSessions(trx, clock(), consoleSessionLifetimeMs);
     });
   } catch (error) {
     await shutDown();
@@ -178,6 +181,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     minSecondsPerKm: options.minSecondsPerKm ?? DEFAULT_MIN_SECONDS_PER_KM,
     organiserPassword: options.organiserPassword,
     outbox,
+    consoleSessionLifetimeMs,
   };
 
   // Fastify's own logger is off: its request lines would carry headers and paths; ours carry the route only.

@@ -1,11 +1,12 @@
 import { Create } from 'react-admin';
+import { withCourseByName } from './courseByName';
 import { EventForm } from './EventForm';
 
 const NEW_EVENT = { distances: [{ km: 5 }], points: 100, published: false, raffle: false, pictures: [] };
 
 export function EventCreate() {
   return (
-    <Create title="Yeni Etkinlik" redirect="show" record={NEW_EVENT}>
+    <Create title="Yeni Etkinlik" redirect="show" record={NEW_EVENT} transform={withCourseByName}>
       <EventForm />
     </Create>
   );

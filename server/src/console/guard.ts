@@ -67,7 +67,9 @@ export function requireOrganiser(app: FastifyInstance, context: AppContext): voi
       return;
     }
     const token = request.cookies[SESSION_COOKIE];
-    const row = token ? await resumeSession(context.db, token, context.clock()) : undefined;
+    const row = token
+      ? await resumeSession(context.db, token, context.clock(), context.consoleSessionLifetimeMs)
+      : undefined;
     if (!token || !row) throw unauthorized('Oturumunuz sona erdi. Lütfen tekrar giriş yapın.');
     if (changing) {
       checkOrigin(request, context);

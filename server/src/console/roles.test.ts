@@ -74,7 +74,7 @@ describe('organisers and their roles', () => {
     const { id, client } = await newOrganiser();
     const task = { name: 'Görev', description: '', point: 5, end_date: new Date().toISOString(), fields: [] };
     expect((await client.request('/admin/api/tasks', { method: 'POST', body: task })).status).toBe(200);
-    await admin.request(`/admin/api/organisers/${id}`, { method: 'PUT', body: { role: 'organiser' } });
+    await admin.request(`/admin/api/organisers/${id}`, { method: 'PUT', body: { role: 'admin' } });
 
     const log = async (filter: object) =>
       (

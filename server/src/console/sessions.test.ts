@@ -49,6 +49,27 @@ describe('console sessions', () => {
     expect((await console.request('/admin/api/session')).status).toBe(401);
   });
 
+  it.each([
+    ['by default after 7 days', {}, 7],
+    ['after the days set', { consoleSessionDays: 2 }, 2],
+  ])('a session used every few hours still ends %s from its sign-in', async (_label, options, days) => {
+    const own = new ManualClock();
+    const running = await startTestServer({ clock: own.read, ...options });
+    try {
+      const console = new ConsoleClient(running.url);
+      await console.signIn();
+      const signedIn = own.now;
+      while (own.now + 11 * HOUR < signedIn + days * 24 * HOUR) {
+        own.advance(11 * HOUR);
+        expect((await console.request('/admin/api/session')).status).toBe(200);
+      }
+      own.now = signedIn + days * 24 * HOUR;
+      expect((await console.request('/admin/api/session')).status).toBe(401);
+    } finally {
+      await running.close();
+    }
+  });
+
   it('a session ends after 12 idle hours; using it moves the end on', async () => {
     const console = client();
     await console.signIn();

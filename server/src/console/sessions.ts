@@ -6,6 +6,10 @@ import type { OrganiserRow } from './organisers';
 
 /** A session unused this long has ended. */
 export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
+/** However often it is used, a session ends this many days after its sign-in, unless told otherwise. */
+export const DEFAULT_SESSION_LIFETIME_DAYS = 7;
+const DAY = 24 * 60 * 60 * 1000;
+export const sessionLifetimeMs = (days = DEFAULT_SESSION_LIFETIME_DAYS) => days * DAY;
 
 /** Starts a session and gives its token, which only the cookie carries; the database keeps its hash. */
 export async function startSession(db: Db, organiserId: number, now: number): Promise<string> {
@@ -17,8 +21,16 @@ export async function startSession(db: Db, organiserId: number, now: number): Pr
   return token;
 }
 
-/** The organiser of a live session; each use moves its idle expiry on. */
-export async function resumeSession(db: Db, token: string, now: number): Promise<OrganiserRow | undefined> {
+/**
+ * The organiser of a live session: used within the idle time and signed in less than `lifetimeMs`
+ * ago. Each use moves its idle expiry on, never its lifetime.
+ */
+export async function resumeSession(
+  db: Db,
+  token: string,
+  now: number,
+  lifetimeMs: number,
+): Promise<OrganiserRow | undefined> {
   const tokenHash = hashToken(token);
   const organiser = await db
     .selectFrom('organiser_sessions as s')
@@ -26,6 +38,7 @@ export async function resumeSession(db: Db, token: string, now: number): Promise
     .selectAll('o')
     .where('s.token_hash', '=', tokenHash)
     .where('s.last_seen_at', '>', now - SESSION_IDLE_MS)
+    .where('s.created_at', '>', now - lifetimeMs)
     .executeTakeFirst();
   if (organiser) {
     await transact(db, (trx) =>
@@ -39,10 +52,11 @@ export async function endSession(db: Db, token: string): Promise<void> {
   await db.deleteFrom('organiser_sessions').where('token_hash', '=', hashToken(token)).execute();
 }
 
-export async function deleteIdleSessions(db: Db, now: number): Promise<void> {
+/** Removes the sessions that have ended, by idle time or by lifetime. */
+export async function deleteEndedSessions(db: Db, now: number, lifetimeMs: number): Promise<void> {
   await db
     .deleteFrom('organiser_sessions')
-    .where('last_seen_at', '<=', now - SESSION_IDLE_MS)
+    .where((eb) => eb.or([eb('last_seen_at', '<=', now - SESSION_IDLE_MS), eb('created_at', '<=', now - lifetimeMs)]))
     .execute();
 }
 

@@ -1,9 +1,12 @@
 import sanitizeHtml from 'sanitize-html';
+import { UPLOADS_PREFIX } from '../http/context';
+import { PHOTO_NAME } from '../uploads';
 
 /**
  * The HTML the member app's renderer draws as text: paragraphs, headings, lists, quotes, emphasis,
  * links and pictures. Everything else is dropped before it is stored; the app never sees a script,
- * a style, an event attribute or a link that is not a web address.
+ * a style, an event attribute or a link that is not a web address, and no picture but those uploaded
+ * to this backend (one from elsewhere would tell another site who reads what, and when).
  */
 export const RICH_TEXT_TAGS = [
   'p',
@@ -40,9 +43,21 @@ const OPTIONS: sanitizeHtml.IOptions = {
   disallowedTagsMode: 'discard',
 };
 
-/** The allowed part of an HTML text, ready to be stored and served to the member app. */
-export function sanitizeRichText(html: string): string {
-  return sanitizeHtml(html, OPTIONS).trim();
+/** A picture uploaded to the backend at `origin`, by the address its answers give it. */
+function isOwnUpload(src: string | undefined, origin: string): boolean {
+  const prefix = `${origin}${UPLOADS_PREFIX}`;
+  return src !== undefined && src.startsWith(prefix) && PHOTO_NAME.test(src.slice(prefix.length));
+}
+
+/**
+ * The allowed part of an HTML text, ready to be stored and served to the member app; `origin` is the
+ * backend's public origin, the only one pictures may come from.
+ */
+export function sanitizeRichText(html: string, origin: string): string {
+  return sanitizeHtml(html, {
+    ...OPTIONS,
+    exclusiveFilter: (frame) => frame.tag === 'img' && !isOwnUpload(frame.attribs.src, origin),
+  }).trim();
 }
 
 /** Whether an HTML text holds anything a member would read, once every tag is gone. */

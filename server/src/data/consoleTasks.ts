@@ -1,4 +1,4 @@
-import type { Db } from '../db/tables';
+import { onPostgres, type Db } from '../db/tables';
 import { TASK_COLUMNS, type TaskColumns } from './tasks';
 import { selectChoices } from '../domain/taskAnswers';
 import { sameField, type TaskFieldType, type TaskFormField } from '../domain/taskForm';
@@ -184,8 +184,18 @@ export async function taskAnswers(db: Db, taskId: number): Promise<TaskAnswerRow
   );
 }
 
-export async function taskAnswer(db: Db, recordId: number): Promise<(TaskAnswerRow & { task_id: number }) | undefined> {
-  const row = await db.selectFrom('task_records').select('task_id').where('id', '=', recordId).executeTakeFirst();
+/** One answer; with `lock`, its row stays locked until the transaction ends. */
+export async function taskAnswer(
+  db: Db,
+  recordId: number,
+  { lock = false }: { lock?: boolean } = {},
+): Promise<(TaskAnswerRow & { task_id: number }) | undefined> {
+  const row = await db
+    .selectFrom('task_records')
+    .select('task_id')
+    .where('id', '=', recordId)
+    .$if(lock && onPostgres(db), (query) => query.forUpdate())
+    .executeTakeFirst();
   if (!row) return undefined;
   const answer = (await taskAnswers(db, row.task_id)).find((record) => record.id === recordId);
   return answer && { ...answer, task_id: row.task_id };

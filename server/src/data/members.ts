@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { PasswordHash } from '../auth/passwords';
-import type { Db, MemberRow } from '../db/tables';
+import { onPostgres, type Db, type MemberRow } from '../db/tables';
 import type { MemberFields } from '../domain/memberRules';
 
 export type { MemberRow };
@@ -98,12 +98,35 @@ export async function replaceProfilePhoto(
   return { previous: row.profile_photo };
 }
 
+/** Adds points, or with a negative number takes them back; the total never goes below zero. */
 export async function addPoints(db: Db, id: number, points: number): Promise<void> {
   await db
     .updateTable('users')
-    .set((eb) => ({ puan: eb('puan', '+', points) }))
+    .set((eb) => ({
+      puan: eb
+        .case()
+        .when(eb('puan', '+', points), '<', 0)
+        .then(0)
+        .else(eb('puan', '+', points))
+        .end(),
+    }))
     .where('id', '=', id)
     .execute();
+}
+
+/**
+ * Holds the member's row until the transaction ends (SQLite's write transaction holds the whole file
+ * already): changes of one member's points, badges or suspension, and the member's check-ins, then
+ * run one after another, each checked against what the one before wrote. Undefined when there is no
+ * such member.
+ */
+export function lockMember(db: Db, id: number): Promise<Pick<MemberRow, 'id' | 'suspended_at'> | undefined> {
+  return db
+    .selectFrom('users')
+    .select(['id', 'suspended_at'])
+    .where('id', '=', id)
+    .$if(onPostgres(db), (query) => query.forNoKeyUpdate())
+    .executeTakeFirst();
 }
 
 /**

@@ -204,6 +204,28 @@ export async function recordFinish(db: Db, joinId: number, now: number, duration
   return result.numUpdatedRows === 1n;
 }
 
+/** Notes that the member's finish of the course earned `points`; a second award breaks the key. */
+export async function awardFinish(db: Db, userId: number, trackId: number, points: number, now: number): Promise<void> {
+  await db
+    .insertInto('finish_awards')
+    .values({ user_id: userId, track_id: trackId, points, awarded_at: now })
+    .execute();
+}
+
+/**
+ * Takes back the award of the member's finish, so a finish can be recorded again; gives the points it
+ * earned, undefined when there was none.
+ */
+export async function withdrawFinishAward(db: Db, userId: number, trackId: number): Promise<number | undefined> {
+  const removed = await db
+    .deleteFrom('finish_awards')
+    .where('user_id', '=', userId)
+    .where('track_id', '=', trackId)
+    .returning('points')
+    .executeTakeFirst();
+  return removed?.points;
+}
+
 export async function routeFile(db: Db, name: string): Promise<string | undefined> {
   const row = await db.selectFrom('route_files').select('content').where('name', '=', name).executeTakeFirst();
   return row?.content;

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
@@ -11,8 +12,6 @@ export interface DatabaseClaim {
 const inUse = (name: string, holder: string) =>
   new Error(`the database ${name} is in use by another server (${holder}); stop it first`);
 
-const lockFile = (file: string) => `${file}.lock`;
-
 function isRunning(pid: number): boolean {
   try {
     process.kill(pid, 0);
@@ -22,23 +21,60 @@ function isRunning(pid: number): boolean {
   }
 }
 
+/** One server's mark in the folder of marks beside a SQLite file: its process id, and whether it resets. */
+interface Mark {
+  path: string;
+  pid: number;
+  resetting: boolean;
+}
+
+const MARK_NAME = /^(\d+)-[0-9a-f]+(\.reset)?$/;
+
+/** The marks of servers still running; those left by a process that died are removed. */
+function liveMarks(folder: string): Mark[] {
+  return fs.readdirSync(folder).flatMap((name) => {
+    const match = MARK_NAME.exec(name);
+    if (!match) return [];
+    const mark = { path: path.join(folder, name), pid: Number(match[1]), resetting: match[2] !== undefined };
+    if (isRunning(mark.pid)) return [mark];
+    fs.rmSync(mark.path, { force: true });
+    return [];
+  });
+}
+
 /**
- * A SQLite file's mark is a file beside it holding the process id. Another live server's mark stays,
- * and a reset is refused while it does; a mark left by a server that died is taken over.
+ * A SQLite file's marks are files in a folder beside it, one per running server (two share a file while
+ * `npm start` restarts), each named by its process id. A server writes its mark before it looks at the
+ * others': a reset is refused while any other live server has one, and a server starting while a reset
+ * is under way is refused; whichever of two starting together looks second sees the other. A mark left
+ * by a process that died is removed.
  */
-function claimSqlite(file: string, reset: boolean): DatabaseClaim {
+async function claimSqlite(file: string, reset: ResetStep | undefined): Promise<DatabaseClaim> {
   if (file === ':memory:') return { release: async () => {} };
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const mark = lockFile(file);
-  const holder = Number.parseInt(fs.existsSync(mark) ? fs.readFileSync(mark, 'utf8') : '', 10);
-  const otherLive = Number.isInteger(holder) && holder !== process.pid && isRunning(holder);
-  if (otherLive && reset) throw inUse(file, `process ${holder}`);
-  if (!otherLive) fs.writeFileSync(mark, String(process.pid));
-  return {
-    release: async () => {
-      if (fs.existsSync(mark) && fs.readFileSync(mark, 'utf8') === String(process.pid)) fs.rmSync(mark);
-    },
-  };
+  const folder = `${file}.servers`;
+  fs.mkdirSync(folder, { recursive: true });
+  const serving = path.join(folder, `${process.pid}-${randomBytes(6).toString('hex')}`);
+  let mark = reset ? `${serving}.reset` : serving;
+  fs.writeFileSync(mark, '');
+  const release = async () => fs.rmSync(mark, { force: true });
+  try {
+    const others = liveMarks(folder).filter((other) => other.path !== mark);
+    if (reset) {
+      if (others.length > 0) throw inUse(file, `process ${others[0].pid}`);
+      await reset();
+      removeSqlite(file);
+      fs.renameSync(mark, serving);
+      mark = serving;
+    } else {
+      const resetting = others.find((other) => other.resetting);
+      if (resetting)
+        throw new Error(`the database ${file} is being reset by process ${resetting.pid}; start again once it is done`);
+    }
+  } catch (error) {
+    await release();
+    throw error;
+  }
+  return { release };
 }
 
 /**
@@ -95,16 +131,6 @@ export async function claimDatabase(
   target: DatabaseTarget,
   { reset, beforeReset = async () => {} }: { reset: boolean; beforeReset?: ResetStep },
 ): Promise<DatabaseClaim> {
-  if (target.kind === 'postgres') return claimPostgres(target.url, reset ? beforeReset : undefined);
-  const claim = claimSqlite(target.file, reset);
-  if (reset) {
-    try {
-      await beforeReset();
-    } catch (error) {
-      await claim.release();
-      throw error;
-    }
-    removeSqlite(target.file);
-  }
-  return claim;
+  const resetStep = reset ? beforeReset : undefined;
+  return target.kind === 'postgres' ? claimPostgres(target.url, resetStep) : claimSqlite(target.file, resetStep);
 }

@@ -32,6 +32,8 @@ export interface TokensTable {
 export interface RouteFilesTable {
   name: string;
   content: string;
+  /** The course's line as the console's map draws it (simplified), JSON; read once when the file is stored. */
+  map_line: string | null;
 }
 
 export interface TracksTable {

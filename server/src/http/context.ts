@@ -25,6 +25,8 @@ export interface AppContext {
   origin: string;
   /** No finish is accepted sooner than this many seconds per kilometre after its start. */
   minSecondsPerKm: number;
+  /** A console session ends this long after its sign-in, however often it is used. */
+  consoleSessionLifetimeMs: number;
   /** Opens the poster pages of the check-in codes (/qr) to scripts; organisers use the console. */
   organiserPassword?: string;
   /** Mail to members (the password reset links), sent after the answer. */

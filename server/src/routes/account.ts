@@ -28,12 +28,12 @@ const waitAnswer = (what: string, wait: number) =>
   });
 
 /** The reservation of an allowed attempt, or the answer to too many attempts. */
-function allowedOrThrow(verdict: Verdict, what: string) {
+export function allowedOrThrow(verdict: Verdict, what: string) {
   if (!verdict.allowed) throw waitAnswer(what, verdict.waitMs);
   return verdict.reservation;
 }
 
-const TOO_MANY_PASSWORDS = 'Çok fazla başarısız giriş denemesi.';
+export const TOO_MANY_PASSWORDS = 'Çok fazla başarısız giriş denemesi.';
 const TOO_MANY_SIGN_UPS = 'Çok fazla kayıt denemesi.';
 const TOO_MANY_RESETS = 'Çok fazla şifre yenileme isteği.';
 

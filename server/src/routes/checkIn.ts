@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { addPoints } from '../data/members';
-import { findJoin, findTrack, recordFinish, recordStart, trackKms, type TrackRow } from '../data/tracks';
+import { addPoints, lockMember } from '../data/members';
+import { awardFinish, findJoin, findTrack, recordFinish, recordStart, trackKms, type TrackRow } from '../data/tracks';
 import { isDuplicate, transact } from '../db/writes';
 import { CHECK_IN_MESSAGES, decideCheckIn, type CheckPoint } from '../domain/checkIn';
 import { localDate } from '../domain/dates';
 import type { AppContext } from '../http/context';
+import { unauthorized } from '../http/errors';
 
 function checkPointOf(track: TrackRow | undefined, code: string): CheckPoint | undefined {
   if (!track) return undefined;
@@ -34,6 +35,9 @@ export function checkInRoutes(context: AppContext) {
       const finishedAlready = { data: { status: true }, message: CHECK_IN_MESSAGES.alreadyFinished };
       return transact(db, async (trx) => {
         const join = await findJoin(trx, request.userId, track.id, { lock: true });
+        // Looked at again under the member's lock: a suspension written while the scan waited is seen.
+        const member = await lockMember(trx, request.userId);
+        if (!member || member.suspended_at !== null) throw unauthorized();
         const km = join && (kms.find((distance) => distance.id === join.km_id)?.value ?? 0);
         const progress = join && { startedAt: join.started_at, finishedAt: join.finished_at, km: km ?? 0 };
         const rules = { eventDate: track.event_date, today: localDate(now), minSecondsPerKm };
@@ -50,10 +54,7 @@ export function checkInRoutes(context: AppContext) {
             if (!(await recordFinish(trx, join!.id, now, decision.duration))) {
               return finishedAlready;
             }
-            await trx
-              .insertInto('finish_awards')
-              .values({ user_id: request.userId, track_id: track.id, points: track.total_point, awarded_at: now })
-              .execute();
+            await awardFinish(trx, request.userId, track.id, track.total_point, now);
             await addPoints(trx, request.userId, track.total_point);
             return {
               data: { status: false, point, track_duration: decision.duration, earned_point: track.total_point },

@@ -1,6 +1,13 @@
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { checkPointCodes, createTestServer, organiserAuth, type TestServer } from '../testing/harness';
+import {
+  checkPointCodes,
+  createTestServer,
+  organiserAuth,
+  startTestServer,
+  type RunningTestServer,
+  type TestServer,
+} from '../testing/harness';
 
 async function decodeQr(png: Buffer): Promise<string | undefined> {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -168,5 +175,27 @@ describe('pages outside the API', () => {
     const response = await server.request({ method: 'GET', url });
     expect(response.statusCode).toBe(200);
     expect(response.body).toMatch(/^<!doctype html>/);
+  });
+});
+
+describe('the poster pages password', () => {
+  let server: RunningTestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ organiserPassword: 'duzenleyici-sifresi' });
+  });
+  afterAll(() => server.close());
+
+  const poster = (headers: Record<string, string>) => fetch(`${server.url}/qr`, { headers });
+
+  it('is limited like every sign-in: of guesses sent at once five are checked, then even the right one waits', async () => {
+    const answers = await Promise.all(Array.from({ length: 12 }, () => poster(organiserAuth('yanlis-sifre'))));
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([...Array<number>(5).fill(401), ...Array<number>(7).fill(429)]);
+    const limited = answers.find((answer) => answer.status === 429)!;
+    expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(((await limited.json()) as { message: string }).message).toMatch(/^Çok fazla başarısız giriş denemesi\./);
+    expect((await poster(organiserAuth())).status).toBe(429);
+    // A request without a password is no guess: it is still told which password is asked for.
+    expect((await poster({})).status).toBe(401);
   });
 });

@@ -1,5 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { accountKey, passwordCheckLimits } from '../auth/limits';
 import { allTracks, findTrack, routeFile } from '../data/tracks';
 import { formatTurkishDate } from '../domain/dates';
 import { type AppContext } from '../http/context';
@@ -10,6 +11,7 @@ import { sceneryOf } from '../map/scenery';
 import { offlineMapStyle } from '../map/style';
 import { qrPayload, renderPoster } from '../qr/posters';
 import { SEED_TRACKS } from '../seed/catalogue';
+import { allowedOrThrow, TOO_MANY_PASSWORDS } from './account';
 
 const ROUTE_FILE_TYPES: Record<string, string> = {
   gpx: 'application/gpx+xml; charset=utf-8',
@@ -27,6 +29,9 @@ code { display: block; font-size: 12px; word-break: break-all; max-width: 280px;
 const sendPage = (reply: FastifyReply, title: string, body: string, style?: string) =>
   reply.type('text/html; charset=utf-8').send(page(title, body, { nonce: reply.cspNonce.style, style }));
 
+/** The limits' account of the poster pages' one password. */
+const POSTER_ACCOUNT = 'poster-pages';
+
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
 /** The organiser's password as the password of HTTP basic authentication; any user name. */
@@ -41,15 +46,23 @@ function hasOrganiserPassword(request: FastifyRequest, password: string | undefi
 
 /** Pages outside the API: route files, the posters of the check-in codes, the map style and two info pages. */
 export function pageRoutes(context: AppContext) {
-  const { db, organiserPassword } = context;
+  const { db, organiserPassword, limiter, limits } = context;
   const scenery = JSON.stringify(sceneryOf(SEED_TRACKS));
 
   // The posters carry every course's check-in codes: whoever has them can check in without running.
+  // A password sent is limited like every sign-in; a request without one (a browser's first, or a
+  // member's bearer token) only hears which password is asked for.
   const organisersOnly = async (request: FastifyRequest) => {
-    if (hasOrganiserPassword(request, organiserPassword)) return;
-    throw new ApiError(401, 'Bu sayfa yalnızca düzenleyiciler içindir.', [], {
+    const refused = new ApiError(401, 'Bu sayfa yalnızca düzenleyiciler içindir.', [], {
       'www-authenticate': 'Basic realm="Parkur QR", charset="UTF-8"',
     });
+    if (organiserPassword === undefined || !/^Basic /.test(request.headers.authorization ?? '')) throw refused;
+    const reservation = allowedOrThrow(
+      await limiter.reserve(passwordCheckLimits(limits, request.ip, POSTER_ACCOUNT)),
+      TOO_MANY_PASSWORDS,
+    );
+    if (!hasOrganiserPassword(request, organiserPassword)) throw refused;
+    await limiter.release(reservation, [accountKey(request.ip, POSTER_ACCOUNT)]);
   };
 
   return async (app: FastifyInstance) => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { hashPassword, type PasswordHash } from '../auth/passwords';
 import { putSettingOnce, setting } from '../data/content';
 import { insertMember } from '../data/members';
+import { insertRouteFile } from '../console/events/eventData';
 import { findOrganiserByEmail, insertOrganiser } from '../console/organisers';
 import { drawLotteryNumber } from '../data/tracks';
 import { transact } from '../db/writes';
@@ -55,13 +56,12 @@ async function seedTracks(db: Db, today: string, ids: SeedIds): Promise<void> {
   for (const track of SEED_TRACKS) {
     const routeName = `${track.key}.${track.routeFormat}`;
     const points = makeCourse(track.course);
-    await db
-      .insertInto('route_files')
-      .values({
-        name: routeName,
-        content: track.routeFormat === 'gpx' ? toGpx(track.name, points) : toKml(track.name, points),
-      })
-      .execute();
+    await insertRouteFile(
+      db,
+      routeName,
+      track.routeFormat === 'gpx' ? toGpx(track.name, points) : toKml(track.name, points),
+      points.map(({ lon, lat }) => [lon, lat]),
+    );
     const { id: trackId } = await db
       .insertInto('tracks')
       .values({

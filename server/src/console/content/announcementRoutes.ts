@@ -1,4 +1,3 @@
-import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import { sanitizeRichText } from '../../content/richText';
 import {
@@ -14,6 +13,7 @@ import { localDate } from '../../domain/dates';
 import type { AppContext } from '../../http/context';
 import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
 import { listQuery, pageInSql } from '../listQuery';
@@ -56,7 +56,7 @@ export function announcementRoutes(context: AppContext) {
     if (message.length > MAX_LEAD) problems.add('message', `Giriş metni en fazla ${MAX_LEAD} karakter olabilir`);
     const raw = typeof sent.content === 'string' ? sent.content : '';
     if (raw.length > MAX_CONTENT) problems.add('content', 'İçerik çok uzun');
-    const content = sanitizeRichText(raw);
+    const content = sanitizeRichText(raw, context.origin);
     if (content === '') problems.add('content', 'İçerik boş bırakılamaz');
     const image = pictureInput(context, sent.picture, blog?.image ?? null, problems);
     problems.throwIfAny();
@@ -86,7 +86,7 @@ export function announcementRoutes(context: AppContext) {
 
     app.post('/announcements', async (request) => {
       const fields = readForm(request.body, undefined);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertBlog(trx, fields);
         const after = record((await consoleBlog(trx, id))!);
         await audit(trx, request.organiser, { action: 'announcement.create', entityId: id, after });
@@ -98,7 +98,7 @@ export function announcementRoutes(context: AppContext) {
     app.put<{ Params: { id: string } }>('/announcements/:id', async (request) => {
       const blog = await blogOr404(db, request.params.id);
       const fields = readForm(request.body, blog);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const before = record(blog);
         await updateBlog(trx, blog.id, fields);
         const after = record((await consoleBlog(trx, blog.id))!);

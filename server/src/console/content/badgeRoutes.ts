@@ -12,11 +12,11 @@ import type { Db } from '../../db/tables';
 import type { AppContext } from '../../http/context';
 import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
 import { listQuery, pageInSql } from '../listQuery';
 import { pictureInput, pictureValue } from '../pictureInput';
-import { transact } from '../../db/writes';
 
 const NOT_FOUND = 'Rozet bulunamadı';
 const MAX_NAME = 100;
@@ -71,7 +71,7 @@ export function badgeRoutes(context: AppContext) {
 
     app.post('/badges', async (request) => {
       const fields = readForm(request.body, undefined);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertBadge(trx, fields);
         const after = record(await holders(id, trx));
         await audit(trx, request.organiser, { action: 'badge.create', entityId: id, after });
@@ -83,7 +83,7 @@ export function badgeRoutes(context: AppContext) {
     app.put<{ Params: { id: string } }>('/badges/:id', async (request) => {
       const badge = await badgeOr404(db, request.params.id);
       const fields = readForm(request.body, badge);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const before = record(await holders(badge.id, trx));
         await updateBadge(trx, badge.id, fields);
         const after = record(await holders(badge.id, trx));

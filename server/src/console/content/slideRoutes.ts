@@ -1,4 +1,3 @@
-import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import {
   allSliders,
@@ -15,6 +14,7 @@ import type { AppContext } from '../../http/context';
 import { invalidFields } from '../../http/errors';
 import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { FieldProblems } from '../fieldProblems';
 import { formText } from '../formValues';
 import { listQuery, pageInSql } from '../listQuery';
@@ -79,7 +79,7 @@ export function slideRoutes(context: AppContext) {
 
     app.post('/slides', async (request) => {
       const fields = readForm(request.body, undefined);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertSlider(trx, fields);
         const after = record((await consoleSlider(trx, id))!);
         await audit(trx, request.organiser, { action: 'slide.create', entityId: id, after });
@@ -91,7 +91,7 @@ export function slideRoutes(context: AppContext) {
     app.put<{ Params: { id: string } }>('/slides/:id', async (request) => {
       const slide = await slideOr404(db, request.params.id);
       const fields = readForm(request.body, slide);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         await updateSlider(trx, slide.id, fields);
         const after = record((await consoleSlider(trx, slide.id))!);
         await audit(trx, request.organiser, {
@@ -107,7 +107,7 @@ export function slideRoutes(context: AppContext) {
 
     app.delete<{ Params: { id: string } }>('/slides/:id', async (request) => {
       const slide = await slideOr404(db, request.params.id);
-      await transact(db, async (trx) => {
+      await consoleWrite(db, request.organiser, async (trx) => {
         await deleteSlider(trx, slide.id);
         await audit(trx, request.organiser, { action: 'slide.delete', entityId: slide.id, before: record(slide) });
       });
@@ -124,7 +124,7 @@ export function slideRoutes(context: AppContext) {
         throw invalidFields({ ids: 'Sıralama her slaytı bir kez içermeli' });
       }
       const order = sent as number[];
-      await transact(db, async (trx) => {
+      await consoleWrite(db, request.organiser, async (trx) => {
         await orderSliders(trx, order);
         const before = current.map((slide) => slide.id);
         await audit(trx, request.organiser, { action: 'slide.reorder', before, after: order });

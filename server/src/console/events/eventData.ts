@@ -1,6 +1,7 @@
 import type { SelectQueryBuilder } from 'kysely';
 import type { Db, Tables } from '../../db/tables';
 import type { TrackRow } from '../../data/tracks';
+import { mapLineOf, type CourseLine } from './courseFile';
 
 export interface ConsoleKmRow {
   id: number;
@@ -49,8 +50,18 @@ export async function routeFileExists(db: Db, name: string): Promise<boolean> {
   return (await db.selectFrom('route_files').select('name').where('name', '=', name).executeTakeFirst()) !== undefined;
 }
 
-export async function insertRouteFile(db: Db, name: string, content: string): Promise<void> {
-  await db.insertInto('route_files').values({ name, content }).execute();
+/** Keeps a course file with the simplified line of its course, so no read of the event parses the file again. */
+export async function insertRouteFile(db: Db, name: string, content: string, line: CourseLine): Promise<void> {
+  await db
+    .insertInto('route_files')
+    .values({ name, content, map_line: JSON.stringify(mapLineOf(line)) })
+    .execute();
+}
+
+/** The simplified line of a stored course file; empty when there is none. */
+export async function mapLineOfFile(db: Db, name: string): Promise<CourseLine> {
+  const row = await db.selectFrom('route_files').select('map_line').where('name', '=', name).executeTakeFirst();
+  return row?.map_line ? (JSON.parse(row.map_line) as CourseLine) : [];
 }
 
 export interface TrackFields {

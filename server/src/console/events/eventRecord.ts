@@ -1,8 +1,7 @@
 import type { Db } from '../../db/tables';
 import { absoluteUrl, ROUTE_FILE_PREFIX } from '../../http/context';
-import { participantCount, routeFile, trackImages, type TrackRow } from '../../data/tracks';
-import { courseFormatOf, courseLineOf } from './courseFile';
-import { kmsWithCounts } from './eventData';
+import { participantCount, trackImages, type TrackRow } from '../../data/tracks';
+import { kmsWithCounts, mapLineOfFile } from './eventData';
 
 /** An event as the console's list shows it. */
 export async function toEventListItem(db: Db, track: TrackRow) {
@@ -19,8 +18,6 @@ export async function toEventListItem(db: Db, track: TrackRow) {
 
 /** An event as the console's form edits it: the same shape is sent back to save it. */
 export async function toEventRecord(db: Db, track: TrackRow, origin: string) {
-  const content = (await routeFile(db, track.route_file)) ?? '';
-  const format = courseFormatOf(track.route_file, content);
   return {
     ...(await toEventListItem(db, track)),
     description: track.description,
@@ -40,7 +37,9 @@ export async function toEventRecord(db: Db, track: TrackRow, origin: string) {
       name: track.route_file,
       title: track.route_file,
       src: absoluteUrl(origin, ROUTE_FILE_PREFIX + track.route_file),
-      line: format ? (courseLineOf(format, content) ?? []) : [],
+      line: await mapLineOfFile(db, track.route_file),
     },
   };
 }
+
+export type EventRecord = Awaited<ReturnType<typeof toEventRecord>>;

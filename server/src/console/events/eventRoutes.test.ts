@@ -5,12 +5,25 @@ import { localDate } from '../../domain/dates';
 import { ManualClock, startTestServer } from '../../testing/harness';
 import { ConsoleClient } from '../../testing/consoleClient';
 import type { RunningServer } from '../../server';
-import { NO_TRACK_MESSAGE, UNREADABLE_MESSAGE } from './courseFile';
+import { MAP_LINE_POINTS, NO_TRACK_MESSAGE, OFF_EARTH_MESSAGE, UNREADABLE_MESSAGE } from './courseFile';
 
 const FIXTURES = path.join(__dirname, '..', '__fixtures__');
 const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES, name), 'utf8');
 
 type Json = Record<string, unknown>;
+
+/** A GPX file of one track through `points` ([longitude, latitude]), with `more` before the track. */
+const courseGpx = (points: [number, number][], more = '') =>
+  `<?xml version="1.0"?><gpx version="1.1" xmlns="http://www.topografix.com/GPX/1/1">${more}<trk><trkseg>${points
+    .map(([lon, lat]) => `<trkpt lat="${lat}" lon="${lon}"><ele>12.5</ele><time>2026-06-01T06:00:00Z</time></trkpt>`)
+    .join('')}</trkseg></trk></gpx>`;
+
+/** A run of `count` points recorded once a second, winding through a park. */
+const recordedRun = (count: number): [number, number][] =>
+  Array.from({ length: count }, (_, i) => [
+    29.02 + 0.01 * Math.sin(i / 150) + 0.00001 * Math.sin(i),
+    40.98 + 0.008 * Math.cos(i / 110) + 0.00001 * Math.cos(i * 1.3),
+  ]);
 
 describe('console events', () => {
   let server: RunningServer & { dir: string };
@@ -88,22 +101,70 @@ describe('console events', () => {
   });
   afterAll(() => server.close());
 
-  it('keeps an uploaded picture resized and a course file with its line', async () => {
+  it('keeps an uploaded picture resized and a course file by name', async () => {
     expect(picture).toEqual({ path: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.jpg$/), src: expect.any(String) });
     const stored = await sharp(
       path.join(server.dir, 'uploads', String(picture.path).slice('/uploads/'.length)),
     ).metadata();
     expect([stored.format, stored.width, stored.height]).toEqual(['jpeg', 1600, 800]);
     expect(course).toMatchObject({ name: expect.stringMatching(/^course-[0-9a-f]{16}\.gpx$/), title: 'moda.gpx' });
-    expect((course.line as unknown[]).length).toBe(4);
+    // The form refers to the file by name: the line comes with the saved event, not back and forth.
+    expect(course).not.toHaveProperty('line');
     const kml = await organiser.upload('course', 'moda.kml', fixture('course.kml'));
     expect(kml.status).toBe(200);
+  });
+
+  it('refuses two files in one upload with 413, keeping neither', async () => {
+    const png = await sharp({ create: { width: 10, height: 10, channels: 3, background: '#fff' } })
+      .png()
+      .toBuffer();
+    const uploads = () => fs.readdirSync(path.join(server.dir, 'uploads')).length;
+    const before = uploads();
+    for (const kind of ['picture', 'course']) {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(png)]), 'bir.png');
+      form.append('file', new Blob([new Uint8Array(png)]), 'iki.png');
+      const response = await organiser.request(`/admin/api/files/${kind}`, { method: 'POST', body: form });
+      expect(response.status).toBe(413);
+      expect(response.json()).toMatchObject({ fields: { file: 'Tek seferde yalnızca bir dosya yüklenebilir.' } });
+    }
+    expect(uploads()).toBe(before);
   });
 
   it.each([
     ['a GPX with waypoints only', 'noktalar.gpx', fixture('waypoints-only.gpx'), NO_TRACK_MESSAGE],
     ['a text that is no course file', 'notlar.gpx', 'bu bir parkur değil', UNREADABLE_MESSAGE],
     ['a course file under another name', 'parkur.txt', fixture('course.gpx'), UNREADABLE_MESSAGE],
+    [
+      'a course at latitude 95',
+      'kutup.gpx',
+      courseGpx([
+        [29, 41],
+        [29, 95],
+      ]),
+      OFF_EARTH_MESSAGE,
+    ],
+    [
+      'a course at longitude 500',
+      'dogu.gpx',
+      courseGpx([
+        [29, 41],
+        [500, 41],
+      ]),
+      OFF_EARTH_MESSAGE,
+    ],
+    [
+      'a waypoint off the earth beside a good track',
+      'nokta.gpx',
+      courseGpx(
+        [
+          [29, 41],
+          [29.01, 41.01],
+        ],
+        '<wpt lat="-91" lon="29"/>',
+      ),
+      OFF_EARTH_MESSAGE,
+    ],
   ])('refuses %s with a Turkish message on the field', async (_label, name, content, message) => {
     const routeFiles = async () => (await server.context.db.selectFrom('route_files').select('name').execute()).length;
     const before = await routeFiles();
@@ -111,6 +172,56 @@ describe('console events', () => {
     expect(response.status).toBe(422);
     expect(response.json()).toMatchObject({ message, fields: { file: message } });
     expect(await routeFiles()).toBe(before);
+  });
+
+  it('saves an event with a 4,000-point course, and saves it again as the console reads it', async () => {
+    const run = recordedRun(4000);
+    const uploaded = await organiser.upload('course', 'kosu.gpx', courseGpx(run));
+    expect(uploaded.status).toBe(200);
+    const created = await organiser.request('/admin/api/events', {
+      method: 'POST',
+      body: form({ course: (uploaded.json() as { data: Json }).data, pictures: [] }),
+    });
+    expect(created.status).toBe(200);
+    const id = (created.json() as { data: { id: number } }).data.id;
+
+    const read = (await organiser.request(`/admin/api/events/${id}`)).json() as { data: Json & { course: Json } };
+    const line = read.data.course.line as [number, number][];
+    expect(line.length).toBeGreaterThan(50);
+    expect(line.length).toBeLessThanOrEqual(MAP_LINE_POINTS);
+    expect([line[0], line[line.length - 1]]).toEqual([run[0], run[run.length - 1]]);
+
+    // The whole record as read, line included, and as the console's form sends it, by name only.
+    for (const course of [read.data.course, { name: read.data.course.name }]) {
+      const saved = await organiser.request(`/admin/api/events/${id}`, {
+        method: 'PUT',
+        body: { ...read.data, course, name: `Uzun Koşu ${String(course.line ? 1 : 2)}` },
+      });
+      expect(saved.status).toBe(200);
+      expect((saved.json() as { data: { course: Json } }).data.course).toEqual(read.data.course);
+    }
+    const entries = await auditOf(id);
+    expect(entries.map((entry) => entry.action)).toEqual(['event.create', 'event.update', 'event.update']);
+    for (const entry of entries) {
+      expect(JSON.parse(entry.after_json!)).toMatchObject({ course: read.data.course.name });
+      expect(entry.after_json!.length).toBeLessThan(5000);
+    }
+  });
+
+  it('keeps a course file of almost 5 MB', async () => {
+    const content = courseGpx(recordedRun(46_000));
+    expect(content.length).toBeGreaterThan(4.5 * 1024 * 1024);
+    expect(content.length).toBeLessThan(5 * 1024 * 1024);
+    const uploaded = await organiser.upload('course', 'ultra.gpx', content);
+    expect(uploaded.status).toBe(200);
+    const created = await organiser.request('/admin/api/events', {
+      method: 'POST',
+      body: form({ course: (uploaded.json() as { data: Json }).data, pictures: [] }),
+    });
+    expect(created.status).toBe(200);
+    expect(((created.json() as { data: { course: Json } }).data.course.line as unknown[]).length).toBeLessThanOrEqual(
+      MAP_LINE_POINTS,
+    );
   });
 
   it('a published event reaches the member app at once, with every field it reads; a draft does not', async () => {
@@ -163,9 +274,9 @@ describe('console events', () => {
   });
 
   it('stores descriptions and waivers as the allowed HTML only', async () => {
+    const uploaded = `${server.url}/uploads/${'0f'.repeat(16)}.jpg`;
     const body = form({
-      description:
-        '<p onclick="alert(1)">Koşu <a href="javascript:alert(1)">bağlantı</a><script>alert(1)</script><img src=x onerror=alert(1)></p>',
+      description: `<p onclick="alert(1)">Koşu <a href="javascript:alert(1)">bağlantı</a><script>alert(1)</script><img src=x onerror=alert(1)><img src="${uploaded}" onerror=alert(1)></p>`,
       waiver: '<h2>Feragat</h2><ul><li>Bir</li></ul><style>p{}</style>',
     });
     const event = ((await organiser.request('/admin/api/events', { method: 'POST', body })).json() as { data: Json })
@@ -176,7 +287,7 @@ describe('console events', () => {
       .where('id', '=', event.id as number)
       .executeTakeFirst();
     expect(row).toEqual({
-      description: '<p>Koşu <a>bağlantı</a><img src="x" /></p>',
+      description: `<p>Koşu <a>bağlantı</a><img src="${uploaded}" /></p>`,
       waiver: '<h2>Feragat</h2><ul><li>Bir</li></ul>',
     });
   });

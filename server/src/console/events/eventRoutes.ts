@@ -3,13 +3,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/tables';
-import { transact } from '../../db/writes';
 import { localDate } from '../../domain/dates';
 import { UPLOADS_PREFIX, type AppContext } from '../../http/context';
 import { ApiError, invalidFields } from '../../http/errors';
 import { asBody, recordOr404 } from '../../http/input';
 import { PHOTO_NAME } from '../../uploads';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { FieldProblems } from '../fieldProblems';
 import { listQuery, pageInSql } from '../listQuery';
 import { findTrack, participantCount, trackImages, type TrackRow } from '../../data/tracks';
@@ -26,7 +26,8 @@ import {
   updateTrack,
 } from './eventData';
 import { readEventForm, type EventInput } from './eventRules';
-import { toEventListItem, toEventRecord } from './eventRecord';
+import { toEventListItem, toEventRecord, type EventRecord } from './eventRecord';
+import type { Organiser } from '../organisers';
 
 const EVENT_NOT_FOUND = 'Etkinlik bulunamadı';
 
@@ -69,11 +70,18 @@ export function eventRoutes(context: AppContext) {
   // Inside a transaction, read through it: the one SQLite connection is the transaction's until it ends.
   const record = (track: TrackRow, on: Db = db) => toEventRecord(on, track, context.origin);
   const recordNow = async (id: number, on: Db = db) => record((await findTrack(on, id))!, on);
-  const audit = auditOf('event', clock);
+  const auditEvent = auditOf('event', clock);
+  // The audit log keeps which course file an event had, by name: its points are in the file.
+  const snapshot = (record: EventRecord | undefined) => record && { ...record, course: record.course.name };
+  const audit = (
+    trx: Db,
+    who: Organiser,
+    entry: { action: string; entityId: number; before?: EventRecord; after?: EventRecord },
+  ) => auditEvent(trx, who, { ...entry, before: snapshot(entry.before), after: snapshot(entry.after) });
 
   async function readForm(body: unknown, track: TrackRow | undefined): Promise<EventInput> {
     const problems = new FieldProblems();
-    const input = readEventForm(asBody(body), problems);
+    const input = readEventForm(asBody(body), problems, context.origin);
     problems.throwIfAny();
     await checkReferences(context, input, track);
     return input;
@@ -95,7 +103,7 @@ export function eventRoutes(context: AppContext) {
 
     app.post('/events', async (request) => {
       const input = await readForm(request.body, undefined);
-      const created = await transact(db, async (trx) => {
+      const created = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertTrack(trx, input.fields, newCodes());
         await replaceImages(trx, id, input.pictures);
         await replaceDistances(trx, id, input.distances);
@@ -109,7 +117,7 @@ export function eventRoutes(context: AppContext) {
     app.put<{ Params: { id: string } }>('/events/:id', async (request) => {
       const track = await eventOr404(db, request.params.id);
       const input = await readForm(request.body, track);
-      const updated = await transact(db, async (trx) => {
+      const updated = await consoleWrite(db, request.organiser, async (trx) => {
         const before = await record(track, trx);
         await updateTrack(trx, track.id, input.fields);
         await replaceImages(trx, track.id, input.pictures);
@@ -125,7 +133,7 @@ export function eventRoutes(context: AppContext) {
     app.delete<{ Params: { id: string } }>('/events/:id', async (request) => {
       const track = await eventOr404(db, request.params.id);
       const before = await record(track);
-      await transact(db, async (trx) => {
+      await consoleWrite(db, request.organiser, async (trx) => {
         if ((await participantCount(trx, track.id)) > 0) {
           throw new ApiError(409, 'Bu etkinliğe katılan üyeler var; silinemez, yalnızca iptal edilebilir.');
         }
@@ -138,7 +146,7 @@ export function eventRoutes(context: AppContext) {
     app.post<{ Params: { id: string } }>('/events/:id/cancel', async (request) => {
       const track = await eventOr404(db, request.params.id);
       if (track.cancelled_at !== null) throw invalidFields({ cancel: 'Etkinlik zaten iptal edildi' });
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const before = await record(track, trx);
         await cancelTrack(trx, track.id, clock());
         const after = await recordNow(track.id, trx);
@@ -151,7 +159,7 @@ export function eventRoutes(context: AppContext) {
     // New codes make the printed posters useless: a scan of an old one is no longer recognised.
     app.post<{ Params: { id: string } }>('/events/:id/codes', async (request) => {
       const track = await eventOr404(db, request.params.id);
-      await transact(db, async (trx) => {
+      await consoleWrite(db, request.organiser, async (trx) => {
         await replaceCodes(trx, track.id, newCodes());
         await audit(trx, request.organiser, { action: 'event.new-codes', entityId: track.id });
       });

@@ -85,16 +85,16 @@ function picturePaths(value: unknown, problems: FieldProblems): string[] {
 }
 
 /**
- * Reads and checks an event form. HTML fields are sanitised to what the member app renders; every
- * problem is reported at once, by field.
+ * Reads and checks an event form. HTML fields are sanitised to what the member app renders (pictures
+ * only from `origin`, the backend's public origin); every problem is reported at once, by field.
  */
-export function readEventForm(body: Body, problems: FieldProblems): EventInput {
+export function readEventForm(body: Body, problems: FieldProblems, origin: string): EventInput {
   const name = text(body.name);
   if (name === '') problems.add('name', 'Etkinlik adı boş bırakılamaz');
   else if (name.length > MAX_NAME) problems.add('name', `Etkinlik adı en fazla ${MAX_NAME} karakter olabilir`);
 
   const rawDescription = typeof body.description === 'string' ? body.description : '';
-  const description = rawDescription.length > MAX_HTML ? '' : sanitizeRichText(rawDescription);
+  const description = rawDescription.length > MAX_HTML ? '' : sanitizeRichText(rawDescription, origin);
   if (rawDescription.length > MAX_HTML) problems.add('description', 'Açıklama çok uzun');
   else if (!hasVisibleText(description)) problems.add('description', 'Açıklama boş bırakılamaz');
 
@@ -118,7 +118,7 @@ export function readEventForm(body: Body, problems: FieldProblems): EventInput {
 
   const rawWaiver = typeof body.waiver === 'string' ? body.waiver : '';
   if (rawWaiver.length > MAX_HTML) problems.add('waiver', 'Feragatname çok uzun');
-  const waiver = rawWaiver.length > MAX_HTML ? '' : sanitizeRichText(rawWaiver);
+  const waiver = rawWaiver.length > MAX_HTML ? '' : sanitizeRichText(rawWaiver, origin);
 
   const routeFile = text(objectOf(body.course).name);
   if (routeFile === '') problems.add('course', 'Bir parkur dosyası (GPX veya KML) seçin');

@@ -1,4 +1,4 @@
-import { transact } from '../../db/writes';
+import { isDuplicate } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import { awardBadge, findBadge, hasBadge, takeBadge } from '../../data/badges';
 import {
@@ -10,13 +10,14 @@ import {
   taskAnswersOf,
   type MemberSummary,
 } from '../../data/consoleMembers';
-import { badgesOf } from '../../data/members';
+import { badgesOf, lockMember } from '../../data/members';
 import type { Db } from '../../db/tables';
 import { levelFor } from '../../domain/levels';
 import { absoluteUrl, type AppContext } from '../../http/context';
 import { ApiError, invalidFields } from '../../http/errors';
 import { asBody, parseId, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { FieldProblems } from '../fieldProblems';
 import { formReason, formWholeNumber } from '../formValues';
 import { listQuery, pageInSql, turkishOrder } from '../listQuery';
@@ -24,8 +25,14 @@ import { listQuery, pageInSql, turkishOrder } from '../listQuery';
 const NOT_FOUND = 'Üye bulunamadı';
 const MAX_POINT_CHANGE = 100_000;
 
+const BADGE_HELD = 'Üyede bu rozet zaten var';
+
 const memberOr404 = (db: Db, rawId: string): Promise<MemberSummary> =>
   recordOr404(rawId, NOT_FOUND, (id) => memberSummary(db, id));
+
+/** The member, their row held until the change's transaction ends (see lockMember). */
+const lockedMemberOr404 = (trx: Db, rawId: string): Promise<MemberSummary> =>
+  recordOr404(rawId, NOT_FOUND, async (id) => (await lockMember(trx, id)) && memberSummary(trx, id));
 
 const toListItem = (member: MemberSummary) => ({
   id: member.id,
@@ -93,19 +100,19 @@ export function memberRoutes(context: AppContext) {
 
     // "Puan Düzelt": a positive change adds points, a negative one removes them; the total stays at zero or more.
     app.post<{ Params: { id: string } }>('/members/:id/points', async (request) => {
-      const member = await memberOr404(db, request.params.id);
-      const { problems, reason } = readReason(request.body);
-      const change = formWholeNumber(asBody(request.body).change);
-      if (typeof change !== 'number' || change === 0 || Math.abs(change) > MAX_POINT_CHANGE) {
-        problems.add(
-          'change',
-          `Puan değişikliği sıfırdan farklı, en fazla ${MAX_POINT_CHANGE} olan bir tam sayı olmalı`,
-        );
-      } else if (member.puan + change < 0) {
-        problems.add('change', `Üyenin ${member.puan} puanı var; puan sıfırın altına inemez`);
-      }
-      problems.throwIfAny();
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
+        const member = await lockedMemberOr404(trx, request.params.id);
+        const { problems, reason } = readReason(request.body);
+        const change = formWholeNumber(asBody(request.body).change);
+        if (typeof change !== 'number' || change === 0 || Math.abs(change) > MAX_POINT_CHANGE) {
+          problems.add(
+            'change',
+            `Puan değişikliği sıfırdan farklı, en fazla ${MAX_POINT_CHANGE} olan bir tam sayı olmalı`,
+          );
+        } else if (member.puan + change < 0) {
+          problems.add('change', `Üyenin ${member.puan} puanı var; puan sıfırın altına inemez`);
+        }
+        problems.throwIfAny();
         await changePoints(trx, member.id, change as number);
         const after = (await memberSummary(trx, member.id))!;
         await audit(trx, request.organiser, {
@@ -122,14 +129,14 @@ export function memberRoutes(context: AppContext) {
 
     // "Hesabı Askıya Al": the member's tokens stop working at once and sign-in is refused, until lifted.
     app.post<{ Params: { id: string } }>('/members/:id/suspension', async (request) => {
-      const member = await memberOr404(db, request.params.id);
-      const { problems, reason } = readReason(request.body);
-      problems.throwIfAny();
-      const suspend = asBody(request.body).suspended !== false;
-      if (suspend === (member.suspended_at !== null)) {
-        throw new ApiError(409, suspend ? 'Hesap zaten askıda' : 'Hesap askıda değil');
-      }
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
+        const member = await lockedMemberOr404(trx, request.params.id);
+        const { problems, reason } = readReason(request.body);
+        problems.throwIfAny();
+        const suspend = asBody(request.body).suspended !== false;
+        if (suspend === (member.suspended_at !== null)) {
+          throw new ApiError(409, suspend ? 'Hesap zaten askıda' : 'Hesap askıda değil');
+        }
         await setSuspended(trx, member.id, suspend ? clock() : null);
         await audit(trx, request.organiser, {
           action: suspend ? 'member.suspend' : 'member.unsuspend',
@@ -144,14 +151,14 @@ export function memberRoutes(context: AppContext) {
     });
 
     app.post<{ Params: { id: string } }>('/members/:id/badges', async (request) => {
-      const member = await memberOr404(db, request.params.id);
-      const { problems, reason } = readReason(request.body);
-      const badgeId = formWholeNumber(asBody(request.body).badge_id);
-      const badge = typeof badgeId === 'number' ? await findBadge(db, badgeId) : undefined;
-      if (!badge) problems.add('badge_id', 'Bir rozet seçin');
-      else if (await hasBadge(db, member.id, badge.id)) problems.add('badge_id', 'Üyede bu rozet zaten var');
-      problems.throwIfAny();
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
+        const member = await lockedMemberOr404(trx, request.params.id);
+        const { problems, reason } = readReason(request.body);
+        const badgeId = formWholeNumber(asBody(request.body).badge_id);
+        const badge = typeof badgeId === 'number' ? await findBadge(trx, badgeId) : undefined;
+        if (!badge) problems.add('badge_id', 'Bir rozet seçin');
+        else if (await hasBadge(trx, member.id, badge.id)) problems.add('badge_id', BADGE_HELD);
+        problems.throwIfAny();
         await awardBadge(trx, member.id, badge!.id, clock());
         await audit(trx, request.organiser, {
           action: 'badge.award',
@@ -160,17 +167,22 @@ export function memberRoutes(context: AppContext) {
           after: { badge: badge!.name },
         });
         return await record(member, trx);
+      }).catch((error: unknown) => {
+        // The badge's key is the last guard: one holding, whatever got past the lock.
+        throw isDuplicate(error) ? invalidFields({ badge_id: BADGE_HELD }) : error;
       });
       return { data };
     });
 
     app.post<{ Params: { id: string; badgeId: string } }>('/members/:id/badges/:badgeId/take', async (request) => {
-      const member = await memberOr404(db, request.params.id);
-      const badge = await findBadge(db, parseId(request.params.badgeId, 'Rozet bulunamadı'));
-      if (!badge || !(await hasBadge(db, member.id, badge.id))) throw invalidFields({ badge_id: 'Üyede bu rozet yok' });
-      const { problems, reason } = readReason(request.body);
-      problems.throwIfAny();
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
+        const member = await lockedMemberOr404(trx, request.params.id);
+        const badge = await findBadge(trx, parseId(request.params.badgeId, 'Rozet bulunamadı'));
+        if (!badge || !(await hasBadge(trx, member.id, badge.id))) {
+          throw invalidFields({ badge_id: 'Üyede bu rozet yok' });
+        }
+        const { problems, reason } = readReason(request.body);
+        problems.throwIfAny();
         await takeBadge(trx, member.id, badge.id);
         await audit(trx, request.organiser, {
           action: 'badge.take',

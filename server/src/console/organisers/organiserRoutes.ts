@@ -5,10 +5,11 @@ import type { Db } from '../../db/tables';
 import { lastAdminRefusal } from '../../domain/organiserRoles';
 import { checkEmail } from '../../domain/memberRules';
 import type { AppContext } from '../../http/context';
-import { ApiError, invalidFields } from '../../http/errors';
-import { asBody, Problems, recordOr404 } from '../../http/input';
+import { ApiError, invalidFields, notFound, unauthorized } from '../../http/errors';
+import { asBody, parseId, Problems, recordOr404 } from '../../http/input';
 import { generatePassword } from '../addOrganiser';
 import { auditOf } from '../audit';
+import { consoleWrite, SESSION_ENDED } from '../consoleWrite';
 import { ADMIN_ONLY } from '../guard';
 import { listQuery, pageInSql } from '../listQuery';
 import {
@@ -16,10 +17,11 @@ import {
   findOrganiserByEmail,
   insertOrganiser,
   ORGANISER_ROLES,
+  type Organiser,
   type OrganiserRole,
   type OrganiserRow,
 } from '../organisers';
-import { allOrganisers, deleteOrganiser, setOrganiserRole } from './organiserData';
+import { allOrganisers, deleteOrganiser, lockAllOrganisers, setOrganiserRole } from './organiserData';
 
 const NOT_FOUND = 'Organizatör bulunamadı';
 
@@ -44,6 +46,22 @@ function roleOf(value: unknown): OrganiserRole {
 export function organiserRoutes(context: AppContext) {
   const { db, clock } = context;
   const audit = auditOf('organiser', clock);
+
+  /**
+   * Every organiser's row held, in one order, before anything is counted: two changes of roles or
+   * removals, through any number of processes, run one after the other, and the second is checked
+   * against what the first wrote (is the acting admin still there, and still an admin?).
+   */
+  async function lockedTarget(trx: Db, actor: Organiser, rawId: string): Promise<OrganiserRow> {
+    const organisers = await lockAllOrganisers(trx);
+    const acting = organisers.find((row) => row.id === actor.id);
+    if (!acting) throw unauthorized(SESSION_ENDED);
+    if (acting.role !== 'admin') throw new ApiError(403, 'Bu sayfa yalnızca yöneticiler içindir.');
+    const id = parseId(rawId, NOT_FOUND);
+    const target = organisers.find((row) => row.id === id);
+    if (!target) throw notFound(NOT_FOUND);
+    return target;
+  }
 
   async function refuseLastAdmin(on: Db, target: OrganiserRow, next: OrganiserRole | 'removed') {
     const refusal = lastAdminRefusal(await allOrganisers(on), target.id, next);
@@ -84,7 +102,7 @@ export function organiserRoutes(context: AppContext) {
         throw invalidFields({ email: 'Bu e-posta adresiyle bir organizatör var' });
       const password = generatePassword();
       const hash = await hashPassword(password);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertOrganiser(trx, { email, role, password: hash }, clock());
         const after = record((await findOrganiser(trx, id))!);
         await audit(trx, request.organiser, { action: 'organiser.create', entityId: id, after });
@@ -94,10 +112,11 @@ export function organiserRoutes(context: AppContext) {
     });
 
     app.put<{ Params: { id: string } }>('/organisers/:id', ADMIN_ONLY, async (request) => {
-      const organiser = await organiserOr404(db, request.params.id);
       const role = roleOf(asBody(request.body).role);
       const data = await transact(db, async (trx) => {
+        const organiser = await lockedTarget(trx, request.organiser, request.params.id);
         await refuseLastAdmin(trx, organiser, role);
+        if (organiser.role === role) return record(organiser);
         await setOrganiserRole(trx, organiser.id, role);
         const after = record((await findOrganiser(trx, organiser.id))!);
         await audit(trx, request.organiser, {
@@ -113,8 +132,8 @@ export function organiserRoutes(context: AppContext) {
 
     // Their sessions end with them.
     app.delete<{ Params: { id: string } }>('/organisers/:id', ADMIN_ONLY, async (request) => {
-      const organiser = await organiserOr404(db, request.params.id);
-      await transact(db, async (trx) => {
+      const data = await transact(db, async (trx) => {
+        const organiser = await lockedTarget(trx, request.organiser, request.params.id);
         await refuseLastAdmin(trx, organiser, 'removed');
         await deleteOrganiser(trx, organiser.id);
         await audit(trx, request.organiser, {
@@ -122,8 +141,9 @@ export function organiserRoutes(context: AppContext) {
           entityId: organiser.id,
           before: record(organiser),
         });
+        return record(organiser);
       });
-      return { data: record(organiser) };
+      return { data };
     });
   };
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { addPoints, findMember } from '../../data/members';
+import { findMember } from '../../data/members';
 import {
   drawLotteryNumber,
   findJoin,
@@ -9,33 +9,20 @@ import {
   lockTrack,
   trackKms,
 } from '../../data/tracks';
-import { onPostgres, type Db } from '../../db/tables';
-import { isDuplicate, transact } from '../../db/writes';
+import { isDuplicate } from '../../db/writes';
 import type { AppContext } from '../../http/context';
 import { ApiError, invalidFields, notFound } from '../../http/errors';
 import { asBody, parseId } from '../../http/input';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { eventOr404 } from '../events/eventRoutes';
 import { formWholeNumber } from '../formValues';
 import { planHandTimes } from './handTimes';
 import { findParticipant, participantsOf, setCheckIns, type CheckInTimes } from './participants';
-import { positionsOf, toParticipantRecord } from './raceDayRoutes';
+import { positionsOf, settleCompletion, toParticipantRecord } from './raceDayRoutes';
 
 const PARTICIPANT_NOT_FOUND = 'Katılımcı bulunamadı';
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
-
-/** Adds (or takes back) a member's points, never below zero; gives the change made. Call it in a transaction. */
-async function movePoints(db: Db, userId: number, change: number): Promise<number> {
-  const { puan } = await db
-    .selectFrom('users')
-    .select('puan')
-    .where('id', '=', userId)
-    .$if(onPostgres(db), (query) => query.forUpdate())
-    .executeTakeFirstOrThrow();
-  const made = Math.max(change, -puan);
-  if (made !== 0) await addPoints(db, userId, made);
-  return made;
-}
 
 /**
  * The race desk's work by hand: a participant's start and finish times set or cleared, and a walk-in
@@ -57,13 +44,13 @@ export function raceDayDeskRoutes(context: AppContext) {
       const id = parseId(request.params.id, PARTICIPANT_NOT_FOUND);
       const body = asBody(request.body);
       // Under the row's lock, a finish scan or another correction of the same participant waits for this one.
-      const row = await transact(db, async (trx) => {
+      const row = await consoleWrite(db, request.organiser, async (trx) => {
         const row = await findParticipant(trx, id, { lock: true });
         if (!row) throw notFound(PARTICIPANT_NOT_FOUND);
         const track = await eventOr404(trx, String(row.track_id));
         const { reason, next, completions } = planHandTimes(row, track.event_date, body);
         await setCheckIns(trx, row.id, next);
-        const points = completions === 0 ? 0 : await movePoints(trx, row.user_id, completions * track.total_point);
+        const points = await settleCompletion(trx, row, track, completions, clock());
         const snapshot = (times: CheckInTimes) => ({
           started_at: iso(times.started_at),
           finished_at: iso(times.finished_at),
@@ -95,8 +82,12 @@ export function raceDayDeskRoutes(context: AppContext) {
         problems.km_id = 'Bu etkinliğin bir mesafesini seçin';
       if (Object.keys(problems).length > 0) throw invalidFields(problems);
       const alreadyJoined = () => invalidFields({ member_id: 'Üye bu etkinliğe zaten katılmış' });
-      const joinId = await transact(db, async (trx) => {
+      const joinId = await consoleWrite(db, request.organiser, async (trx) => {
         const locked = (await lockTrack(trx, track.id)) ?? track;
+        // A suspension that landed since the first look refuses the join as well.
+        if ((await findMember(trx, member!.id))?.suspended_at !== null) {
+          throw invalidFields({ member_id: 'Üyenin hesabı askıda' });
+        }
         if (await findJoin(trx, member!.id, track.id)) throw alreadyJoined();
         const full = (await isQuotaFull(trx, locked)) || (await isDistanceFull(trx, kmId as number));
         if (full && body.over_quota !== true) {

@@ -140,6 +140,7 @@ describe('console race day', () => {
     const response = await organiser.request(`/admin/api/events/${eventId}/participants.csv`);
     expect(response.headers.get('content-type')).toBe('text/csv; charset=utf-8');
     expect(response.headers.get('content-disposition')).toBe(`attachment; filename="katilimcilar-${eventId}.csv"`);
+    expect(response.headers.get('cache-control')).toBe('no-store');
     expect([...response.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const lines = response.bytes.subarray(3).toString('utf8').split('\r\n');
     expect(lines[0]).toBe('Ad Soyad;Mesafe (km);Katılım;Başlangıç;Bitiş;Süre;Sıra;Durum');
@@ -240,6 +241,53 @@ describe('console race day', () => {
       fields: { kind: 'Bitiş kaydı yok' },
     });
     expect(await points('Can Demir')).toBe(before - 100);
+  });
+
+  it('a voided finish or start can be run again by scanning, and credits once; points never go below zero', async () => {
+    const oya = (await participants()).find((p) => p.name === 'Oya Şen')!;
+    const correct = (kind: string) =>
+      organiser.request(`/admin/api/participants/${oya.id}/corrections`, {
+        method: 'POST',
+        body: { kind, reason: 'Yanlış okutma' },
+      });
+    const status = async () => (await participants()).find((p) => p.id === oya.id)!.status_label;
+    const finished = 'Tebrikler! Parkuru 00:50:00 sürede tamamladınız.';
+    const start = async () => scan('Oya Şen', (await codes()).start_code);
+    const finish = async () => scan('Oya Şen', (await codes()).finish_code);
+    const before = Number(await points('Oya Şen'));
+
+    expect((await correct('void-finish')).status).toBe(200);
+    expect(await status()).toBe('Başladı');
+    expect(await points('Oya Şen')).toBe(before - 100);
+    expect((await finish()).message).toMatch(/^Tebrikler! Parkuru \d\d:\d\d:\d\d sürede tamamladınız\.$/);
+    expect((await finish()).message).toBe('Bu parkuru zaten tamamladınız.');
+    expect(await points('Oya Şen')).toBe(before);
+
+    expect((await correct('void-start')).status).toBe(200);
+    expect(await status()).toBe('Katıldı');
+    expect((await start()).message).toBe('Başlangıç kaydınız alındı. İyi koşular!');
+    clock.advance(50 * MINUTE);
+    expect((await finish()).message).toBe(finished);
+    expect(await points('Oya Şen')).toBe(before);
+
+    // A "Puan Düzelt" down to zero, then a void: the course's points are taken back only as far as zero.
+    const { user_id: memberId } = await server.context.db
+      .selectFrom('track_joins')
+      .select('user_id')
+      .where('id', '=', Number(oya.id))
+      .executeTakeFirstOrThrow();
+    const down = await organiser.request(`/admin/api/members/${memberId}/points`, {
+      method: 'POST',
+      body: { change: -before + 30, reason: 'Düzeltme' },
+    });
+    expect(down.status).toBe(200);
+    expect((await correct('void-finish')).status).toBe(200);
+    expect(await points('Oya Şen')).toBe(0);
+    const tooMuch = await organiser.request(`/admin/api/members/${memberId}/points`, {
+      method: 'POST',
+      body: { change: -1, reason: 'Düzeltme' },
+    });
+    expect(tooMuch.json()).toMatchObject({ fields: { change: 'Üyenin 0 puanı var; puan sıfırın altına inemez' } });
   });
 
   it('serves the posters with their codes; new codes make the old posters unknown', async () => {

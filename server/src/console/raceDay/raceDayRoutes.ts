@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { addPoints } from '../../data/members';
+import { awardFinish, withdrawFinishAward, type TrackRow } from '../../data/tracks';
+import type { Db } from '../../db/tables';
 import { formatTurkishDate } from '../../domain/dates';
 import type { AppContext } from '../../http/context';
-import { transact } from '../../db/writes';
 import { notFound } from '../../http/errors';
 import { escapeHtml, page } from '../../http/html';
 import { asBody, parseId } from '../../http/input';
 import { htmlPage } from '../../http/securityHeaders';
 import { renderPoster } from '../../qr/posters';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { eventOr404 } from '../events/eventRoutes';
 import { listQuery, pageInSql } from '../listQuery';
 import { toCsv } from './csv';
@@ -89,6 +91,30 @@ figure img { width: 100%; max-width: 210mm; height: auto; }
   figure:last-of-type { break-after: auto; }
   figure img { width: 100%; height: 100%; max-width: none; object-fit: contain; }
 }`;
+
+/**
+ * The points and the award that follow a correction: a completion taken back takes its award with the
+ * points it earned (so a new finish scan records and credits again, once), a completion entered
+ * awards the event's points. Gives the change of points.
+ */
+export async function settleCompletion(
+  db: Db,
+  row: ParticipantRow,
+  track: TrackRow,
+  completions: number,
+  now: number,
+): Promise<number> {
+  if (completions === 0) return 0;
+  const earned = await withdrawFinishAward(db, row.user_id, track.id);
+  if (completions < 0) {
+    const points = -(earned ?? track.total_point);
+    await addPoints(db, row.user_id, points);
+    return points;
+  }
+  await awardFinish(db, row.user_id, track.id, track.total_point, now);
+  await addPoints(db, row.user_id, track.total_point);
+  return track.total_point;
+}
 
 /** Race day of an event: its participants, results, CSV, posters and the corrections of check-ins. */
 export function raceDayRoutes(context: AppContext) {
@@ -235,19 +261,18 @@ ${poster('finish', 'Bitiş')}`;
       const body = asBody(request.body);
       // Read, checked and written under the row's lock: a second correction or a finish scan of the same
       // participant waits, and is then checked against what this one wrote.
-      const row = await transact(db, async (trx) => {
+      const row = await consoleWrite(db, request.organiser, async (trx) => {
         const row = await findParticipant(trx, id, { lock: true });
         if (!row) throw notFound(PARTICIPANT_NOT_FOUND);
         const track = await eventOr404(trx, String(row.track_id));
         const { kind, reason, next, completions } = planCorrection(row, track.event_date, body);
-        const points = completions * track.total_point;
         const snapshot = (times: CheckInTimes) => ({
           started_at: iso(times.started_at),
           finished_at: iso(times.finished_at),
           duration: times.track_duration,
         });
         await setCheckIns(trx, row.id, next);
-        if (points !== 0) await addPoints(trx, row.user_id, points);
+        const points = await settleCompletion(trx, row, track, completions, clock());
         await audit(trx, request.organiser, {
           action: `participant.${kind}`,
           entityId: row.id,

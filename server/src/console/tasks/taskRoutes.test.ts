@@ -153,6 +153,8 @@ describe('console tasks', () => {
     await answer(task.id, ['virgül, ve "tırnak"', 'Maçka']);
     const csv = await organiser.request(`/admin/api/tasks/${task.id}/answers.csv`);
     expect(csv.headers.get('content-type')).toBe('text/csv; charset=utf-8');
+    // Members' answers: no cache, shared or private, may keep them.
+    expect(csv.headers.get('cache-control')).toBe('no-store');
     expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const [header, row] = csv.text.slice(1).split('\r\n');
     expect(header).toBe('Üye;E-posta;Gönderilme;Kullanıcı adın;Parkur');

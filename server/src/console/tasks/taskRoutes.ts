@@ -1,4 +1,3 @@
-import { transact } from '../../db/writes';
 import type { FastifyInstance } from 'fastify';
 import {
   consoleTask,
@@ -18,6 +17,7 @@ import type { Db } from '../../db/tables';
 import type { AppContext } from '../../http/context';
 import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
+import { consoleWrite } from '../consoleWrite';
 import { toCsv } from '../raceDay/csv';
 import { toXlsx, XLSX_TYPE } from '../raceDay/xlsx';
 import { FieldProblems } from '../fieldProblems';
@@ -57,7 +57,7 @@ export function taskRoutes(context: AppContext) {
   function readForm(body: unknown, task: ConsoleTaskRow | undefined) {
     const problems = new FieldProblems();
     const sent = asBody(body);
-    const input = readTaskForm(sent, problems);
+    const input = readTaskForm(sent, problems, context.origin);
     const image = pictureInput(context, sent.picture, task?.image ?? null, problems);
     problems.throwIfAny();
     return { ...input, fields: { ...input.fields, image } };
@@ -98,7 +98,7 @@ export function taskRoutes(context: AppContext) {
 
     app.post('/tasks', async (request) => {
       const input = readForm(request.body, undefined);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertTask(trx, input.fields);
         await saveTaskForm(trx, id, input.form);
         const after = await recordNow(id, trx);
@@ -111,7 +111,7 @@ export function taskRoutes(context: AppContext) {
     app.put<{ Params: { id: string } }>('/tasks/:id', async (request) => {
       const task = await taskOr404(db, request.params.id);
       const input = readForm(request.body, task);
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const before = await record(task, trx);
         await updateTask(trx, task.id, input.fields);
         await saveTaskForm(trx, task.id, input.form);
@@ -126,7 +126,7 @@ export function taskRoutes(context: AppContext) {
     app.post<{ Params: { id: string } }>('/tasks/:id/archive', async (request) => {
       const task = await taskOr404(db, request.params.id);
       const archived = asBody(request.body).archived !== false;
-      const data = await transact(db, async (trx) => {
+      const data = await consoleWrite(db, request.organiser, async (trx) => {
         const before = await record(task, trx);
         await setTaskArchived(trx, task.id, archived ? clock() : null);
         const after = await recordNow(task.id, trx);
@@ -159,6 +159,7 @@ export function taskRoutes(context: AppContext) {
         return reply
           .type('text/csv; charset=utf-8')
           .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.csv"`)
+          .header('cache-control', 'no-store')
           .send(csv);
       },
     );
@@ -192,11 +193,13 @@ export function taskRoutes(context: AppContext) {
 
     // The task is open to the member again and the points it earned are taken back.
     app.post<{ Params: { id: string } }>('/task-answers/:id/withdraw', async (request) => {
-      const answer = await recordOr404(request.params.id, ANSWER_NOT_FOUND, (id) => taskAnswer(db, id));
-      const problems = new FieldProblems();
-      const reason = formReason(asBody(request.body).reason, problems);
-      problems.throwIfAny();
-      await transact(db, async (trx) => {
+      const answer = await consoleWrite(db, request.organiser, async (trx) => {
+        const answer = await recordOr404(request.params.id, ANSWER_NOT_FOUND, (id) =>
+          taskAnswer(trx, id, { lock: true }),
+        );
+        const problems = new FieldProblems();
+        const reason = formReason(asBody(request.body).reason, problems);
+        problems.throwIfAny();
         await withdrawTaskAnswer(trx, answer);
         await auditAnswer(trx, request.organiser, {
           action: 'task-answer.withdraw',
@@ -204,6 +207,7 @@ export function taskRoutes(context: AppContext) {
           reason,
           before: { task_id: answer.task_id, ...answerRecord(answer) },
         });
+        return answer;
       });
       return { data: answerRecord(answer) };
     });

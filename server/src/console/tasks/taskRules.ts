@@ -14,11 +14,12 @@ export interface TaskInput {
 }
 
 /** The task's own fields and its form, each problem under its input's name. */
-export function readTaskForm(body: Body, problems: FormProblems): TaskInput {
+/** `origin` is the backend's public origin, the only one the description's pictures may come from. */
+export function readTaskForm(body: Body, problems: FormProblems, origin: string): TaskInput {
   const name = formText(body.name);
   if (name === '') problems.add('name', 'Başlık boş bırakılamaz');
   else if (name.length > MAX_NAME) problems.add('name', `Başlık en fazla ${MAX_NAME} karakter olabilir`);
-  const description = sanitizeRichText(formText(body.description));
+  const description = sanitizeRichText(formText(body.description), origin);
   if (description.length > MAX_DESCRIPTION) problems.add('description', 'Açıklama çok uzun');
   const point = formWholeNumber(body.point);
   if (point === undefined) problems.add('point', 'Puan boş bırakılamaz');
