@@ -25,6 +25,7 @@ import { contentRoutes } from './routes/content';
 import { memberRoutes } from './routes/member';
 import { pageRoutes } from './routes/pages';
 import { refreshTokenRoute } from './routes/refreshToken';
+import { resultRoutes } from './results/resultRoutes';
 import { taskRoutes } from './routes/tasks';
 import { memberTrackRoutes, publicTrackRoutes } from './routes/tracks';
 import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEFAULT_DEMO_PASSWORD, seedIfEmpty, type SeedKind } from './seed/seed';
@@ -206,6 +207,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
   await app.register(consoleApiRoutes(context), { prefix: '/admin/api' });
   await app.register(consoleAppRoutes(() => context.origin));
   await app.register(pageRoutes(context));
+  await app.register(resultRoutes(context));
   return { app, context };
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../http/context';
+import { consoleResultRoutes } from '../results/consoleResultRoutes';
 import { auditRoutes } from './audit/auditRoutes';
 import { announcementRoutes } from './content/announcementRoutes';
 import { badgeRoutes } from './content/badgeRoutes';
@@ -24,6 +25,7 @@ export function consoleApiRoutes(context: AppContext) {
     await app.register(fileRoutes(context));
     await app.register(eventRoutes(context));
     await app.register(raceDayRoutes(context));
+    await app.register(consoleResultRoutes(context));
     await app.register(taskRoutes(context));
     await app.register(announcementRoutes(context));
     await app.register(slideRoutes(context));

@@ -1,15 +1,22 @@
 export const escapeHtml = (text: string) =>
   text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** A small standalone Turkish page; `nonce` is the answer's style nonce (`reply.cspNonce.style`). */
-export function page(title: string, body: string, { nonce, style = '' }: { nonce: string; style?: string }): string {
+/**
+ * A small standalone Turkish page; `nonce` is the answer's style nonce (`reply.cspNonce.style`), `head`
+ * more of the head (meta tags, a script file), escaped by the caller.
+ */
+export function page(
+  title: string,
+  body: string,
+  { nonce, style = '', head = '' }: { nonce: string; style?: string; head?: string },
+): string {
   return `<!doctype html>
 <html lang="tr">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style nonce="${escapeHtml(nonce)}">
+${head}<style nonce="${escapeHtml(nonce)}">
 body { font-family: system-ui, sans-serif; margin: 0 auto; max-width: 960px; padding: 24px; color: #1d1d1b; }
 h1 { color: #2e7d32; }
 a { color: #c2185b; }
