@@ -278,10 +278,6 @@ describe('public results over HTTP', () => {
     await publish(true);
     const page = await get(`/sonuclar/${trackId}`);
     const bytes = (await page.arrayBuffer()).byteLength;
-    require('fs').writeFileSync(
-      '/tmp/page500.html',
-      Buffer.from(await (await get(`/sonuclar/${trackId}`)).arrayBuffer()),
-    );
     expect(bytes).toBeLessThan(30 * 1024);
   });
 });
