@@ -12,6 +12,7 @@ import {
   TopToolbar,
   useRecordContext,
 } from 'react-admin';
+import { PublicResultsLink } from '../results/ResultsPublication';
 import { Participants } from './raceDay/Participants';
 import { Posters } from './raceDay/Posters';
 import { Results } from './raceDay/Results';
@@ -19,6 +20,7 @@ import { Results } from './raceDay/Results';
 function Actions() {
   return (
     <TopToolbar>
+      <PublicResultsLink />
       <EditButton label="Düzenle" />
     </TopToolbar>
   );

@@ -16,6 +16,7 @@ import {
 } from 'react-admin';
 import { apiFetch } from '../api/http';
 import { ReasonDialog } from '../common/ReasonDialog';
+import { ResultsVisibilitySwitch } from '../results/ResultsVisibilitySwitch';
 import { MemberActions } from './MemberActions';
 
 interface JoinedEvent {
@@ -175,6 +176,7 @@ export function MemberShow() {
         <NumberField source="puan" label="Puan" />
         <NumberField source="level" label="Seviye" />
         <DateField source="created_at" label="Üyelik" locales="tr-TR" />
+        <ResultsVisibilitySwitch />
         <Divider />
         <Section title="Etkinlikler">
           <Events />
