@@ -3,7 +3,7 @@ export const escapeHtml = (text: string) =>
 
 /**
  * A small standalone Turkish page; `nonce` is the answer's style nonce (`reply.cspNonce.style`), `head`
- * more of the head (meta tags, a script file), escaped by the caller.
+ * more of the head after the style (meta tags, a stylesheet or script file), escaped by the caller.
  */
 export function page(
   title: string,
@@ -16,13 +16,13 @@ export function page(
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-${head}<style nonce="${escapeHtml(nonce)}">
+<style nonce="${escapeHtml(nonce)}">
 body { font-family: system-ui, sans-serif; margin: 0 auto; max-width: 960px; padding: 24px; color: #1d1d1b; }
 h1 { color: #2e7d32; }
 a { color: #c2185b; }
 ${style}
 </style>
-</head>
+${head}</head>
 <body>
 ${body}
 </body>

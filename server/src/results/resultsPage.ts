@@ -84,9 +84,12 @@ ${group('Yaş grubu', [
 </nav>`;
 }
 
+/** "00:28:19" as a results list shows it, "28:19"; an hour or more keeps its hours. */
+const shortDuration = (duration: string) => duration.replace(/^00:/, '');
+
 const fastest = (rows: ResultRow[], gender?: GenderLetter) => {
   const row = rows.find((candidate) => !gender || candidate.gender === gender);
-  return row ? `${escapeHtml(row.name)} ${row.duration}` : '-';
+  return row ? `${escapeHtml(row.name)} ${shortDuration(row.duration)}` : '-';
 };
 
 function summary(distances: DistanceResults[]): string {
@@ -101,9 +104,6 @@ function summary(distances: DistanceResults[]): string {
 <tbody>${rows.join('')}</tbody>
 </table>`;
 }
-
-/** "00:28:19" as a results list shows it, "28:19"; an hour or more keeps its hours. */
-const shortDuration = (duration: string) => duration.replace(/^00:/, '');
 
 /** "K 12": the gender's letter and the position within it. */
 export const genderPositionOf = (row: ResultRow) =>
@@ -152,7 +152,7 @@ th, td { text-align: left; padding: 4px 6px; border-bottom: 1px solid #ddd; }
 thead th { background: #f1f1f1; }
 @media (max-width: 600px) { body { padding: 12px; } th, td { padding: 3px 4px; font-size: 0.875rem; } }
 @media print {
-  nav, .live, footer { display: none; }
+  nav, .on-air, footer { display: none; }
   body { max-width: none; padding: 0; font-size: 10pt; }
   h1, a { color: #000; }
   thead { display: table-header-group; }
@@ -192,7 +192,7 @@ export function renderResultsPage(results: EventResults, filters: Filters, setti
 ${summary(results.distances)}
 ${shown.map((distance) => distanceTable(distance, filters)).join('\n')}`;
   const live = settings.live
-    ? `<p><span class="live">Canlı</span> <span id="guncelleme" aria-live="polite">Yeni bitirenler sayfayı yenilemeden eklenir.</span></p>`
+    ? `<p class="on-air"><span class="live">Canlı</span> <span id="guncelleme" aria-live="polite">Yeni bitirenler sayfayı yenilemeden eklenir.</span></p>`
     : '';
   const body = `<header>
 <h1>${escapeHtml(track.name)}</h1>

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { notNull, withId, type SchemaStep } from './kinds';
+import { withId, type SchemaStep } from './kinds';
 
 // What a results page shows of a finisher: the row of the join and the member's name, gender and birth date.
 const JOIN_CHANGED = {
