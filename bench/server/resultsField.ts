@@ -4,7 +4,7 @@
 import { openDatabase } from '../../server/src/db/database';
 import { addRaceField, RACE_EMAIL_DOMAIN } from '../../server/src/seed/raceField';
 import { buildServer } from '../../server/src/server';
-import { optionsOf, sqliteFile, type Database } from './field.ts';
+import { optionsOf, sqliteFile, type Database } from './field';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

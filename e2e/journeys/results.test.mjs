@@ -2,6 +2,7 @@
 // in the console, a spectator reads them on a phone, follows the filters, and sees a new finisher
 // appear while the page stays open on race day.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, describe, test } from 'node:test';
 
 import { expectNoPageErrors, openConsole, screenshot, startHarness } from '../harness.mjs';
