@@ -265,6 +265,44 @@ describe('public results over HTTP', () => {
     expect(audit.map((entry) => entry.action)).toEqual(['member.results-hide', 'member.results-show']);
   });
 
+  it('lists published events newest first, 20 a page, and leaves the unpublished out', async () => {
+    const { db } = server.context;
+    const { route_file: routeFile } = await db
+      .selectFrom('tracks')
+      .select('route_file')
+      .where('id', '=', trackId)
+      .executeTakeFirstOrThrow();
+    for (let day = 1; day <= 23; day += 1) {
+      await db
+        .insertInto('tracks')
+        .values({
+          name: `Arşiv Koşusu ${day}`,
+          event_date: `2025-03-${String(day).padStart(2, '0')}`,
+          description: '',
+          route_file: routeFile,
+          start_code: `start-${day}`,
+          finish_code: `finish-${day}`,
+          published: 1,
+          // Every seventh was never published.
+          results_published_at: day % 7 === 0 ? null : 1,
+        })
+        .execute();
+    }
+    await publish(true);
+    const names = (html: string) =>
+      [...html.matchAll(/<a href="\/sonuclar\/\d+">([^<]+)<\/a>/g)].map((match) => match[1]);
+    const first = await (await get('/sonuclar')).text();
+    expect(names(first)).toEqual([
+      EVENT,
+      ...[23, 22, 20, 19, 18, 17, 16, 15, 13, 12, 11, 10, 9, 8, 6, 5, 4, 3, 2].map((day) => `Arşiv Koşusu ${day}`),
+    ]);
+    expect(first).toContain('<a href="/sonuclar?sayfa=2" rel="next">Sonraki sayfa</a>');
+    const second = await (await get('/sonuclar?sayfa=2')).text();
+    expect(names(second)).toEqual(['Arşiv Koşusu 1']);
+    expect(second).not.toContain('Sonraki sayfa');
+    expect(second).toContain('<a href="/sonuclar" rel="prev">Önceki sayfa</a>');
+  });
+
   it('stays under 30 kB for 500 finishers', async () => {
     const firstNames = ['Ayşe', 'Mehmet', 'Zeynep', 'Mustafa', 'Elif', 'Ahmet', 'Gülşen', 'Hüseyin', 'Özge', 'İbrahim'];
     const surnames = ['Yılmaz', 'Kaya', 'Demir', 'Şahin', 'Çelik', 'Yıldız', 'Öztürk', 'Aydın', 'Özdemir', 'Arslan'];
