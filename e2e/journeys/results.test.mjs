@@ -1,11 +1,12 @@
 // The public results in the browser: the organiser publishes an event's results from its "Sonuçlar"
 // in the console, a spectator reads them on a phone, follows the filters, and sees a new finisher
-// appear while the page stays open on race day.
+// appear, and a member the organiser hides turn into "Gizli Koşucu", while the page stays open on
+// race day.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, describe, test } from 'node:test';
 
-import { expectNoPageErrors, openConsole, screenshot, startHarness } from '../harness.mjs';
+import { expectNoPageErrors, openConsole, screenshot, settled, startHarness } from '../harness.mjs';
 import { memberApi, memberToken } from '../memberApi.mjs';
 
 const EVENT = 'Maçka Parkı Sabah Koşusu';
@@ -132,6 +133,20 @@ describe('public results', () => {
     assert.equal(await phone.evaluate(() => window.sameDocument), true, 'the page was not reloaded');
     await phone.getByText(/^Son güncelleme: /).waitFor();
     await screenshot(phone, 'results-phone-live');
+
+    // The organiser hides a member from the results on the member's page; the open page follows.
+    const found = await organiser.request.get(
+      app.consoleUrl(`/api/members?filter=${encodeURIComponent('{"q":"Oya Demir"}')}`),
+    );
+    const [oya] = (await found.json()).data;
+    await organiser.goto(app.consoleUrl(`/members/${oya.id}/show`));
+    await organiser.getByRole('switch', { name: 'Sonuçlarda Gizle' }).check();
+    await organiser.getByText('Üye sonuçlarda gizlendi').waitFor();
+    await organiser.getByRole('switch', { name: 'Sonuçlarda Gizle', checked: true }).waitFor();
+    await settled(organiser.locator('.MuiSwitch-thumb'));
+    await screenshot(organiser, 'results-console-member-hidden');
+    await results.getByRole('cell', { name: 'Gizli Koşucu', exact: true }).waitFor();
+    assert.equal(await results.getByRole('cell', { name: 'Oya D.', exact: true }).count(), 0);
     // On paper: the results without the filters and the live notice.
     await phone.emulateMedia({ media: 'print' });
     assert.equal(await phone.getByRole('navigation', { name: 'Süzgeçler' }).isVisible(), false);

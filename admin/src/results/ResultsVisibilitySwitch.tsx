@@ -1,5 +1,6 @@
 import { FormControlLabel, FormHelperText, Switch } from '@mui/material';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { useNotify, useRecordContext } from 'react-admin';
 import { apiFetch } from '../api/http';
 
@@ -9,6 +10,8 @@ export function ResultsVisibilitySwitch() {
   const notify = useNotify();
   const queryClient = useQueryClient();
   const key = ['members', member?.id, 'results-visibility'];
+  // The choice shows at once, while it is sent; a refusal puts the switch back, with its notice.
+  const [choice, setChoice] = useState<boolean>();
   const query = useQuery({
     queryKey: key,
     queryFn: async () =>
@@ -35,9 +38,12 @@ export function ResultsVisibilitySwitch() {
       <FormControlLabel
         control={
           <Switch
-            checked={query.data?.hidden ?? false}
+            checked={choice ?? query.data?.hidden ?? false}
             disabled={query.data === undefined || change.isPending}
-            onChange={(event) => change.mutate(event.target.checked)}
+            onChange={(event) => {
+              setChoice(event.target.checked);
+              change.mutate(event.target.checked, { onSettled: () => setChoice(undefined) });
+            }}
           />
         }
         label="Sonuçlarda Gizle"
