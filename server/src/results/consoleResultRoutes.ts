@@ -6,7 +6,7 @@ import type { AppContext } from '../http/context';
 import { ApiError, invalidFields, notFound } from '../http/errors';
 import { asBody, parseId } from '../http/input';
 import type { TrackRow } from '../db/tables';
-import { resultsHidden, setResultsHidden, setResultsPublished } from './resultsData';
+import { publicationOf, resultsHidden, setResultsHidden, setResultsPublished } from './resultsData';
 import { resultsPath } from './resultsPage';
 
 const EVENT_NOT_FOUND = 'Etkinlik bulunamadı';

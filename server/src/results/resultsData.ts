@@ -80,6 +80,10 @@ export async function publishedEvents(
   return { events: rows.slice(0, perPage), more: rows.length > perPage };
 }
 
+export function publicationOf(db: Db, trackId: number) {
+  return db.selectFrom('tracks').select(['id', 'results_published_at']).where('id', '=', trackId).executeTakeFirst();
+}
+
 export async function setResultsPublished(db: Db, trackId: number, at: number | null): Promise<void> {
   await db.updateTable('tracks').set({ results_published_at: at }).where('id', '=', trackId).execute();
 }
