@@ -98,6 +98,7 @@ describe('public results', () => {
 
     const phone = await app.newPage();
     await phone.goto(`${backend}/sonuclar`);
+    await screenshot(phone, 'results-index');
     await phone.getByRole('link', { name: EVENT }).click();
     await phone.getByRole('heading', { level: 1, name: EVENT }).waitFor();
     await phone.getByText('Canlı', { exact: true }).waitFor();
