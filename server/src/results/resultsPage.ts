@@ -226,6 +226,7 @@ export function renderIndexPage({ events, pageNumber, more }: IndexPage, nonce: 
   ].filter(Boolean);
   const body = `<main>
 <h1>Sonuçlar</h1>
+<p>Sonuçları yayımlanan etkinlikler, en yenisi üstte.</p>
 ${items.length ? `<ul class="events">${items.join('\n')}</ul>` : '<p>Yayımlanmış sonuç yok.</p>'}
 ${pages.length ? `<nav aria-label="Sayfalar"><p>${pages.join(' · ')}</p></nav>` : ''}
 </main>`;
