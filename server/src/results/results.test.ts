@@ -130,7 +130,8 @@ describe('public results over HTTP', () => {
         '0-9: 1',
       ],
       // Born on the event's day itself: 0 years old, in the youngest group.
-      [{ name: 'Bebek Koşu', gender: 'man', birthDate: date, duration: '00:59:00' }, 8, 'Bebek K.', 'E 3', '0-9: 1'],
+      // The men's position skips after the two tied in second place.
+      [{ name: 'Bebek Koşu', gender: 'man', birthDate: date, duration: '00:59:00' }, 8, 'Bebek K.', 'E 4', '0-9: 1'],
       [
         { name: 'Deniz Er', gender: 'woman', birthDate: yearsBefore(date, 15), duration: '01:00:00' },
         9,
