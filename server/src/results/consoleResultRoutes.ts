@@ -37,11 +37,7 @@ export function consoleResultRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.get<{ Params: { id: string } }>('/events/:id/results/publication', async (request) => {
       const id = parseId(request.params.id, EVENT_NOT_FOUND);
-      const track = await db
-        .selectFrom('tracks')
-        .select(['id', 'results_published_at'])
-        .where('id', '=', id)
-        .executeTakeFirst();
+      const track = await publicationOf(db, id);
       if (!track) throw notFound(EVENT_NOT_FOUND);
       return { data: publication(track) };
     });
