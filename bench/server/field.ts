@@ -7,11 +7,11 @@ import { buildServer, type ServerOptions } from '../../server/src/server';
 /** A run's database, and the run's own folder for whatever the backend keeps in files. */
 export type Database = { dir: string } & ({ kind: 'sqlite' } | { kind: 'postgres'; url: string });
 
-const sqliteFile = (database: Database) => path.join(database.dir, 'bench.sqlite');
+export const sqliteFile = (database: Database) => path.join(database.dir, 'bench.sqlite');
 
 const uploadsDir = (database: Database) => path.join(database.dir, 'uploads');
 
-const optionsOf = (database: Database): ServerOptions => ({
+export const optionsOf = (database: Database): ServerOptions => ({
   dbPath: sqliteFile(database),
   uploadsDir: uploadsDir(database),
   ...(database.kind === 'postgres' && { databaseUrl: database.url }),

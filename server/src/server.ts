@@ -27,6 +27,7 @@ import { memberRoutes } from './routes/member';
 import { pageRoutes } from './routes/pages';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { refreshTokenRoute } from './routes/refreshToken';
+import { resultRoutes } from './results/resultRoutes';
 import { taskRoutes } from './routes/tasks';
 import { memberTrackRoutes, publicTrackRoutes } from './routes/tracks';
 import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEFAULT_DEMO_PASSWORD, seedIfEmpty, type SeedKind } from './seed/seed';
@@ -239,6 +240,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
   await app.register(consoleAppRoutes(() => context.origin));
   await app.register(pageRoutes(context));
   await app.register(passwordResetRoutes(context));
+  await app.register(resultRoutes(context));
   return { app, context, mailFolder };
 }
 

@@ -16,6 +16,7 @@ import { formatNumber } from '../format/turkish';
 import { CoursePreview } from './CoursePreview';
 import { EventStatus } from './EventList';
 import { EventCopyButtons } from './EventCopyButtons';
+import { PublicResultsLink } from '../results/ResultsPublication';
 import { Participants } from './raceDay/Participants';
 import { Posters } from './raceDay/Posters';
 import { Results } from './raceDay/Results';
@@ -24,6 +25,7 @@ function Actions() {
   return (
     <TopToolbar>
       <EventCopyButtons />
+      <PublicResultsLink />
       <EditButton label="Düzenle" />
     </TopToolbar>
   );

@@ -17,6 +17,7 @@ import type { ConsoleDataProvider } from '../api/dataProvider';
 import { ReasonDialog } from '../common/ReasonDialog';
 import { CountField, DayField } from '../format/fields';
 import { formatDateTime, formatDay, formatNumber } from '../format/turkish';
+import { ResultsVisibilitySwitch } from '../results/ResultsVisibilitySwitch';
 import { MemberActions } from './MemberActions';
 
 interface JoinedEvent {
@@ -180,6 +181,7 @@ export function MemberShow() {
         <CountField source="puan" label="Puan" />
         <CountField source="level" label="Seviye" />
         <DayField source="created_at" label="Üyelik" />
+        <ResultsVisibilitySwitch />
         <Divider />
         <Section title="Etkinlikler">
           <Events />

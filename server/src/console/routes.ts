@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../http/context';
+import { consoleResultRoutes } from '../results/consoleResultRoutes';
 import { auditRoutes } from './audit/auditRoutes';
 import { announcementRoutes } from './content/announcementRoutes';
 import { badgeRoutes } from './content/badgeRoutes';
@@ -28,6 +29,7 @@ export function consoleApiRoutes(context: AppContext) {
     await app.register(eventCopyRoutes(context));
     await app.register(raceDayRoutes(context));
     await app.register(raceDayDeskRoutes(context));
+    await app.register(consoleResultRoutes(context));
     await app.register(taskRoutes(context));
     await app.register(announcementRoutes(context));
     await app.register(slideRoutes(context));

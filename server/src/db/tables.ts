@@ -18,6 +18,8 @@ export interface UsersTable {
   profile_photo: string | null;
   created_at: number;
   suspended_at: number | null;
+  /** "Sonuçlarda Gizle": public results name the member "Gizli Koşucu". */
+  results_hidden: Generated<number>;
 }
 
 /** Only hashes of bearer and refresh tokens are kept. */
@@ -54,6 +56,8 @@ export interface TracksTable {
   published: Generated<number>;
   cancelled_at: number | null;
   place: string | null;
+  /** When the organisers made the results public; null while they are not. */
+  results_published_at: number | null;
 }
 
 export interface TrackImagesTable {
@@ -235,6 +239,12 @@ export interface PasswordResetsTable {
   created_at: number;
 }
 
+/** One change of an event's results (written by triggers): their count is the results' version. */
+export interface ResultChangesTable {
+  id: Generated<number>;
+  track_id: number;
+}
+
 export interface Tables {
   users: UsersTable;
   tokens: TokensTable;
@@ -258,6 +268,7 @@ export interface Tables {
   organiser_sessions: OrganiserSessionsTable;
   audit_log: AuditLogTable;
   limit_attempts: LimitAttemptsTable;
+  result_changes: ResultChangesTable;
   counters: CountersTable;
   finish_awards: FinishAwardsTable;
   password_resets: PasswordResetsTable;

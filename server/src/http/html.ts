@@ -1,8 +1,15 @@
 export const escapeHtml = (text: string) =>
   text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** A small standalone Turkish page; `nonce` is the answer's style nonce (`reply.cspNonce.style`). */
-export function page(title: string, body: string, { nonce, style = '' }: { nonce: string; style?: string }): string {
+/**
+ * A small standalone Turkish page; `nonce` is the answer's style nonce (`reply.cspNonce.style`), `head`
+ * more of the head after the style (meta tags, a stylesheet or script file), escaped by the caller.
+ */
+export function page(
+  title: string,
+  body: string,
+  { nonce, style = '', head = '' }: { nonce: string; style?: string; head?: string },
+): string {
   return `<!doctype html>
 <html lang="tr">
 <head>
@@ -15,7 +22,7 @@ h1 { color: #2e7d32; }
 a { color: #c2185b; }
 ${style}
 </style>
-</head>
+${head}</head>
 <body>
 ${body}
 </body>

@@ -2,6 +2,7 @@ import { Alert, CircularProgress, Table, TableBody, TableCell, TableHead, TableR
 import { useQuery } from '@tanstack/react-query';
 import { useDataProvider, useRecordContext } from 'react-admin';
 import type { ConsoleDataProvider } from '../../api/dataProvider';
+import { ResultsPublication } from '../../results/ResultsPublication';
 
 interface DistanceResults {
   km_id: number;
@@ -20,9 +21,10 @@ export function Results() {
   });
   if (isPending) return <CircularProgress aria-label="Sonuçlar yükleniyor" />;
   if (error) return <Alert severity="error">{error.message}</Alert>;
-  if (data.data.length === 0) return <Typography>Henüz katılımcı yok.</Typography>;
   return (
     <>
+      <ResultsPublication />
+      {data.data.length === 0 ? <Typography>Henüz katılımcı yok.</Typography> : null}
       {data.data.map((distance) => (
         <section key={distance.km_id}>
           <Typography variant="h6" component="h2" sx={{ mt: 2 }}>

@@ -26,7 +26,7 @@ import {
   type ParticipantRow,
 } from './participants';
 import { planCorrection } from './corrections';
-import { placeFinishers, type Placed } from './results';
+import { type Finisher, placeFinishers, type Placed } from '../../results/ranking';
 
 const PARTICIPANT_NOT_FOUND = 'Katılımcı bulunamadı';
 
@@ -45,16 +45,16 @@ const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOStrin
 
 /** Positions per distance of the event's finishers. */
 export function positionsOf(rows: ParticipantRow[]): Map<number, Placed> {
-  const byKm = new Map<number, ParticipantRow[]>();
-  for (const row of rows.filter((r) => r.track_duration !== null)) {
-    byKm.set(row.km_id, [...(byKm.get(row.km_id) ?? []), row]);
+  const byKm = new Map<number, Finisher[]>();
+  for (const row of rows) {
+    if (row.track_duration === null) continue;
+    const finishers = byKm.get(row.km_id) ?? [];
+    finishers.push({ id: row.id, name: row.name, duration: row.track_duration });
+    byKm.set(row.km_id, finishers);
   }
   const positions = new Map<number, Placed>();
   for (const finishers of byKm.values()) {
-    const placed = placeFinishers(
-      finishers.map((row) => ({ id: row.id, name: row.name, duration: row.track_duration! })),
-    );
-    for (const entry of placed) positions.set(entry.id, entry);
+    for (const entry of placeFinishers(finishers)) positions.set(entry.id, entry);
   }
   return positions;
 }

@@ -5,5 +5,6 @@ export { consoleContent } from './002_console_content';
 export { consoleAccounts } from './003_console';
 export { sharedLimits } from './004_shared_limits';
 export { consoleIntegrity } from './005_console_integrity';
+export { results } from './006_results';
 export { consoleSeason } from './007_console_season';
 export { passwordReset } from './008_password_reset';

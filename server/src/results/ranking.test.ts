@@ -1,4 +1,4 @@
-import { placeFinishers } from './results';
+import { placeFinishers, positionsByTime } from './ranking';
 
 describe('placeFinishers', () => {
   it.each([
@@ -59,5 +59,35 @@ describe('placeFinishers', () => {
   ] as [string, [string, string][], [number, string][]][])('%s', (_label, finishers, expected) => {
     const placed = placeFinishers(finishers.map(([name, duration], id) => ({ id, name, duration })));
     expect(placed.map(({ position, name }) => [position, name])).toEqual(expected);
+  });
+});
+
+describe('positionsByTime', () => {
+  it('counts positions within each group in one pass, ties sharing one', () => {
+    // Ordered by time already: [group, seconds].
+    const ordered: [string | undefined, number][] = [
+      ['K', 100],
+      ['E', 100],
+      [undefined, 110],
+      ['K', 120],
+      ['K', 120],
+      ['E', 125],
+      ['K', 130],
+    ];
+    const positions = positionsByTime(
+      ordered,
+      ([, seconds]) => seconds,
+      ([group]) => group,
+    );
+    expect(positions).toEqual([1, 1, undefined, 2, 2, 2, 4]);
+  });
+
+  it('reads each time once, however many are equal', () => {
+    // A field where a quarter of the runners share one time: the count of readings shows the work is linear.
+    const times = Array.from({ length: 8000 }, (_, index) => (index < 2000 ? 1800 : 1800 + index));
+    const secondsOf = jest.fn((seconds: number) => seconds);
+    const positions = positionsByTime(times, secondsOf);
+    expect(secondsOf).toHaveBeenCalledTimes(times.length);
+    expect(positions.slice(1998, 2002)).toEqual([1, 1, 2001, 2002]);
   });
 });

@@ -1,0 +1,54 @@
+import { FormControlLabel, FormHelperText, Switch } from '@mui/material';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useNotify, useRecordContext } from 'react-admin';
+import { apiFetch } from '../api/http';
+
+/** "Sonuçlarda Gizle" on a member's page: public results name the member "Gizli Koşucu". */
+export function ResultsVisibilitySwitch() {
+  const member = useRecordContext();
+  const notify = useNotify();
+  const queryClient = useQueryClient();
+  const key = ['members', member?.id, 'results-visibility'];
+  // The choice shows at once, while it is sent; a refusal puts the switch back, with its notice.
+  const [choice, setChoice] = useState<boolean>();
+  const query = useQuery({
+    queryKey: key,
+    queryFn: async () =>
+      (await apiFetch<{ data: { hidden: boolean } }>(`/members/${member!.id}/results-visibility`)).data,
+    enabled: member !== undefined,
+  });
+  const change = useMutation({
+    mutationFn: async (hidden: boolean) =>
+      (
+        await apiFetch<{ data: { hidden: boolean } }>(`/members/${member!.id}/results-visibility`, {
+          method: 'POST',
+          body: { hidden },
+        })
+      ).data,
+    onSuccess: (data) => {
+      queryClient.setQueryData(key, data);
+      notify(data.hidden ? 'Üye sonuçlarda gizlendi' : 'Üye sonuçlarda adıyla görünür', { type: 'success' });
+    },
+    onError: (error) => notify((error as Error).message, { type: 'error' }),
+  });
+  if (!member) return null;
+  return (
+    <div>
+      <FormControlLabel
+        control={
+          <Switch
+            checked={choice ?? query.data?.hidden ?? false}
+            disabled={query.data === undefined || change.isPending}
+            onChange={(event) => {
+              setChoice(event.target.checked);
+              change.mutate(event.target.checked, { onSettled: () => setChoice(undefined) });
+            }}
+          />
+        }
+        label="Sonuçlarda Gizle"
+      />
+      <FormHelperText>{'Açıkken herkese açık sonuçlarda "Gizli Koşucu" olarak görünür.'}</FormHelperText>
+    </div>
+  );
+}

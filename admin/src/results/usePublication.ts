@@ -1,0 +1,38 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNotify } from 'react-admin';
+import { apiFetch } from '../api/http';
+
+export interface Publication {
+  published: boolean;
+  published_at: string | null;
+  /** The public results page. */
+  url: string;
+}
+
+const keyOf = (eventId: unknown) => ['events', eventId, 'results-publication'];
+
+/** Whether an event's results are public, and the change of it ("Sonuçları Yayınla" / "Yayından Kaldır"). */
+export function usePublication(eventId: unknown) {
+  const queryClient = useQueryClient();
+  const notify = useNotify();
+  const query = useQuery({
+    queryKey: keyOf(eventId),
+    queryFn: async () => (await apiFetch<{ data: Publication }>(`/events/${eventId}/results/publication`)).data,
+    enabled: eventId !== undefined,
+  });
+  const change = useMutation({
+    mutationFn: async (published: boolean) =>
+      (
+        await apiFetch<{ data: Publication }>(`/events/${eventId}/results/publication`, {
+          method: 'POST',
+          body: { published },
+        })
+      ).data,
+    onSuccess: (publication) => {
+      queryClient.setQueryData(keyOf(eventId), publication);
+      notify(publication.published ? 'Sonuçlar yayınlandı' : 'Sonuçlar yayından kaldırıldı', { type: 'success' });
+    },
+    onError: (error) => notify((error as Error).message, { type: 'error' }),
+  });
+  return { query, change };
+}
