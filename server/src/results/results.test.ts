@@ -194,8 +194,8 @@ describe('public results over HTTP', () => {
         .trim()
         .split('\r\n');
       expect(text.startsWith('\uFEFF')).toBe(true);
-      expect(lines[0]).toBe('Mesafe (km),Sıra,Koşucu,Süre,Cinsiyet sırası,Yaş grubu sırası');
-      const csvRows = lines.slice(1).map((line) => line.split(','));
+      expect(lines[0]).toBe('Mesafe (km);Sıra;Koşucu;Süre;Cinsiyet sırası;Yaş grubu sırası');
+      const csvRows = lines.slice(1).map((line) => line.split(';'));
       expect(sorted(csvRows.filter((row) => row[0] === '5').map((row) => row.slice(1)))).toEqual(sorted(expected));
     });
 

@@ -264,7 +264,7 @@ describe('console race day', () => {
     expect(await points('Oya Şen')).toBe(before);
 
     expect((await correct('void-start')).status).toBe(200);
-    expect(await status()).toBe('Katıldı');
+    expect(await status()).toBe('Kayıtlı');
     expect((await start()).message).toBe('Başlangıç kaydınız alındı. İyi koşular!');
     clock.advance(50 * MINUTE);
     expect((await finish()).message).toBe(finished);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { addPoints } from '../../data/members';
+import { addPoints, lockMember } from '../../data/members';
 import { awardFinish, withdrawFinishAward, type TrackRow } from '../../data/tracks';
 import type { Db } from '../../db/tables';
 import { formatTurkishDate } from '../../domain/dates';
@@ -107,7 +107,14 @@ export async function settleCompletion(
   if (completions === 0) return 0;
   const earned = await withdrawFinishAward(db, row.user_id, track.id);
   if (completions < 0) {
-    const points = -(earned ?? track.total_point);
+    // What is taken back is what the member still has of it: points never go below zero.
+    await lockMember(db, row.user_id);
+    const { puan } = await db
+      .selectFrom('users')
+      .select('puan')
+      .where('id', '=', row.user_id)
+      .executeTakeFirstOrThrow();
+    const points = -Math.min(earned ?? track.total_point, puan);
     await addPoints(db, row.user_id, points);
     return points;
   }
