@@ -101,13 +101,15 @@ if (LOCAL_HOSTS.has(apiOrigin.hostname) || onNetwork) {
   buildConsole();
   const consoleUrl = `http://${onNetwork ? apiOrigin.hostname : 'localhost'}:${port}/admin`;
   run('server', 'npm', ['run', '--silent', 'server', '--', ...serverArgs], process.env, (line) => {
-    if (line.startsWith('listening on ')) console.log(`[start] organiser console: ${consoleUrl}`);
+    if (line.includes('listening on ')) console.log(`[start] organiser console: ${consoleUrl}`);
   });
 } else {
   console.log(`[start] EXPO_PUBLIC_API_ORIGIN is ${apiOrigin.origin}: no local backend started`);
 }
 
 const settings = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
+// The dev server's page is on another port than the backend: the bundle names the backend's origin.
+settings.EXPO_PUBLIC_API_ORIGIN = apiOrigin.origin;
 let announced = false;
 // Expo's TypeScript setup would rewrite tsconfig.json and drop expo-env.d.ts.
 const expoEnv = { ...metroEnv(settings), EXPO_NO_TYPESCRIPT_SETUP: '1' };

@@ -3,10 +3,9 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from '../http/errors';
+import { CONSOLE_DIST } from '../paths';
 import { page } from '../http/html';
 import { consolePage, consolePolicyHeader } from '../http/securityHeaders';
-
-export const CONSOLE_DIST = path.resolve(__dirname, '../../../admin/dist');
 
 const NOT_BUILT = page(
   'Organizatör konsolu',

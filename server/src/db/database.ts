@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
+import type { Logger } from 'pino';
 import { SCHEMA_STEPS } from './migrations';
 import type { DialectName } from './migrations/kinds';
 import { ImmediateSqliteDialect } from './sqliteDialect';
@@ -25,6 +26,17 @@ const SQLITE_BUSY_TIMEOUT_MS = 10;
 // A PostgreSQL write that cannot have its row locks in this time fails as busy instead of queueing.
 const POSTGRES_LOCK_TIMEOUT_MS = 1000;
 const POSTGRES_POOL_SIZE = 10;
+const DEFAULT_STATEMENT_TIMEOUT_MS = 5000;
+
+export interface DatabaseSettings {
+  /**
+   * PostgreSQL: longest a statement runs, and longest a request waits for a connection, before it
+   * fails (answered 503): a stalled or unreachable database never holds a request up.
+   */
+  statementTimeoutMs?: number;
+  /** Where the pool's connection faults are told. */
+  log?: Pick<Logger, 'warn'>;
+}
 
 // Keys of PostgreSQL advisory locks; they only meet locks taken in the same database.
 const MIGRATION_LOCK = 7_261_001;
@@ -45,12 +57,23 @@ function openSqlite(file: string): Db {
   return new Kysely({ dialect: new ImmediateSqliteDialect({ database }) });
 }
 
-function openPostgres(url: string): Db {
+function openPostgres(url: string, settings: DatabaseSettings): Db {
+  const timeout = settings.statementTimeoutMs ?? DEFAULT_STATEMENT_TIMEOUT_MS;
   const pool = new pg.Pool({
     connectionString: url,
     max: POSTGRES_POOL_SIZE,
     types: pgTypes,
-    options: `-c lock_timeout=${POSTGRES_LOCK_TIMEOUT_MS}`,
+    options: `-c lock_timeout=${Math.min(POSTGRES_LOCK_TIMEOUT_MS, timeout)} -c statement_timeout=${timeout}`,
+    connectionTimeoutMillis: timeout,
+    keepAlive: true,
+  });
+  // An idle connection that PostgreSQL ends (a restart, pg_terminate_backend) is dropped from the pool
+  // and the next request opens a new one; unheard, the error would end the process.
+  pool.on('error', (error) => {
+    settings.log?.warn(
+      { err: { code: (error as { code?: string }).code, message: error.message } },
+      'database connection lost',
+    );
   });
   return new Kysely({ dialect: new PostgresDialect({ pool }) });
 }
@@ -97,9 +120,19 @@ export async function migrate(db: Db, dialect: DialectName): Promise<void> {
   });
 }
 
+/** The database answers and its schema is the one this code was written for. */
+export async function schemaIsCurrent(db: Db): Promise<boolean> {
+  const latest = await db
+    .withTables<SchemaVersionsTable>()
+    .selectFrom('schema_versions')
+    .select((eb) => eb.fn.max('version').as('version'))
+    .executeTakeFirst();
+  return latest?.version === SCHEMA_STEPS[SCHEMA_STEPS.length - 1].version;
+}
+
 /** Opens (creating if needed) the database and brings its schema up to date. */
-export async function openDatabase(target: DatabaseTarget): Promise<OpenedDatabase> {
-  const db = target.kind === 'sqlite' ? openSqlite(target.file) : openPostgres(target.url);
+export async function openDatabase(target: DatabaseTarget, settings: DatabaseSettings = {}): Promise<OpenedDatabase> {
+  const db = target.kind === 'sqlite' ? openSqlite(target.file) : openPostgres(target.url, settings);
   try {
     await migrate(db, target.kind);
   } catch (error) {
