@@ -28,6 +28,8 @@ export function consoleAppRoutes(publicOrigin: () => string, distDir = CONSOLE_D
       prefix: '/admin/assets/',
       index: false,
       decorateReply: false,
+      // The brotli and gzip copies `npm run build` writes beside each file, where there are any.
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
         if (/\.m?js$/.test(filePath)) reply.header('content-security-policy', consolePolicyHeader(publicOrigin()));
       },
