@@ -230,7 +230,7 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
   );
   await app.register(consoleApiRoutes(context), { prefix: '/admin/api' });
   await app.register(consoleAppRoutes(() => context.origin));
-  await app.register(pageRoutes(context));
+  await app.register(pageRoutes(context, { homePage: options.webRoot === undefined }));
   await app.register(healthRoutes(db));
   if (options.webRoot) await serveWebApp(app, options.webRoot);
   return { app, context };

@@ -63,7 +63,7 @@ function openPostgres(url: string, settings: DatabaseSettings): Db {
     connectionString: url,
     max: POSTGRES_POOL_SIZE,
     types: pgTypes,
-    options: `-c lock_timeout=${Math.min(POSTGRES_LOCK_TIMEOUT_MS, timeout)} -c statement_timeout=${timeout}`,
+    options: `-c lock_timeout=${POSTGRES_LOCK_TIMEOUT_MS} -c statement_timeout=${timeout}`,
     connectionTimeoutMillis: timeout,
     keepAlive: true,
   });

@@ -40,7 +40,8 @@ function hasOrganiserPassword(request: FastifyRequest, password: string | undefi
 }
 
 /** Pages outside the API: route files, the posters of the check-in codes, the map style and two info pages. */
-export function pageRoutes(context: AppContext) {
+/** `homePage`: the backend's own page at `/`, where no member web app is served there. */
+export function pageRoutes(context: AppContext, { homePage }: { homePage: boolean }) {
   const { db, organiserPassword } = context;
   const scenery = JSON.stringify(sceneryOf(SEED_TRACKS));
 
@@ -124,6 +125,7 @@ ${sections.join('\n')}`;
       ),
     );
 
+    if (!homePage) return;
     app.get('/', htmlPage(), async (_request, reply) =>
       sendPage(
         reply,
