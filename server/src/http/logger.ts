@@ -24,10 +24,13 @@ const REDACTED = [
   'headers.cookie',
   '*.password',
   '*.token',
-  '*.code',
   'password',
   'token',
-  'code',
+  // A check-in scan's code, in its path parameters or body; an error's code stays readable.
+  'params.code',
+  'req.params.code',
+  'body.code',
+  '*.body.code',
 ];
 
 // A request line reads "GET /api/v3/tracks/list 200 3ms" in a developer's terminal.
