@@ -108,7 +108,9 @@ describe('PostgreSQL going away under two server processes', () => {
     }
     await until('both shared locks taken again', async () => (await sharedLocks(url)) === 2);
     expect(alive()).toBe(true);
-    for (const server of servers) expect(server.output()).toMatch(/database lock taken again/);
+    for (const server of servers) {
+      await until('the lock re-take logged', async () => server.output().includes('database lock taken again'));
+    }
   });
 
   it('a statement stalled behind a lock ends in 503 within the statement timeout, then the server serves on', async () => {
@@ -121,7 +123,10 @@ describe('PostgreSQL going away under two server processes', () => {
       expect(answer.status).toBe(503);
       expect(await answer.json()).toEqual({ message: BUSY });
       // The statement's time limit ended it (57014), before the lock wait's own limit of a second.
-      expect(servers[0].output()).toMatch(/"code":"57014".*"msg":"database unreachable"/);
+      // Its log line travels apart from the answer: wait for it.
+      await until('the statement timeout logged', async () =>
+        /"code":"57014".*"msg":"database unreachable"/.test(servers[0].output()),
+      );
     } finally {
       await holder.query('ROLLBACK');
       await holder.end();
