@@ -6,12 +6,14 @@ import { IMMUTABLE, REVALIDATE, hashedPath } from './webFiles';
 /**
  * The member web app's policy: its scripts, styles, fonts and pictures come from this origin
  * (react-native-web writes its styles into the page, so inline styles are allowed; inline scripts are
- * not); the camera's QR reader and the animations run WebAssembly; the map draws in a worker made
- * from a blob; its API calls go to this origin.
+ * not); the camera's QR reader and the animations run WebAssembly, and the animation player's
+ * WebAssembly glue (Emscripten's embind) builds functions from strings, hence 'unsafe-eval': still
+ * only the scripts of this origin run. The map draws in a worker made from a blob; its API calls go
+ * to this origin.
  */
 const WEB_APP_POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  "script-src 'self' 'unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
