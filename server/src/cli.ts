@@ -235,12 +235,13 @@ export function parseCli(
   const wholeNumber = (name: SettingName, fallback?: number): number | undefined => {
     const value = one(name);
     if (value === undefined) return fallback;
-    if (!/^\d+$/.test(value)) throw new Error(`${describe(name)} must be a whole number`);
+    if (!/^\d+$/.test(value)) throw new Error(`${settingName(name)} must be a whole number`);
     return Number(value);
   };
   const atLeast8 = (name: SettingName) => {
     const value = one(name);
-    if (value !== undefined && value.length < 8) throw new Error(`${describe(name)} must have at least 8 characters`);
+    if (value !== undefined && value.length < 8)
+      throw new Error(`${settingName(name)} must have at least 8 characters`);
     return value;
   };
 
@@ -267,7 +268,7 @@ export function parseCli(
   const seed = one('seed') ?? DEFAULT_SEED[mode];
   if (!SEED_KINDS.includes(seed as SeedKind)) throw new Error(`--seed takes demo or none, not ${seed}`);
   const port = wholeNumber('port', 4000)!;
-  if (port > 65535) throw new Error(`${describe('port')} must be a number from 0 to 65535`);
+  if (port > 65535) throw new Error(`${settingName('port')} must be a number from 0 to 65535`);
   const host = one('host') ?? '127.0.0.1';
   if (host.trim() === '') throw new Error('--host must be an address such as 192.168.1.20');
   const publicOrigin = one('publicOrigin');
@@ -281,10 +282,10 @@ export function parseCli(
   if (unknown !== undefined) throw new Error(`--empty takes ${EMPTIABLE_LISTS.join(', ')}, not ${unknown}`);
   const logLevel = one('logLevel') ?? 'info';
   if (!LOG_LEVELS.includes(logLevel as LogLevel)) {
-    throw new Error(`${describe('logLevel')} takes ${LOG_LEVELS.join(', ')}, not ${logLevel}`);
+    throw new Error(`${settingName('logLevel')} takes ${LOG_LEVELS.join(', ')}, not ${logLevel}`);
   }
   const statementTimeoutMs = wholeNumber('statementTimeoutMs', DEFAULT_STATEMENT_TIMEOUT_MS)!;
-  if (statementTimeoutMs === 0) throw new Error(`${describe('statementTimeoutMs')} must be more than 0`);
+  if (statementTimeoutMs === 0) throw new Error(`${settingName('statementTimeoutMs')} must be more than 0`);
 
   return {
     port,
@@ -311,7 +312,7 @@ export function parseCli(
 }
 
 /** "--port (PORT)": how a message names a setting, so it points at whichever the operator used. */
-function describe(name: SettingName): string {
+function settingName(name: SettingName): string {
   const setting = SETTINGS[name] as Setting;
   return setting.flag ? `--${setting.flag} (${setting.env})` : setting.env;
 }
