@@ -52,6 +52,28 @@ describe('the address settings', () => {
   });
 });
 
+describe('a build without an API origin', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it.each<'production' | 'development'>(['production', 'development'])(
+    '(%s) leaves the origin to the page and names the backend pages by path',
+    (nodeEnv) => {
+      process.env.NODE_ENV = nodeEnv;
+      delete process.env.EXPO_PUBLIC_API_ORIGIN;
+      expect(makeConfig({ config: {} } as ConfigContext).extra).toMatchObject({
+        apiOrigin: '',
+        mapStyleUrl: '/map/style.json',
+        sponsorUrl: '/sponsor',
+        developerUrl: '/developer',
+        storeHandle: nodeEnv === 'development',
+      });
+    },
+  );
+});
+
 describe('the store handle of the browser journeys', () => {
   const saved = { ...process.env };
   afterEach(() => {

@@ -23,10 +23,13 @@ export function checkApiOrigin(origin: string, release: boolean): string {
   return checkAddress('EXPO_PUBLIC_API_ORIGIN', origin, release).origin;
 }
 
-/** The address settings other than the API origin; they default to pages of the backend. */
+/**
+ * The address settings other than the API origin; they default to pages of the backend, as paths
+ * when the API is on the app's own origin (resolved against it as the app runs).
+ */
 function addressSetting(env: NodeJS.ProcessEnv, variable: string, fallback: string, release: boolean): string {
   const address = setting(env[variable], fallback);
-  checkAddress(variable, address, release);
+  if (!address.startsWith('/')) checkAddress(variable, address, release);
   return address;
 }
 
@@ -34,7 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // Read as the config is evaluated; a bundler must not inline these reads.
   const { env } = process;
   const release = env.NODE_ENV === 'production';
-  const apiOrigin = checkApiOrigin(setting(env.EXPO_PUBLIC_API_ORIGIN, 'http://127.0.0.1:4000'), release);
+  // Unset: the API is on the origin the web app was loaded from (`npm run serve`); see buildSettings.ts.
+  const apiOrigin = env.EXPO_PUBLIC_API_ORIGIN ? checkApiOrigin(env.EXPO_PUBLIC_API_ORIGIN, release) : '';
   return {
     ...config,
     name: 'velantra',
@@ -107,7 +111,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       kitGallery: env.EXPO_PUBLIC_KIT_GALLERY === '1' || !release,
       // The stores hold the member's tokens. A release build hands them to the page only as a local test
       // build: kit gallery on and a backend on this machine, which no build that members use can have.
-      storeHandle: !release || (env.EXPO_PUBLIC_KIT_GALLERY === '1' && LOCAL_HOSTS.has(new URL(apiOrigin).hostname)),
+      storeHandle:
+        !release ||
+        (env.EXPO_PUBLIC_KIT_GALLERY === '1' && apiOrigin !== '' && LOCAL_HOSTS.has(new URL(apiOrigin).hostname)),
     },
   };
 };

@@ -78,7 +78,7 @@ const layers = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'admin/dist/*', 'e2e/out/*', 'node_modules/*', 'server/data/*', 'public/*'] },
+  { ignores: ['dist/*', 'admin/dist/*', 'server/dist/*', 'e2e/out/*', 'node_modules/*', 'server/data/*', 'public/*'] },
   { files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'], ...layers },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(noAxios, noMmkv) },
   { files: ['src/api/**/*.{ts,tsx}'], rules: restrict(noMmkv) },

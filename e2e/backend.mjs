@@ -22,7 +22,7 @@ export class Backend {
     /** Opens the poster pages (/qr); journeys fetch the posters they show to the camera with it. */
     this.organiserPassword = 'journeys-organiser';
     // Journeys scan start and finish seconds apart: the backend takes any pace. Options after these win.
-    this.args = ['--organiser-password', this.organiserPassword, '--min-seconds-per-km', '0', ...args];
+    this.args = ['--min-seconds-per-km', '0', ...args];
     this.dbFile = path.join(OUT, 'db', `${name}-${process.pid}.sqlite`);
     this.logFile = path.join(OUT, 'logs', `${name}-${process.pid}-backend.log`);
     this.port = undefined;
@@ -54,6 +54,8 @@ export class Backend {
     ];
     const child = spawn(process.execPath, ['--import', 'tsx', BACKEND_ENTRY, ...args], {
       cwd: ROOT,
+      // A password travels in the environment, never on a command line that others can list.
+      env: { ...process.env, ORGANISER_PASSWORD: this.organiserPassword },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     this.child = child;

@@ -101,8 +101,8 @@ if (LOCAL_HOSTS.has(apiOrigin.hostname) || onNetwork) {
   buildConsole();
   const consoleUrl = `http://${onNetwork ? apiOrigin.hostname : 'localhost'}:${port}/admin`;
   run('server', 'npm', ['run', '--silent', 'server', '--', ...serverArgs], process.env, (line) => {
-    if (line.startsWith('listening on ')) console.log(`[start] organiser console: ${consoleUrl}`);
-    const mailFolder = /^password reset mail \(no --smtp-url\): (.+)$/.exec(line)?.[1];
+    if (line.includes('listening on ')) console.log(`[start] organiser console: ${consoleUrl}`);
+    const mailFolder = /password reset mail \(no SMTP_URL\): (\S+)/.exec(line)?.[1];
     if (mailFolder) console.log(`[start] password reset mail (no SMTP_URL): written into ${mailFolder}`);
   });
 } else {
@@ -110,6 +110,8 @@ if (LOCAL_HOSTS.has(apiOrigin.hostname) || onNetwork) {
 }
 
 const settings = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
+// The dev server's page is on another port than the backend: the bundle names the backend's origin.
+settings.EXPO_PUBLIC_API_ORIGIN = apiOrigin.origin;
 let announced = false;
 // Expo's TypeScript setup would rewrite tsconfig.json and drop expo-env.d.ts.
 const expoEnv = { ...metroEnv(settings), EXPO_NO_TYPESCRIPT_SETUP: '1' };

@@ -64,6 +64,8 @@ export async function startBackends({ processes, args, logFile }) {
         const port = await freePort();
         const child = spawn(process.execPath, ['--import', 'tsx', ENTRY, '--port', String(port), ...args], {
           cwd: ROOT,
+          // JSON log lines, as in production: the figures do not pay for a developer's readable ones.
+          env: { ...process.env, NODE_ENV: 'production' },
           stdio: ['ignore', log, log],
         });
         children.push(child);

@@ -84,7 +84,7 @@ export async function startCluster(dir, settings = {}) {
     }
     psql(bin, port, 'SELECT 1');
     const url = clusterUrl(port);
-    writeFileSync(stateFile(dir), JSON.stringify({ bin, data, port, url }));
+    writeFileSync(stateFile(dir), JSON.stringify({ bin, data, port, url, options }));
     return { dir, port, url, bin };
   }
 }
@@ -94,6 +94,18 @@ export function createDatabase(cluster, name) {
   if (!/^[a-z_][a-z0-9_]*$/.test(name)) throw new Error(`not a plain database name: ${name}`);
   psql(cluster.bin, cluster.port, `CREATE DATABASE ${name}`);
   return clusterUrl(cluster.port, name);
+}
+
+/** Stops the server of the cluster in `dir` as a restart does (open connections are ended), keeping its data. */
+export function pauseCluster(dir) {
+  const { bin, data } = JSON.parse(readFileSync(stateFile(dir), 'utf8'));
+  pg(bin, 'pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+}
+
+/** Starts the paused server of the cluster in `dir` again, on its port. */
+export function resumeCluster(dir) {
+  const { bin, data, options } = JSON.parse(readFileSync(stateFile(dir), 'utf8'));
+  pg(bin, 'pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'server.log'), '-w', '-t', '60', 'start']);
 }
 
 /** Stops the cluster started in `dir` at once and removes the folder; a folder without one is just removed. */

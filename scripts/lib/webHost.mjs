@@ -33,7 +33,7 @@ const TYPES = {
 };
 
 // Already compressed formats (pictures, WOFF2) gain nothing from a second pass.
-const COMPRESSIBLE = new Set([
+export const COMPRESSIBLE = new Set([
   '.html',
   '.js',
   '.mjs',
@@ -63,7 +63,8 @@ export function contentType(file) {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-const ENCODERS = {
+/** Brotli at its best quality and gzip at its best level, as a build or this host compresses ahead. */
+export const ENCODERS = {
   br: (bytes) =>
     promisify(zlib.brotliCompress)(bytes, {
       params: {
@@ -121,7 +122,7 @@ class CompressedCopies {
   }
 }
 
-async function* filesUnder(dir) {
+export async function* filesUnder(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     // Links are followed: the benchmark serves two exports from one folder of links.

@@ -20,34 +20,35 @@ describe('parseCli', () => {
 
   it('reads every flag', () => {
     expect(
-      parseCli([
-        '--port=0',
-        '--host',
-        '192.168.1.20',
-        '--db',
-        '/tmp/x.sqlite',
-        '--uploads',
-        '/srv/parkur/photos',
-        '--reset',
-        '--demo-password',
-        'gizli-sifre',
-        '--public-origin',
-        'http://192.168.1.20:4000',
-        '--cors-origin',
-        'https://a.example',
-        '--cors-origin',
-        'https://b.example',
-        '--empty',
-        'events',
-        '--empty',
-        'sliders',
-        '--organiser-password',
-        'afis-sifresi',
-        '--min-seconds-per-km',
-        '0',
-        '--console-session-days',
-        '30',
-      ]),
+      parseCli(
+        [
+          '--port=0',
+          '--host',
+          '192.168.1.20',
+          '--db',
+          '/tmp/x.sqlite',
+          '--uploads',
+          '/srv/parkur/photos',
+          '--reset',
+          '--demo-password',
+          'gizli-sifre',
+          '--public-origin',
+          'http://192.168.1.20:4000',
+          '--cors-origin',
+          'https://a.example',
+          '--cors-origin',
+          'https://b.example',
+          '--empty',
+          'events',
+          '--empty',
+          'sliders',
+          '--min-seconds-per-km',
+          '0',
+          '--console-session-days',
+          '30',
+        ],
+        { ORGANISER_PASSWORD: 'afis-sifresi' },
+      ),
     ).toMatchObject({
       port: 0,
       host: '192.168.1.20',
@@ -75,12 +76,9 @@ describe('parseCli', () => {
 
   it('reads the mail settings', () => {
     expect(
-      parseCli([
-        '--smtp-url',
-        'smtps://parkur:gizli@mail.example.org:465',
-        '--mail-from',
-        'Parkur <parkur@example.org>',
-      ]),
+      parseCli(['--mail-from', 'Parkur <parkur@example.org>'], {
+        SMTP_URL: 'smtps://parkur:gizli@mail.example.org:465',
+      }),
     ).toMatchObject({ smtpUrl: 'smtps://parkur:gizli@mail.example.org:465', mailFrom: 'Parkur <parkur@example.org>' });
   });
 
@@ -92,6 +90,70 @@ describe('parseCli', () => {
     ],
   ])('reads the command %j', (argv, command) => {
     expect(parseCli(argv, {})).toEqual({ databaseUrl: undefined, ...command });
+  });
+
+  it('takes every setting from its environment variable, and a flag over it', () => {
+    const env = {
+      PORT: '4100',
+      HOST: '0.0.0.0',
+      SQLITE_FILE: '/srv/parkur/parkur.sqlite',
+      UPLOADS_DIR: '/srv/parkur/uploads',
+      SEED: 'none',
+      DEMO_PASSWORD: 'demo-sifresi',
+      DEMO_ORGANISER_PASSWORD: 'demo-organizator',
+      PUBLIC_ORIGIN: 'https://parkur.example',
+      TRUST_PROXY: 'loopback,10.0.0.0/8',
+      CORS_ORIGINS: 'https://a.example, https://b.example',
+      ORGANISER_PASSWORD: 'afis-sifresi',
+      MIN_SECONDS_PER_KM: '120',
+      STATEMENT_TIMEOUT_MS: '2500',
+      SHUTDOWN_GRACE_MS: '3000',
+      LOG_LEVEL: 'warn',
+      EMPTY_LISTS: 'events',
+    };
+    expect(parseCli([], env)).toMatchObject({
+      port: 4100,
+      host: '0.0.0.0',
+      dbPath: '/srv/parkur/parkur.sqlite',
+      uploadsDir: '/srv/parkur/uploads',
+      seed: 'none',
+      demoPassword: 'demo-sifresi',
+      demoOrganiserPassword: 'demo-organizator',
+      publicOrigin: 'https://parkur.example',
+      trustProxy: 'loopback,10.0.0.0/8',
+      corsOrigins: ['https://a.example', 'https://b.example'],
+      organiserPassword: 'afis-sifresi',
+      minSecondsPerKm: 120,
+      statementTimeoutMs: 2500,
+      shutdownGraceMs: 3000,
+      log: { level: 'warn' },
+      emptyLists: ['events'],
+    });
+    expect(
+      parseCli(['--port', '4200', '--cors-origin', 'https://c.example', '--log-level', 'debug', '--seed', 'demo'], env),
+    ).toMatchObject({ port: 4200, corsOrigins: ['https://c.example'], log: { level: 'debug' }, seed: 'demo' });
+  });
+
+  it('a hop count of TRUST_PROXY trusts that many proxies nearest the server', () => {
+    const { trustProxy } = parseCli([], { TRUST_PROXY: '1' }) as {
+      trustProxy: (address: string, hop: number) => boolean;
+    };
+    expect([trustProxy('10.0.0.1', 0), trustProxy('10.0.0.2', 1)]).toEqual([true, false]);
+  });
+
+  it('production takes no demo data and its own database file unless told', () => {
+    expect(parseCli([], {}, 'production')).toMatchObject({ seed: 'none', dbPath: 'server/data/parkur.sqlite' });
+    expect(parseCli(['--seed', 'demo'], {}, 'production')).toMatchObject({ seed: 'demo' });
+    expect(parseCli([], {})).toMatchObject({ seed: 'demo', dbPath: 'server/data/dev.sqlite' });
+  });
+
+  it('refuses a password on the command line, naming the variable to use', () => {
+    expect(() => parseCli(['--organiser-password', 'afis-sifresi'], {})).toThrow(/ORGANISER_PASSWORD/);
+  });
+
+  it('names the variable in a message about a bad value', () => {
+    expect(() => parseCli([], { PORT: 'dort-bin' })).toThrow(/--port \(PORT\) must be a whole number/);
+    expect(() => parseCli([], { ORGANISER_PASSWORD: 'kisa' })).toThrow(/ORGANISER_PASSWORD must have at least 8/);
   });
 
   it('keeps SQLite when no PostgreSQL database is named', () => {
@@ -108,15 +170,15 @@ describe('parseCli', () => {
     [['--demo-password', 'kisa']],
     [['--public-origin', 'http://host:4000/api']],
     [['--empty', 'announcements']],
-    [['--organiser-password', 'kisa']],
     [['--min-seconds-per-km', '-1']],
     [['--min-seconds-per-km', '2.5']],
     [['--console-session-days', '0']],
     [['--console-session-days', '1.5']],
+    [['--log-level', 'loud']],
+    [['--statement-timeout-ms', '0']],
     [['--database', 'mysql://x@y/z']],
     [['--uploads', '']],
-    [['--smtp-url', 'mail.example.org:587']],
-    [['--smtp-url', 'https://mail.example.org']],
+    [['--smtp-url', 'smtp://mail.example.org:587']],
     [['--mail-from', 'Parkur']],
     [['--backup', ' ']],
     [['--backup']],
@@ -124,17 +186,22 @@ describe('parseCli', () => {
   ])('refuses %j', (argv) => {
     expect(() => parseCli(argv)).toThrow();
   });
+
+  it.each([['mail.example.org:587'], ['https://mail.example.org']])('refuses SMTP_URL %j', (url) => {
+    expect(() => parseCli([], { SMTP_URL: url })).toThrow(/SMTP_URL/);
+  });
 });
 
 const ROOT = path.resolve(__dirname, '../..');
 
-/** Runs `npm run server` with `args`; resolves once it listens, with its output so far. */
-function runServer(args: string[]) {
+/** Runs `npm run server` with `args`; resolves once it listens and has said so, with its output so far. */
+function runServer(args: string[], env: Record<string, string> = {}) {
   const child = spawn(
     process.execPath,
     [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts', ...args],
     {
       cwd: ROOT,
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -144,8 +211,9 @@ function runServer(args: string[]) {
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   const listening = new Promise<number>((resolve, reject) => {
     child.stdout.on('data', () => {
-      const match = /^listening on http:\/\/127\.0\.0\.1:(\d+)$/m.exec(output);
-      if (match) resolve(Number(match[1]));
+      // Its last start line names the console.
+      const match = /listening on http:\/\/127\.0\.0\.1:(\d+)$/m.exec(output);
+      if (match && output.includes('organiser console: ')) resolve(Number(match[1]));
     });
     void exited.then((code) => reject(new Error(`server exited with ${code}: ${output}`)));
   });
@@ -189,11 +257,11 @@ describe('npm run server', () => {
     }
   });
 
-  it('keeps the poster pages shut without --organiser-password; answers name the origin it listens on', async () => {
+  it('keeps the poster pages shut without ORGANISER_PASSWORD; answers name the origin it listens on', async () => {
     const server = runServer(['--port', '0', '--db', path.join(dir, 'db.sqlite')]);
     try {
       const port = await server.listening;
-      expect(server.output()).toMatch(/^organiser console: http:\/\/127\.0\.0\.1:\d+\/admin$/m);
+      expect(server.output()).toMatch(/organiser console: http:\/\/127\.0\.0\.1:\d+\/admin$/m);
       const basic = `Basic ${Buffer.from('organiser:anything-at-all').toString('base64')}`;
       expect((await fetch(`http://127.0.0.1:${port}/qr`)).status).toBe(401);
       expect((await fetch(`http://127.0.0.1:${port}/qr`, { headers: { authorization: basic } })).status).toBe(401);
@@ -208,18 +276,14 @@ describe('npm run server', () => {
     }
   });
 
-  it('prints no password it was given', async () => {
-    const server = runServer([
-      '--port',
-      '0',
-      '--db',
-      path.join(dir, 'db.sqlite'),
-      '--organiser-password',
-      'afis-sifresi',
-    ]);
+  it("takes the poster pages' password from ORGANISER_PASSWORD and prints no password it was given", async () => {
+    const server = runServer(['--port', '0', '--db', path.join(dir, 'db.sqlite')], {
+      ORGANISER_PASSWORD: 'afis-sifresi',
+    });
     try {
-      await server.listening;
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      const port = await server.listening;
+      const basic = `Basic ${Buffer.from('organiser:afis-sifresi').toString('base64')}`;
+      expect((await fetch(`http://127.0.0.1:${port}/qr`, { headers: { authorization: basic } })).status).toBe(200);
       expect(server.output()).not.toContain('afis-sifresi');
       expect(server.output()).not.toContain('organiser password');
     } finally {
@@ -342,20 +406,20 @@ describe('npm run server', () => {
     });
   });
 
-  it('names the folder the reset mail goes to without --smtp-url, and needs --mail-from with it', async () => {
+  it('names the folder the reset mail goes to without SMTP_URL, and needs MAIL_FROM with it', async () => {
     const db = path.join(dir, 'db.sqlite');
     const server = runServer(['--port', '0', '--db', db]);
     try {
       await server.listening;
       expect(server.output()).toMatch(
-        new RegExp(`^password reset mail \\(no --smtp-url\\): ${path.join(dir, 'mail')}$`, 'm'),
+        new RegExp(`password reset mail \\(no SMTP_URL\\): ${path.join(dir, 'mail')}$`, 'm'),
       );
     } finally {
       await server.stop();
     }
-    const unnamed = runServer(['--port', '0', '--db', db, '--smtp-url', 'smtp://127.0.0.1:25']);
+    const unnamed = runServer(['--port', '0', '--db', db], { SMTP_URL: 'smtp://127.0.0.1:25' });
     expect(await unnamed.exited).toBe(1);
-    expect(unnamed.output()).toMatch(/--mail-from is needed with --smtp-url/);
+    expect(unnamed.output()).toMatch(/MAIL_FROM \(--mail-from\) is needed with SMTP_URL/);
   });
 
   it('--add-organiser refuses a short password and an unknown role', () => {

@@ -128,7 +128,7 @@ describe('the records of the limits', () => {
     await attempt(DEMO_EMAIL);
     expect(await keys()).toHaveLength(2);
     await server.login();
-    expect(await keys()).toEqual(['address:127.0.0.1']);
+    expect(await keys()).toEqual(['member|address:127.0.0.1']);
   });
 
   it('are swept once their window has passed, whoever made them', async () => {
@@ -137,6 +137,6 @@ describe('the records of the limits', () => {
     expect(await keys()).toHaveLength(4);
     server.clock.advance(DEFAULT_ATTEMPT_LIMITS.windowMs + 1);
     await attempt('uc@parkur.test');
-    expect(await keys()).toEqual(['account:email:uc@parkur.test|address:127.0.0.1', 'address:127.0.0.1']);
+    expect(await keys()).toEqual(['account:email:uc@parkur.test|address:127.0.0.1', 'member|address:127.0.0.1']);
   });
 });

@@ -1,9 +1,13 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
 import { installGuard } from './auth/guard';
 import { AttemptLimiter } from './auth/attemptLimiter';
 import { DEFAULT_ATTEMPT_LIMITS, type AttemptLimits } from './auth/limits';
@@ -15,6 +19,11 @@ import { consoleApiRoutes } from './console/routes';
 import { deleteEndedSessions, sessionLifetimeMs } from './console/sessions';
 import { claimDatabase } from './db/claim';
 import { openDatabase, type DatabaseTarget } from './db/database';
+import { healthRoutes } from './http/health';
+import { createLogger, type LogSettings } from './http/logger';
+import { serveWebApp } from './http/webApp';
+import { STATIC_DIR } from './paths';
+import type { Logger } from 'pino';
 import { UPLOADS_PREFIX, type AppContext, type EmptiableList } from './http/context';
 import { answerRouterError, installErrorHandling } from './http/errors';
 import { installRequestLog } from './http/requestLog';
@@ -37,7 +46,6 @@ import { defaultMailDir, folderMailer, smtpMailer, type Mailer } from './mail/ma
 import { Outbox } from './mail/outbox';
 import { adoptSharedFolderPhotos, defaultUploadsDir, photosNamedBy, removePhotos } from './uploadsFolder';
 
-export const STATIC_DIR = path.resolve(__dirname, '../static');
 const JSON_BODY_LIMIT = 64 * 1024;
 // A scanned QR text travels in the check-in path; a code holds at most 2953 bytes, a few KB once percent-encoded.
 const MAX_PATH_SEGMENT = 9 * 1024;
@@ -76,8 +84,16 @@ export interface ServerOptions {
   clock?: () => number;
   /** Limits of password checks and sign-ups; each one left out keeps its default. */
   attemptLimits?: Partial<AttemptLimits>;
-  /** One line per request: method, route pattern, status and time. */
-  logRequests?: boolean;
+  /** The log: one line per request (method, route pattern, status, duration) and the faults. None by default. */
+  log?: LogSettings;
+  /** Fastify's trustProxy: the proxies whose X-Forwarded-For and X-Forwarded-Proto name the client. */
+  trustProxy?: FastifyServerOptions['trustProxy'];
+  /** PostgreSQL: longest a statement or a wait for a connection lasts before the request answers 503. */
+  statementTimeoutMs?: number;
+  /** The member web app's build, served at `/` on the API's origin; not served without it. */
+  webRoot?: string;
+  /** Logged when the database has no organiser: how to add the first one. */
+  emptyDatabaseHint?: string;
   /** Lists answered empty (the event list, the member's tasks, the slider). */
   emptyLists?: EmptiableList[];
   /** The SMTP server of the mail to members (smtp://USER:PASSWORD@HOST:PORT); without it mail goes to a folder. */
@@ -108,12 +124,13 @@ export function databaseTarget(options: Pick<ServerOptions, 'dbPath' | 'database
     : { kind: 'sqlite', file: options.dbPath };
 }
 
-async function prepareDatabase(options: ServerOptions, uploadsDir: string) {
+async function prepareDatabase(options: ServerOptions, uploadsDir: string, log: Logger) {
   const target = databaseTarget(options);
   // Taken before anything is removed: a reset must never pull the database from under a running server.
   let photos: string[] = [];
   const claim = await claimDatabase(target, {
     reset: options.reset === true,
+    log,
     beforeReset: async () => {
       photos = await photosNamedBy(target);
     },
@@ -121,7 +138,7 @@ async function prepareDatabase(options: ServerOptions, uploadsDir: string) {
   try {
     await removePhotos(uploadsDir, photos);
     fs.mkdirSync(uploadsDir, { recursive: true });
-    const opened = await openDatabase(target);
+    const opened = await openDatabase(target, { statementTimeoutMs: options.statementTimeoutMs, log });
     if (target.kind === 'sqlite') await adoptSharedFolderPhotos(opened.db, target.file, uploadsDir);
     return { claim, ...opened };
   } catch (error) {
@@ -136,7 +153,8 @@ function mailerFor({ smtpUrl, mailFrom, dbPath }: ServerOptions): { mailer: Mail
     const mailFolder = defaultMailDir(dbPath);
     return { mailer: folderMailer(mailFolder, mailFrom ?? FOLDER_MAIL_SENDER), mailFolder };
   }
-  if (mailFrom === undefined) throw new Error('--mail-from is needed with --smtp-url: the sender of the mail');
+  if (mailFrom === undefined)
+    throw new Error('MAIL_FROM (--mail-from) is needed with SMTP_URL: the sender of the mail');
   return { mailer: smtpMailer(smtpUrl, mailFrom) };
 }
 
@@ -145,9 +163,10 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
   const clock = options.clock ?? Date.now;
   const consoleSessionLifetimeMs = sessionLifetimeMs(options.consoleSessionDays);
   const uploadsDir = options.uploadsDir ?? defaultUploadsDir(options.dbPath);
+  const log = createLogger(options.log);
   const { mailer, mailFolder } = mailerFor(options);
   const outbox = new Outbox(mailer);
-  const { db, claim } = await prepareDatabase(options, uploadsDir);
+  const { db, claim } = await prepareDatabase(options, uploadsDir, log);
   const shutDown = async () => {
     await outbox.close();
     await db.destroy();
@@ -165,6 +184,9 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
       await deleteExpiredResetLinks(trx, clock());
       await deleteEndedSessions(trx, clock(), consoleSessionLifetimeMs);
     });
+    if (options.emptyDatabaseHint && !(await db.selectFrom('organisers').select('id').limit(1).executeTakeFirst())) {
+      log.warn(options.emptyDatabaseHint);
+    }
   } catch (error) {
     await shutDown();
     throw error;
@@ -185,15 +207,19 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     consoleSessionLifetimeMs,
   };
 
-  // Fastify's own logger is off: its request lines would carry headers and paths; ours carry the route only.
+  // Fastify's own request lines would carry headers and paths; ours carry the route pattern only.
   const app = Fastify({
-    logger: false,
+    loggerInstance: log as FastifyBaseLogger,
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: options.trustProxy ?? false,
+    // A stop closes the idle keep-alive connections at once, the busy ones once their answer is out.
+    forceCloseConnections: 'idle',
     bodyLimit: JSON_BODY_LIMIT,
     routerOptions: { maxParamLength: MAX_PATH_SEGMENT },
     frameworkErrors: answerRouterError,
   });
   app.addHook('onClose', shutDown);
-  if (options.logRequests) installRequestLog(app);
+  installRequestLog(app);
 
   // Calls without a body (leaving an event, deleting the account) still carry the JSON content type.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -238,9 +264,11 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
   );
   await app.register(consoleApiRoutes(context), { prefix: '/admin/api' });
   await app.register(consoleAppRoutes(() => context.origin));
-  await app.register(pageRoutes(context));
+  await app.register(pageRoutes(context, { homePage: options.webRoot === undefined }));
   await app.register(passwordResetRoutes(context));
   await app.register(resultRoutes(context));
+  await app.register(healthRoutes(db));
+  if (options.webRoot) await serveWebApp(app, options.webRoot);
   return { app, context, mailFolder };
 }
 
@@ -254,7 +282,14 @@ export interface RunningServer extends ParkurServer {
 export async function startServer(options: ServerOptions & { port?: number; host?: string }): Promise<RunningServer> {
   const server = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
-  await server.app.listen({ port: options.port ?? DEFAULT_PORT, host });
+  // The links in that mail open accounts: only the folder is named, never what it holds. It comes before
+  // "listening on", which those who start the server wait for.
+  if (server.mailFolder !== undefined) server.app.log.info(`password reset mail (no SMTP_URL): ${server.mailFolder}`);
+  await server.app.listen({
+    port: options.port ?? DEFAULT_PORT,
+    host,
+    listenTextResolver: (address) => `listening on ${address}`,
+  });
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
   const url = new URL(`http://${host.includes(':') ? `[${host}]` : host}:${port}`).origin;

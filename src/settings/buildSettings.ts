@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /** Build settings, fixed in app.config.ts when the bundle is made. */
 export interface BuildSettings {
@@ -17,23 +18,42 @@ export interface BuildSettings {
   storeHandle: boolean;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+/** A phone build made without an API origin reaches the local backend, as a development build does. */
+const LOCAL_BACKEND = 'http://127.0.0.1:4000';
 
-function required(name: keyof BuildSettings): string {
-  const value = extra[name];
-  if (typeof value !== 'string') throw new Error(`Build setting ${name} is missing`);
-  return value;
+type Extra = Partial<Record<keyof BuildSettings, unknown>>;
+
+/**
+ * The settings as the bundle carries them. A build without an API origin talks to the origin the
+ * web app was loaded from (one server serves both); its backend pages are paths on that origin.
+ */
+export function readBuildSettings(extra: Extra, pageOrigin: string | undefined, appVersion: string): BuildSettings {
+  const required = (name: keyof BuildSettings): string => {
+    const value = extra[name];
+    if (typeof value !== 'string') throw new Error(`Build setting ${name} is missing`);
+    return value;
+  };
+  const apiOrigin = required('apiOrigin') || pageOrigin || LOCAL_BACKEND;
+  const address = (name: keyof BuildSettings) => {
+    const value = required(name);
+    return value.startsWith('/') ? `${apiOrigin}${value}` : value;
+  };
+  return {
+    apiOrigin,
+    pushAppId: required('pushAppId'),
+    mapStyleUrl: address('mapStyleUrl'),
+    mapToken: required('mapToken'),
+    sponsorUrl: address('sponsorUrl'),
+    developerName: required('developerName'),
+    developerUrl: address('developerUrl'),
+    appVersion,
+    kitGallery: extra.kitGallery === true,
+    storeHandle: extra.storeHandle === true,
+  };
 }
 
-export const buildSettings: BuildSettings = {
-  apiOrigin: required('apiOrigin'),
-  pushAppId: required('pushAppId'),
-  mapStyleUrl: required('mapStyleUrl'),
-  mapToken: required('mapToken'),
-  sponsorUrl: required('sponsorUrl'),
-  developerName: required('developerName'),
-  developerUrl: required('developerUrl'),
-  appVersion: Constants.expoConfig?.version ?? '',
-  kitGallery: extra.kitGallery === true,
-  storeHandle: extra.storeHandle === true,
-};
+export const buildSettings: BuildSettings = readBuildSettings(
+  (Constants.expoConfig?.extra ?? {}) as Extra,
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined,
+  Constants.expoConfig?.version ?? '',
+);

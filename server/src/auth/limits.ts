@@ -31,13 +31,22 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
 /** The key of one account's failures from one address; a success forgets them. */
 export const accountKey = (address: string, account: string) => `account:${account}|address:${address}`;
 
+/** Where a password is checked: the member app's or the console's door, each counted on its own. */
+export type SignInDoor = 'member' | 'console';
+
 /**
- * A password check counts by account and client address together, and by address alone: someone
- * guessing from elsewhere cannot lock the owner out of their own address.
+ * A password check counts by account and client address together, and by address alone at its door:
+ * someone guessing from elsewhere cannot lock the owner out of their own address, and failures at one
+ * door never shut the other.
  */
-export function passwordCheckLimits(limits: AttemptLimits, address: string, account: string): Limit[] {
+export function passwordCheckLimits(
+  limits: AttemptLimits,
+  door: SignInDoor,
+  address: string,
+  account: string,
+): Limit[] {
   return [
-    { key: `address:${address}`, limit: limits.perAddress, windowMs: limits.windowMs },
+    { key: `${door}|address:${address}`, limit: limits.perAddress, windowMs: limits.windowMs },
     { key: accountKey(address, account), limit: limits.perAccount, windowMs: limits.windowMs },
   ];
 }

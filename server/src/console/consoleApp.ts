@@ -3,10 +3,9 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from '../http/errors';
+import { CONSOLE_DIST } from '../paths';
 import { page } from '../http/html';
 import { consolePage, consolePolicyHeader } from '../http/securityHeaders';
-
-export const CONSOLE_DIST = path.resolve(__dirname, '../../../admin/dist');
 
 const NOT_BUILT = page(
   'Organizatör konsolu',
@@ -29,6 +28,8 @@ export function consoleAppRoutes(publicOrigin: () => string, distDir = CONSOLE_D
       prefix: '/admin/assets/',
       index: false,
       decorateReply: false,
+      // The brotli and gzip copies `npm run build` writes beside each file, where there are any.
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
         if (/\.m?js$/.test(filePath)) reply.header('content-security-policy', consolePolicyHeader(publicOrigin()));
       },

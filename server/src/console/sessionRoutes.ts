@@ -45,13 +45,14 @@ const sessionAnswer = (organiser: Organiser, token: string) => ({
 /** Sign-in, the current session and sign-out of the console, under /admin/api. */
 export function sessionRoutes(context: AppContext) {
   const { db, clock, limiter, limits } = context;
-  const cookieOptions = () => ({
+  // Secure where the console is reached over https: the public origin says so, or a trusted proxy does.
+  const cookieOptions = (reply: FastifyReply) => ({
     path: COOKIE_PATH,
     httpOnly: true,
     sameSite: 'strict' as const,
-    secure: context.origin.startsWith('https:'),
+    secure: context.origin.startsWith('https:') || reply.request.protocol === 'https',
   });
-  const clearCookie = (reply: FastifyReply) => reply.clearCookie(SESSION_COOKIE, cookieOptions());
+  const clearCookie = (reply: FastifyReply) => reply.clearCookie(SESSION_COOKIE, cookieOptions(reply));
   const audit = auditOf('organiser', clock);
 
   return async (app: FastifyInstance) => {
@@ -65,7 +66,7 @@ export function sessionRoutes(context: AppContext) {
 
       const account = `organiser:${email}`;
       // Counted before the password is checked: a burst of guesses gets no more checks than the limit.
-      const verdict = await limiter.reserve(passwordCheckLimits(limits, request.ip, account));
+      const verdict = await limiter.reserve(passwordCheckLimits(limits, 'console', request.ip, account));
       if (!verdict.allowed) throw tooManyAttempts(verdict.waitMs);
       const row = await findOrganiserByEmail(db, email);
       const valid = row
@@ -78,7 +79,7 @@ export function sessionRoutes(context: AppContext) {
         await recordSignIn(trx, row.id, now);
         return startSession(trx, row.id, now);
       });
-      reply.setCookie(SESSION_COOKIE, token, cookieOptions());
+      reply.setCookie(SESSION_COOKIE, token, cookieOptions(reply));
       return sessionAnswer(toOrganiser(row), token);
     });
 
@@ -99,7 +100,7 @@ export function sessionRoutes(context: AppContext) {
       problems.throwIfAny();
 
       const account = `organiser:${request.organiser.email}`;
-      const verdict = await limiter.reserve(passwordCheckLimits(limits, request.ip, account));
+      const verdict = await limiter.reserve(passwordCheckLimits(limits, 'console', request.ip, account));
       if (!verdict.allowed) throw tooManyAttempts(verdict.waitMs);
       const row = (await findOrganiser(db, request.organiser.id))!;
       if (!(await verifyPassword(current, { hash: row.password_hash, salt: row.password_salt }))) {

@@ -1,8 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
+import type { Logger } from 'pino';
 import { IN_USE_LOCK, type DatabaseTarget } from './database';
+
+type ClaimLog = Pick<Logger, 'warn' | 'info'>;
+const RECONNECT_PAUSE_MS = 1000;
 
 /** This server's mark that it uses the database; given back when the server stops. */
 export interface DatabaseClaim {
@@ -81,8 +86,10 @@ async function claimSqlite(file: string, reset: ResetStep | undefined): Promise<
  * On PostgreSQL every server holds a shared advisory lock for as long as it runs, on a connection of
  * its own. A reset needs the lock alone: while any other server holds it, the reset is refused.
  */
-async function claimPostgres(url: string, reset: ResetStep | undefined): Promise<DatabaseClaim> {
+async function claimPostgres(url: string, reset: ResetStep | undefined, log: ClaimLog): Promise<DatabaseClaim> {
   const client = new pg.Client({ connectionString: url });
+  // Until the claim is made, a lost connection fails the query under way, which fails the start.
+  client.on('error', () => {});
   await client.connect();
   try {
     if (reset !== undefined) {
@@ -101,7 +108,58 @@ async function claimPostgres(url: string, reset: ResetStep | undefined): Promise
     await client.end();
     throw error;
   }
-  return { release: () => client.end() };
+  return holdSharedLock(url, client, log);
+}
+
+/**
+ * Keeps the shared lock for as long as the server runs: when PostgreSQL drops its connection (a
+ * restart), a new connection takes it again, tried every second until the database is back.
+ */
+function holdSharedLock(url: string, first: pg.Client, log: ClaimLog): DatabaseClaim {
+  let current = first;
+  let released = false;
+  const retake = async () => {
+    while (!released) {
+      await sleep(RECONNECT_PAUSE_MS);
+      const next = new pg.Client({ connectionString: url });
+      next.on('error', () => {});
+      try {
+        await next.connect();
+        await next.query('SELECT pg_advisory_lock_shared($1)', [IN_USE_LOCK]);
+      } catch {
+        await next.end().catch(() => {});
+        continue;
+      }
+      if (released) {
+        await next.end();
+        return;
+      }
+      current = watch(next);
+      log.info('database lock taken again');
+      return;
+    }
+  };
+  const watch = (client: pg.Client) => {
+    let lost = false;
+    client.on('error', (error) => {
+      if (lost || released) return;
+      lost = true;
+      log.warn(
+        { err: { code: (error as { code?: string }).code, message: error.message } },
+        'database lock connection lost',
+      );
+      void client.end().catch(() => {});
+      void retake();
+    });
+    return client;
+  };
+  watch(first);
+  return {
+    release: async () => {
+      released = true;
+      await current.end().catch(() => {});
+    },
+  };
 }
 
 async function dropAllTables(client: pg.Client): Promise<void> {
@@ -129,8 +187,12 @@ type ResetStep = () => Promise<void>;
  */
 export async function claimDatabase(
   target: DatabaseTarget,
-  { reset, beforeReset = async () => {} }: { reset: boolean; beforeReset?: ResetStep },
+  {
+    reset,
+    beforeReset = async () => {},
+    log = { warn: () => {}, info: () => {} },
+  }: { reset: boolean; beforeReset?: ResetStep; log?: ClaimLog },
 ): Promise<DatabaseClaim> {
   const resetStep = reset ? beforeReset : undefined;
-  return target.kind === 'postgres' ? claimPostgres(target.url, resetStep) : claimSqlite(target.file, resetStep);
+  return target.kind === 'postgres' ? claimPostgres(target.url, resetStep, log) : claimSqlite(target.file, resetStep);
 }

@@ -17,6 +17,32 @@ const LOCK_TIMEOUT = '55P03';
 
 const isRetried = (error: unknown) => typeof codeOf(error) === 'string' && RETRIED.test(codeOf(error) as string);
 
+// PostgreSQL out of reach for now: restarting or stopped (57P0x), the connection lost (class 08), a
+// statement stopped at its time limit (57014), or no connection to be had.
+const UNREACHABLE_CODES = new Set([
+  '57014',
+  '57P01',
+  '57P02',
+  '57P03',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
+// pg's own errors for a lost or unobtainable connection carry no code.
+const UNREACHABLE_MESSAGE =
+  /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Client was closed)/;
+
+/** The database cannot be reached or did not answer in time; it serves again once it is back. */
+export function isUnreachable(error: unknown): boolean {
+  const code = codeOf(error);
+  if (typeof code === 'string' && (code.startsWith('08') || UNREACHABLE_CODES.has(code))) return true;
+  return error instanceof Error && UNREACHABLE_MESSAGE.test(error.message);
+}
+
 /** The database could not take the write for now: answer 503, never 500. */
 export function isBusy(error: unknown): boolean {
   return error instanceof DatabaseBusyError || isRetried(error) || codeOf(error) === LOCK_TIMEOUT;

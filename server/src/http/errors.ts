@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ServerBusyError } from '../auth/workGate';
-import { isBusy } from '../db/writes';
+import { isBusy, isUnreachable } from '../db/writes';
 
 /** An answer the client is meant to read: status, a Turkish message and, for bad input, the list of problems. */
 export class ApiError extends Error {
@@ -50,6 +50,9 @@ const FRAMEWORK_ERRORS: Record<string, { status: number; message: string }> = {
 };
 
 const BUSY_MESSAGE = 'Sunucu şu anda çok yoğun. Lütfen biraz sonra tekrar deneyin.';
+const UNREACHABLE_RETRY_SECONDS = '5';
+
+const codeOf = (error: unknown) => (error as { code?: unknown }).code;
 
 function toBody(message: string, errors: string[] = [], fields?: Record<string, string>): ErrorBody {
   const body: ErrorBody =
@@ -78,6 +81,12 @@ export function installErrorHandling(app: FastifyInstance): void {
       void reply.header('retry-after', '1').status(503).send(toBody(BUSY_MESSAGE));
       return;
     }
+    // The database restarting or stalled: the pool reconnects by itself, the client tries again later.
+    if (isUnreachable(error)) {
+      request.log.warn({ err: { code: codeOf(error), message: error.message } }, 'database unreachable');
+      void reply.header('retry-after', UNREACHABLE_RETRY_SECONDS).status(503).send(toBody(BUSY_MESSAGE));
+      return;
+    }
     const known = error.code ? FRAMEWORK_ERRORS[error.code] : undefined;
     if (known) {
       void reply.status(known.status).send(toBody(known.message));
@@ -92,9 +101,8 @@ export function installErrorHandling(app: FastifyInstance): void {
       void reply.status(status).send(toBody('İstek işlenemedi.'));
       return;
     }
-    console.error(
-      `${request.method} ${request.routeOptions.url ?? 'unknown route'} failed: ${error.code ?? ''} ${error.message}`,
-    );
+    // The error with its stack; the request line of the same request id names the route.
+    request.log.error({ err: error }, 'request failed');
     void reply.status(500).send(toBody('Beklenmeyen bir sunucu hatası oluştu.'));
   });
 

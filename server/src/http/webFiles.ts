@@ -21,7 +21,7 @@ export interface WebFilesOptions {
   immutable?: (relativePath: string) => boolean;
 }
 
-const hashedPath = (relativePath: string) => HASHED_PATH.test(relativePath);
+export const hashedPath = (relativePath: string) => HASHED_PATH.test(relativePath);
 
 /**
  * Serves a folder of web files the way a production host should: brotli or gzip by what the browser

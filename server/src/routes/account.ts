@@ -53,7 +53,7 @@ export function accountRoutes(context: AppContext) {
       // Counted before the password is checked: a burst of guesses gets no more checks than the limit.
       const account = `email:${email}`;
       const reservation = allowedOrThrow(
-        await limiter.reserve(passwordCheckLimits(limits, request.ip, account)),
+        await limiter.reserve(passwordCheckLimits(limits, 'member', request.ip, account)),
         TOO_MANY_PASSWORDS,
       );
 
@@ -116,7 +116,7 @@ export function accountRoutes(context: AppContext) {
       // The current password is as guessable here as at sign-in, by whoever holds the session.
       const account = `member:${request.userId}`;
       const reservation = allowedOrThrow(
-        await limiter.reserve(passwordCheckLimits(limits, request.ip, account)),
+        await limiter.reserve(passwordCheckLimits(limits, 'member', request.ip, account)),
         TOO_MANY_PASSWORDS,
       );
       const member = (await findMember(db, request.userId))!;

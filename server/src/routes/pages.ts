@@ -45,7 +45,8 @@ function hasOrganiserPassword(request: FastifyRequest, password: string | undefi
 }
 
 /** Pages outside the API: route files, the posters of the check-in codes, the map style and two info pages. */
-export function pageRoutes(context: AppContext) {
+/** `homePage`: the backend's own page at `/`, where no member web app is served there. */
+export function pageRoutes(context: AppContext, { homePage }: { homePage: boolean }) {
   const { db, organiserPassword, limiter, limits } = context;
   const scenery = JSON.stringify(sceneryOf(SEED_TRACKS));
 
@@ -58,7 +59,7 @@ export function pageRoutes(context: AppContext) {
     });
     if (organiserPassword === undefined || !/^Basic /.test(request.headers.authorization ?? '')) throw refused;
     const reservation = allowedOrThrow(
-      await limiter.reserve(passwordCheckLimits(limits, request.ip, POSTER_ACCOUNT)),
+      await limiter.reserve(passwordCheckLimits(limits, 'console', request.ip, POSTER_ACCOUNT)),
       TOO_MANY_PASSWORDS,
     );
     if (!hasOrganiserPassword(request, organiserPassword)) throw refused;
@@ -137,6 +138,7 @@ ${sections.join('\n')}`;
       ),
     );
 
+    if (!homePage) return;
     app.get('/', htmlPage(), async (_request, reply) =>
       sendPage(
         reply,

@@ -6,6 +6,7 @@ import { hashToken } from '../auth/tokens';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
 import { ManualClock, startTestServer, type RunningTestServer } from '../testing/harness';
 import { httpClient } from '../testing/http';
+import { collectLog } from '../testing/logLines';
 import { startMailServer, type TestMailServer } from '../testing/mailServer';
 import type { ServerOptions } from '../server';
 
@@ -209,24 +210,22 @@ describe('password reset by mail', () => {
 
 describe('password reset mail without an SMTP server', () => {
   it('is written into the folder "mail" beside the database, its link readable there and nowhere in the log', async () => {
-    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
-    server = await startTestServer({ logRequests: true });
-    try {
-      expect(server.mailFolder).toBe(path.join(path.dirname(server.dbPath), 'mail'));
-      expect((await requestReset(DEMO_EMAIL)).body).toEqual(SENT);
-      const folder = server.mailFolder!;
-      await server.context.outbox.flush();
-      const [file] = fs.readdirSync(folder);
-      const written = fs.readFileSync(path.join(folder, file), 'utf8');
-      expect(fs.statSync(path.join(folder, file)).mode & 0o777).toBe(0o600);
-      expect(written).toMatch(
-        /^From: Parkur <parkur@localhost>\nTo: demo@parkur\.test\nSubject: Parkur şifre yenileme\n\n/,
-      );
-      const link = new RegExp(`^${server.context.origin}/password-reset/([A-Za-z0-9_-]{43})$`, 'm').exec(written);
-      expect(link).not.toBeNull();
-      expect(lines.mock.calls.flat().join('\n')).not.toContain(link![1]);
-    } finally {
-      lines.mockRestore();
-    }
+    const collected = collectLog('debug');
+    server = await startTestServer({ log: collected.log });
+    expect(server.mailFolder).toBe(path.join(path.dirname(server.dbPath), 'mail'));
+    expect((await requestReset(DEMO_EMAIL)).body).toEqual(SENT);
+    const folder = server.mailFolder!;
+    await server.context.outbox.flush();
+    const [file] = fs.readdirSync(folder);
+    const written = fs.readFileSync(path.join(folder, file), 'utf8');
+    expect(fs.statSync(path.join(folder, file)).mode & 0o777).toBe(0o600);
+    expect(written).toMatch(
+      /^From: Parkur <parkur@localhost>\nTo: demo@parkur\.test\nSubject: Parkur şifre yenileme\n\n/,
+    );
+    const link = new RegExp(`^${server.context.origin}/password-reset/([A-Za-z0-9_-]{43})$`, 'm').exec(written);
+    expect(link).not.toBeNull();
+    // The request was logged, its link was not.
+    expect(collected.text()).toContain('forgot-password');
+    expect(collected.text()).not.toContain(link![1]);
   });
 });

@@ -1,0 +1,3 @@
+import { runCommandLine } from './run';
+
+void runCommandLine('production');
