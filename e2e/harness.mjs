@@ -3,8 +3,9 @@
  * `npm run test:e2e`, or one at a time with `node --test e2e/journeys/NAME.test.mjs`).
  *
  * One harness per test file: the web export (built once per run, see build.mjs), served by a
- * static server; a recording proxy on the API origin the build was made for; the local backend
- * behind it; one headless Chromium. Every page gets a fresh browser context (empty localStorage).
+ * static server from a copy that points the app at the harness's own recording proxy (site.mjs); the
+ * local backend behind it; one headless Chromium. Every page gets a fresh browser context (empty
+ * localStorage). Harnesses share no port, database or browser, so files run side by side.
  *
  * @example
  * import { after, before, test } from 'node:test';
@@ -68,6 +69,7 @@ import { ensureE2eBuild, OUT } from './build.mjs';
 import { ensureConsoleBuild } from './consoleBuild.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { button, visible } from './locators.mjs';
+import { prepareSite } from './site.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 export const SCREENSHOTS = path.join(OUT, 'screenshots');
@@ -93,13 +95,11 @@ const watched = new WeakMap();
  */
 
 /**
- * The build the journeys run against: made by run.mjs (E2E_DIST, E2E_API_PORT), or here when a
- * journey file runs on its own.
+ * The build the journeys run against: made by run.mjs (E2E_DIST), or here when a journey file runs
+ * on its own.
  */
 async function journeyBuild() {
-  const dir = process.env.E2E_DIST;
-  const apiPort = Number(process.env.E2E_API_PORT);
-  if (dir && apiPort) return { dir, apiPort };
+  if (process.env.E2E_DIST) return process.env.E2E_DIST;
   await ensureConsoleBuild();
   return ensureE2eBuild();
 }
@@ -115,15 +115,17 @@ async function journeyBuild() {
  */
 export async function startHarness({ name, backend = true, backendArgs = [], chromiumArgs = [] }) {
   assert.ok(name, 'startHarness needs a name');
-  const { dir, apiPort } = await journeyBuild();
+  const build = await journeyBuild();
   const closers = [];
   try {
-    const site = await serveStatic(dir);
-    closers.push(site.close);
-    const proxy = await startApiProxy(apiPort);
+    const proxy = await startApiProxy();
     closers.push(proxy.close);
+    const files = await prepareSite(build, name, proxy.origin);
+    closers.push(files.remove);
+    const site = await serveStatic(files.dir);
+    closers.push(site.close);
     // The app reaches the backend through the proxy: the addresses in answers name the proxy too.
-    const server = new Backend(name, ['--public-origin', `http://127.0.0.1:${apiPort}`, ...backendArgs]);
+    const server = new Backend(name, ['--public-origin', proxy.origin, ...backendArgs]);
     closers.push(async () => {
       await server.stop();
       await rm(server.dbFile, { force: true });
