@@ -82,6 +82,13 @@ const VIEWPORT = { width: 390, height: 844 };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/**
+ * How long a wait for a condition may last: far above what the app needs, so that a machine busy
+ * with other work (or with the journey files running beside this one) only makes the wait longer.
+ * A journey that truly hangs still fails at the runner's time-out for one test.
+ */
+export const WAIT_MS = 60_000;
+
 /** @type {WeakMap<import('playwright-core').Page, PageWatch>} */
 const watched = new WeakMap();
 
@@ -234,6 +241,7 @@ export class Harness {
    */
   async newPage({ permissions = [], insets, viewport = VIEWPORT, contextOptions = {} } = {}) {
     const context = await this.browser.newContext({ viewport, ...contextOptions });
+    context.setDefaultTimeout(WAIT_MS);
     if (permissions.length > 0) await context.grantPermissions(permissions, { origin: this.appOrigin });
     /** @type {PageWatch} */
     const watch = { harness: this, errors: [], consoleErrors: [], foreignRequests: [], seeds: 0 };
@@ -304,7 +312,7 @@ export async function openApp(page, { token, storage = {}, path: appPath = '/' }
     );
   }
   await page.goto(watch.harness.url(appPath));
-  await page.getByTestId('root-safe-area').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId('root-safe-area').waitFor({ state: 'attached', timeout: WAIT_MS });
   return page;
 }
 
@@ -383,7 +391,7 @@ export function readStorage(page, key) {
  */
 export async function storeCall(page, store, method, ...args) {
   await page
-    .waitForFunction(() => window.__parkurStores !== undefined, undefined, { timeout: 5_000 })
+    .waitForFunction(() => window.__parkurStores !== undefined, undefined, { timeout: WAIT_MS })
     .catch(() => {
       throw new Error('window.__parkurStores is missing: the web build must call useDevHooks(stores)');
     });
@@ -584,7 +592,7 @@ export async function restsInView(locator) {
  * above what the app needs, so that a busy machine only makes the wait longer.
  * @param {() => boolean | Promise<boolean>} check
  */
-export async function until(check, what, timeoutMs = 30_000) {
+export async function until(check, what, timeoutMs = WAIT_MS) {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     assert.ok(Date.now() < deadline, `waited in vain: ${what}`);
