@@ -87,7 +87,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * with other work (or with the journey files running beside this one) only makes the wait longer.
  * A journey that truly hangs still fails at the runner's time-out for one test.
  */
-export const WAIT_MS = 60_000;
+const WAIT_MS = 60_000;
 
 /** @type {WeakMap<import('playwright-core').Page, PageWatch>} */
 const watched = new WeakMap();
