@@ -1,4 +1,4 @@
-// Sits on the API origin the web build was made for and forwards to the local backend,
+// Sits on the API origin of one harness's copy of the web build and forwards to the local backend,
 // noting which requests came in (method, path, query and the answer's status; never headers
 // or bodies). With no backend behind it, it drops each connection, as a dead server would.
 // A journey can have it answer chosen requests with a fault instead (FAULTS).
@@ -31,35 +31,8 @@ export const FAULTS = {
  *   status is the backend's answer, 0 when no backend answered.
  */
 
-// Another run of the same build (another journey file, another checkout's run) may hold the
-// port for a while: wait for it rather than fail.
-const PORT_WAIT_MS = 180_000;
-
-async function listenWaiting(server, port) {
-  const deadline = Date.now() + PORT_WAIT_MS;
-  for (;;) {
-    try {
-      await new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, '127.0.0.1', () => {
-          server.off('error', reject);
-          resolve();
-        });
-      });
-      return;
-    } catch (error) {
-      if (error.code !== 'EADDRINUSE') throw error;
-      if (Date.now() > deadline) throw new Error(`API port ${port} stayed taken for ${PORT_WAIT_MS} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    }
-  }
-}
-
-/**
- * Starts the proxy on 127.0.0.1:`port`.
- * @param {number} port
- */
-export async function startApiProxy(port) {
+/** Starts the proxy on a free port of 127.0.0.1. */
+export async function startApiProxy() {
   /** @type {ApiRequest[]} */
   const seen = [];
   let upstreamPort;
@@ -114,10 +87,13 @@ export async function startApiProxy(port) {
     req.pipe(forward);
   });
 
-  await listenWaiting(server, port);
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
 
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${server.address().port}`,
     /** Points the proxy at a backend port, or at nothing. */
     setUpstream(next) {
       upstreamPort = next;

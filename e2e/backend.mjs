@@ -9,7 +9,8 @@ import { OUT, ROOT } from './build.mjs';
 import { freePort, isPortFree } from './ports.mjs';
 
 export const BACKEND_ENTRY = path.join(ROOT, 'server', 'src', 'main.ts');
-const START_TIMEOUT_MS = 30_000;
+// Far above a start on a quiet machine (about a second): tsx compiles the backend on a busy one too.
+const START_TIMEOUT_MS = 120_000;
 const STOP_TIMEOUT_MS = 5_000;
 
 export class Backend {

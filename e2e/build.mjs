@@ -170,10 +170,15 @@ export async function ensureWebBuild(label, settings, { digest, meta = {}, proje
   return { dir, info: await readBuildInfo(dir), reused: false };
 }
 
-/** Build settings of the journeys' build: the API behind the harness's proxy, the kit gallery on. */
-export function e2eSettings(apiPort) {
-  return { EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_KIT_GALLERY: '1' };
-}
+/**
+ * The API origin the journeys' build is made with. No harness listens on it: each one serves the build
+ * with this origin replaced by its own proxy's (site.mjs), so journey files run side by side, each with
+ * its own backend. The top port keeps the text from being the start of another address.
+ */
+export const E2E_BUILD_API_ORIGIN = 'http://127.0.0.1:65535';
+
+/** Build settings of the journeys' build: the kit gallery on. */
+export const e2eSettings = () => ({ EXPO_PUBLIC_API_ORIGIN: E2E_BUILD_API_ORIGIN, EXPO_PUBLIC_KIT_GALLERY: '1' });
 
 /**
  * A build whose API port is baked into the bundle, so it is reused only while its port is free to
@@ -197,5 +202,8 @@ export async function ensureApiPortBuild(label, settingsOf) {
   return { dir, apiPort };
 }
 
-/** The journeys' build. */
-export const ensureE2eBuild = () => ensureApiPortBuild('e2e', e2eSettings);
+/** The journeys' build: its folder. */
+export async function ensureE2eBuild() {
+  const { dir } = await ensureWebBuild('e2e', e2eSettings());
+  return dir;
+}

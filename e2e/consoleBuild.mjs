@@ -1,9 +1,11 @@
 // The organiser console's build (admin/dist), which the backend serves at /admin: made again only
 // when the console's sources or the installed packages changed since the last one.
+// `node e2e/consoleBuild.mjs` makes it ahead of a run (CI's console build stage).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { ROOT, sourceDigest } from './build.mjs';
 
@@ -32,3 +34,5 @@ export async function ensureConsoleBuild() {
   await writeFile(DIGEST_FILE, digest);
   return CONSOLE_DIST;
 }
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await ensureConsoleBuild();

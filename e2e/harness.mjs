@@ -3,8 +3,9 @@
  * `npm run test:e2e`, or one at a time with `node --test e2e/journeys/NAME.test.mjs`).
  *
  * One harness per test file: the web export (built once per run, see build.mjs), served by a
- * static server; a recording proxy on the API origin the build was made for; the local backend
- * behind it; one headless Chromium. Every page gets a fresh browser context (empty localStorage).
+ * static server from a copy that points the app at the harness's own recording proxy (site.mjs); the
+ * local backend behind it; one headless Chromium. Every page gets a fresh browser context (empty
+ * localStorage). Harnesses share no port, database or browser, so files run side by side.
  *
  * @example
  * import { after, before, test } from 'node:test';
@@ -68,6 +69,7 @@ import { ensureE2eBuild, OUT } from './build.mjs';
 import { ensureConsoleBuild } from './consoleBuild.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { button, visible } from './locators.mjs';
+import { prepareSite } from './site.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 export const SCREENSHOTS = path.join(OUT, 'screenshots');
@@ -79,6 +81,13 @@ export const storageKey = (key) => `parkur\\${key}`;
 const VIEWPORT = { width: 390, height: 844 };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * How long a wait for a condition may last: far above what the app needs, so that a machine busy
+ * with other work (or with the journey files running beside this one) only makes the wait longer.
+ * A journey that truly hangs still fails at the runner's time-out for one test.
+ */
+const WAIT_MS = 60_000;
 
 /** @type {WeakMap<import('playwright-core').Page, PageWatch>} */
 const watched = new WeakMap();
@@ -93,13 +102,11 @@ const watched = new WeakMap();
  */
 
 /**
- * The build the journeys run against: made by run.mjs (E2E_DIST, E2E_API_PORT), or here when a
- * journey file runs on its own.
+ * The build the journeys run against: made by run.mjs (E2E_DIST), or here when a journey file runs
+ * on its own.
  */
 async function journeyBuild() {
-  const dir = process.env.E2E_DIST;
-  const apiPort = Number(process.env.E2E_API_PORT);
-  if (dir && apiPort) return { dir, apiPort };
+  if (process.env.E2E_DIST) return process.env.E2E_DIST;
   await ensureConsoleBuild();
   return ensureE2eBuild();
 }
@@ -115,15 +122,17 @@ async function journeyBuild() {
  */
 export async function startHarness({ name, backend = true, backendArgs = [], chromiumArgs = [] }) {
   assert.ok(name, 'startHarness needs a name');
-  const { dir, apiPort } = await journeyBuild();
+  const build = await journeyBuild();
   const closers = [];
   try {
-    const site = await serveStatic(dir);
-    closers.push(site.close);
-    const proxy = await startApiProxy(apiPort);
+    const proxy = await startApiProxy();
     closers.push(proxy.close);
+    const files = await prepareSite(build, name, proxy.origin);
+    closers.push(files.remove);
+    const site = await serveStatic(files.dir);
+    closers.push(site.close);
     // The app reaches the backend through the proxy: the addresses in answers name the proxy too.
-    const server = new Backend(name, ['--public-origin', `http://127.0.0.1:${apiPort}`, ...backendArgs]);
+    const server = new Backend(name, ['--public-origin', proxy.origin, ...backendArgs]);
     closers.push(async () => {
       await server.stop();
       await rm(server.dbFile, { force: true });
@@ -232,6 +241,7 @@ export class Harness {
    */
   async newPage({ permissions = [], insets, viewport = VIEWPORT, contextOptions = {} } = {}) {
     const context = await this.browser.newContext({ viewport, ...contextOptions });
+    context.setDefaultTimeout(WAIT_MS);
     if (permissions.length > 0) await context.grantPermissions(permissions, { origin: this.appOrigin });
     /** @type {PageWatch} */
     const watch = { harness: this, errors: [], consoleErrors: [], foreignRequests: [], seeds: 0 };
@@ -302,7 +312,7 @@ export async function openApp(page, { token, storage = {}, path: appPath = '/' }
     );
   }
   await page.goto(watch.harness.url(appPath));
-  await page.getByTestId('root-safe-area').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId('root-safe-area').waitFor({ state: 'attached', timeout: WAIT_MS });
   return page;
 }
 
@@ -381,7 +391,7 @@ export function readStorage(page, key) {
  */
 export async function storeCall(page, store, method, ...args) {
   await page
-    .waitForFunction(() => window.__parkurStores !== undefined, undefined, { timeout: 5_000 })
+    .waitForFunction(() => window.__parkurStores !== undefined, undefined, { timeout: WAIT_MS })
     .catch(() => {
       throw new Error('window.__parkurStores is missing: the web build must call useDevHooks(stores)');
     });
@@ -582,7 +592,7 @@ export async function restsInView(locator) {
  * above what the app needs, so that a busy machine only makes the wait longer.
  * @param {() => boolean | Promise<boolean>} check
  */
-export async function until(check, what, timeoutMs = 30_000) {
+export async function until(check, what, timeoutMs = WAIT_MS) {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     assert.ok(Date.now() < deadline, `waited in vain: ${what}`);

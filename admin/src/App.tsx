@@ -4,15 +4,13 @@ import { AccountPage } from './account/AccountPage';
 import polyglotI18nProvider from 'ra-i18n-polyglot';
 import { authProvider } from './api/authProvider';
 import { dataProvider } from './api/dataProvider';
-import { editorMessages } from './i18n/editorTr';
 import { turkishMessages } from './i18n/tr';
 import { Layout } from './layout/Layout';
 import { LoginPage } from './layout/LoginPage';
 import { resourcesFor } from './resources';
 import { theme } from './theme';
 
-const messages = { ...turkishMessages, ra: { ...turkishMessages.ra, ...editorMessages } };
-const i18nProvider = polyglotI18nProvider(() => messages, 'tr', [{ locale: 'tr', name: 'Türkçe' }]);
+const i18nProvider = polyglotI18nProvider(() => turkishMessages, 'tr', [{ locale: 'tr', name: 'Türkçe' }]);
 
 function Console() {
   return (

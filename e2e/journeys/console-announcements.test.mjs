@@ -51,8 +51,8 @@ test('an announcement from the editor keeps its structure in the app; a pasted s
   await desk.keyboard.press('Enter');
   await desk.keyboard.type('Kayıt sayfası');
   await desk.keyboard.press('Shift+Home');
-  await desk.getByRole('button', { name: 'Bağlantı ekle' }).click();
-  await typeInto(desk.getByRole('dialog').getByLabel('Bağlantı'), LINK);
+  await desk.getByRole('button', { name: 'Bağlantı Ekle' }).click();
+  await typeInto(desk.getByRole('dialog').getByLabel('Bağlantı Adresi'), LINK);
   await desk.keyboard.press('Enter');
   await editor.press('End');
   await desk.keyboard.press('Enter');
@@ -85,5 +85,44 @@ test('an announcement from the editor keeps its structure in the app; a pasted s
   for (const page of [desk, phone]) {
     assert.equal(await page.evaluate(() => window.__pasted), undefined, 'the pasted markup ran nothing');
     expectNoPageErrors(page);
+  }
+});
+
+test('every key typed right after a toolbar button lands in the text, at full speed and at a person’s', async () => {
+  for (const delay of [0, 120]) {
+    const title = `Hızlı Yazım ${delay}`;
+    const desk = await openConsole(app);
+    await desk.getByRole('menuitem', { name: 'Duyurular' }).click();
+    await desk.getByRole('link', { name: 'Yeni Duyuru' }).click();
+    await typeInto(desk.getByLabel('Başlık'), title);
+    await desk.getByRole('textbox', { name: 'İçerik' }).click();
+    await desk.getByRole('button', { name: 'Geçerli seviye' }).click();
+    await desk.getByRole('menuitem', { name: 'Başlık 3' }).click();
+    await desk.keyboard.type('Işıklı Parkur', { delay });
+    await desk.keyboard.press('Enter');
+    await desk.getByRole('button', { name: 'Madde işaretli liste' }).click();
+    await desk.keyboard.type('Isınma turu', { delay });
+    await desk.keyboard.press('Enter');
+    await desk.keyboard.type('Çıkış koşusu', { delay });
+    await desk.keyboard.press('Enter');
+    await desk.keyboard.press('Enter');
+    await desk.getByRole('button', { name: 'Alıntı' }).click();
+    await desk.keyboard.type('Şöyle güzel bir sabah', { delay });
+    await desk.getByRole('region', { name: 'Önizleme' }).getByText('Şöyle güzel bir sabah').waitFor();
+    await desk.getByRole('button', { name: 'Kaydet' }).click();
+    await desk.getByRole('link', { name: 'Yeni Duyuru' }).waitFor();
+
+    const listed = (await memberApi(app, 'GET', '/blogs', { token })).find((blog) => blog.title === title);
+    assert.ok(listed, `the member API lists "${title}"`);
+    const { content } = await memberApi(app, 'GET', `/blogs/${listed.id}`, { token });
+    // The editor keeps an empty paragraph after a closing quote or list, to go on writing below it.
+    assert.equal(
+      content.replace(/<p><\/p>$/, ''),
+      '<h3>Işıklı Parkur</h3><ul><li><p>Isınma turu</p></li><li><p>Çıkış koşusu</p></li></ul>' +
+        '<blockquote><p>Şöyle güzel bir sabah</p></blockquote>',
+      `typed with ${delay} ms between keys`,
+    );
+    expectNoPageErrors(desk);
+    await desk.context().close();
   }
 });

@@ -239,6 +239,10 @@ function runCommand(args: string[], input = '') {
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
 }
 
+// The tests of `npm run server` start the backend as a process of its own through tsx, up to four times
+// in a row: on a machine busy with other work one start alone can take many seconds.
+jest.setTimeout(120_000);
+
 describe('npm run server', () => {
   let dir: string;
   beforeEach(() => (dir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-cli-'))));

@@ -1,10 +1,8 @@
 import { Box } from '@mui/material';
-import { RichTextInput } from 'ra-input-rich-text';
 import { BooleanInput, required, SimpleForm, TextInput, type SimpleFormProps } from 'react-admin';
 import { PictureInput } from '../common/PictureInput';
+import { RichText } from '../forms/RichText';
 import { AnnouncementPreview } from './AnnouncementPreview';
-import { ContentToolbar } from './ContentToolbar';
-import { ANNOUNCEMENT_EDITOR } from './editorExtensions';
 
 /** The form on the left, the member app's view of it on the right (below on a phone). */
 export function AnnouncementForm(props: Omit<SimpleFormProps, 'children'>) {
@@ -23,14 +21,7 @@ export function AnnouncementForm(props: Omit<SimpleFormProps, 'children'>) {
           <TextInput source="title" label="Başlık" validate={required('Başlık boş bırakılamaz')} fullWidth />
           <TextInput source="message" label="Açıklama" multiline minRows={2} fullWidth />
           <PictureInput label="Kapak Resmi" />
-          <RichTextInput
-            source="content"
-            label="İçerik"
-            editorOptions={ANNOUNCEMENT_EDITOR}
-            toolbar={<ContentToolbar />}
-            validate={required('İçerik boş bırakılamaz')}
-            fullWidth
-          />
+          <RichText source="content" label="İçerik" validate={required('İçerik boş bırakılamaz')} />
           <BooleanInput source="published" label="Yayında" />
         </Box>
         <AnnouncementPreview />
