@@ -17,13 +17,15 @@ export class Backend {
   /**
    * @param {string} name names its database and log files
    * @param {string[]} args more command-line options for the backend (e.g. ["--demo-password", "x"])
+   * @param {Record<string, string>} env more environment variables for it (its secrets, e.g. SMTP_URL)
    */
-  constructor(name, args = []) {
+  constructor(name, args = [], env = {}) {
     this.name = name;
     /** Opens the poster pages (/qr); journeys fetch the posters they show to the camera with it. */
     this.organiserPassword = 'journeys-organiser';
     // Journeys scan start and finish seconds apart: the backend takes any pace. Options after these win.
     this.args = ['--min-seconds-per-km', '0', ...args];
+    this.env = env;
     this.dbFile = path.join(OUT, 'db', `${name}-${process.pid}.sqlite`);
     this.logFile = path.join(OUT, 'logs', `${name}-${process.pid}-backend.log`);
     this.port = undefined;
@@ -56,7 +58,7 @@ export class Backend {
     const child = spawn(process.execPath, ['--import', 'tsx', BACKEND_ENTRY, ...args], {
       cwd: ROOT,
       // A password travels in the environment, never on a command line that others can list.
-      env: { ...process.env, ORGANISER_PASSWORD: this.organiserPassword },
+      env: { ...process.env, ORGANISER_PASSWORD: this.organiserPassword, ...this.env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     this.child = child;

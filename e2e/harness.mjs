@@ -26,7 +26,7 @@
  * });
  *
  * What there is:
- * - startHarness({ name, backend?, backendArgs?, chromiumArgs? }) → Harness; close() it in after().
+ * - startHarness({ name, backend?, backendArgs?, backendEnv?, chromiumArgs? }) → Harness; close() it in after().
  * - harness.newPage({ permissions?, insets?, viewport?, contextOptions? }): fresh context, watched;
  *   insets emulate a phone's safe area (env(safe-area-inset-*)).
  * - openApp(page, { token?, storage?, path? }): seeds the key-value store, opens the app, waits
@@ -117,10 +117,11 @@ async function journeyBuild() {
  * @param {string} options.name names the backend's database and log files
  * @param {boolean} [options.backend=true] start the local backend (fails when server/ has none)
  * @param {string[]} [options.backendArgs] more options for the backend, e.g. ['--demo-password', 'x']
+ * @param {Record<string, string>} [options.backendEnv] more environment variables for it, e.g. { SMTP_URL }
  * @param {string[]} [options.chromiumArgs] more Chromium flags, e.g. the fake camera ones
  * @returns {Promise<Harness>}
  */
-export async function startHarness({ name, backend = true, backendArgs = [], chromiumArgs = [] }) {
+export async function startHarness({ name, backend = true, backendArgs = [], backendEnv = {}, chromiumArgs = [] }) {
   assert.ok(name, 'startHarness needs a name');
   const build = await journeyBuild();
   const closers = [];
@@ -132,7 +133,7 @@ export async function startHarness({ name, backend = true, backendArgs = [], chr
     const site = await serveStatic(files.dir);
     closers.push(site.close);
     // The app reaches the backend through the proxy: the addresses in answers name the proxy too.
-    const server = new Backend(name, ['--public-origin', proxy.origin, ...backendArgs]);
+    const server = new Backend(name, ['--public-origin', proxy.origin, ...backendArgs], backendEnv);
     closers.push(async () => {
       await server.stop();
       await rm(server.dbFile, { force: true });

@@ -1,4 +1,4 @@
-// An SMTP server on a free port of 127.0.0.1 for a journey's backend (its --smtp-url): keeps what it
+// An SMTP server on a free port of 127.0.0.1 for a journey's backend (its SMTP_URL): keeps what it
 // receives, in order, parsed.
 import { simpleParser } from 'mailparser';
 import { SMTPServer } from 'smtp-server';

@@ -16,7 +16,8 @@ before(async () => {
   mail = await startMailServer();
   app = await startHarness({
     name: 'password-reset',
-    backendArgs: ['--smtp-url', mail.url, '--mail-from', 'Parkur <parkur@parkur.test>'],
+    backendArgs: ['--mail-from', 'Parkur <parkur@parkur.test>'],
+    backendEnv: { SMTP_URL: mail.url },
   });
 });
 after(async () => {

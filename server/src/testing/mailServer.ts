@@ -3,7 +3,7 @@ import { simpleParser, type ParsedMail } from 'mailparser';
 import { SMTPServer } from 'smtp-server';
 
 export interface TestMailServer {
-  /** The address a backend sends to, as its --smtp-url. */
+  /** The address a backend sends to, as its SMTP_URL. */
   url: string;
   /** The next message to arrive (or the oldest one not yet taken). */
   nextMail: () => Promise<ParsedMail>;
