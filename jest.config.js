@@ -3,6 +3,9 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The backend these tests start in-process writes .xlsx files through exceljs, whose uuid would
+  // otherwise resolve to its browser build (ES modules) under this preset.
+  moduleNameMapper: { '^uuid$': require.resolve('uuid') },
   // The backend's own tests run in the server project; its contract tests drive the app's client from here.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/(?!contract/)', '<rootDir>/admin/'],
   // content-disposition, cookie, sanitize-html's parser and kysely (ES modules) come in with the backend the contract tests start in-process.
