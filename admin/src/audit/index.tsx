@@ -64,7 +64,11 @@ function KindInput(props: { source: string; label: string; alwaysOn?: boolean })
     queryKey: ['audit-kinds'],
     queryFn: () => dataProvider.call<{ data: string[] }>('/audit-kinds'),
   });
-  const choices = (data?.data ?? []).map((kind) => ({ id: kind, name: ENTITIES[kind]?.label ?? kind }));
+  // A call that ended the session answers with react-admin's empty placeholder; the sign-in page follows.
+  const choices = (Array.isArray(data?.data) ? data.data : []).map((kind) => ({
+    id: kind,
+    name: ENTITIES[kind]?.label ?? kind,
+  }));
   return <SelectInput {...props} choices={choices} />;
 }
 

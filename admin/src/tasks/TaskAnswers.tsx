@@ -57,7 +57,8 @@ export function TaskAnswers() {
       dataProvider.call<{ data: { columns: Column[]; answers: Answer[] } }>(`/tasks/${id}/answers${query}`),
     placeholderData: (previous) => previous,
   });
-  const table = answers.data?.data;
+  // A call that ended the session answers with react-admin's empty placeholder; the sign-in page follows.
+  const table = answers.data?.data?.columns ? answers.data.data : undefined;
   const problem = answers.error?.message;
 
   const withdraw = async (reason: string) => {

@@ -21,6 +21,8 @@ export function Results() {
   });
   if (isPending) return <CircularProgress aria-label="Sonuçlar yükleniyor" />;
   if (error) return <Alert severity="error">{error.message}</Alert>;
+  // A call that ended the session answers with react-admin's empty placeholder; the sign-in page follows.
+  if (!Array.isArray(data.data)) return null;
   return (
     <>
       <ResultsPublication />
