@@ -1,12 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loader } from '../../components';
 import { documentTitle } from './documentTitle';
 import { isLaunchOnTop } from './launchFlag';
+import { LoadingScreen } from './LoadingScreen';
 
 // While "Launch" is on top its picture runs edge to edge; every other screen keeps to the safe area.
 const NO_EDGES = [] as const;
@@ -33,11 +33,7 @@ export function CustomNavigationContainer({ children }: { children: ReactNode })
       onReady={onReady}
       onStateChange={updateIsLaunchScreen}
       documentTitle={DOCUMENT_TITLE}
-      fallback={
-        <View style={styles.fallback}>
-          <Loader />
-        </View>
-      }
+      fallback={<LoadingScreen />}
     >
       {/* One view in both cases, so the navigator below is never mounted anew when the flag flips. */}
       <SafeAreaView style={styles.safeArea} edges={isLaunchScreen ? NO_EDGES : ALL_EDGES} testID="root-safe-area">
@@ -47,7 +43,4 @@ export function CustomNavigationContainer({ children }: { children: ReactNode })
   );
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1 },
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ safeArea: { flex: 1 } });
