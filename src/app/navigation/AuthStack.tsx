@@ -1,12 +1,12 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { takeAuthLanding } from '../../stores/landing';
+import { createScreenStack } from './createScreenStack';
 import { ConfirmationScreen, Farewell, ForgotPassword, Launch, Login, PrivacyNotice, SignUp } from './screens';
 import type { AuthLanding, AuthStackParamList } from '../../navigation/routes';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createScreenStack<AuthStackParamList>();
 
 type AuthRouter<Action extends NavigationAction> = Router<StackNavigationState<AuthStackParamList>, Action>;
 
@@ -36,7 +36,7 @@ export function AuthStack() {
   const [landing] = useState(takeAuthLanding);
   const [router] = useState(() => landingRouter(landing));
   return (
-    <Stack.Navigator initialRouteName={landing} screenOptions={{ headerShown: false }} UNSTABLE_router={router}>
+    <Stack.Navigator initialRouteName={landing} UNSTABLE_router={router}>
       <Stack.Screen name="Launch" component={Launch} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="SignUp" component={SignUp} />
