@@ -1,6 +1,7 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { afterNextScreens } from '../../components';
 import { takeAuthLanding } from '../../stores/landing';
 import { createScreenStack } from './createScreenStack';
 import { ConfirmationScreen, Farewell, ForgotPassword, Launch, Login, PrivacyNotice, SignUp } from './screens';
@@ -32,12 +33,24 @@ function landingRouter(landing: AuthLanding) {
   };
 }
 
+// Most members go on to the login form: it is drawn hidden while "Launch" shows, so a press on
+// "GİRİŞ YAP" only reveals it. It waits for the next screens' code, which the launch never waits
+// for, and every return to "Launch" prepares a fresh, empty one.
+type LaunchNavigation = { isFocused: () => boolean; preload: (name: 'Login') => void };
+const LAUNCH_LISTENERS = ({ navigation }: { navigation: LaunchNavigation }) => ({
+  focus: () => {
+    void afterNextScreens().then(() => {
+      if (navigation.isFocused()) navigation.preload('Login');
+    });
+  },
+});
+
 export function AuthStack() {
   const [landing] = useState(takeAuthLanding);
   const [router] = useState(() => landingRouter(landing));
   return (
     <Stack.Navigator initialRouteName={landing} UNSTABLE_router={router}>
-      <Stack.Screen name="Launch" component={Launch} />
+      <Stack.Screen name="Launch" component={Launch} listeners={LAUNCH_LISTENERS} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="SignUp" component={SignUp} />
       <Stack.Screen name="ForgotPassword" component={ForgotPassword} />

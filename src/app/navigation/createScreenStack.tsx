@@ -32,7 +32,8 @@ type ScreenStackProps = DefaultNavigatorOptions<
 /**
  * A stack of full screens, as the web draws the native stack without headers or animations: every
  * screen of the stack stays mounted, the one on top shows and the ones below are hidden (and out of
- * reach of screen readers) until it goes. Small enough for the signed-out start's first download.
+ * reach of screen readers) until it goes. A preloaded route is drawn hidden too, so opening it only
+ * shows what is there. Small enough for the signed-out start's first download.
  */
 function ScreenStackNavigator({
   id,
@@ -45,7 +46,7 @@ function ScreenStackNavigator({
   UNSTABLE_router,
   UNSTABLE_routeNamesChangeBehavior,
 }: ScreenStackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -67,15 +68,16 @@ function ScreenStackNavigator({
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {state.routes.map((route, index) => {
+        {state.routes.concat(state.preloadedRoutes).map((route, index) => {
           const onTop = index === state.index;
+          const descriptor = descriptors[route.key] ?? describe(route, true);
           return (
             <View
               key={route.key}
               aria-hidden={!onTop}
               style={[styles.screen, { backgroundColor: colors.background }, !onTop && styles.hidden]}
             >
-              {descriptors[route.key]?.render()}
+              {descriptor.render()}
             </View>
           );
         })}
