@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -14,13 +14,24 @@ const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 const DOCUMENT_TITLE = { formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name) };
 
 export function CustomNavigationContainer({ children }: { children: ReactNode }) {
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
   const [isLaunchScreen, setIsLaunchScreen] = useState(false);
 
   const updateIsLaunchScreen = useCallback((state: Parameters<typeof isLaunchOnTop>[0]) => {
     const onTop = isLaunchOnTop(state);
     if (onTop !== undefined) setIsLaunchScreen(onTop);
   }, []);
+
+  // The browser's title is set when the container draws: a navigator whose code comes later (the
+  // signed-in tree) brings no options of its own to announce, so the focused route draws it again.
+  const [, setFocusedRoute] = useState<string>();
+  const onStateChange = useCallback(
+    (state: Parameters<typeof isLaunchOnTop>[0]) => {
+      updateIsLaunchScreen(state);
+      setFocusedRoute(navigationRef.getCurrentRoute()?.key);
+    },
+    [navigationRef, updateIsLaunchScreen],
+  );
 
   const onReady = useCallback(() => {
     SplashScreen.hide();
@@ -31,7 +42,7 @@ export function CustomNavigationContainer({ children }: { children: ReactNode })
     <NavigationContainer
       ref={navigationRef}
       onReady={onReady}
-      onStateChange={updateIsLaunchScreen}
+      onStateChange={onStateChange}
       documentTitle={DOCUMENT_TITLE}
       fallback={<LoadingScreen />}
     >
