@@ -5,6 +5,7 @@
 // Prints the table and writes it with the raw samples to bench/results/. It measures; it never fails on a time.
 import { spawn } from 'node:child_process';
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -110,14 +111,17 @@ async function runStandalone() {
 }
 
 const startedAt = new Date();
+// The machine's other work shows in every time: its load average goes beside the figures.
+const load = { before: loadavg() };
 const samples = await measure();
+load.after = loadavg();
 const figures = summarise(samples);
-const printed = table(figures, { runs });
+const printed = table(figures, { runs, load });
 console.log(`\n${printed}`);
 const standalone = await runStandalone();
 
 await mkdir(RESULTS, { recursive: true });
-const record = { startedAt: startedAt.toISOString(), runs, conditions: CONDITIONS, figures, standalone, samples };
+const record = { startedAt: startedAt.toISOString(), runs, load, conditions: CONDITIONS, figures, standalone, samples };
 const stamp = startedAt.toISOString().replace(/[:.]/g, '-');
 await writeFile(path.join(RESULTS, `run-${stamp}.json`), `${JSON.stringify(record, null, 2)}\n`);
 await writeFile(path.join(RESULTS, 'latest.json'), `${JSON.stringify(record, null, 2)}\n`);

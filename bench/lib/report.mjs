@@ -26,7 +26,18 @@ const withSpread = (s, unit) => {
     ? `${value(s.median)} ${text}`
     : `${value(s.median)} ${text} [${value(s.p25)}–${value(s.p75)}]`;
 };
-const ratio = (a, b) => (a && b && b.median > 0 ? `${(a.median / b.median).toFixed(2)}×` : '—');
+const quotient = (a, b) => (a && b && b.median > 0 ? a.median / b.median : undefined);
+const ratio = (a, b) => {
+  const value = quotient(a, b);
+  return value === undefined ? '—' : `${value.toFixed(2)}×`;
+};
+
+/** A goal: its text in the target column and whether a figure meets it (✓, ✗, or nothing without a figure). */
+const atMost = (limit, text) => ({ text, mark: (value) => (value === undefined ? '' : value <= limit ? '✓' : '✗') });
+const ratioAtMost = (limit) => atMost(limit, `≤ ${limit}×`);
+const msAtMost = (limit) => atMost(limit, `≤ ${limit} ms`);
+const kbAtMost = (limit) => atMost(limit * 1000, `≤ ${limit} kB`);
+const NO_GOAL = { text: '', mark: () => '' };
 
 /**
  * Summarises raw loads: `samples[condition]` holds { blank: [], signedOut: [], signedIn: [] } of results
@@ -80,106 +91,97 @@ function row(cells, widths) {
 
 const FAST = ['1', '4'];
 
-/** The printed table: medians [p25–p75]; times as ratios to the blank app's first text under the same conditions. */
-export function table(figures, { runs }) {
-  const rows = [['', 'blank app', 'Parkur', 'ratio', 'target']];
+/**
+ * The printed table: medians [p25–p75]; times as ratios to the blank app's first text under the same
+ * conditions; each goal with ✓ when the median meets it and ✗ when it does not.
+ */
+export function table(figures, { runs, load }) {
+  const rows = [['', 'blank app', 'Parkur', 'ratio', 'target', '']];
+  /** A row of figures; `value` is what the goal is checked against (a ratio, ms or bytes). */
+  const push = (label, blank, app, ratioText, goal = NO_GOAL, value = undefined) =>
+    rows.push([label, blank, app, ratioText, goal.text, goal.mark(value)]);
+  /** A time row against the blank app: its ratio is what the goal checks. */
+  const pushTimes = (label, blank, app, goal) =>
+    push(label, withSpread(blank, ms), withSpread(app, ms), ratio(app, blank), goal, quotient(app, blank));
+
   const base = figures['1'];
   for (const encoding of ['gzip', 'br']) {
     const js = { blank: base.blank.bytes.js[encoding], app: base.signedOut.bytes.js[encoding] };
-    const target = encoding === 'gzip' ? '≤ 3×' : '';
-    rows.push([
+    const goal = encoding === 'gzip' ? ratioAtMost(3) : NO_GOAL;
+    push(
       `first-load JS, ${encoding}`,
       withSpread(js.blank, kb),
       withSpread(js.app, kb),
       ratio(js.app, js.blank),
-      target,
-    ]);
+      goal,
+      quotient(js.app, js.blank),
+    );
   }
   for (const kind of KIND_NAMES.filter((k) => k !== 'js')) {
-    const target = kind === 'fonts' ? '≤ 200 kB' : '';
-    rows.push([
+    const app = base.signedOut.bytes[kind].gzip;
+    const goal = kind === 'fonts' ? kbAtMost(200) : NO_GOAL;
+    push(
       `${kind} at first load, gzip`,
       withSpread(base.blank.bytes[kind].gzip, kb),
-      withSpread(base.signedOut.bytes[kind].gzip, kb),
+      withSpread(app, kb),
       '',
-      target,
-    ]);
+      goal,
+      app?.median,
+    );
   }
   for (const kind of KIND_NAMES) {
-    rows.push([
-      `  + ${kind} after it, until quiet`,
-      '',
-      kb(base.signedOut.bytesUntilQuiet[kind].gzip.median - base.signedOut.bytes[kind].gzip.median),
-      '',
-      '',
-    ]);
+    const after = base.signedOut.bytesUntilQuiet[kind].gzip.median - base.signedOut.bytes[kind].gzip.median;
+    push(`  + ${kind} after it, until quiet`, '', kb(after), '');
   }
   const fast = FAST.filter((key) => figures[key]).map((key) => [key, figures[key]]);
   for (const [cpu, f] of fast) {
-    rows.push([
+    pushTimes(
       `launch buttons clickable, CPU ${cpu}×`,
-      withSpread(f.blank.ready, ms),
-      withSpread(f.signedOut.ready, ms),
-      ratio(f.signedOut.ready, f.blank.ready),
-      cpu === '4' ? '≤ 2.5×' : '',
-    ]);
+      f.blank.ready,
+      f.signedOut.ready,
+      cpu === '4' ? ratioAtMost(2.5) : NO_GOAL,
+    );
   }
   for (const [cpu, f] of fast) {
-    rows.push([
-      `login form ready after the press, CPU ${cpu}×`,
-      '',
-      withSpread(f.signedOut.loginAfterPress, ms),
-      '',
-      '≤ 100 ms',
-    ]);
+    const press = f.signedOut.loginAfterPress;
+    push(`login form ready after the press, CPU ${cpu}×`, '', withSpread(press, ms), '', msAtMost(100), press?.median);
   }
   for (const [cpu, f] of fast) {
-    rows.push([
+    const goal = cpu === '4' ? ratioAtMost(3) : NO_GOAL;
+    const app = f.signedIn.ready;
+    push(
       `signed in: tab bar shown, CPU ${cpu}×`,
       '',
-      withSpread(f.signedIn.ready, ms),
-      ratio(f.signedIn.ready, f.blank.ready),
-      cpu === '4' ? '≤ 3×' : '',
-    ]);
+      withSpread(app, ms),
+      ratio(app, f.blank.ready),
+      goal,
+      quotient(app, f.blank.ready),
+    );
   }
   const phone = figures.phone;
   if (phone) {
-    rows.push(
-      [
-        'phone: launch buttons clickable',
-        withSpread(phone.blank.ready, ms),
-        withSpread(phone.signedOut.ready, ms),
-        ratio(phone.signedOut.ready, phone.blank.ready),
-        '≤ 2.5×',
-      ],
-      [
-        'phone: signed in: tab bar shown',
-        '',
-        withSpread(phone.signedIn.ready, ms),
-        ratio(phone.signedIn.ready, phone.blank.ready),
-        '≤ 2.75×',
-      ],
-      [
-        'phone: login form after an immediate press',
-        '',
-        withSpread(phone.signedOut.loginAfterPress, ms),
-        '',
-        '≤ 1500 ms',
-      ],
-      [
-        'phone: repeat visit, launch buttons',
-        withSpread(phone.blank.repeat.ready, ms),
-        withSpread(phone.signedOut.repeat.ready, ms),
-        ratio(phone.signedOut.repeat.ready, phone.blank.repeat.ready),
-        '≤ 1.5×',
-      ],
-      [
-        'phone: repeat visit, tab bar',
-        '',
-        withSpread(phone.signedIn.repeat.ready, ms),
-        ratio(phone.signedIn.repeat.ready, phone.blank.repeat.ready),
-        '',
-      ],
+    pushTimes('phone: launch buttons clickable', phone.blank.ready, phone.signedOut.ready, ratioAtMost(2.5));
+    push(
+      'phone: signed in: tab bar shown',
+      '',
+      withSpread(phone.signedIn.ready, ms),
+      ratio(phone.signedIn.ready, phone.blank.ready),
+      ratioAtMost(2.75),
+      quotient(phone.signedIn.ready, phone.blank.ready),
+    );
+    const press = phone.signedOut.loginAfterPress;
+    push('phone: login form after an immediate press', '', withSpread(press, ms), '', msAtMost(1500), press?.median);
+    pushTimes(
+      'phone: repeat visit, launch buttons',
+      phone.blank.repeat.ready,
+      phone.signedOut.repeat.ready,
+      ratioAtMost(1.5),
+    );
+    push(
+      'phone: repeat visit, tab bar',
+      '',
+      withSpread(phone.signedIn.repeat.ready, ms),
+      ratio(phone.signedIn.repeat.ready, phone.blank.repeat.ready),
     );
     for (const [label, f] of [
       ['blank', phone.blank],
@@ -187,13 +189,12 @@ export function table(figures, { runs }) {
       ['signed in', phone.signedIn],
     ]) {
       const files = f.repeat.fetchedFiles;
-      rows.push([
+      push(
         `phone: repeat visit (${label}), site files from the network`,
         '',
         files.length === 0 ? 'none' : files.join(' '),
         '',
-        '',
-      ]);
+      );
     }
   }
   const signedIn = figures['1'].signedIn;
@@ -202,12 +203,18 @@ export function table(figures, { runs }) {
     ['  the same until quiet', 'bytesUntilQuiet'],
   ]) {
     const cells = KIND_NAMES.map((kind) => UNITS.kB.value(signedIn[field][kind].gzip.median));
-    rows.push([label, '', `${cells.join(' / ')} kB`, '', '']);
+    push(label, '', `${cells.join(' / ')} kB`, '');
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  const met = rows.slice(1).filter((r) => r[5] === '✓').length;
+  const goals = rows.slice(1).filter((r) => r[5] !== '').length;
   return [
     `${runs} cold loads per case, interleaved; median [p25–p75]; ratios of medians; times from navigation start;`,
     'phone: CPU 4×, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up; a repeat visit follows each load in its context',
-    ...rows.map((r) => row(r, widths)),
+    `machine load average (1, 5, 15 min): ${formatLoad(load.before)} before, ${formatLoad(load.after)} after the loads`,
+    ...rows.map((r) => row(r, widths).trimEnd()),
+    `goals met: ${met} of ${goals}`,
   ].join('\n');
 }
+
+const formatLoad = (averages) => averages.map((v) => v.toFixed(2)).join(' ');

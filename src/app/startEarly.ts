@@ -3,11 +3,11 @@
 // the few modules it needs directly, not through the kit's index, which would evaluate the whole kit first.
 import { startFirstFaces } from '../components/fonts/startFirstFaces';
 import { holdLaterDownloads } from '../components/utils/laterDownloads';
-import { openingChunk } from './navigation/openingChunks';
+import { startOpeningChunks } from './navigation/openingChunks';
 import { storage } from '../storage/keyValueStore';
 import { storageKeys } from '../storage/keys';
 
 holdLaterDownloads();
 startFirstFaces();
 // The same test as the auth store's: a stored, non-empty token opens the signed-in tree.
-openingChunk(Boolean(storage.getString(storageKeys.accessToken)))().catch(() => undefined);
+startOpeningChunks(Boolean(storage.getString(storageKeys.accessToken))).catch(() => undefined);

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomNavigation } from '../tabBar';
 import {
   Button,
   colors,
@@ -12,6 +11,7 @@ import {
   verticalScale,
   type SheetPanelHandle,
 } from '../../components';
+import { BottomNavigation } from '../navigation/signedInDoor';
 import { galleryTabBarProps } from './galleryTabBar';
 import { AlertSection, ButtonSection, ChoiceSection, FieldSection } from './sections/ControlSections';
 import { GallerySection } from './sections/GallerySection';

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { createScreenStack } from '../navigation/createScreenStack';
 import { KitGallery } from './KitGallery';
 
-const Stack = createNativeStackNavigator();
+const Stack = createScreenStack();
 
 /** The gallery's widgets (the header's back button) expect a navigator around them. */
 export function KitGalleryRoot() {
   return (
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator>
         <Stack.Screen name="KitGallery" component={KitGallery} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,12 +1,13 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { afterNextScreens } from '../../components';
 import { takeAuthLanding } from '../../stores/landing';
+import { createScreenStack } from './createScreenStack';
 import { ConfirmationScreen, Farewell, ForgotPassword, Launch, Login, PrivacyNotice, SignUp } from './screens';
 import type { AuthLanding, AuthStackParamList } from '../../navigation/routes';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createScreenStack<AuthStackParamList>();
 
 type AuthRouter<Action extends NavigationAction> = Router<StackNavigationState<AuthStackParamList>, Action>;
 
@@ -32,12 +33,24 @@ function landingRouter(landing: AuthLanding) {
   };
 }
 
+// Most members go on to the login form: it is drawn hidden while "Launch" shows, so a press on
+// "GİRİŞ YAP" only reveals it. It waits for the next screens' code, which the launch never waits
+// for, and every return to "Launch" prepares a fresh, empty one.
+type LaunchNavigation = { isFocused: () => boolean; preload: (name: 'Login') => void };
+const LAUNCH_LISTENERS = ({ navigation }: { navigation: LaunchNavigation }) => ({
+  focus: () => {
+    void afterNextScreens().then(() => {
+      if (navigation.isFocused()) navigation.preload('Login');
+    });
+  },
+});
+
 export function AuthStack() {
   const [landing] = useState(takeAuthLanding);
   const [router] = useState(() => landingRouter(landing));
   return (
-    <Stack.Navigator initialRouteName={landing} screenOptions={{ headerShown: false }} UNSTABLE_router={router}>
-      <Stack.Screen name="Launch" component={Launch} />
+    <Stack.Navigator initialRouteName={landing} UNSTABLE_router={router}>
+      <Stack.Screen name="Launch" component={Launch} listeners={LAUNCH_LISTENERS} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="SignUp" component={SignUp} />
       <Stack.Screen name="ForgotPassword" component={ForgotPassword} />

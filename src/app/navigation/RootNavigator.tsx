@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { useStore } from '../../stores/StoreProvider';
-import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { CustomNavigationContainer } from './CustomNavigationContainer';
+import { AppStack } from './signedInDoor';
 import { useSessionExpiry } from './useSessionExpiry';
 
 export const RootNavigator = observer(function RootNavigator() {

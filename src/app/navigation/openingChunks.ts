@@ -3,8 +3,11 @@
 // joins the same download.
 export const openingChunks = {
   launch: () => import('../../screens/auth/Launch'),
+  signedInTree: () => import('./signedInTree'),
   home: () => import('../../screens/home/Home'),
 };
 
-/** The opening screen's chunk for a start with or without a stored token. */
-export const openingChunk = (signedIn: boolean) => (signedIn ? openingChunks.home : openingChunks.launch);
+/** Asks for the opening chunks of a start with or without a stored token, all at once. */
+export function startOpeningChunks(signedIn: boolean): Promise<unknown> {
+  return signedIn ? Promise.all([openingChunks.signedInTree(), openingChunks.home()]) : openingChunks.launch();
+}

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { CarouselComponent, releaseLaterDownloads } from '../../components';
-import { Home, Launch, Login, SignUp } from './screens';
+import { Launch, Login, SignUp } from './screens';
+import { AppStack } from './signedInDoor';
 
-/** The screen a cold start opens on, and what it shows next (Home's slider carousel, the screens a member goes to). */
+/** What a cold start opens on (Launch, or the signed-in tree on Home), and what it shows next (the screens a member goes to, Home's slider carousel). */
 const OPENING = {
   signedOut: { first: Launch, next: [Login, SignUp] },
-  signedIn: { first: Home, next: [CarouselComponent] },
+  signedIn: { first: AppStack, next: [CarouselComponent] },
 };
 
 /**
