@@ -9,7 +9,7 @@ const Stack = createScreenStack();
 export function KitGalleryRoot() {
   return (
     <NavigationContainer>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="KitGallery" component={KitGallery} />
       </Stack.Navigator>
     </NavigationContainer>

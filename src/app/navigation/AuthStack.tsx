@@ -45,11 +45,13 @@ const LAUNCH_LISTENERS = ({ navigation }: { navigation: LaunchNavigation }) => (
   },
 });
 
+const NO_HEADER = { headerShown: false } as const;
+
 export function AuthStack() {
   const [landing] = useState(takeAuthLanding);
   const [router] = useState(() => landingRouter(landing));
   return (
-    <Stack.Navigator initialRouteName={landing} UNSTABLE_router={router}>
+    <Stack.Navigator initialRouteName={landing} screenOptions={NO_HEADER} UNSTABLE_router={router}>
       <Stack.Screen name="Launch" component={Launch} listeners={LAUNCH_LISTENERS} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="SignUp" component={SignUp} />

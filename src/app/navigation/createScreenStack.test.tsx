@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createScreenStack } from './createScreenStack';
+import { createScreenStack } from './createScreenStack.web';
 
 const Stack = createScreenStack();
 const navigations = new Map<string, NavigationProp<ParamListBase>>();
