@@ -11,18 +11,17 @@ import {
 } from '../../data/tracks';
 import { isDuplicate } from '../../db/writes';
 import type { AppContext } from '../../http/context';
-import { ApiError, invalidFields, notFound } from '../../http/errors';
+import { ApiError, invalidFields } from '../../http/errors';
 import { asBody, parseId } from '../../http/input';
 import { auditOf } from '../audit';
 import { consoleWrite } from '../consoleWrite';
 import { eventOr404 } from '../events/eventRoutes';
 import { formWholeNumber } from '../formValues';
 import { planHandTimes } from './handTimes';
-import { findParticipant, participantsOf, setCheckIns, type CheckInTimes } from './participants';
-import { positionsOf, settleCompletion, toParticipantRecord } from './raceDayRoutes';
+import { findParticipant, participantsOf } from './participants';
+import { changeCheckIns, positionsOf, toParticipantRecord } from './raceDayRoutes';
 
 const PARTICIPANT_NOT_FOUND = 'Katılımcı bulunamadı';
-const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 /**
  * The race desk's work by hand: a participant's start and finish times set or cleared, and a walk-in
@@ -41,31 +40,16 @@ export function raceDayDeskRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     // "Düzelt": "Başlangıç Saati" and "Bitiş Saati" of the event's day; points follow the completion.
     app.post<{ Params: { id: string } }>('/participants/:id/times', async (request) => {
-      const id = parseId(request.params.id, PARTICIPANT_NOT_FOUND);
       const body = asBody(request.body);
-      // Under the row's lock, a finish scan or another correction of the same participant waits for this one.
-      const row = await consoleWrite(db, request.organiser, async (trx) => {
-        const row = await findParticipant(trx, id, { lock: true });
-        if (!row) throw notFound(PARTICIPANT_NOT_FOUND);
-        const track = await eventOr404(trx, String(row.track_id));
-        const { reason, next, completions } = planHandTimes(row, track.event_date, body);
-        await setCheckIns(trx, row.id, next);
-        const points = await settleCompletion(trx, row, track, completions, clock());
-        const snapshot = (times: CheckInTimes) => ({
-          started_at: iso(times.started_at),
-          finished_at: iso(times.finished_at),
-          duration: times.track_duration,
-        });
-        await audit(trx, request.organiser, {
+      return changeCheckIns(
+        context,
+        request.organiser,
+        parseId(request.params.id, PARTICIPANT_NOT_FOUND),
+        (row, day) => ({
           action: 'participant.set-times',
-          entityId: row.id,
-          reason,
-          before: { member_id: row.user_id, event_id: track.id, ...snapshot(row) },
-          after: { member_id: row.user_id, event_id: track.id, ...snapshot(next), points },
-        });
-        return row;
-      });
-      return answer(row.id, row.track_id);
+          ...planHandTimes(row, day, body),
+        }),
+      );
     });
 
     // "Katılımcı Ekle": a member who comes on the day; over the quota only once the organiser confirmed it.

@@ -11,6 +11,7 @@ import { htmlPage } from '../../http/securityHeaders';
 import { renderPoster } from '../../qr/posters';
 import { auditOf } from '../audit';
 import { consoleWrite } from '../consoleWrite';
+import type { Organiser } from '../organisers';
 import { eventOr404 } from '../events/eventRoutes';
 import { listQuery, pageInSql } from '../listQuery';
 import { toCsv } from './csv';
@@ -123,10 +124,56 @@ export async function settleCompletion(
   return track.total_point;
 }
 
+/** What a change by hand makes of a participant's check-ins, planned from the row as it now is. */
+export interface CheckInPlan {
+  action: string;
+  reason: string;
+  next: CheckInTimes;
+  completions: number;
+}
+
+const checkInSnapshot = (times: CheckInTimes) => ({
+  started_at: iso(times.started_at),
+  finished_at: iso(times.finished_at),
+  duration: times.track_duration,
+});
+
+/**
+ * A change of one participant's check-ins by hand ("Düzelt", a correction): read, planned and written
+ * under the row's lock, so a second change or a finish scan of the same participant waits and is then
+ * checked against what this one wrote; points and the finish award follow, and the audit log keeps the
+ * record before and after. Gives the participant's record as it now is.
+ */
+export async function changeCheckIns(
+  { db, clock }: AppContext,
+  organiser: Organiser,
+  id: number,
+  plan: (row: ParticipantRow, eventDate: string) => CheckInPlan,
+) {
+  const row = await consoleWrite(db, organiser, async (trx) => {
+    const row = await findParticipant(trx, id, { lock: true });
+    if (!row) throw notFound(PARTICIPANT_NOT_FOUND);
+    const track = await eventOr404(trx, String(row.track_id));
+    const { action, reason, next, completions } = plan(row, track.event_date);
+    await setCheckIns(trx, row.id, next);
+    const points = await settleCompletion(trx, row, track, completions, clock());
+    await auditOf('participant', clock)(trx, organiser, {
+      action,
+      entityId: row.id,
+      reason,
+      before: { member_id: row.user_id, event_id: track.id, ...checkInSnapshot(row) },
+      after: { member_id: row.user_id, event_id: track.id, ...checkInSnapshot(next), points },
+    });
+    return row;
+  });
+  const updated = (await findParticipant(db, row.id))!;
+  const positions = positionsOf(await participantsOf(db, row.track_id));
+  return { data: toParticipantRecord(updated, positions.get(row.id)?.position) };
+}
+
 /** Race day of an event: its participants, results, CSV, posters and the corrections of check-ins. */
 export function raceDayRoutes(context: AppContext) {
-  const { db, clock } = context;
-  const audit = auditOf('participant', clock);
+  const { db } = context;
 
   return async (app: FastifyInstance) => {
     app.get('/participants', async (request) => {
@@ -264,34 +311,16 @@ ${poster('finish', 'Bitiş')}`;
     });
 
     app.post<{ Params: { id: string } }>('/participants/:id/corrections', async (request) => {
-      const id = parseId(request.params.id, PARTICIPANT_NOT_FOUND);
       const body = asBody(request.body);
-      // Read, checked and written under the row's lock: a second correction or a finish scan of the same
-      // participant waits, and is then checked against what this one wrote.
-      const row = await consoleWrite(db, request.organiser, async (trx) => {
-        const row = await findParticipant(trx, id, { lock: true });
-        if (!row) throw notFound(PARTICIPANT_NOT_FOUND);
-        const track = await eventOr404(trx, String(row.track_id));
-        const { kind, reason, next, completions } = planCorrection(row, track.event_date, body);
-        const snapshot = (times: CheckInTimes) => ({
-          started_at: iso(times.started_at),
-          finished_at: iso(times.finished_at),
-          duration: times.track_duration,
-        });
-        await setCheckIns(trx, row.id, next);
-        const points = await settleCompletion(trx, row, track, completions, clock());
-        await audit(trx, request.organiser, {
-          action: `participant.${kind}`,
-          entityId: row.id,
-          reason,
-          before: { member_id: row.user_id, event_id: track.id, ...snapshot(row) },
-          after: { member_id: row.user_id, event_id: track.id, ...snapshot(next), points },
-        });
-        return row;
-      });
-      const updated = (await findParticipant(db, row.id))!;
-      const positions = positionsOf(await participantsOf(db, row.track_id));
-      return { data: toParticipantRecord(updated, positions.get(row.id)?.position) };
+      return changeCheckIns(
+        context,
+        request.organiser,
+        parseId(request.params.id, PARTICIPANT_NOT_FOUND),
+        (row, day) => {
+          const { kind, ...planned } = planCorrection(row, day, body);
+          return { action: `participant.${kind}`, ...planned };
+        },
+      );
     });
   };
 }
