@@ -1,13 +1,12 @@
-import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/tables';
-import { hashToken } from './tokens';
+import { hashToken, newToken } from './tokens';
 
 /** A reset link works for an hour after it was mailed, and once. */
 export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 
 /** Makes the token of a new reset link (256 bits) and keeps only its hash. */
 export async function issueResetLink(db: Db, userId: number, now: number): Promise<string> {
-  const token = randomBytes(32).toString('base64url');
+  const token = newToken();
   await db
     .insertInto('password_resets')
     .values({

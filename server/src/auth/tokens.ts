@@ -8,9 +8,12 @@ export const TOKEN_LIFETIME: Record<TokenKind, number> = { access: 30 * DAY, ref
 
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
+/** A new random token of 256 bits, as it travels in a header or a link. */
+export const newToken = () => randomBytes(32).toString('base64url');
+
 /** Makes a new random token (256 bits) and keeps only its hash. */
 export async function issueToken(db: Db, userId: number, kind: TokenKind, now: number): Promise<string> {
-  const token = randomBytes(32).toString('base64url');
+  const token = newToken();
   await db
     .insertInto('tokens')
     .values({

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/tables';
-import { distancesOf, findPublicTrack, finishersOf, type PublicTrack } from './resultsData';
+import { trackKms } from '../data/tracks';
+import { findPublicTrack, finishersOf, type PublicTrack } from './resultsData';
 import type { EventResults } from './resultsPage';
 import { distanceResults, type FinisherRecord } from './resultRules';
 
@@ -34,7 +35,7 @@ export async function resultsVersion(
 ): Promise<{ track: PublicTrack; distances: { id: number; value: number }[]; version: string } | undefined> {
   const track = await findPublicTrack(db, trackId);
   if (!track) return undefined;
-  const distances = await distancesOf(db, trackId);
+  const distances = await trackKms(db, trackId);
   const version = createHash('sha256')
     .update(JSON.stringify([track, distances]))
     .digest('base64url')

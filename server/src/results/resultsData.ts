@@ -35,16 +35,6 @@ export async function findPublicTrack(db: Db, id: number): Promise<PublicTrack |
   return row && { ...row, changes: Number(row.changes ?? 0) };
 }
 
-export function distancesOf(db: Db, trackId: number): Promise<{ id: number; value: number }[]> {
-  return db
-    .selectFrom('track_kms')
-    .select(['id', 'value'])
-    .where('track_id', '=', trackId)
-    .orderBy('value')
-    .orderBy('id')
-    .execute();
-}
-
 export function finishersOf(db: Db, trackId: number): Promise<FinisherRecord[]> {
   return db
     .selectFrom('track_joins as j')
