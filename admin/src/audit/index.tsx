@@ -3,7 +3,6 @@ import { Link as MuiLink, Table, TableBody, TableCell, TableHead, TableRow, Typo
 import { useQuery } from '@tanstack/react-query';
 import {
   Datagrid,
-  DateInput,
   FunctionField,
   List,
   ReferenceInput,
@@ -15,6 +14,7 @@ import {
 import { Link } from 'react-router-dom';
 import type { ConsoleDataProvider } from '../api/dataProvider';
 import { TimeField } from '../format/fields';
+import { DayInput } from '../forms/TypedTimeInputs';
 import type { ConsoleResource } from '../resources';
 import { actionText, ENTITIES, fieldChanges, recordOf, type AuditEntry } from './wording';
 
@@ -77,8 +77,8 @@ const filters = [
     <SelectInput label="Organizatör" optionText="email" />
   </ReferenceInput>,
   <KindInput key="kind" source="kind" label="Tür" alwaysOn />,
-  <DateInput key="from" source="from" label="Başlangıç" alwaysOn />,
-  <DateInput key="to" source="to" label="Bitiş" alwaysOn />,
+  <DayInput key="from" source="from" label="Başlangıç" alwaysOn />,
+  <DayInput key="to" source="to" label="Bitiş" alwaysOn />,
 ];
 
 /** Every change made in the console, newest first: who did what to which record, when, and each field changed. */

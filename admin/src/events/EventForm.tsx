@@ -1,7 +1,6 @@
 import {
   ArrayInput,
   BooleanInput,
-  DateInput,
   FileField,
   FileInput,
   ImageField,
@@ -12,6 +11,7 @@ import {
   TextInput,
 } from 'react-admin';
 import { RichText } from '../forms/RichText';
+import { ClockInput, DayInput } from '../forms/TypedTimeInputs';
 import { filled } from '../forms/validators';
 import { CoursePreview } from './CoursePreview';
 import { EventToolbar } from './EventToolbar';
@@ -25,15 +25,8 @@ export function EventForm() {
     <SimpleForm toolbar={<EventToolbar />} sx={{ maxWidth: 900 }} warnWhenUnsavedChanges>
       <TextInput source="name" label="Etkinlik Adı" validate={filled('Etkinlik adı boş bırakılamaz')} fullWidth />
       <RichText source="description" label="Açıklama" />
-      <DateInput source="date" label="Tarih" validate={filled('Geçerli bir tarih girin')} />
-      {/* A time field always shows its "--:--" mask: its label stays above it, never over it. */}
-      <TextInput
-        source="time"
-        label="Saat"
-        type="time"
-        helperText="İstanbul saatiyle"
-        slotProps={{ inputLabel: { shrink: true } }}
-      />
+      <DayInput source="date" label="Tarih" whenEmpty="Geçerli bir tarih girin" />
+      <ClockInput source="time" label="Saat" helperText="İstanbul saatiyle, 24 saat" />
       <TextInput source="place" label="Yer" fullWidth />
       <TextInput
         source="location"

@@ -2,7 +2,6 @@ import { Alert } from '@mui/material';
 import {
   AddItemButton,
   ArrayInput,
-  DateTimeInput,
   FormDataConsumer,
   minValue,
   NumberInput,
@@ -15,6 +14,7 @@ import {
   type SimpleFormProps,
 } from 'react-admin';
 import { PictureInput } from '../common/PictureInput';
+import { MomentInput } from '../forms/TypedTimeInputs';
 
 /** The field types the member app draws. */
 export const FIELD_TYPES = [
@@ -42,7 +42,12 @@ export function TaskForm(props: Omit<SimpleFormProps, 'children'>) {
       <TextInput source="name" label="Başlık" validate={required('Başlık boş bırakılamaz')} fullWidth />
       <TextInput source="description" label="Açıklama" multiline minRows={3} fullWidth />
       <NumberInput source="point" label="Puan" validate={[required('Puan boş bırakılamaz'), minValue(0)]} />
-      <DateTimeInput source="end_date" label="Bitiş Tarihi" validate={required('Bitiş tarihi boş bırakılamaz')} />
+      <MomentInput
+        source="end_date"
+        label="Bitiş Tarihi"
+        whenEmpty="Bitiş tarihi boş bırakılamaz"
+        helperText="İstanbul saatiyle, 24 saat"
+      />
       <PictureInput label="Kart Resmi" />
       <ArrayInput source="fields" label="Alanlar">
         <SimpleFormIterator inline={false} disableClear addButton={<AddItemButton label="Alan Ekle" />}>
