@@ -69,12 +69,19 @@ test('a task made in the console is answered in the app, then withdrawn in "Ceva
   const row = table.getByRole('row').filter({ hasText: 'hızlı koşucu' });
   await row.waitFor();
   assert.match(await row.innerText(), /Belgrad/);
+  // The search reads Turkish capitals: "HIZLI" is "hızlı"; a search nobody's answer holds says so.
+  const search = desk.getByPlaceholder('Üye, e-posta veya cevap ara');
+  await typeInto(search, 'yok böyle bir cevap');
+  await desk.getByText('Aramaya uyan cevap yok').waitFor();
+  await typeInto(search, 'HIZLI');
+  await row.waitFor();
   await screenshot(desk, 'console-task-answers');
   await row.getByRole('button', { name: 'Geri Al' }).click();
   const dialog = desk.getByRole('dialog');
   await typeInto(dialog.getByLabel('Sebep'), 'Deneme cevabı');
   await dialog.getByRole('button', { name: 'Geri Al' }).click();
-  await table.getByText('Henüz cevap yok').waitFor();
+  await typeInto(search, '');
+  await desk.getByText('Henüz cevap yok').waitFor();
 
   // The app lists the task as active again and the points are back where they were.
   assert.equal(await points(), start);

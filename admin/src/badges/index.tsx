@@ -14,6 +14,7 @@ import {
   TopToolbar,
 } from 'react-admin';
 import { PictureInput } from '../common/PictureInput';
+import { badgeName } from './badgeName';
 import type { ConsoleResource } from '../resources';
 import { CountField } from '../format/fields';
 
@@ -33,11 +34,11 @@ function BadgeList() {
           sortable={false}
           render={(badge) =>
             badge.picture ? (
-              <Box component="img" src={badge.picture.src} alt={badge.name || 'Gizli rozet'} sx={{ maxHeight: 48 }} />
+              <Box component="img" src={badge.picture.src} alt={badgeName(badge)} sx={{ maxHeight: 48 }} />
             ) : null
           }
         />
-        <TextField source="name" label="Rozet Adı" emptyText="Gizli rozet" />
+        <FunctionField source="name" label="Rozet Adı" render={badgeName} />
         <TextField source="description" label="Açıklama" sortable={false} />
         <CountField source="holders" label="Sahip Olan" />
       </Datagrid>

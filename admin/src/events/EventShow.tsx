@@ -11,6 +11,7 @@ import {
   TopToolbar,
   useRecordContext,
 } from 'react-admin';
+import { NameTitle } from '../common/NameTitle';
 import { CountField, DayField } from '../format/fields';
 import { formatNumber } from '../format/turkish';
 import { CoursePreview } from './CoursePreview';
@@ -86,7 +87,7 @@ function Course(_: { label: string }) {
 /** One event: everything members see of it, and its race day. */
 export function EventShow() {
   return (
-    <Show actions={<Actions />}>
+    <Show actions={<Actions />} title={<NameTitle />}>
       <TabbedShowLayout>
         <TabbedShowLayout.Tab label="Etkinlik">
           <TextField source="name" label="Etkinlik Adı" />

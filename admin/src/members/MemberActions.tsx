@@ -6,6 +6,7 @@ import { MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
 import { Button, HttpError, useDataProvider, useGetList, useNotify, useRecordContext, useRefresh } from 'react-admin';
 import type { ConsoleDataProvider } from '../api/dataProvider';
+import { badgeName } from '../badges/badgeName';
 import { ReasonDialog } from '../common/ReasonDialog';
 
 type Open = 'points' | 'suspension' | 'badge' | undefined;
@@ -106,7 +107,7 @@ export function MemberActions() {
             .filter((badge) => !held.has(badge.id as number))
             .map((badge) => (
               <MenuItem key={badge.id} value={String(badge.id)}>
-                {badge.name}
+                {badgeName(badge)}
               </MenuItem>
             ))}
         </TextField>

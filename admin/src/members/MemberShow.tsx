@@ -14,6 +14,7 @@ import {
   Button,
 } from 'react-admin';
 import type { ConsoleDataProvider } from '../api/dataProvider';
+import { badgeName } from '../badges/badgeName';
 import { ReasonDialog } from '../common/ReasonDialog';
 import { CountField, DayField } from '../format/fields';
 import { formatDateTime, formatDay, formatNumber } from '../format/turkish';
@@ -102,9 +103,9 @@ function Badges() {
       <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
         {badges.map((badge) => (
           <Box key={badge.id} sx={{ textAlign: 'center', width: 120 }}>
-            <Box component="img" src={badge.image} alt={badge.name ?? 'Rozet'} sx={{ height: 56 }} />
+            <Box component="img" src={badge.image} alt={badgeName(badge)} sx={{ height: 56 }} />
             <Typography variant="body2" aria-hidden>
-              {badge.name ?? 'Rozet'}
+              {badgeName(badge)}
             </Typography>
             <Button label="Geri Al" size="small" onClick={() => setTaking(badge)} />
           </Box>

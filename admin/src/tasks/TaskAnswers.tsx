@@ -1,30 +1,29 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import UndoIcon from '@mui/icons-material/Undo';
-import {
-  Alert,
-  Box,
-  Button,
-  Card,
-  CardContent,
-  Chip,
-  Table,
-  TableBody,
-  TableCell,
-  TableContainer,
-  TableHead,
-  TableRow,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Chip, Link as MuiLink, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Loading, Title, useDataProvider, useGetOne, useNotify } from 'react-admin';
+import {
+  Datagrid,
+  FunctionField,
+  List,
+  SearchInput,
+  TopToolbar,
+  useDataProvider,
+  useGetOne,
+  useListContext,
+  useNotify,
+  useRecordContext,
+  useRefresh,
+  WrapperField,
+} from 'react-admin';
 import { Link, useParams } from 'react-router-dom';
 import type { ConsoleDataProvider } from '../api/dataProvider';
 import { API_BASE } from '../api/http';
+import { listQueryString } from '../api/listQuery';
 import { HiddenLabel } from '../common/HiddenLabel';
 import { ReasonDialog } from '../common/ReasonDialog';
-import { formatDateTime } from '../format/turkish';
+import { TimeField } from '../format/fields';
 
 interface Column {
   id: number;
@@ -41,124 +40,134 @@ interface Answer {
   values: Record<string, string>;
 }
 
-/** "Cevaplar": every member's answer to one task, one column per field, searchable, as CSV, and withdrawal. */
-export function TaskAnswers() {
-  const { id } = useParams();
+/** "CSV İndir" and "Excel İndir": the answers the list shows, searched and sorted alike, on one sheet. */
+function DownloadButton({ kind, label }: { kind: 'csv' | 'xlsx'; label: string }) {
+  const { filter, filterValues, sort } = useListContext();
+  const query = listQueryString({ filter: { ...filterValues, ...filter }, sort });
+  return (
+    <Button
+      component="a"
+      href={`${API_BASE}/task-answers.${kind}${query}`}
+      download
+      size="small"
+      startIcon={<DownloadIcon />}
+    >
+      {label}
+    </Button>
+  );
+}
+
+function Member() {
+  const answer = useRecordContext<Answer>();
+  if (!answer) return null;
+  return (
+    <>
+      <MuiLink component={Link} to={`/members/${answer.member_id}/show`}>
+        {answer.member_name}
+      </MuiLink>
+      <Typography variant="body2" color="text.secondary">
+        {answer.member_email}
+      </Typography>
+    </>
+  );
+}
+
+/** "Geri Al": after a reason, the task is open to the member again and its points are taken back. */
+function WithdrawButton() {
+  const answer = useRecordContext<Answer>();
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
-  const { data: task } = useGetOne('tasks', { id: id! });
-  const [search, setSearch] = useState('');
-  const [withdrawing, setWithdrawing] = useState<Answer>();
-
-  const query = search.trim() === '' ? '' : `?q=${encodeURIComponent(search.trim())}`;
-  const answers = useQuery({
-    queryKey: ['tasks', id, 'answers', query],
-    queryFn: () =>
-      dataProvider.call<{ data: { columns: Column[]; answers: Answer[] } }>(`/tasks/${id}/answers${query}`),
-    placeholderData: (previous) => previous,
-  });
-  // A call that ended the session answers with react-admin's empty placeholder; the sign-in page follows.
-  const table = answers.data?.data?.columns ? answers.data.data : undefined;
-  const problem = answers.error?.message;
-
+  const refresh = useRefresh();
+  const [open, setOpen] = useState(false);
+  if (!answer) return null;
   const withdraw = async (reason: string) => {
-    await dataProvider.call(`/task-answers/${withdrawing!.id}/withdraw`, { method: 'POST', body: { reason } });
-    setWithdrawing(undefined);
+    await dataProvider.call(`/task-answers/${answer.id}/withdraw`, { method: 'POST', body: { reason } });
+    setOpen(false);
     notify('Cevap geri alındı; görev üye için yeniden açık ve puanı geri alındı', { type: 'success' });
-    await answers.refetch();
+    refresh();
   };
-
   return (
-    <Card sx={{ mt: 2 }}>
-      <Title title={task ? `Cevaplar: ${task.name}` : 'Cevaplar'} />
-      <CardContent>
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap', mb: 2 }}>
-          <Typography variant="h6" component="h2" sx={{ flexGrow: 1 }}>
-            Cevaplar{task ? `: ${task.name}` : ''}
-          </Typography>
-          <TextField size="small" label="Ara" value={search} onChange={(event) => setSearch(event.target.value)} />
-          <Button
-            variant="outlined"
-            startIcon={<DownloadIcon />}
-            href={`${API_BASE}/tasks/${id}/answers.csv${query}`}
-            download
-          >
-            CSV İndir
-          </Button>
-          <Button
-            variant="outlined"
-            startIcon={<DownloadIcon />}
-            href={`${API_BASE}/tasks/${id}/answers.xlsx${query}`}
-            download
-          >
-            Excel İndir
-          </Button>
-          <Button component={Link} to={`/tasks/${id}`}>
-            Göreve Dön
-          </Button>
-        </Box>
-        {problem ? <Alert severity="error">{problem}</Alert> : null}
-        {!table && !problem ? <Loading /> : null}
-        {table ? (
-          <TableContainer>
-            <Table size="small" aria-label="Cevaplar">
-              <TableHead>
-                <TableRow>
-                  <TableCell>Üye</TableCell>
-                  <TableCell>Gönderilme</TableCell>
-                  {table.columns.map((column) => (
-                    <TableCell key={column.id}>
-                      {column.name}
-                      {column.retired ? <Chip size="small" label="eski sürüm" sx={{ ml: 1 }} /> : null}
-                    </TableCell>
-                  ))}
-                  <TableCell>
-                    <HiddenLabel>İşlemler</HiddenLabel>
-                  </TableCell>
-                </TableRow>
-              </TableHead>
-              <TableBody>
-                {table.answers.length === 0 ? (
-                  <TableRow>
-                    <TableCell colSpan={table.columns.length + 3}>Henüz cevap yok</TableCell>
-                  </TableRow>
-                ) : null}
-                {table.answers.map((answer) => (
-                  <TableRow key={answer.id}>
-                    <TableCell>
-                      <Link to={`/members/${answer.member_id}/show`}>{answer.member_name}</Link>
-                      <Typography variant="body2" color="text.secondary">
-                        {answer.member_email}
-                      </Typography>
-                    </TableCell>
-                    <TableCell>{formatDateTime(answer.created_at)}</TableCell>
-                    {table.columns.map((column) => (
-                      <TableCell key={column.id}>{answer.values[column.id] ?? ''}</TableCell>
-                    ))}
-                    <TableCell align="right">
-                      <Button
-                        size="small"
-                        color="secondary"
-                        startIcon={<UndoIcon />}
-                        onClick={() => setWithdrawing(answer)}
-                      >
-                        Geri Al
-                      </Button>
-                    </TableCell>
-                  </TableRow>
-                ))}
-              </TableBody>
-            </Table>
-          </TableContainer>
-        ) : null}
-      </CardContent>
+    <>
+      <Button size="small" color="secondary" startIcon={<UndoIcon />} onClick={() => setOpen(true)}>
+        Geri Al
+      </Button>
       <ReasonDialog
-        open={withdrawing !== undefined}
-        title={withdrawing ? `${withdrawing.member_name} adlı üyenin cevabı geri alınsın mı?` : ''}
+        open={open}
+        title={`${answer.member_name} adlı üyenin cevabı geri alınsın mı?`}
         action="Geri Al"
-        onClose={() => setWithdrawing(undefined)}
+        onClose={() => setOpen(false)}
         onConfirm={withdraw}
       />
-    </Card>
+    </>
+  );
+}
+
+/** What an empty list says: nobody has answered, or nobody the search names. */
+function NoAnswers() {
+  const { filterValues } = useListContext();
+  return <Typography sx={{ p: 2 }}>{filterValues.q ? 'Aramaya uyan cevap yok' : 'Henüz cevap yok'}</Typography>;
+}
+
+/** The fields' columns: every field of the form now, then retired fields that hold answers. */
+function useAnswerColumns(taskId: string) {
+  const dataProvider = useDataProvider<ConsoleDataProvider>();
+  const { data } = useQuery({
+    queryKey: ['tasks', taskId, 'answer-columns'],
+    queryFn: () => dataProvider.call<{ data: Column[] }>(`/tasks/${taskId}/answer-columns`),
+  });
+  // A call that ended the session answers with react-admin's empty placeholder; the sign-in page follows.
+  return Array.isArray(data?.data) ? data.data : [];
+}
+
+/** "Cevaplar": every member's answer to one task, a page at a time, one column per field, searchable and sortable. */
+export function TaskAnswers() {
+  const { id } = useParams();
+  const taskId = id!;
+  const { data: task } = useGetOne('tasks', { id: taskId });
+  const columns = useAnswerColumns(taskId);
+  return (
+    <List
+      resource="task-answers"
+      filter={{ task_id: Number(taskId) }}
+      filters={[<SearchInput key="q" source="q" placeholder="Üye, e-posta veya cevap ara" alwaysOn />]}
+      sort={{ field: 'created_at', order: 'DESC' }}
+      actions={
+        <TopToolbar>
+          <DownloadButton kind="csv" label="CSV İndir" />
+          <DownloadButton kind="xlsx" label="Excel İndir" />
+          <Button component={Link} to={`/tasks/${taskId}`} size="small">
+            Göreve Dön
+          </Button>
+        </TopToolbar>
+      }
+      title={task ? `Cevaplar: ${task.name}` : 'Cevaplar'}
+      disableSyncWithLocation
+      exporter={false}
+      perPage={25}
+      empty={false}
+    >
+      <Datagrid bulkActionButtons={false} rowClick={false} empty={<NoAnswers />} aria-label="Cevaplar">
+        <WrapperField source="member_name" label="Üye" sortBy="member_name">
+          <Member />
+        </WrapperField>
+        <TimeField source="created_at" label="Gönderilme" />
+        {columns.map((column) => (
+          <FunctionField<Answer>
+            key={column.id}
+            label={
+              <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                {column.name}
+                {column.retired ? <Chip size="small" label="eski sürüm" sx={{ ml: 1 }} /> : null}
+              </Box>
+            }
+            sortable={false}
+            render={(answer) => answer.values[column.id] ?? ''}
+          />
+        ))}
+        <WrapperField label={<HiddenLabel>İşlemler</HiddenLabel>} textAlign="right">
+          <WithdrawButton />
+        </WrapperField>
+      </Datagrid>
+    </List>
   );
 }
