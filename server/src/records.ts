@@ -1,10 +1,10 @@
 import { absoluteUrl, UPLOADS_PREFIX, ROUTE_FILE_PREFIX } from './http/context';
-import type { MemberRow } from './data/members';
-import type { KmRow, TrackRow } from './data/tracks';
-import type { TaskFieldRow, TaskRow } from './data/tasks';
-import type { BlogRow, SliderRow } from './data/content';
-import { formatTurkishDate } from './domain/dates';
-import { levelFor } from './domain/levels';
+import type { MemberRow } from './members/memberData';
+import type { KmRow, TrackRow } from './events/eventData';
+import type { TaskFieldRow, TaskRow } from './tasks/taskData';
+import type { BlogRow, SliderRow } from './content/contentData';
+import { formatTurkishDate } from './dates';
+import { levelFor } from './members/levels';
 import { absoluteAddresses } from './http/html';
 
 // Wire records: the field names and shapes the app reads. Optional fields are left out, not sent as null.

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { auditOf } from '../console/audit';
-import { lockTrack } from '../data/tracks';
+import { auditOf } from '../audit/audit';
+import { lockTrack } from '../events/eventData';
 import { transact } from '../db/writes';
 import type { AppContext } from '../http/context';
 import { ApiError, invalidFields, notFound } from '../http/errors';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { toCsv } from '../console/raceDay/csv';
-import { localDate } from '../domain/dates';
+import { toCsv } from '../http/csv';
+import { localDate } from '../dates';
 import type { AppContext } from '../http/context';
 import { ApiError } from '../http/errors';
 import { page } from '../http/html';

@@ -1,4 +1,4 @@
-import { formatTurkishDate } from '../domain/dates';
+import { formatTurkishDate } from '../dates';
 import { escapeHtml, page } from '../http/html';
 import type { PublicTrack } from './resultsData';
 import type { DistanceResults, GenderLetter, ResultRow } from './resultRules';

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
-import { insertMember } from '../data/members';
+import { insertMember } from '../members/memberData';
 import { transact } from '../db/writes';
 import type { Db } from '../db/tables';
 

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
 import { issueToken } from '../auth/tokens';
-import { insertMember } from '../data/members';
-import { insertJoin, listUpcomingTracks, trackKms } from '../data/tracks';
-import { localDate } from '../domain/dates';
+import { insertMember } from '../members/memberData';
+import { insertJoin, listUpcomingTracks, trackKms } from '../events/eventData';
+import { localDate } from '../dates';
 import { transact } from '../db/writes';
 import type { ParkurServer } from '../server';
 
