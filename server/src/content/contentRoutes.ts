@@ -3,7 +3,7 @@ import { blogs, findBlog, setting, sliders, socialLinks } from './contentData';
 import { absoluteUrl, type AppContext } from '../http/context';
 import { notFound } from '../http/errors';
 import { parseId } from '../http/input';
-import { toAnnouncement, toAnnouncementItem, toSliderItem } from '../records';
+import { toAnnouncement, toAnnouncementItem, toSliderItem } from './contentRecord';
 
 const BLOG_NOT_FOUND = 'Duyuru bulunamadı';
 

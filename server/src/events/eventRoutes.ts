@@ -20,7 +20,7 @@ import { formatTurkishDate, localDate } from '../dates';
 import { type AppContext } from '../http/context';
 import { invalidInput, notFound } from '../http/errors';
 import { asBody, parseId } from '../http/input';
-import { toTrackDetail, toTrackSummary } from '../records';
+import { toTrackDetail, toTrackSummary } from './eventRecord';
 import { isDuplicate, transact } from '../db/writes';
 
 const TRACK_NOT_FOUND = 'Etkinlik bulunamadı';

@@ -11,7 +11,7 @@ import { ApiError, invalidInput, unauthorized } from '../http/errors';
 import { asBody, Problems, textOf } from '../http/input';
 import { type AppContext } from '../http/context';
 import { isDuplicate, transact } from '../db/writes';
-import { toUserRecord } from '../records';
+import { toUserRecord } from './memberRecord';
 import { passwordResetMail, resetLink } from '../mail/resetMail';
 
 const signedOut = { config: { signedOut: true } };

@@ -7,7 +7,7 @@ import { checkMemberFields } from './memberRules';
 import { absoluteUrl, type AppContext } from '../http/context';
 import { invalidInput, unauthorized } from '../http/errors';
 import { asBody, Problems } from '../http/input';
-import { toUserRecord } from '../records';
+import { toUserRecord } from './memberRecord';
 import { removeProfilePhoto, storeProfilePhoto } from '../uploads/pictures';
 import { isDuplicate, transact } from '../db/writes';
 import type { MemberRow } from '../db/tables';

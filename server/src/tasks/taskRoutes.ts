@@ -6,7 +6,7 @@ import { type AppContext } from '../http/context';
 import { isDuplicate, transact } from '../db/writes';
 import { invalidInput, notFound } from '../http/errors';
 import { asBody, parseId } from '../http/input';
-import { toTaskDetail, toTaskItem } from '../records';
+import { toTaskDetail, toTaskItem } from './taskRecord';
 
 const TASK_NOT_FOUND = 'Görev bulunamadı';
 
