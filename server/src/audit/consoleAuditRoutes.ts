@@ -28,7 +28,7 @@ export function auditRoutes(context: AppContext) {
         from: dayStart(query.filter.from),
         // The last day counts whole.
         before: to === undefined ? undefined : to + DAY,
-        offset: (query.page - 1) * query.perPage,
+        offset: (query.pageNumber - 1) * query.perPage,
         limit: query.perPage,
       });
     });

@@ -15,7 +15,7 @@ import { auditOf } from '../audit/audit';
 import { consoleWrite } from '../console/consoleWrite';
 import { FieldProblems } from '../console/fieldProblems';
 import { formText } from '../console/formValues';
-import { listQuery, pageInSql } from '../console/listQuery';
+import { listQuery, slicePage } from '../console/listQuery';
 import { pictureInput, pictureValue } from '../uploads/pictureInput';
 
 const NOT_FOUND = 'Rozet bulunamadı';
@@ -56,7 +56,7 @@ export function badgeRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/badges', async (request) => {
-      const { data, total } = await pageInSql(db, badgesWithHolders(db), listQuery(request.query), {
+      const { data, total } = await slicePage(db, badgesWithHolders(db), listQuery(request.query), {
         search: ['b.name', 'b.description'],
         id: 'b.id',
         sorts: { name: { column: 'b.name', text: true, nullable: true }, holders: { column: 'holders' } },

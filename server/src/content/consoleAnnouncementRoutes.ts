@@ -16,7 +16,7 @@ import { auditOf } from '../audit/audit';
 import { consoleWrite } from '../console/consoleWrite';
 import { FieldProblems } from '../console/fieldProblems';
 import { formText } from '../console/formValues';
-import { listQuery, pageInSql } from '../console/listQuery';
+import { listQuery, slicePage } from '../console/listQuery';
 import { pictureInput, pictureValue } from '../uploads/pictureInput';
 
 const NOT_FOUND = 'Duyuru bulunamadı';
@@ -72,7 +72,7 @@ export function announcementRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/announcements', async (request) => {
-      const { data, total } = await pageInSql(db, blogRows(db), listQuery(request.query), {
+      const { data, total } = await slicePage(db, blogRows(db), listQuery(request.query), {
         search: ['title'],
         sorts: { title: { column: 'title', text: true }, date: { column: 'published_on' } },
         order: (rows) => rows.orderBy('published_on', 'desc').orderBy('id', 'desc'),

@@ -17,7 +17,7 @@ import { auditOf } from '../audit/audit';
 import { consoleWrite } from '../console/consoleWrite';
 import { FieldProblems } from '../console/fieldProblems';
 import { formText } from '../console/formValues';
-import { listQuery, pageInSql } from '../console/listQuery';
+import { listQuery, slicePage } from '../console/listQuery';
 import { pictureInput, pictureValue } from '../uploads/pictureInput';
 
 const NOT_FOUND = 'Slayt bulunamadı';
@@ -65,7 +65,7 @@ export function slideRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/slides', async (request) => {
-      const { data, total } = await pageInSql(db, db.selectFrom('sliders').selectAll(), listQuery(request.query), {
+      const { data, total } = await slicePage(db, db.selectFrom('sliders').selectAll(), listQuery(request.query), {
         search: ['link'],
         sorts: {},
         order: (rows) => rows.orderBy('position').orderBy('id'),

@@ -11,7 +11,7 @@ import { PHOTO_NAME } from '../uploads/pictures';
 import { auditOf } from '../audit/audit';
 import { consoleWrite } from '../console/consoleWrite';
 import { FieldProblems } from '../console/fieldProblems';
-import { listQuery, pageInSql } from '../console/listQuery';
+import { listQuery, slicePage } from '../console/listQuery';
 import { findTrack, participantCount, trackImages, type TrackRow } from './eventData';
 import {
   cancelTrack,
@@ -89,7 +89,7 @@ export function eventRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/events', async (request) => {
-      const { data, total } = await pageInSql(db, db.selectFrom('tracks').selectAll(), listQuery(request.query), {
+      const { data, total } = await slicePage(db, db.selectFrom('tracks').selectAll(), listQuery(request.query), {
         search: ['name'],
         sorts: { name: { column: 'name', text: true }, date: { column: 'event_date' } },
         order: (rows) => comingFirst(rows, localDate(clock())),

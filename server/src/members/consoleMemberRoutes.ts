@@ -20,7 +20,7 @@ import { auditOf } from '../audit/audit';
 import { consoleWrite } from '../console/consoleWrite';
 import { FieldProblems } from '../console/fieldProblems';
 import { formReason, formWholeNumber } from '../console/formValues';
-import { listQuery, pageInSql, turkishOrder } from '../console/listQuery';
+import { listQuery, slicePage, turkishOrder } from '../console/listQuery';
 
 const NOT_FOUND = 'Üye bulunamadı';
 const MAX_POINT_CHANGE = 100_000;
@@ -78,7 +78,7 @@ export function memberRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/members', async (request) => {
-      const { data, total } = await pageInSql(db, memberSummaries(db), listQuery(request.query), {
+      const { data, total } = await slicePage(db, memberSummaries(db), listQuery(request.query), {
         search: ['users.name', 'users.email'],
         id: 'users.id',
         sorts: {

@@ -7,7 +7,7 @@ import { updatePassword } from './memberData';
 import { isBusy, transact } from '../db/writes';
 import { checkNewPassword, checkPasswordConfirmation, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from './memberRules';
 import type { AppContext } from '../http/context';
-import { escapeHtml, page } from '../http/html';
+import { escapeHtml, htmlDocument } from '../http/html';
 import { asBody, Problems, textOf } from '../http/input';
 import { htmlPage } from '../http/securityHeaders';
 import { RESET_PAGE_PATH } from '../mail/resetMail';
@@ -29,7 +29,7 @@ const send = (reply: FastifyReply, body: string) =>
   reply
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .send(page(TITLE, body, { nonce: reply.cspNonce.style, style: STYLE }));
+    .send(htmlDocument(TITLE, body, { nonce: reply.cspNonce.style, style: STYLE }));
 
 const noLongerValid = (reply: FastifyReply) =>
   send(

@@ -11,7 +11,7 @@ import { generatePassword } from './addOrganiser';
 import { auditOf } from '../audit/audit';
 import { consoleWrite, SESSION_ENDED } from '../console/consoleWrite';
 import { ADMIN_ONLY } from '../console/guard';
-import { listQuery, pageInSql } from '../console/listQuery';
+import { listQuery, slicePage } from '../console/listQuery';
 import {
   findOrganiser,
   findOrganiserByEmail,
@@ -70,7 +70,7 @@ export function organiserRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/organisers', ADMIN_ONLY, async (request) => {
-      const { data, total } = await pageInSql(db, db.selectFrom('organisers').selectAll(), listQuery(request.query), {
+      const { data, total } = await slicePage(db, db.selectFrom('organisers').selectAll(), listQuery(request.query), {
         search: ['email'],
         sorts: {
           email: { column: 'email' },

@@ -5,7 +5,7 @@ import { allTracks, findTrack, routeFile } from '../events/eventData';
 import { formatTurkishDate } from '../dates';
 import { type AppContext } from '../http/context';
 import { ApiError, notFound } from '../http/errors';
-import { escapeHtml, page } from '../http/html';
+import { escapeHtml, htmlDocument } from '../http/html';
 import { htmlPage } from '../http/securityHeaders';
 import { sceneryOf } from '../map/scenery';
 import { offlineMapStyle } from '../map/style';
@@ -27,7 +27,7 @@ code { display: block; font-size: 12px; word-break: break-all; max-width: 280px;
 @media print { .track { break-inside: avoid; } }`;
 
 const sendPage = (reply: FastifyReply, title: string, body: string, style?: string) =>
-  reply.type('text/html; charset=utf-8').send(page(title, body, { nonce: reply.cspNonce.style, style }));
+  reply.type('text/html; charset=utf-8').send(htmlDocument(title, body, { nonce: reply.cspNonce.style, style }));
 
 /** The limits' account of the poster pages' one password. */
 const POSTER_ACCOUNT = 'poster-pages';

@@ -5,7 +5,7 @@ import type { Db } from '../db/tables';
 import { formatTurkishDate } from '../dates';
 import type { AppContext } from '../http/context';
 import { notFound } from '../http/errors';
-import { escapeHtml, page } from '../http/html';
+import { escapeHtml, htmlDocument } from '../http/html';
 import { asBody, parseId } from '../http/input';
 import { htmlPage } from '../http/securityHeaders';
 import { renderPoster } from '../checkIn/posters';
@@ -13,7 +13,7 @@ import { auditOf } from '../audit/audit';
 import { consoleWrite } from '../console/consoleWrite';
 import type { Organiser } from '../organisers/organisers';
 import { eventOr404 } from '../events/consoleEventRoutes';
-import { listQuery, pageInSql } from '../console/listQuery';
+import { listQuery, slicePage } from '../console/listQuery';
 import { toCsv } from '../http/csv';
 import { toXlsx, XLSX_TYPE } from '../http/xlsx';
 import {
@@ -188,7 +188,7 @@ export function raceDayRoutes(context: AppContext) {
           rows.where('j.started_at', 'is not', null).where('j.finished_at', 'is', null),
         )
         .$if(status === 'finished', (rows) => rows.where('j.finished_at', 'is not', null));
-      const { data, total } = await pageInSql(db, rows, query, {
+      const { data, total } = await slicePage(db, rows, query, {
         search: ['u.name'],
         id: 'j.id',
         sorts: {
@@ -307,7 +307,7 @@ ${poster('finish', 'Bitiş')}`;
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-store')
-        .send(page(title, body, { nonce: reply.cspNonce.style, style: POSTER_PAGE_STYLE }));
+        .send(htmlDocument(title, body, { nonce: reply.cspNonce.style, style: POSTER_PAGE_STYLE }));
     });
 
     app.post<{ Params: { id: string } }>('/participants/:id/corrections', async (request) => {

@@ -22,7 +22,7 @@ import { toCsv } from '../http/csv';
 import { toXlsx, XLSX_TYPE } from '../http/xlsx';
 import { FieldProblems } from '../console/fieldProblems';
 import { formReason, formText } from '../console/formValues';
-import { listQuery, pageInSql } from '../console/listQuery';
+import { listQuery, slicePage } from '../console/listQuery';
 import { matchesSearch } from './answerSearch';
 import { pictureInput } from '../uploads/pictureInput';
 import { answerColumns, toTaskListItem, toTaskRecord } from './consoleTaskRecord';
@@ -73,7 +73,7 @@ export function taskRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     app.get('/tasks', async (request) => {
-      const { data, total } = await pageInSql(db, consoleTaskQuery(db), listQuery(request.query), {
+      const { data, total } = await slicePage(db, consoleTaskQuery(db), listQuery(request.query), {
         search: ['t.name'],
         id: 't.id',
         sorts: {
