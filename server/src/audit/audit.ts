@@ -40,15 +40,3 @@ export const auditOf =
     recordAudit(db, who, { entity, ...entry }, clock());
 
 export type AuditRow = Selectable<AuditLogTable>;
-
-/** The entries about one record, newest first. */
-export function auditEntriesOf(db: Db, entity: string, entityId: number | string): Promise<AuditRow[]> {
-  return db
-    .selectFrom('audit_log')
-    .selectAll()
-    .where('entity', '=', entity)
-    .where('entity_id', '=', String(entityId))
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .execute();
-}

@@ -46,14 +46,6 @@ export async function setting(db: Db, key: SettingKey): Promise<string | undefin
   return row?.value;
 }
 
-export async function putSetting(db: Db, key: SettingKey, value: string): Promise<void> {
-  await db
-    .insertInto('settings')
-    .values({ key, value })
-    .onConflict((conflict) => conflict.column('key').doUpdateSet({ value: (eb) => eb.ref('excluded.value') }))
-    .execute();
-}
-
 /** Sets a setting only if it has none yet; true when this call set it. A second caller at the same moment waits, then finds it. */
 export async function putSettingOnce(db: Db, key: SettingKey, value: string): Promise<boolean> {
   const result = await db

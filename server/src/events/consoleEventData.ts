@@ -10,10 +10,6 @@ export interface ConsoleKmRow {
   participants: number;
 }
 
-export interface ImageRow {
-  path: string;
-}
-
 type TrackQuery = SelectQueryBuilder<Tables, 'tracks', TrackRow>;
 
 /** Events in the console's order: coming ones first, soonest on top, then past ones, latest on top. */

@@ -107,5 +107,3 @@ export function distanceResults(
     })),
   };
 }
-
-export const groupLabel = (row: ResultRow) => (row.band === undefined ? '' : `${row.gender} ${row.band}`);
