@@ -1,11 +1,7 @@
-import type { Db } from '../db/tables';
+import type { Selectable } from 'kysely';
+import type { BadgesTable, Db } from '../db/tables';
 
-export interface BadgeRow {
-  id: number;
-  name: string | null;
-  description: string;
-  image: string;
-}
+export type BadgeRow = Selectable<BadgesTable>;
 
 export type BadgeFields = Omit<BadgeRow, 'id'>;
 

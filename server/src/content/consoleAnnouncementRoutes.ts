@@ -1,13 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sanitizeRichText } from './richText';
-import {
-  blogRows,
-  consoleBlog,
-  insertBlog,
-  updateBlog,
-  type BlogFields,
-  type ConsoleBlogRow,
-} from './consoleContentData';
+import { blogRows, consoleBlog, insertBlog, updateBlog, type BlogFields } from './consoleContentData';
+import type { BlogRow } from './contentData';
 import type { Db } from '../db/tables';
 import { localDate } from '../dates';
 import type { AppContext } from '../http/context';
@@ -24,10 +18,10 @@ const MAX_TITLE = 200;
 const MAX_LEAD = 1000;
 const MAX_CONTENT = 100_000;
 
-const blogOr404 = (db: Db, rawId: string): Promise<ConsoleBlogRow> =>
+const blogOr404 = (db: Db, rawId: string): Promise<BlogRow> =>
   recordOr404(rawId, NOT_FOUND, (id) => consoleBlog(db, id));
 
-const toListItem = (blog: ConsoleBlogRow) => ({
+const toListItem = (blog: BlogRow) => ({
   id: blog.id,
   title: blog.title,
   date: blog.published_on,
@@ -38,7 +32,7 @@ const toListItem = (blog: ConsoleBlogRow) => ({
 export function announcementRoutes(context: AppContext) {
   const { db, clock } = context;
   const audit = auditOf('announcement', clock);
-  const record = (blog: ConsoleBlogRow) => ({
+  const record = (blog: BlogRow) => ({
     ...toListItem(blog),
     message: blog.message,
     content: blog.content,
@@ -46,7 +40,7 @@ export function announcementRoutes(context: AppContext) {
   });
 
   /** The form's fields; the body keeps only the HTML the member app draws, whatever was sent. */
-  function readForm(body: unknown, blog: ConsoleBlogRow | undefined): BlogFields {
+  function readForm(body: unknown, blog: BlogRow | undefined): BlogFields {
     const sent = asBody(body);
     const problems = new FieldProblems();
     const title = formText(sent.title);

@@ -1,21 +1,13 @@
-import type { Db } from '../db/tables';
+import type { Selectable } from 'kysely';
+import type { Db, SlidersTable } from '../db/tables';
+import type { BlogRow } from './contentData';
 
-export interface ConsoleBlogRow {
-  id: number;
-  title: string;
-  image: string | null;
-  message: string;
-  content: string;
-  published_on: string;
-  published: number;
-}
-
-export type BlogFields = Omit<ConsoleBlogRow, 'id'>;
+export type BlogFields = Omit<BlogRow, 'id'>;
 
 /** Every announcement, for a list to filter, order and page. */
 export const blogRows = (db: Db) => db.selectFrom('blogs').selectAll();
 
-export function consoleBlog(db: Db, id: number): Promise<ConsoleBlogRow | undefined> {
+export function consoleBlog(db: Db, id: number): Promise<BlogRow | undefined> {
   return db.selectFrom('blogs').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
@@ -28,13 +20,7 @@ export async function updateBlog(db: Db, id: number, blog: BlogFields): Promise<
   await db.updateTable('blogs').set(blog).where('id', '=', id).execute();
 }
 
-export interface ConsoleSliderRow {
-  id: number;
-  image: string;
-  link: string | null;
-  position: number;
-  active: number;
-}
+export type ConsoleSliderRow = Selectable<SlidersTable>;
 
 export type SliderFields = Pick<ConsoleSliderRow, 'image' | 'link' | 'active'>;
 

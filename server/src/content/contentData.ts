@@ -1,11 +1,7 @@
 import type { Selectable } from 'kysely';
-import type { BlogsTable, Db } from '../db/tables';
+import type { BlogsTable, Db, SlidersTable } from '../db/tables';
 
-export interface SliderRow {
-  id: number;
-  image: string;
-  link: string | null;
-}
+export type SliderRow = Pick<Selectable<SlidersTable>, 'id' | 'image' | 'link'>;
 
 export type BlogRow = Selectable<BlogsTable>;
 

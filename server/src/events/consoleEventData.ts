@@ -1,14 +1,9 @@
-import type { SelectQueryBuilder } from 'kysely';
-import type { Db, Tables } from '../db/tables';
+import type { Selectable, SelectQueryBuilder } from 'kysely';
+import type { Db, Tables, TrackKmsTable } from '../db/tables';
 import type { TrackRow } from './eventData';
 import { mapLineOf, type CourseLine } from './courseFile';
 
-export interface ConsoleKmRow {
-  id: number;
-  value: number;
-  quota: number | null;
-  participants: number;
-}
+export type ConsoleKmRow = Pick<Selectable<TrackKmsTable>, 'id' | 'value' | 'quota'> & { participants: number };
 
 type TrackQuery = SelectQueryBuilder<Tables, 'tracks', TrackRow>;
 

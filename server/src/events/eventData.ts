@@ -1,12 +1,10 @@
 import { randomInt } from 'node:crypto';
-import { onPostgres, type Db, type JoinRow, type TrackRow } from '../db/tables';
+import type { Selectable } from 'kysely';
+import { onPostgres, type Db, type JoinRow, type TrackKmsTable, type TrackRow } from '../db/tables';
 
 export type { JoinRow, TrackRow };
 
-export interface KmRow {
-  id: number;
-  value: number;
-}
+export type KmRow = Pick<Selectable<TrackKmsTable>, 'id' | 'value'>;
 
 /** Members see published events that were not cancelled. */
 function visibleTracks(db: Db) {

@@ -1,27 +1,20 @@
 import type { Db } from '../db/tables';
+import type { MemberRow } from './memberData';
 import { answersNewestFirst } from '../tasks/consoleTaskData';
 import { CHECK_IN_COLUMNS, joinsWithDistance } from '../events/eventData';
 
 /** What organisers see of a member: never the password hash, the salt or a token. */
-export interface MemberSummary {
-  id: number;
-  name: string;
-  email: string;
-  tel: string;
-  age: string | null;
-  gender: string;
-  puan: number;
-  nebim_id: string | null;
-  created_at: number;
-  suspended_at: number | null;
-}
+export type MemberSummary = Pick<
+  MemberRow,
+  'id' | 'name' | 'email' | 'tel' | 'birthDate' | 'gender' | 'puan' | 'nebim_id' | 'created_at' | 'suspended_at'
+>;
 
 const SUMMARY = [
   'id',
   'name',
   'email',
   'tel',
-  'age',
+  'age as birthDate',
   'gender',
   'puan',
   'nebim_id',

@@ -56,7 +56,7 @@ export function memberRoutes(context: AppContext) {
     return {
       ...toListItem(member),
       tel: member.tel,
-      age: member.age ?? '',
+      age: member.birthDate ?? '',
       gender: member.gender,
       nebim_id: member.nebim_id,
       created_at: member.created_at,

@@ -1,16 +1,21 @@
-import { sql } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import type { PasswordHash } from '../auth/passwords';
-import { onPostgres, type Db, type MemberRow } from '../db/tables';
+import { onPostgres, type Db, type UsersTable } from '../db/tables';
 import type { MemberFields } from './memberRules';
 
-export type { MemberRow };
+/** A member as the server reads one: the column `age` holds the birth date ("YYYY-MM-DD"), read as `birthDate`. */
+export type MemberRow = Omit<Selectable<UsersTable>, 'age'> & { birthDate: string | null };
 
-export function findMember(db: Db, id: number): Promise<MemberRow | undefined> {
-  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+const toMemberRow = ({ age, ...row }: Selectable<UsersTable>): MemberRow => ({ ...row, birthDate: age });
+
+export async function findMember(db: Db, id: number): Promise<MemberRow | undefined> {
+  const row = await db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+  return row && toMemberRow(row);
 }
 
-export function findMemberByEmail(db: Db, email: string): Promise<MemberRow | undefined> {
-  return db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
+export async function findMemberByEmail(db: Db, email: string): Promise<MemberRow | undefined> {
+  const row = await db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
+  return row && toMemberRow(row);
 }
 
 export interface NewMember extends MemberFields {
@@ -28,7 +33,7 @@ export async function insertMember(db: Db, member: NewMember, now: number): Prom
       name: member.name,
       email: member.email,
       tel: member.tel,
-      age: member.age ?? null,
+      age: member.birthDate ?? null,
       gender: member.gender,
       password_hash: member.password.hash,
       password_salt: member.password.salt,
@@ -71,7 +76,7 @@ export async function updateMember(db: Db, id: number, fields: MemberFields): Pr
       name: fields.name,
       email: fields.email,
       tel: fields.tel,
-      age: eb.fn.coalesce(eb.val(fields.age ?? null), eb.ref('age')),
+      age: eb.fn.coalesce(eb.val(fields.birthDate ?? null), eb.ref('age')),
       gender: fields.gender,
     }))
     .where('id', '=', id)

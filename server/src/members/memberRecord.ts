@@ -10,7 +10,7 @@ export function toUserRecord(member: MemberRow, origin: string) {
     name: member.name,
     email: member.email,
     tel: member.tel,
-    age: member.age ?? '',
+    age: member.birthDate ?? '',
     puan: member.puan,
     level: levelFor(member.puan).level,
     gender: member.gender,

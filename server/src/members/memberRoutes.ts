@@ -1,5 +1,13 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import { badgesOf, deleteMember, findMember, findMemberByEmail, replaceProfilePhoto, updateMember } from './memberData';
+import {
+  badgesOf,
+  deleteMember,
+  findMember,
+  findMemberByEmail,
+  replaceProfilePhoto,
+  updateMember,
+  type MemberRow,
+} from './memberData';
 import { lotteryTicketsOf } from '../events/eventData';
 import { localDate } from '../dates';
 import { levelFor } from './levels';
@@ -10,7 +18,6 @@ import { asBody, Problems } from '../http/input';
 import { toUserRecord } from './memberRecord';
 import { removeProfilePhoto, storeProfilePhoto } from '../uploads/pictures';
 import { isDuplicate, transact } from '../db/writes';
-import type { MemberRow } from '../db/tables';
 
 /**
  * The bytes of the "profile_photo" part. The form is read to its end, so a second file is refused

@@ -15,7 +15,7 @@ export interface MemberFields {
   email: string;
   tel: string;
   /** Birth date "YYYY-MM-DD"; undefined when the form sent none. */
-  age: string | undefined;
+  birthDate: string | undefined;
   gender: Gender;
 }
 
@@ -117,16 +117,17 @@ export function checkMemberFields(body: Body, problems: Problems, today: string,
   else if (!PHONE_PATTERN.test(rawTel)) problems.add('Geçersiz telefon numarası');
   const tel = rawTel.replace(/^0/, '');
 
-  let age: string | undefined;
+  // The wire calls the birth date `age`.
+  let birthDate: string | undefined;
   if (body.age !== undefined && body.age !== null && body.age !== '') {
     const value = textOf(body.age);
     if (value === undefined || !isBirthDate(value, today)) problems.add('Geçersiz doğum tarihi');
-    else age = value;
+    else birthDate = value;
   }
 
   const rawGender = body.gender ?? '';
   const gender = rawGender === 'man' || rawGender === 'woman' || rawGender === '' ? rawGender : '';
   if (gender !== rawGender) problems.add('Geçersiz cinsiyet');
 
-  return { name, email, tel, age, gender };
+  return { name, email, tel, birthDate, gender };
 }

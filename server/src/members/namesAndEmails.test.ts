@@ -106,7 +106,7 @@ describe('names and e-mail addresses', () => {
       name: '\u3164',
       email: 'ayşe.eski@parkur.test',
       tel: '5320000000',
-      age: undefined,
+      birthDate: undefined,
       gender: '' as const,
     };
     insertMember(server.context.db, { ...legacy, password: await hashPassword(FORM.password) }, Date.now());

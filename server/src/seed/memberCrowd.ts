@@ -19,7 +19,7 @@ export async function addMemberCrowd(db: Db, names: readonly string[], now: numb
       const number = String(index + 1).padStart(6, '0');
       const email = `uye-${number}@${CROWD_EMAIL_DOMAIN}`;
       ids.push(
-        await insertMember(trx, { name, email, tel: `544${number}0`, age: undefined, gender: '', password }, now),
+        await insertMember(trx, { name, email, tel: `544${number}0`, birthDate: undefined, gender: '', password }, now),
       );
     }
     return ids;

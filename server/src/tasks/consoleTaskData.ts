@@ -1,5 +1,6 @@
-import { onPostgres, type Db } from '../db/tables';
-import { TASK_COLUMNS, type TaskColumns } from './taskData';
+import type { Selectable } from 'kysely';
+import { onPostgres, type Db, type TaskFieldsTable } from '../db/tables';
+import { TASK_COLUMNS, type TaskColumns, type TaskFieldRow } from './taskData';
 import { selectChoices } from './taskAnswers';
 import { sameField, type TaskFieldType, type TaskFormField } from './taskForm';
 
@@ -64,14 +65,7 @@ export async function setTaskArchived(db: Db, id: number, archivedAt: number | n
   await db.updateTable('tasks').set({ archived_at: archivedAt }).where('id', '=', id).execute();
 }
 
-interface FieldRow {
-  id: number;
-  type: string;
-  name: string;
-  value_json: string | null;
-  version: number;
-  retired_in: number | null;
-}
+type FieldRow = TaskFieldRow & Pick<Selectable<TaskFieldsTable>, 'version' | 'retired_in'>;
 
 function toFormField(row: FieldRow): StoredFormField {
   return {

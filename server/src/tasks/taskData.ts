@@ -1,18 +1,11 @@
-import { sql } from 'kysely';
-import type { Db } from '../db/tables';
+import { sql, type Selectable } from 'kysely';
+import type { Db, TaskFieldsTable, TasksTable } from '../db/tables';
 
 export type TaskStatus = 'active' | 'expired' | 'completed';
 export const TASK_STATUSES: readonly TaskStatus[] = ['active', 'expired', 'completed'];
 
 /** A task's own columns, as `TASK_COLUMNS` reads them. */
-export interface TaskColumns {
-  id: number;
-  name: string;
-  description: string;
-  point: number;
-  end_date: string;
-  image: string | null;
-}
+export type TaskColumns = Pick<Selectable<TasksTable>, 'id' | 'name' | 'description' | 'point' | 'end_date' | 'image'>;
 
 export interface TaskRow extends TaskColumns {
   status: TaskStatus;
@@ -21,12 +14,7 @@ export interface TaskRow extends TaskColumns {
 /** What members and organisers alike see of a task (`t`). */
 export const TASK_COLUMNS = ['t.id', 't.name', 't.description', 't.point', 't.end_date', 't.image'] as const;
 
-export interface TaskFieldRow {
-  id: number;
-  type: string;
-  name: string;
-  value_json: string | null;
-}
+export type TaskFieldRow = Pick<Selectable<TaskFieldsTable>, 'id' | 'type' | 'name' | 'value_json'>;
 
 /**
  * Archived tasks are the organisers' alone. A task is completed for a member once answered, expired once
