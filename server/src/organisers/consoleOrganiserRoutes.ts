@@ -13,15 +13,18 @@ import { consoleWrite, SESSION_ENDED } from '../console/consoleWrite';
 import { ADMIN_ONLY } from '../console/guard';
 import { listQuery, slicePage } from '../console/listQuery';
 import {
+  allOrganisers,
+  deleteOrganiser,
   findOrganiser,
   findOrganiserByEmail,
   insertOrganiser,
+  lockAllOrganisers,
   ORGANISER_ROLES,
+  setOrganiserRole,
   type Organiser,
   type OrganiserRole,
   type OrganiserRow,
 } from './organisers';
-import { allOrganisers, deleteOrganiser, lockAllOrganisers, setOrganiserRole } from './organiserData';
 
 const NOT_FOUND = 'Organizatör bulunamadı';
 

@@ -1,19 +1,12 @@
+import type { Selectable } from 'kysely';
 import type { PasswordHash } from '../auth/passwords';
-import type { Db } from '../db/tables';
+import { onPostgres, type Db, type OrganisersTable } from '../db/tables';
 import type { OrganiserRole } from './organiserRoles';
 
 export type { OrganiserRole };
 export const ORGANISER_ROLES: readonly OrganiserRole[] = ['organiser', 'admin'];
 
-export interface OrganiserRow {
-  id: number;
-  email: string;
-  password_hash: string;
-  password_salt: string;
-  role: OrganiserRole;
-  created_at: number;
-  last_sign_in_at: number | null;
-}
+export type OrganiserRow = Selectable<OrganisersTable>;
 
 /** What the console may see of an organiser: never the password hash. */
 export interface Organiser {
@@ -60,5 +53,28 @@ export async function setOrganiserPassword(db: Db, id: number, password: Passwor
     .updateTable('organisers')
     .set({ password_hash: password.hash, password_salt: password.salt })
     .where('id', '=', id)
+    .execute();
+}
+
+export function allOrganisers(db: Db): Promise<OrganiserRow[]> {
+  return db.selectFrom('organisers').selectAll().orderBy('email').execute();
+}
+
+export async function setOrganiserRole(db: Db, id: number, role: OrganiserRole): Promise<void> {
+  await db.updateTable('organisers').set({ role }).where('id', '=', id).execute();
+}
+
+/** Removes the organiser; their sessions go with the row, their audit entries keep the e-mail. */
+export async function deleteOrganiser(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('organisers').where('id', '=', id).execute();
+}
+
+/** Every organiser, each row held until the transaction ends (SQLite's write transaction holds the file). */
+export function lockAllOrganisers(db: Db): Promise<OrganiserRow[]> {
+  return db
+    .selectFrom('organisers')
+    .selectAll()
+    .orderBy('id')
+    .$if(onPostgres(db), (query) => query.forUpdate())
     .execute();
 }
