@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { answersData, answersList, anyJson, arrayOf, nullable, number, object, text } from '../http/answerSchema';
 import type { AppContext } from '../http/context';
 import { formText, formWholeNumber } from '../console/formValues';
 import { ADMIN_ONLY } from '../console/guard';
@@ -15,10 +16,25 @@ function dayStart(value: unknown): number | undefined {
 
 const DAY = 24 * 60 * 60 * 1000;
 
+// `before` and `after` are the copies of records the changes wrote, already what the console may see.
+const AUDIT_ENTRY = object({
+  id: number,
+  organiser_id: nullable(number),
+  organiser_email: text,
+  action: text,
+  entity: text,
+  entity_id: nullable(text),
+  entity_name: nullable(text),
+  reason: nullable(text),
+  before: anyJson,
+  after: anyJson,
+  created_at: number,
+});
+
 /** The audit log for admins: newest first, filtered by organiser, kind of change and day. */
 export function auditRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
-    app.get('/audit-log', ADMIN_ONLY, async (request) => {
+    app.get('/audit-log', { ...ADMIN_ONLY, ...answersList(AUDIT_ENTRY) }, async (request) => {
       const query = listQuery(request.query);
       const organiserId = formWholeNumber(query.filter.organiser_id);
       const to = dayStart(query.filter.to);
@@ -33,6 +49,8 @@ export function auditRoutes(context: AppContext) {
       });
     });
 
-    app.get('/audit-kinds', ADMIN_ONLY, async () => ({ data: await auditKinds(context.db) }));
+    app.get('/audit-kinds', { ...ADMIN_ONLY, ...answersData(arrayOf(text)) }, async () => ({
+      data: await auditKinds(context.db),
+    }));
   };
 }

@@ -9,6 +9,7 @@ import {
   type BadgeRow,
 } from './badgeData';
 import type { Db } from '../db/tables';
+import { answersData, answersList, number, object, text } from '../http/answerSchema';
 import type { AppContext } from '../http/context';
 import { asBody, recordOr404 } from '../http/input';
 import { auditOf } from '../audit/audit';
@@ -16,7 +17,7 @@ import { consoleWrite } from '../console/consoleWrite';
 import { FieldProblems } from '../console/fieldProblems';
 import { formText } from '../console/formValues';
 import { listQuery, slicePage } from '../console/listQuery';
-import { pictureInput, pictureValue } from '../uploads/pictureInput';
+import { PICTURE_VALUE, pictureInput, pictureValue } from '../uploads/pictureInput';
 
 const NOT_FOUND = 'Rozet bulunamadı';
 const MAX_NAME = 100;
@@ -26,6 +27,9 @@ const badgeOr404 = (db: Db, rawId: string): Promise<BadgeRow> =>
   recordOr404(rawId, NOT_FOUND, (id) => findBadge(db, id));
 
 /** The badges members can hold: list, create and edit (awarding is on the member's page). */
+const BADGE_RECORD = object({ id: number, name: text, description: text, picture: PICTURE_VALUE, holders: number });
+const BADGE_ANSWER = answersData(BADGE_RECORD);
+
 export function badgeRoutes(context: AppContext) {
   const { db, clock } = context;
   const audit = auditOf('badge', clock);
@@ -55,7 +59,7 @@ export function badgeRoutes(context: AppContext) {
   const holders = (id: number, on: Db = db) => badgeWithHolders(on, id);
 
   return async (app: FastifyInstance) => {
-    app.get('/badges', async (request) => {
+    app.get('/badges', answersList(BADGE_RECORD), async (request) => {
       const { data, total } = await slicePage(db, badgesWithHolders(db), listQuery(request.query), {
         search: ['b.name', 'b.description'],
         id: 'b.id',
@@ -65,11 +69,11 @@ export function badgeRoutes(context: AppContext) {
       return { data: data.map((badge) => record({ ...badge, holders: Number(badge.holders) })), total };
     });
 
-    app.get<{ Params: { id: string } }>('/badges/:id', async (request) => ({
+    app.get<{ Params: { id: string } }>('/badges/:id', BADGE_ANSWER, async (request) => ({
       data: record(await holders((await badgeOr404(db, request.params.id)).id)),
     }));
 
-    app.post('/badges', async (request) => {
+    app.post('/badges', BADGE_ANSWER, async (request) => {
       const fields = readForm(request.body, undefined);
       const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertBadge(trx, fields);
@@ -80,7 +84,7 @@ export function badgeRoutes(context: AppContext) {
       return { data };
     });
 
-    app.put<{ Params: { id: string } }>('/badges/:id', async (request) => {
+    app.put<{ Params: { id: string } }>('/badges/:id', BADGE_ANSWER, async (request) => {
       const badge = await badgeOr404(db, request.params.id);
       const fields = readForm(request.body, badge);
       const data = await consoleWrite(db, request.organiser, async (trx) => {

@@ -4,6 +4,7 @@ import { blogRows, consoleBlog, insertBlog, updateBlog, type BlogFields } from '
 import type { BlogRow } from './contentData';
 import type { Db } from '../db/tables';
 import { localDate } from '../dates';
+import { answersData, answersList, flag, number, object, text } from '../http/answerSchema';
 import type { AppContext } from '../http/context';
 import { asBody, recordOr404 } from '../http/input';
 import { auditOf } from '../audit/audit';
@@ -11,7 +12,7 @@ import { consoleWrite } from '../console/consoleWrite';
 import { FieldProblems } from '../console/fieldProblems';
 import { formText } from '../console/formValues';
 import { listQuery, slicePage } from '../console/listQuery';
-import { pictureInput, pictureValue } from '../uploads/pictureInput';
+import { PICTURE_VALUE, pictureInput, pictureValue } from '../uploads/pictureInput';
 
 const NOT_FOUND = 'Duyuru bulunamadı';
 const MAX_TITLE = 200;
@@ -20,6 +21,11 @@ const MAX_CONTENT = 100_000;
 
 const blogOr404 = (db: Db, rawId: string): Promise<BlogRow> =>
   recordOr404(rawId, NOT_FOUND, (id) => consoleBlog(db, id));
+
+const ANNOUNCEMENT_LIST_ITEM = object({ id: number, title: text, date: text, published: flag });
+const ANNOUNCEMENT_ANSWER = answersData(
+  object({ ...ANNOUNCEMENT_LIST_ITEM.properties, message: text, content: text, picture: PICTURE_VALUE }),
+);
 
 const toListItem = (blog: BlogRow) => ({
   id: blog.id,
@@ -65,7 +71,7 @@ export function announcementRoutes(context: AppContext) {
   }
 
   return async (app: FastifyInstance) => {
-    app.get('/announcements', async (request) => {
+    app.get('/announcements', answersList(ANNOUNCEMENT_LIST_ITEM), async (request) => {
       const { data, total } = await slicePage(db, blogRows(db), listQuery(request.query), {
         search: ['title'],
         sorts: { title: { column: 'title', text: true }, date: { column: 'published_on' } },
@@ -74,11 +80,11 @@ export function announcementRoutes(context: AppContext) {
       return { data: data.map(toListItem), total };
     });
 
-    app.get<{ Params: { id: string } }>('/announcements/:id', async (request) => ({
+    app.get<{ Params: { id: string } }>('/announcements/:id', ANNOUNCEMENT_ANSWER, async (request) => ({
       data: record(await blogOr404(db, request.params.id)),
     }));
 
-    app.post('/announcements', async (request) => {
+    app.post('/announcements', ANNOUNCEMENT_ANSWER, async (request) => {
       const fields = readForm(request.body, undefined);
       const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertBlog(trx, fields);
@@ -89,7 +95,7 @@ export function announcementRoutes(context: AppContext) {
       return { data };
     });
 
-    app.put<{ Params: { id: string } }>('/announcements/:id', async (request) => {
+    app.put<{ Params: { id: string } }>('/announcements/:id', ANNOUNCEMENT_ANSWER, async (request) => {
       const blog = await blogOr404(db, request.params.id);
       const fields = readForm(request.body, blog);
       const data = await consoleWrite(db, request.organiser, async (trx) => {

@@ -10,6 +10,7 @@ import {
   type SliderFields,
 } from './consoleContentData';
 import type { Db } from '../db/tables';
+import { answersData, answersList, arrayOf, flag, number, object, text } from '../http/answerSchema';
 import type { AppContext } from '../http/context';
 import { invalidFields } from '../http/errors';
 import { asBody, recordOr404 } from '../http/input';
@@ -18,9 +19,12 @@ import { consoleWrite } from '../console/consoleWrite';
 import { FieldProblems } from '../console/fieldProblems';
 import { formText } from '../console/formValues';
 import { listQuery, slicePage } from '../console/listQuery';
-import { pictureInput, pictureValue } from '../uploads/pictureInput';
+import { PICTURE_VALUE, pictureInput, pictureValue } from '../uploads/pictureInput';
 
 const NOT_FOUND = 'Slayt bulunamadı';
+
+const SLIDE_RECORD = object({ id: number, position: number, link: text, active: flag, picture: PICTURE_VALUE });
+const SLIDE_ANSWER = answersData(SLIDE_RECORD);
 
 const slideOr404 = (db: Db, rawId: string): Promise<ConsoleSliderRow> =>
   recordOr404(rawId, NOT_FOUND, (id) => consoleSlider(db, id));
@@ -64,7 +68,7 @@ export function slideRoutes(context: AppContext) {
   const audit = auditOf('slide', clock);
 
   return async (app: FastifyInstance) => {
-    app.get('/slides', async (request) => {
+    app.get('/slides', answersList(SLIDE_RECORD), async (request) => {
       const { data, total } = await slicePage(db, db.selectFrom('sliders').selectAll(), listQuery(request.query), {
         search: ['link'],
         sorts: {},
@@ -73,11 +77,11 @@ export function slideRoutes(context: AppContext) {
       return { data: data.map(record), total };
     });
 
-    app.get<{ Params: { id: string } }>('/slides/:id', async (request) => ({
+    app.get<{ Params: { id: string } }>('/slides/:id', SLIDE_ANSWER, async (request) => ({
       data: record(await slideOr404(db, request.params.id)),
     }));
 
-    app.post('/slides', async (request) => {
+    app.post('/slides', SLIDE_ANSWER, async (request) => {
       const fields = readForm(request.body, undefined);
       const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertSlider(trx, fields);
@@ -88,7 +92,7 @@ export function slideRoutes(context: AppContext) {
       return { data };
     });
 
-    app.put<{ Params: { id: string } }>('/slides/:id', async (request) => {
+    app.put<{ Params: { id: string } }>('/slides/:id', SLIDE_ANSWER, async (request) => {
       const slide = await slideOr404(db, request.params.id);
       const fields = readForm(request.body, slide);
       const data = await consoleWrite(db, request.organiser, async (trx) => {
@@ -105,7 +109,7 @@ export function slideRoutes(context: AppContext) {
       return { data };
     });
 
-    app.delete<{ Params: { id: string } }>('/slides/:id', async (request) => {
+    app.delete<{ Params: { id: string } }>('/slides/:id', SLIDE_ANSWER, async (request) => {
       const slide = await slideOr404(db, request.params.id);
       await consoleWrite(db, request.organiser, async (trx) => {
         await deleteSlider(trx, slide.id);
@@ -115,7 +119,7 @@ export function slideRoutes(context: AppContext) {
     });
 
     // The whole order at once, as dragging or the arrows left it.
-    app.post('/slides/order', async (request) => {
+    app.post('/slides/order', answersData(arrayOf(SLIDE_RECORD)), async (request) => {
       const ids = asBody(request.body).ids;
       const current = await allSliders(db);
       const known = new Set(current.map((slide) => slide.id));

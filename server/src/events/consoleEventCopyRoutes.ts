@@ -3,13 +3,14 @@ import { findTrack, trackImages, type TrackRow } from './eventData';
 import type { Db } from '../db/tables';
 import { transact } from '../db/writes';
 import { addDays } from '../dates';
+import { answersData, arrayOf } from '../http/answerSchema';
 import type { AppContext } from '../http/context';
 import { invalidFields } from '../http/errors';
 import { asBody } from '../http/input';
 import { auditOf } from '../audit/audit';
 import { formWholeNumber } from '../console/formValues';
 import { insertTrack, kmsWithCounts, replaceDistances, replaceImages } from './consoleEventData';
-import { toEventListItem } from './consoleEventRecord';
+import { EVENT_LIST_ITEM, toEventListItem } from './consoleEventRecord';
 import { eventOr404, newCodes } from './consoleEventRoutes';
 
 /** How many weeks ahead "Haftalık Tekrarla" makes drafts for at most: a season. */
@@ -55,27 +56,31 @@ export function eventCopyRoutes(context: AppContext) {
   const audit = auditOf('event', clock);
 
   return async (app: FastifyInstance) => {
-    app.post<{ Params: { id: string } }>('/events/:id/copies', async (request) => {
-      const track = await eventOr404(db, request.params.id);
-      const weeks = formWholeNumber(asBody(request.body).weeks);
-      if (typeof weeks !== 'number' || weeks < 1 || weeks > MAX_WEEKS) {
-        throw invalidFields({ weeks: `Hafta sayısı 1 ile ${MAX_WEEKS} arasında bir tam sayı olmalı` });
-      }
-      const data = await transact(db, async (trx) => {
-        const made = [];
-        for (let week = 1; week <= weeks; week += 1) {
-          const id = await copyOf(trx, track, week);
-          const after = await toEventListItem(trx, (await findTrack(trx, id))!);
-          await audit(trx, request.organiser, {
-            action: 'event.copy',
-            entityId: id,
-            after: { ...after, copied_from: track.id },
-          });
-          made.push(after);
+    app.post<{ Params: { id: string } }>(
+      '/events/:id/copies',
+      answersData(arrayOf(EVENT_LIST_ITEM)),
+      async (request) => {
+        const track = await eventOr404(db, request.params.id);
+        const weeks = formWholeNumber(asBody(request.body).weeks);
+        if (typeof weeks !== 'number' || weeks < 1 || weeks > MAX_WEEKS) {
+          throw invalidFields({ weeks: `Hafta sayısı 1 ile ${MAX_WEEKS} arasında bir tam sayı olmalı` });
         }
-        return made;
-      });
-      return { data };
-    });
+        const data = await transact(db, async (trx) => {
+          const made = [];
+          for (let week = 1; week <= weeks; week += 1) {
+            const id = await copyOf(trx, track, week);
+            const after = await toEventListItem(trx, (await findTrack(trx, id))!);
+            await audit(trx, request.organiser, {
+              action: 'event.copy',
+              entityId: id,
+              after: { ...after, copied_from: track.id },
+            });
+            made.push(after);
+          }
+          return made;
+        });
+        return { data };
+      },
+    );
   };
 }

@@ -1,7 +1,31 @@
 import type { Db } from '../db/tables';
+import { arrayOf, flag, nullable, number, object, text } from '../http/answerSchema';
 import { absoluteUrl, ROUTE_FILE_PREFIX } from '../http/context';
 import { participantCount, trackImages, type TrackRow } from './eventData';
 import { kmsWithCounts, mapLineOfFile } from './consoleEventData';
+
+export const EVENT_LIST_ITEM = object({
+  id: number,
+  name: text,
+  date: text,
+  time: text,
+  published: flag,
+  cancelled: flag,
+  participants: number,
+});
+
+export const EVENT_RECORD = object({
+  ...EVENT_LIST_ITEM.properties,
+  description: text,
+  place: text,
+  location: text,
+  points: number,
+  raffle: flag,
+  waiver: text,
+  pictures: arrayOf(object({ picture: object({ path: text, src: text }) })),
+  distances: arrayOf(object({ id: number, km: number, quota: nullable(number), participants: number })),
+  course: object({ name: text, title: text, src: text, line: arrayOf(arrayOf(number)) }),
+});
 
 /** An event as the console's list shows it. */
 export async function toEventListItem(db: Db, track: TrackRow) {

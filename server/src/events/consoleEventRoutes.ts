@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/tables';
 import { localDate } from '../dates';
+import { answersData, answersList } from '../http/answerSchema';
 import { UPLOADS_PREFIX, type AppContext } from '../http/context';
 import { ApiError, invalidFields } from '../http/errors';
 import { asBody, recordOr404 } from '../http/input';
@@ -26,7 +27,7 @@ import {
   updateTrack,
 } from './consoleEventData';
 import { readEventForm, type EventInput } from './consoleEventRules';
-import { toEventListItem, toEventRecord, type EventRecord } from './consoleEventRecord';
+import { EVENT_LIST_ITEM, EVENT_RECORD, toEventListItem, toEventRecord, type EventRecord } from './consoleEventRecord';
 import type { Organiser } from '../organisers/organisers';
 
 const EVENT_NOT_FOUND = 'Etkinlik bulunamadı';
@@ -71,6 +72,7 @@ export function eventRoutes(context: AppContext) {
   const record = (track: TrackRow, on: Db = db) => toEventRecord(on, track, context.origin);
   const recordNow = async (id: number, on: Db = db) => record((await findTrack(on, id))!, on);
   const auditEvent = auditOf('event', clock);
+  const EVENT_ANSWER = answersData(EVENT_RECORD);
   // The audit log keeps which course file an event had, by name: its points are in the file.
   const snapshot = (record: EventRecord | undefined) => record && { ...record, course: record.course.name };
   const audit = (
@@ -88,7 +90,7 @@ export function eventRoutes(context: AppContext) {
   }
 
   return async (app: FastifyInstance) => {
-    app.get('/events', async (request) => {
+    app.get('/events', answersList(EVENT_LIST_ITEM), async (request) => {
       const { data, total } = await slicePage(db, db.selectFrom('tracks').selectAll(), listQuery(request.query), {
         search: ['name'],
         sorts: { name: { column: 'name', text: true }, date: { column: 'event_date' } },
@@ -97,11 +99,11 @@ export function eventRoutes(context: AppContext) {
       return { data: await Promise.all(data.map((track) => toEventListItem(db, track))), total };
     });
 
-    app.get<{ Params: { id: string } }>('/events/:id', async (request) => ({
+    app.get<{ Params: { id: string } }>('/events/:id', EVENT_ANSWER, async (request) => ({
       data: await record(await eventOr404(db, request.params.id)),
     }));
 
-    app.post('/events', async (request) => {
+    app.post('/events', EVENT_ANSWER, async (request) => {
       const input = await readForm(request.body, undefined);
       const created = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertTrack(trx, input.fields, newCodes());
@@ -114,7 +116,7 @@ export function eventRoutes(context: AppContext) {
       return { data: created };
     });
 
-    app.put<{ Params: { id: string } }>('/events/:id', async (request) => {
+    app.put<{ Params: { id: string } }>('/events/:id', EVENT_ANSWER, async (request) => {
       const track = await eventOr404(db, request.params.id);
       const input = await readForm(request.body, track);
       const updated = await consoleWrite(db, request.organiser, async (trx) => {
@@ -130,7 +132,7 @@ export function eventRoutes(context: AppContext) {
     });
 
     // Only an event nobody has joined can go; one with participants is cancelled instead.
-    app.delete<{ Params: { id: string } }>('/events/:id', async (request) => {
+    app.delete<{ Params: { id: string } }>('/events/:id', EVENT_ANSWER, async (request) => {
       const track = await eventOr404(db, request.params.id);
       const before = await record(track);
       await consoleWrite(db, request.organiser, async (trx) => {
@@ -143,7 +145,7 @@ export function eventRoutes(context: AppContext) {
       return { data: before };
     });
 
-    app.post<{ Params: { id: string } }>('/events/:id/cancel', async (request) => {
+    app.post<{ Params: { id: string } }>('/events/:id/cancel', EVENT_ANSWER, async (request) => {
       const track = await eventOr404(db, request.params.id);
       if (track.cancelled_at !== null) throw invalidFields({ cancel: 'Etkinlik zaten iptal edildi' });
       const data = await consoleWrite(db, request.organiser, async (trx) => {
@@ -157,7 +159,7 @@ export function eventRoutes(context: AppContext) {
     });
 
     // New codes make the printed posters useless: a scan of an old one is no longer recognised.
-    app.post<{ Params: { id: string } }>('/events/:id/codes', async (request) => {
+    app.post<{ Params: { id: string } }>('/events/:id/codes', EVENT_ANSWER, async (request) => {
       const track = await eventOr404(db, request.params.id);
       await consoleWrite(db, request.organiser, async (trx) => {
         await replaceCodes(trx, track.id, newCodes());

@@ -13,6 +13,7 @@ import {
 import { badgesOf, lockMember } from './memberData';
 import type { Db } from '../db/tables';
 import { levelFor } from './levels';
+import { answersData, answersList, arrayOf, flag, nullable, number, object, text } from '../http/answerSchema';
 import { absoluteUrl, type AppContext } from '../http/context';
 import { ApiError, invalidFields } from '../http/errors';
 import { asBody, parseId, recordOr404 } from '../http/input';
@@ -33,6 +34,44 @@ const memberOr404 = (db: Db, rawId: string): Promise<MemberSummary> =>
 /** The member, their row held until the change's transaction ends (see lockMember). */
 const lockedMemberOr404 = (trx: Db, rawId: string): Promise<MemberSummary> =>
   recordOr404(rawId, NOT_FOUND, async (id) => (await lockMember(trx, id)) && memberSummary(trx, id));
+
+/** What organisers see of a member: never the password hash, the salt or a token. */
+const MEMBER_LIST_ITEM = object({ id: number, name: text, email: text, puan: number, level: number, suspended: flag });
+
+export const MEMBER_RECORD = object({
+  ...MEMBER_LIST_ITEM.properties,
+  tel: text,
+  age: text,
+  gender: text,
+  nebim_id: nullable(text),
+  created_at: number,
+  suspended_at: nullable(number),
+  events: arrayOf(
+    object({
+      id: number,
+      name: text,
+      event_date: text,
+      km: number,
+      joined_at: number,
+      started_at: nullable(number),
+      finished_at: nullable(number),
+      track_duration: nullable(text),
+    }),
+  ),
+  badges: arrayOf(object({ id: number, name: nullable(text), description: text, image: text })),
+  answers: arrayOf(
+    object({
+      id: number,
+      created_at: number,
+      point: number,
+      task_id: number,
+      task_name: text,
+      answers: arrayOf(object({ name: text, value: text })),
+    }),
+  ),
+});
+
+const MEMBER_ANSWER = answersData(MEMBER_RECORD);
 
 const toListItem = (member: MemberSummary) => ({
   id: member.id,
@@ -77,7 +116,7 @@ export function memberRoutes(context: AppContext) {
   };
 
   return async (app: FastifyInstance) => {
-    app.get('/members', async (request) => {
+    app.get('/members', answersList(MEMBER_LIST_ITEM), async (request) => {
       const { data, total } = await slicePage(db, memberSummaries(db), listQuery(request.query), {
         search: ['users.name', 'users.email'],
         id: 'users.id',
@@ -94,12 +133,12 @@ export function memberRoutes(context: AppContext) {
       return { data: data.map(toListItem), total };
     });
 
-    app.get<{ Params: { id: string } }>('/members/:id', async (request) => ({
+    app.get<{ Params: { id: string } }>('/members/:id', MEMBER_ANSWER, async (request) => ({
       data: await record(await memberOr404(db, request.params.id)),
     }));
 
     // "Puan Düzelt": a positive change adds points, a negative one removes them; the total stays at zero or more.
-    app.post<{ Params: { id: string } }>('/members/:id/points', async (request) => {
+    app.post<{ Params: { id: string } }>('/members/:id/points', MEMBER_ANSWER, async (request) => {
       const data = await consoleWrite(db, request.organiser, async (trx) => {
         const member = await lockedMemberOr404(trx, request.params.id);
         const { problems, reason } = readReason(request.body);
@@ -128,7 +167,7 @@ export function memberRoutes(context: AppContext) {
     });
 
     // "Hesabı Askıya Al": the member's tokens stop working at once and sign-in is refused, until lifted.
-    app.post<{ Params: { id: string } }>('/members/:id/suspension', async (request) => {
+    app.post<{ Params: { id: string } }>('/members/:id/suspension', MEMBER_ANSWER, async (request) => {
       const data = await consoleWrite(db, request.organiser, async (trx) => {
         const member = await lockedMemberOr404(trx, request.params.id);
         const { problems, reason } = readReason(request.body);
@@ -150,7 +189,7 @@ export function memberRoutes(context: AppContext) {
       return { data };
     });
 
-    app.post<{ Params: { id: string } }>('/members/:id/badges', async (request) => {
+    app.post<{ Params: { id: string } }>('/members/:id/badges', MEMBER_ANSWER, async (request) => {
       const data = await consoleWrite(db, request.organiser, async (trx) => {
         const member = await lockedMemberOr404(trx, request.params.id);
         const { problems, reason } = readReason(request.body);
@@ -174,25 +213,29 @@ export function memberRoutes(context: AppContext) {
       return { data };
     });
 
-    app.post<{ Params: { id: string; badgeId: string } }>('/members/:id/badges/:badgeId/take', async (request) => {
-      const data = await consoleWrite(db, request.organiser, async (trx) => {
-        const member = await lockedMemberOr404(trx, request.params.id);
-        const badge = await findBadge(trx, parseId(request.params.badgeId, 'Rozet bulunamadı'));
-        if (!badge || !(await hasBadge(trx, member.id, badge.id))) {
-          throw invalidFields({ badge_id: 'Üyede bu rozet yok' });
-        }
-        const { problems, reason } = readReason(request.body);
-        problems.throwIfAny();
-        await takeBadge(trx, member.id, badge.id);
-        await audit(trx, request.organiser, {
-          action: 'badge.take',
-          entityId: member.id,
-          reason,
-          before: { badge: badge.name },
+    app.post<{ Params: { id: string; badgeId: string } }>(
+      '/members/:id/badges/:badgeId/take',
+      MEMBER_ANSWER,
+      async (request) => {
+        const data = await consoleWrite(db, request.organiser, async (trx) => {
+          const member = await lockedMemberOr404(trx, request.params.id);
+          const badge = await findBadge(trx, parseId(request.params.badgeId, 'Rozet bulunamadı'));
+          if (!badge || !(await hasBadge(trx, member.id, badge.id))) {
+            throw invalidFields({ badge_id: 'Üyede bu rozet yok' });
+          }
+          const { problems, reason } = readReason(request.body);
+          problems.throwIfAny();
+          await takeBadge(trx, member.id, badge.id);
+          await audit(trx, request.organiser, {
+            action: 'badge.take',
+            entityId: member.id,
+            reason,
+            before: { badge: badge.name },
+          });
+          return await record(member, trx);
         });
-        return await record(member, trx);
-      });
-      return { data };
-    });
+        return { data };
+      },
+    );
   };
 }

@@ -4,6 +4,7 @@ import { hashPassword } from '../auth/passwords';
 import type { Db } from '../db/tables';
 import { lastAdminRefusal } from './organiserRoles';
 import { checkEmail } from '../members/memberRules';
+import { answersData, answersList, nullable, number, object, text } from '../http/answerSchema';
 import type { AppContext } from '../http/context';
 import { ApiError, invalidFields, notFound, unauthorized } from '../http/errors';
 import { asBody, parseId, Problems, recordOr404 } from '../http/input';
@@ -32,6 +33,16 @@ const organiserOr404 = (db: Db, rawId: string): Promise<OrganiserRow> =>
   recordOr404(rawId, NOT_FOUND, (id) => findOrganiser(db, id));
 
 /** What the console shows of an organiser: never the password hash or a session. */
+export const ORGANISER_RECORD = object({
+  id: number,
+  email: text,
+  role: text,
+  created_at: number,
+  last_sign_in_at: nullable(number),
+});
+
+const ORGANISER_ANSWER = answersData(ORGANISER_RECORD);
+
 const record = (organiser: OrganiserRow) => ({
   id: organiser.id,
   email: organiser.email,
@@ -72,7 +83,7 @@ export function organiserRoutes(context: AppContext) {
   }
 
   return async (app: FastifyInstance) => {
-    app.get('/organisers', ADMIN_ONLY, async (request) => {
+    app.get('/organisers', { ...ADMIN_ONLY, ...answersList(ORGANISER_RECORD) }, async (request) => {
       const { data, total } = await slicePage(db, db.selectFrom('organisers').selectAll(), listQuery(request.query), {
         search: ['email'],
         sorts: {
@@ -86,12 +97,13 @@ export function organiserRoutes(context: AppContext) {
       return { data: data.map(record), total };
     });
 
-    app.get<{ Params: { id: string } }>('/organisers/:id', ADMIN_ONLY, async (request) => ({
+    app.get<{ Params: { id: string } }>('/organisers/:id', { ...ADMIN_ONLY, ...ORGANISER_ANSWER }, async (request) => ({
       data: record(await organiserOr404(db, request.params.id)),
     }));
 
     // The generated password is in this answer only; the database keeps its hash.
-    app.post('/organisers', ADMIN_ONLY, async (request) => {
+    const withPassword = answersData(object({ ...ORGANISER_RECORD.properties, password: text }));
+    app.post('/organisers', { ...ADMIN_ONLY, ...withPassword }, async (request) => {
       const body = asBody(request.body);
       const problems = new Problems();
       const email = checkEmail(body.email, problems);
@@ -114,7 +126,7 @@ export function organiserRoutes(context: AppContext) {
       return { data: { ...data, password } };
     });
 
-    app.put<{ Params: { id: string } }>('/organisers/:id', ADMIN_ONLY, async (request) => {
+    app.put<{ Params: { id: string } }>('/organisers/:id', { ...ADMIN_ONLY, ...ORGANISER_ANSWER }, async (request) => {
       const role = roleOf(asBody(request.body).role);
       const data = await transact(db, async (trx) => {
         const organiser = await lockedTarget(trx, request.organiser, request.params.id);
@@ -134,19 +146,23 @@ export function organiserRoutes(context: AppContext) {
     });
 
     // Their sessions end with them.
-    app.delete<{ Params: { id: string } }>('/organisers/:id', ADMIN_ONLY, async (request) => {
-      const data = await transact(db, async (trx) => {
-        const organiser = await lockedTarget(trx, request.organiser, request.params.id);
-        await refuseLastAdmin(trx, organiser, 'removed');
-        await deleteOrganiser(trx, organiser.id);
-        await audit(trx, request.organiser, {
-          action: 'organiser.delete',
-          entityId: organiser.id,
-          before: record(organiser),
+    app.delete<{ Params: { id: string } }>(
+      '/organisers/:id',
+      { ...ADMIN_ONLY, ...ORGANISER_ANSWER },
+      async (request) => {
+        const data = await transact(db, async (trx) => {
+          const organiser = await lockedTarget(trx, request.organiser, request.params.id);
+          await refuseLastAdmin(trx, organiser, 'removed');
+          await deleteOrganiser(trx, organiser.id);
+          await audit(trx, request.organiser, {
+            action: 'organiser.delete',
+            entityId: organiser.id,
+            before: record(organiser),
+          });
+          return record(organiser);
         });
-        return record(organiser);
-      });
-      return { data };
-    });
+        return { data };
+      },
+    );
   };
 }

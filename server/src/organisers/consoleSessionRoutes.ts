@@ -3,6 +3,7 @@ import { accountKey, passwordCheckLimits } from '../auth/limits';
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
 import { transact } from '../db/writes';
 import { checkEmail, checkNewPassword } from '../members/memberRules';
+import { answersData, number, object, text } from '../http/answerSchema';
 import type { AppContext } from '../http/context';
 import { ApiError, unauthorized } from '../http/errors';
 import { asBody, Problems, textOf } from '../http/input';
@@ -38,6 +39,12 @@ function newPasswordProblem(password: string): string | undefined {
   }
 }
 
+/** The signed-in organiser and the session's CSRF token; never the session token, which only the cookie carries. */
+export const SESSION_ANSWER = answersData(
+  object({ organiser: object({ id: number, email: text, role: text }), csrfToken: text }),
+);
+const EMPTY_ANSWER = answersData(object({}));
+
 const sessionAnswer = (organiser: Organiser, token: string) => ({
   data: { organiser, csrfToken: csrfTokenOf(token) },
 });
@@ -56,7 +63,7 @@ export function sessionRoutes(context: AppContext) {
   const audit = auditOf('organiser', clock);
 
   return async (app: FastifyInstance) => {
-    app.post('/session', { config: { consoleSignIn: true } }, async (request, reply) => {
+    app.post('/session', { config: { consoleSignIn: true }, ...SESSION_ANSWER }, async (request, reply) => {
       const body = asBody(request.body);
       const problems = new Problems();
       const email = checkEmail(body.email, problems);
@@ -83,11 +90,11 @@ export function sessionRoutes(context: AppContext) {
       return sessionAnswer(toOrganiser(row), token);
     });
 
-    app.get('/session', async (request) => sessionAnswer(request.organiser, request.sessionToken));
+    app.get('/session', SESSION_ANSWER, async (request) => sessionAnswer(request.organiser, request.sessionToken));
 
     // "Şifremi Değiştir": the current password, then the new one twice. A wrong current password is a
     // problem of its field (not a 401, which would end the session) and counts as a failed sign-in does.
-    app.put('/session/password', async (request) => {
+    app.put('/session/password', EMPTY_ANSWER, async (request) => {
       const body = asBody(request.body);
       const current = textOf(body.current_password) ?? '';
       const next = textOf(body.new_password) ?? '';
@@ -117,7 +124,7 @@ export function sessionRoutes(context: AppContext) {
       return { data: {} };
     });
 
-    app.delete('/session', async (request, reply) => {
+    app.delete('/session', EMPTY_ANSWER, async (request, reply) => {
       await transact(db, (trx) => endSession(trx, request.sessionToken));
       clearCookie(reply);
       return { data: {} };

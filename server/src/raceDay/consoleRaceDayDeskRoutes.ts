@@ -19,7 +19,7 @@ import { eventOr404 } from '../events/consoleEventRoutes';
 import { formWholeNumber } from '../console/formValues';
 import { planHandTimes } from './handTimes';
 import { findParticipant, participantsOf } from './participants';
-import { changeCheckIns, positionsOf, toParticipantRecord } from './consoleRaceDayRoutes';
+import { changeCheckIns, PARTICIPANT_ANSWER, positionsOf, toParticipantRecord } from './consoleRaceDayRoutes';
 
 const PARTICIPANT_NOT_FOUND = 'Katılımcı bulunamadı';
 
@@ -39,7 +39,7 @@ export function raceDayDeskRoutes(context: AppContext) {
 
   return async (app: FastifyInstance) => {
     // "Düzelt": "Başlangıç Saati" and "Bitiş Saati" of the event's day; points follow the completion.
-    app.post<{ Params: { id: string } }>('/participants/:id/times', async (request) => {
+    app.post<{ Params: { id: string } }>('/participants/:id/times', PARTICIPANT_ANSWER, async (request) => {
       const body = asBody(request.body);
       return changeCheckIns(
         context,
@@ -53,7 +53,7 @@ export function raceDayDeskRoutes(context: AppContext) {
     });
 
     // "Katılımcı Ekle": a member who comes on the day; over the quota only once the organiser confirmed it.
-    app.post<{ Params: { id: string } }>('/events/:id/participants', async (request) => {
+    app.post<{ Params: { id: string } }>('/events/:id/participants', PARTICIPANT_ANSWER, async (request) => {
       const track = await eventOr404(db, request.params.id);
       const body = asBody(request.body);
       const memberId = formWholeNumber(body.member_id);

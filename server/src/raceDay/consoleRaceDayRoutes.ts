@@ -3,6 +3,7 @@ import { addPoints, lockMember } from '../members/memberData';
 import { awardFinish, withdrawFinishAward, type TrackRow } from '../events/eventData';
 import type { Db } from '../db/tables';
 import { formatTurkishDate } from '../dates';
+import { answersData, answersList, arrayOf, nullable, number, object, text } from '../http/answerSchema';
 import type { AppContext } from '../http/context';
 import { notFound } from '../http/errors';
 import { escapeHtml, htmlDocument } from '../http/html';
@@ -59,6 +60,34 @@ export function positionsOf(rows: ParticipantRow[]): Map<number, Placed> {
   }
   return positions;
 }
+
+const PARTICIPANT_RECORD = object({
+  id: number,
+  event_id: number,
+  name: text,
+  km_id: number,
+  km: number,
+  joined_at: nullable(text),
+  started_at: nullable(text),
+  finished_at: nullable(text),
+  duration: text,
+  position: nullable(number),
+  status: text,
+  status_label: text,
+});
+
+/** The answer of a change of one participant's check-ins. */
+export const PARTICIPANT_ANSWER = answersData(PARTICIPANT_RECORD);
+
+const EVENT_RESULTS = answersData(
+  arrayOf(
+    object({
+      km_id: number,
+      km: number,
+      finishers: arrayOf(object({ id: number, name: text, duration: text, position: number })),
+    }),
+  ),
+);
 
 export function toParticipantRecord(row: ParticipantRow, position: number | undefined) {
   const status = statusOf(row);
@@ -176,7 +205,7 @@ export function raceDayRoutes(context: AppContext) {
   const { db } = context;
 
   return async (app: FastifyInstance) => {
-    app.get('/participants', async (request) => {
+    app.get('/participants', answersList(PARTICIPANT_RECORD), async (request) => {
       const query = listQuery(request.query);
       const track = await eventOr404(db, String(query.filter.event_id ?? ''));
       const { km_id: kmId, status } = query.filter;
@@ -207,7 +236,7 @@ export function raceDayRoutes(context: AppContext) {
       return { data: data.map((row) => toParticipantRecord(row, positions.get(row.id)?.position)), total };
     });
 
-    app.get<{ Params: { id: string } }>('/events/:id/results', async (request) => {
+    app.get<{ Params: { id: string } }>('/events/:id/results', EVENT_RESULTS, async (request) => {
       const track = await eventOr404(db, request.params.id);
       const rows = await participantsOf(db, track.id);
       const distances = [...new Map(rows.map((row) => [row.km_id, row.km])).entries()].sort((a, b) => a[1] - b[1]);
@@ -310,7 +339,7 @@ ${poster('finish', 'Bitiş')}`;
         .send(htmlDocument(title, body, { nonce: reply.cspNonce.style, style: POSTER_PAGE_STYLE }));
     });
 
-    app.post<{ Params: { id: string } }>('/participants/:id/corrections', async (request) => {
+    app.post<{ Params: { id: string } }>('/participants/:id/corrections', PARTICIPANT_ANSWER, async (request) => {
       const body = asBody(request.body);
       return changeCheckIns(
         context,

@@ -14,6 +14,7 @@ import {
   type TaskAnswerRow,
 } from './consoleTaskData';
 import type { Db } from '../db/tables';
+import { answersData, answersList, arrayOf, flag, keyedBy, number, object, text } from '../http/answerSchema';
 import type { AppContext } from '../http/context';
 import { asBody, recordOr404 } from '../http/input';
 import { auditOf } from '../audit/audit';
@@ -24,7 +25,7 @@ import { FieldProblems } from '../console/fieldProblems';
 import { formReason, formText } from '../console/formValues';
 import { listQuery, slicePage } from '../console/listQuery';
 import { matchesSearch } from './answerSearch';
-import { pictureInput } from '../uploads/pictureInput';
+import { PICTURE_VALUE, pictureInput } from '../uploads/pictureInput';
 import { answerColumns, toTaskListItem, toTaskRecord } from './consoleTaskRecord';
 import { readTaskForm } from './consoleTaskRules';
 
@@ -44,6 +45,42 @@ const answerRecord = (answer: TaskAnswerRow) => ({
   point: answer.point,
   values: answer.values,
 });
+
+const TASK_LIST_ITEM = object({
+  id: number,
+  name: text,
+  point: number,
+  end_date: text,
+  archived: flag,
+  answers: number,
+});
+
+const TASK_ANSWER = answersData(
+  object({
+    ...TASK_LIST_ITEM.properties,
+    description: text,
+    picture: PICTURE_VALUE,
+    form_version: number,
+    fields: arrayOf(object({ id: number, type: text, name: text, options: arrayOf(object({ value: text })) })),
+  }),
+);
+
+const ANSWER_RECORD = object({
+  id: number,
+  member_id: number,
+  member_name: text,
+  member_email: text,
+  created_at: number,
+  point: number,
+  values: keyedBy(text),
+});
+
+const ANSWERS_TABLE = answersData(
+  object({
+    columns: arrayOf(object({ id: number, name: text, type: text, retired: flag })),
+    answers: arrayOf(ANSWER_RECORD),
+  }),
+);
 
 /** The console's tasks: list, read, create, edit, archive; their answers, as a table and as CSV, and withdrawal. */
 export function taskRoutes(context: AppContext) {
@@ -72,7 +109,7 @@ export function taskRoutes(context: AppContext) {
   }
 
   return async (app: FastifyInstance) => {
-    app.get('/tasks', async (request) => {
+    app.get('/tasks', answersList(TASK_LIST_ITEM), async (request) => {
       const { data, total } = await slicePage(db, consoleTaskQuery(db), listQuery(request.query), {
         search: ['t.name'],
         id: 't.id',
@@ -92,11 +129,11 @@ export function taskRoutes(context: AppContext) {
       return { data: data.map((task) => toTaskListItem(withCount(task))), total };
     });
 
-    app.get<{ Params: { id: string } }>('/tasks/:id', async (request) => ({
+    app.get<{ Params: { id: string } }>('/tasks/:id', TASK_ANSWER, async (request) => ({
       data: await record(await taskOr404(db, request.params.id)),
     }));
 
-    app.post('/tasks', async (request) => {
+    app.post('/tasks', TASK_ANSWER, async (request) => {
       const input = readForm(request.body, undefined);
       const data = await consoleWrite(db, request.organiser, async (trx) => {
         const id = await insertTask(trx, input.fields);
@@ -108,7 +145,7 @@ export function taskRoutes(context: AppContext) {
       return { data };
     });
 
-    app.put<{ Params: { id: string } }>('/tasks/:id', async (request) => {
+    app.put<{ Params: { id: string } }>('/tasks/:id', TASK_ANSWER, async (request) => {
       const task = await taskOr404(db, request.params.id);
       const input = readForm(request.body, task);
       const data = await consoleWrite(db, request.organiser, async (trx) => {
@@ -123,7 +160,7 @@ export function taskRoutes(context: AppContext) {
     });
 
     // Archived tasks leave the members' lists; their answers and points stay.
-    app.post<{ Params: { id: string } }>('/tasks/:id/archive', async (request) => {
+    app.post<{ Params: { id: string } }>('/tasks/:id/archive', TASK_ANSWER, async (request) => {
       const task = await taskOr404(db, request.params.id);
       const archived = asBody(request.body).archived !== false;
       const data = await consoleWrite(db, request.organiser, async (trx) => {
@@ -137,10 +174,14 @@ export function taskRoutes(context: AppContext) {
       return { data };
     });
 
-    app.get<{ Params: { id: string }; Querystring: { q?: string } }>('/tasks/:id/answers', async (request) => {
-      const { columns, answers } = await answersOf(await taskOr404(db, request.params.id), formText(request.query.q));
-      return { data: { columns, answers: answers.map(answerRecord) } };
-    });
+    app.get<{ Params: { id: string }; Querystring: { q?: string } }>(
+      '/tasks/:id/answers',
+      ANSWERS_TABLE,
+      async (request) => {
+        const { columns, answers } = await answersOf(await taskOr404(db, request.params.id), formText(request.query.q));
+        return { data: { columns, answers: answers.map(answerRecord) } };
+      },
+    );
 
     app.get<{ Params: { id: string }; Querystring: { q?: string } }>(
       '/tasks/:id/answers.csv',
@@ -192,7 +233,7 @@ export function taskRoutes(context: AppContext) {
     );
 
     // The task is open to the member again and the points it earned are taken back.
-    app.post<{ Params: { id: string } }>('/task-answers/:id/withdraw', async (request) => {
+    app.post<{ Params: { id: string } }>('/task-answers/:id/withdraw', answersData(ANSWER_RECORD), async (request) => {
       const answer = await consoleWrite(db, request.organiser, async (trx) => {
         const answer = await recordOr404(request.params.id, ANSWER_NOT_FOUND, (id) =>
           taskAnswer(trx, id, { lock: true }),

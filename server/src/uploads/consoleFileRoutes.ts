@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { answersData, object, text } from '../http/answerSchema';
 import { absoluteUrl, ROUTE_FILE_PREFIX, UPLOADS_PREFIX, type AppContext } from '../http/context';
 import { transact } from '../db/writes';
 import { ApiError, invalidFields } from '../http/errors';
@@ -43,15 +44,18 @@ async function readFilePart(request: FastifyRequest): Promise<{ name: string; by
  * a course file is kept only when it holds a track. What is kept is referred to by the form's save.
  */
 export function fileRoutes(context: AppContext) {
+  const PICTURE_ANSWER = answersData(object({ path: text, src: text }));
+  const COURSE_ANSWER = answersData(object({ name: text, title: text, src: text }));
+
   return async (app: FastifyInstance) => {
-    app.post('/files/picture', async (request) => {
+    app.post('/files/picture', PICTURE_ANSWER, async (request) => {
       const { bytes } = await readFilePart(request);
       const name = await storePicture(context.uploadsDir, bytes, PICTURE_SIDE);
       const path = `${UPLOADS_PREFIX}${name}`;
       return { data: { path, src: absoluteUrl(context.origin, path) } };
     });
 
-    app.post('/files/course', async (request) => {
+    app.post('/files/course', COURSE_ANSWER, async (request) => {
       const { name: fileName, bytes } = await readFilePart(request);
       const content = bytes.toString('utf8');
       const format = courseFormatOf(fileName, content);

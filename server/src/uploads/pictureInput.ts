@@ -1,10 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { nullable, object, text } from '../http/answerSchema';
 import { absoluteUrl, UPLOADS_PREFIX, type AppContext } from '../http/context';
 import { PHOTO_NAME } from './pictures';
 import type { FormProblems } from '../tasks/taskForm';
 
 /** A picture as the console's forms hold it: the stored path and the address to show it from. */
+/** A form's picture as the console reads it, or null. */
+export const PICTURE_VALUE = nullable(object({ path: text, src: text }));
+
 export const pictureValue = (origin: string, stored: string | null) =>
   stored ? { path: stored, src: absoluteUrl(origin, stored) } : null;
 
