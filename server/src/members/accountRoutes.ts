@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import type { Verdict } from '../auth/attemptLimiter';
-import { accountKey, passwordCheckLimits, passwordResetLimits, signUpLimits } from '../auth/limits';
+import {
+  accountKey,
+  allowedOrThrow,
+  passwordCheckLimits,
+  passwordResetLimits,
+  signUpLimits,
+  TOO_MANY_PASSWORDS,
+} from '../auth/limits';
 import { forgetResetLinks, issueResetLink } from '../auth/passwordResets';
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeOtherTokens } from '../auth/tokens';
@@ -17,18 +23,6 @@ import { passwordResetMail, resetLink } from '../mail/resetMail';
 const signedOut = { config: { signedOut: true } };
 const SUSPENDED = 'Hesabınız askıya alındı. Lütfen topluluğun organizatörleriyle iletişime geçin.';
 
-const waitAnswer = (what: string, wait: number) =>
-  new ApiError(429, `${what} Lütfen ${Math.ceil(wait / 60000)} dakika sonra tekrar deneyin.`, [], {
-    'retry-after': String(Math.ceil(wait / 1000)),
-  });
-
-/** The reservation of an allowed attempt, or the answer to too many attempts. */
-export function allowedOrThrow(verdict: Verdict, what: string) {
-  if (!verdict.allowed) throw waitAnswer(what, verdict.waitMs);
-  return verdict.reservation;
-}
-
-export const TOO_MANY_PASSWORDS = 'Çok fazla başarısız giriş denemesi.';
 const TOO_MANY_SIGN_UPS = 'Çok fazla kayıt denemesi.';
 const TOO_MANY_RESETS = 'Çok fazla şifre yenileme isteği.';
 

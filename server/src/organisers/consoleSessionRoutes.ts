@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { accountKey, passwordCheckLimits } from '../auth/limits';
+import { accountKey, allowedOrThrow, passwordCheckLimits, TOO_MANY_PASSWORDS } from '../auth/limits';
 import { hashPassword, spendVerificationTime, verifyPassword } from '../auth/passwords';
 import { transact } from '../db/writes';
 import { checkEmail, checkNewPassword } from '../members/memberRules';
@@ -19,13 +19,6 @@ import {
   type Organiser,
 } from './organisers';
 import { csrfTokenOf, endOtherSessions, endSession, startSession } from './sessions';
-
-function tooManyAttempts(wait: number): ApiError {
-  const minutes = Math.ceil(wait / 60000);
-  return new ApiError(429, `Çok fazla başarısız giriş denemesi. Lütfen ${minutes} dakika sonra tekrar deneyin.`, [], {
-    'retry-after': String(Math.ceil(wait / 1000)),
-  });
-}
 
 /** The first problem of a new password by the rules every organiser's password follows, if any. */
 function newPasswordProblem(password: string): string | undefined {
@@ -73,14 +66,16 @@ export function sessionRoutes(context: AppContext) {
 
       const account = `organiser:${email}`;
       // Counted before the password is checked: a burst of guesses gets no more checks than the limit.
-      const verdict = await limiter.reserve(passwordCheckLimits(limits, 'console', request.ip, account));
-      if (!verdict.allowed) throw tooManyAttempts(verdict.waitMs);
+      const reservation = allowedOrThrow(
+        await limiter.reserve(passwordCheckLimits(limits, 'console', request.ip, account)),
+        TOO_MANY_PASSWORDS,
+      );
       const row = await findOrganiserByEmail(db, email);
       const valid = row
         ? await verifyPassword(password, { hash: row.password_hash, salt: row.password_salt })
         : (await spendVerificationTime(password), false);
       if (!row || !valid) throw unauthorized('E-posta adresi veya şifre hatalı.');
-      await limiter.release(verdict.reservation, [accountKey(request.ip, account)]);
+      await limiter.release(reservation, [accountKey(request.ip, account)]);
       const now = clock();
       const token = await transact(db, async (trx) => {
         await recordSignIn(trx, row.id, now);
@@ -107,14 +102,16 @@ export function sessionRoutes(context: AppContext) {
       problems.throwIfAny();
 
       const account = `organiser:${request.organiser.email}`;
-      const verdict = await limiter.reserve(passwordCheckLimits(limits, 'console', request.ip, account));
-      if (!verdict.allowed) throw tooManyAttempts(verdict.waitMs);
+      const reservation = allowedOrThrow(
+        await limiter.reserve(passwordCheckLimits(limits, 'console', request.ip, account)),
+        TOO_MANY_PASSWORDS,
+      );
       const row = (await findOrganiser(db, request.organiser.id))!;
       if (!(await verifyPassword(current, { hash: row.password_hash, salt: row.password_salt }))) {
         problems.add('current_password', 'Mevcut şifre hatalı');
         problems.throwIfAny();
       }
-      await limiter.release(verdict.reservation, [accountKey(request.ip, account)]);
+      await limiter.release(reservation, [accountKey(request.ip, account)]);
       const hash = await hashPassword(next);
       await transact(db, async (trx) => {
         await setOrganiserPassword(trx, row.id, hash);

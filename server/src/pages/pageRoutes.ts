@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { accountKey, passwordCheckLimits } from '../auth/limits';
+import { accountKey, allowedOrThrow, passwordCheckLimits, TOO_MANY_PASSWORDS } from '../auth/limits';
 import { allTracks, findTrack, routeFile } from '../events/eventData';
 import { formatTurkishDate } from '../dates';
 import { type AppContext } from '../http/context';
@@ -11,7 +11,6 @@ import { sceneryOf } from '../map/scenery';
 import { offlineMapStyle } from '../map/style';
 import { qrPayload, renderPoster } from '../checkIn/posters';
 import { SEED_TRACKS } from '../seed/catalogue';
-import { allowedOrThrow, TOO_MANY_PASSWORDS } from '../members/accountRoutes';
 
 const ROUTE_FILE_TYPES: Record<string, string> = {
   gpx: 'application/gpx+xml; charset=utf-8',
