@@ -4,6 +4,7 @@ import { answersData } from '../http/answerSchema';
 import { MEMBER_RECORD } from '../members/consoleMemberRoutes';
 import { insertMember } from '../members/memberData';
 import { ORGANISER_RECORD } from '../organisers/consoleOrganiserRoutes';
+import { consoleApiRoutes } from './routes';
 import { SESSION_ANSWER } from '../organisers/consoleSessionRoutes';
 import { findOrganiser, insertOrganiser } from '../organisers/organisers';
 import { createTestServer, type TestServer } from '../testing/harness';
@@ -56,6 +57,36 @@ describe("the console's answer schemas", () => {
     for (const secret of SECRETS) expect(data).not.toHaveProperty(secret);
     for (const field of kept) expect(data[field]).toEqual(stored[field]);
     expect(JSON.stringify(data)).not.toContain(String(stored.password_hash));
+  });
+
+  // Files, sheets and printed pages are not JSON: their handlers write the bytes themselves.
+  const NOT_JSON = [
+    'GET /events/:id/participants.csv',
+    'GET /events/:id/participants.xlsx',
+    'GET /events/:id/posters',
+    'GET /events/:id/posters/:point',
+    'GET /tasks/:id/answers.csv',
+    'GET /tasks/:id/answers.xlsx',
+  ];
+
+  it('every JSON route of the console answers through a schema', async () => {
+    const app = Fastify();
+    const routes: { route: string; schema: boolean }[] = [];
+    app.addHook('onRoute', (route) => {
+      for (const method of [route.method].flat()) {
+        if (method === 'HEAD') continue;
+        const schema = (route.schema?.response as Record<string, unknown> | undefined)?.[200] !== undefined;
+        routes.push({ route: `${method} ${route.url}`, schema });
+      }
+    });
+    await app.register(consoleApiRoutes(server.context));
+    await app.ready();
+    await app.close();
+
+    const json = routes.filter(({ route }) => !NOT_JSON.includes(route));
+    expect(json.length).toBeGreaterThan(40);
+    expect(json.filter(({ schema }) => !schema).map(({ route }) => route)).toEqual([]);
+    expect(routes.map(({ route }) => route)).toEqual(expect.arrayContaining(NOT_JSON));
   });
 
   it("the session's answer keeps the CSRF token and drops the session's own", async () => {
