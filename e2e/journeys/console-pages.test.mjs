@@ -192,6 +192,8 @@ describe('every console page', () => {
     // Members: the demo member's points in Turkish, and the member's page with a birth date.
     await menu(page, 'Üyeler').click();
     await typeInto(page.getByPlaceholder('Ad veya e-posta ara'), 'demo@parkur.test');
+    // The search has reached the list (its debounced change would otherwise come back to the list later).
+    await page.getByText('1-1 / 1').waitFor();
     await page.getByRole('cell', { name: '1.240' }).waitFor();
     await expectConsolePage(page, 'members');
     await page.getByRole('cell', { name: 'demo@parkur.test' }).click();

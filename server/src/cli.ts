@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { EMPTIABLE_LISTS, type EmptiableList } from './http/context';
 import { LOG_LEVELS, type LogLevel } from './http/logger';
-import { ORGANISER_ROLES, type OrganiserRole } from './console/organisers';
+import { ORGANISER_ROLES, type OrganiserRole } from './organisers/organisers';
 import { WEB_DIST } from './paths';
 import { SEED_KINDS, type SeedKind } from './seed/seed';
 import type { ServerOptions } from './server';

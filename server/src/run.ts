@@ -1,7 +1,7 @@
 import { text } from 'node:stream/consumers';
 import closeWithGrace from 'close-with-grace';
 import { backupSqlite } from './backup';
-import { addOrganiser, generatePassword } from './console/addOrganiser';
+import { addOrganiser, generatePassword } from './organisers/addOrganiser';
 import {
   parseCli,
   usage,
@@ -14,7 +14,7 @@ import {
 import { openDatabase } from './db/database';
 import { CODE_SCHEMA } from './db/schema';
 import { databaseTarget, startServer } from './server';
-import { defaultUploadsDir } from './uploadsFolder';
+import { defaultUploadsDir } from './uploads/uploadsFolder';
 
 async function runAddOrganiser(command: AddOrganiserCommand): Promise<void> {
   const password = command.passwordFromStdin ? (await text(process.stdin)).replace(/\r?\n$/, '') : generatePassword();

@@ -1,4 +1,15 @@
-import type { Limit } from './attemptLimiter';
+import { ApiError } from '../http/errors';
+import type { Limit, Verdict } from './attemptLimiter';
+
+export const TOO_MANY_PASSWORDS = 'Çok fazla başarısız giriş denemesi.';
+
+/** The reservation of an allowed attempt, or the answer to too many: `what`, how long to wait, and `retry-after`. */
+export function allowedOrThrow(verdict: Verdict, what: string) {
+  if (verdict.allowed) return verdict.reservation;
+  throw new ApiError(429, `${what} Lütfen ${Math.ceil(verdict.waitMs / 60000)} dakika sonra tekrar deneyin.`, [], {
+    'retry-after': String(Math.ceil(verdict.waitMs / 1000)),
+  });
+}
 
 export interface AttemptLimits {
   /** Failed password checks allowed for one account from one client address within the window. */

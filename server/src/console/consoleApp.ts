@@ -4,10 +4,10 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from '../http/errors';
 import { CONSOLE_DIST } from '../paths';
-import { page } from '../http/html';
+import { htmlDocument } from '../http/html';
 import { consolePage, consolePolicyHeader } from '../http/securityHeaders';
 
-const NOT_BUILT = page(
+const NOT_BUILT = htmlDocument(
   'Organizatör konsolu',
   `<h1>Organizatör konsolu henüz derlenmedi</h1>
 <p><code>npm run build:admin</code> komutuyla derleyin (<code>npm start</code> bunu kendisi yapar).</p>`,

@@ -1,7 +1,7 @@
 import { onPostgres, type Db, type Trx } from '../db/tables';
 import { transact } from '../db/writes';
 import { unauthorized } from '../http/errors';
-import type { Organiser } from './organisers';
+import type { Organiser } from '../organisers/organisers';
 
 export const SESSION_ENDED = 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.';
 

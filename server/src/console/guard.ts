@@ -2,8 +2,8 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../http/context';
 import { ApiError, unauthorized } from '../http/errors';
-import { toOrganiser, type Organiser, type OrganiserRole } from './organisers';
-import { csrfTokenOf, resumeSession } from './sessions';
+import { toOrganiser, type Organiser, type OrganiserRole } from '../organisers/organisers';
+import { csrfTokenOf, resumeSession } from '../organisers/sessions';
 
 /** The cookie that carries an organiser's session; only the console's own paths receive it. */
 export const SESSION_COOKIE = 'parkur_console';

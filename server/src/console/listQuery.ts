@@ -8,7 +8,7 @@ export interface ListQuery {
   filter: Record<string, unknown>;
   sort?: string;
   order: 'ASC' | 'DESC';
-  page: number;
+  pageNumber: number;
   perPage: number;
 }
 
@@ -37,7 +37,7 @@ export function listQuery(raw: unknown): ListQuery {
     filter: parseFilter(query.filter),
     sort: typeof query.sort === 'string' ? query.sort : undefined,
     order: query.order === 'DESC' ? 'DESC' : 'ASC',
-    page: positive(query.page, 1),
+    pageNumber: positive(query.page, 1),
     perPage: Math.min(positive(query.perPage, 25), MAX_PER_PAGE),
   };
 }
@@ -123,7 +123,7 @@ function listed<DB, TB extends keyof DB, O>(
  * One page of a list, searched, sorted and counted by the database, with the total the console's
  * pagination needs. `rows` holds the list's own filters; the search and the order come from `query`.
  */
-export async function pageInSql<DB, TB extends keyof DB, O>(
+export async function slicePage<DB, TB extends keyof DB, O>(
   db: Db,
   rows: SelectQueryBuilder<DB, TB, O>,
   query: ListQuery,
@@ -132,7 +132,7 @@ export async function pageInSql<DB, TB extends keyof DB, O>(
   const { found, ordered } = listed(db, rows, query, spec);
   const data = await ordered
     .limit(query.perPage)
-    .offset((query.page - 1) * query.perPage)
+    .offset((query.pageNumber - 1) * query.perPage)
     .execute();
   const counted = await found
     .clearOrderBy()

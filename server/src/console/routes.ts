@@ -1,20 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../http/context';
 import { consoleResultRoutes } from '../results/consoleResultRoutes';
-import { auditRoutes } from './audit/auditRoutes';
-import { announcementRoutes } from './content/announcementRoutes';
-import { badgeRoutes } from './content/badgeRoutes';
-import { slideRoutes } from './content/slideRoutes';
-import { eventCopyRoutes } from './events/eventCopyRoutes';
-import { eventRoutes } from './events/eventRoutes';
-import { fileRoutes } from './fileRoutes';
+import { auditRoutes } from '../audit/consoleAuditRoutes';
+import { announcementRoutes } from '../content/consoleAnnouncementRoutes';
+import { badgeRoutes } from '../badges/consoleBadgeRoutes';
+import { slideRoutes } from '../content/consoleSlideRoutes';
+import { eventCopyRoutes } from '../events/consoleEventCopyRoutes';
+import { eventRoutes } from '../events/consoleEventRoutes';
+import { fileRoutes } from '../uploads/consoleFileRoutes';
 import { requireOrganiser } from './guard';
-import { memberRoutes } from './members/memberRoutes';
-import { organiserRoutes } from './organisers/organiserRoutes';
-import { raceDayDeskRoutes } from './raceDay/raceDayDeskRoutes';
-import { raceDayRoutes } from './raceDay/raceDayRoutes';
-import { sessionRoutes } from './sessionRoutes';
-import { taskRoutes } from './tasks/taskRoutes';
+import { memberRoutes } from '../members/consoleMemberRoutes';
+import { organiserRoutes } from '../organisers/consoleOrganiserRoutes';
+import { raceDayDeskRoutes } from '../raceDay/consoleRaceDayDeskRoutes';
+import { raceDayRoutes } from '../raceDay/consoleRaceDayRoutes';
+import { sessionRoutes } from '../organisers/consoleSessionRoutes';
+import { taskRoutes } from '../tasks/consoleTaskRoutes';
 
 /**
  * The console's API under /admin/api: every route module of the console is registered here, behind the

@@ -1,6 +1,6 @@
 import sanitizeHtml from 'sanitize-html';
 import { UPLOADS_PREFIX } from '../http/context';
-import { PHOTO_NAME } from '../uploads';
+import { PHOTO_NAME } from '../uploads/pictures';
 
 /**
  * The HTML the member app's renderer draws as text: paragraphs, headings, lists, quotes, emphasis,

@@ -278,7 +278,6 @@ export interface Tables {
 export type Db = Kysely<Tables>;
 export type Trx = Transaction<Tables>;
 
-export type MemberRow = Selectable<UsersTable>;
 export type TrackRow = Selectable<TracksTable>;
 export type JoinRow = Selectable<TrackJoinsTable>;
 

@@ -5,7 +5,7 @@ export const escapeHtml = (text: string) =>
  * A small standalone Turkish page; `nonce` is the answer's style nonce (`reply.cspNonce.style`), `head`
  * more of the head after the style (meta tags, a stylesheet or script file), escaped by the caller.
  */
-export function page(
+export function htmlDocument(
   title: string,
   body: string,
   { nonce, style = '', head = '' }: { nonce: string; style?: string; head?: string },

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { auditOf } from '../console/audit';
-import { lockTrack } from '../data/tracks';
+import { auditOf } from '../audit/audit';
+import { lockTrack } from '../events/eventData';
 import { transact } from '../db/writes';
+import { answersData, flag, nullable, object, text } from '../http/answerSchema';
 import type { AppContext } from '../http/context';
 import { ApiError, invalidFields, notFound } from '../http/errors';
 import { asBody, parseId } from '../http/input';
@@ -34,15 +35,18 @@ export function consoleResultRoutes(context: AppContext) {
     url: `${context.origin}${resultsPath(track.id)}`,
   });
 
+  const PUBLICATION = answersData(object({ published: flag, published_at: nullable(text), url: text }));
+  const VISIBILITY = answersData(object({ hidden: flag }));
+
   return async (app: FastifyInstance) => {
-    app.get<{ Params: { id: string } }>('/events/:id/results/publication', async (request) => {
+    app.get<{ Params: { id: string } }>('/events/:id/results/publication', PUBLICATION, async (request) => {
       const id = parseId(request.params.id, EVENT_NOT_FOUND);
       const track = await publicationOf(db, id);
       if (!track) throw notFound(EVENT_NOT_FOUND);
       return { data: publication(track) };
     });
 
-    app.post<{ Params: { id: string } }>('/events/:id/results/publication', async (request) => {
+    app.post<{ Params: { id: string } }>('/events/:id/results/publication', PUBLICATION, async (request) => {
       const id = parseId(request.params.id, EVENT_NOT_FOUND);
       const publish = readSwitch(request.body, 'published');
       const data = await transact(db, async (trx) => {
@@ -67,13 +71,13 @@ export function consoleResultRoutes(context: AppContext) {
       return { data };
     });
 
-    app.get<{ Params: { id: string } }>('/members/:id/results-visibility', async (request) => {
+    app.get<{ Params: { id: string } }>('/members/:id/results-visibility', VISIBILITY, async (request) => {
       const hidden = await resultsHidden(db, parseId(request.params.id, MEMBER_NOT_FOUND));
       if (hidden === undefined) throw notFound(MEMBER_NOT_FOUND);
       return { data: { hidden } };
     });
 
-    app.post<{ Params: { id: string } }>('/members/:id/results-visibility', async (request) => {
+    app.post<{ Params: { id: string } }>('/members/:id/results-visibility', VISIBILITY, async (request) => {
       const id = parseId(request.params.id, MEMBER_NOT_FOUND);
       const hide = readSwitch(request.body, 'hidden');
       const data = await transact(db, async (trx) => {

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { toCsv } from '../console/raceDay/csv';
-import { localDate } from '../domain/dates';
+import { toCsv } from '../http/csv';
+import { localDate } from '../dates';
 import type { AppContext } from '../http/context';
 import { ApiError } from '../http/errors';
-import { page } from '../http/html';
+import { htmlDocument } from '../http/html';
 import { htmlPage } from '../http/securityHeaders';
 import { LiveResults } from './liveResults';
 import { LIVE_SCRIPT } from './liveScript';
@@ -65,7 +65,7 @@ export function resultRoutes(context: AppContext) {
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
       .send(
-        page(
+        htmlDocument(
           'Sonuç bulunamadı',
           `<main><h1>Sonuç bulunamadı</h1><p>${NOT_PUBLISHED}</p><p><a href="/sonuclar">Tüm sonuçlar</a></p></main>`,
           {

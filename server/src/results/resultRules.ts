@@ -44,7 +44,7 @@ export interface FinisherRecord {
   km_id: number;
   name: string;
   gender: string;
-  age: string | null;
+  birthDate: string | null;
   results_hidden: number;
   track_duration: string;
 }
@@ -79,7 +79,7 @@ export function distanceResults(
   const ordered = orderByTime(
     finishers.map((finisher) => {
       const gender = GENDER_LETTERS[finisher.gender];
-      const age = finisher.age === null ? undefined : ageOn(finisher.age, eventDate);
+      const age = finisher.birthDate === null ? undefined : ageOn(finisher.birthDate, eventDate);
       return {
         ...finisher,
         seconds: durationSeconds(finisher.track_duration),
@@ -107,5 +107,3 @@ export function distanceResults(
     })),
   };
 }
-
-export const groupLabel = (row: ResultRow) => (row.band === undefined ? '' : `${row.gender} ${row.band}`);

@@ -1,4 +1,4 @@
-import { toCsv } from '../console/raceDay/csv';
+import { toCsv } from '../http/csv';
 import { ConsoleClient } from '../testing/consoleClient';
 import { ManualClock, startTestServer, trackIdByName, type RunningTestServer } from '../testing/harness';
 import { addFinishers, distanceIds, yearsBefore, type FinisherFixture } from './__fixtures__/finishers';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/tables';
-import { trackKms } from '../data/tracks';
+import { trackKms } from '../events/eventData';
 import { findPublicTrack, finishersOf, type PublicTrack } from './resultsData';
 import type { EventResults } from './resultsPage';
 import { distanceResults, type FinisherRecord } from './resultRules';

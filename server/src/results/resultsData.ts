@@ -39,7 +39,7 @@ export function finishersOf(db: Db, trackId: number): Promise<FinisherRecord[]> 
   return db
     .selectFrom('track_joins as j')
     .innerJoin('users as u', 'u.id', 'j.user_id')
-    .select(['j.id', 'j.km_id', 'u.name', 'u.gender', 'u.age', 'u.results_hidden', 'j.track_duration'])
+    .select(['j.id', 'j.km_id', 'u.name', 'u.gender', 'u.age as birthDate', 'u.results_hidden', 'j.track_duration'])
     .where('j.track_id', '=', trackId)
     .where('j.finished_at', 'is not', null)
     .where('j.track_duration', 'is not', null)

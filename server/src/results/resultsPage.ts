@@ -1,5 +1,5 @@
-import { formatTurkishDate } from '../domain/dates';
-import { escapeHtml, page } from '../http/html';
+import { formatTurkishDate } from '../dates';
+import { escapeHtml, htmlDocument } from '../http/html';
 import type { PublicTrack } from './resultsData';
 import type { DistanceResults, GenderLetter, ResultRow } from './resultRules';
 
@@ -203,7 +203,7 @@ ${live}
 ${main}
 </main>
 <footer><p><a href="${resultsPath(track.id)}.csv">Sonuçları CSV olarak indir</a> · <a href="/sonuclar">Tüm sonuçlar</a></p></footer>`;
-  return page(title, body, { nonce: settings.nonce, head });
+  return htmlDocument(title, body, { nonce: settings.nonce, head });
 }
 
 export interface IndexPage {
@@ -230,7 +230,7 @@ export function renderIndexPage({ events, pageNumber, more }: IndexPage, nonce: 
 ${items.length ? `<ul class="events">${items.join('\n')}</ul>` : '<p>Yayımlanmış sonuç yok.</p>'}
 ${pages.length ? `<nav aria-label="Sayfalar"><p>${pages.join(' · ')}</p></nav>` : ''}
 </main>`;
-  return page(pageNumber > 1 ? `Sonuçlar - Sayfa ${pageNumber}` : 'Sonuçlar', body, {
+  return htmlDocument(pageNumber > 1 ? `Sonuçlar - Sayfa ${pageNumber}` : 'Sonuçlar', body, {
     nonce,
     style: '.events li { margin: 8px 0; }',
   });

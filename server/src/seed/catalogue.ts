@@ -441,7 +441,7 @@ export const DEMO_MEMBER = {
   name: 'Deniz Koşar',
   email: 'demo@parkur.test',
   tel: '05321234567',
-  age: '1990-05-01',
+  birthDate: '1990-05-01',
   gender: 'woman' as const,
   puan: 1240,
   nebimPuan: 350,
@@ -450,9 +450,27 @@ export const DEMO_MEMBER = {
 
 /** Other members, who fill the full event's places. */
 export const SEED_RUNNERS = [
-  { name: 'Ayşe Yılmaz', email: 'ayse@parkur.test', tel: '5331112233', age: '1988-03-14', gender: 'woman' as const },
-  { name: 'Mehmet Kaya', email: 'mehmet@parkur.test', tel: '5342223344', age: '1979-11-02', gender: 'man' as const },
-  { name: 'Zeynep Demir', email: 'zeynep@parkur.test', tel: '5353334455', age: '1995-07-21', gender: 'woman' as const },
+  {
+    name: 'Ayşe Yılmaz',
+    email: 'ayse@parkur.test',
+    tel: '5331112233',
+    birthDate: '1988-03-14',
+    gender: 'woman' as const,
+  },
+  {
+    name: 'Mehmet Kaya',
+    email: 'mehmet@parkur.test',
+    tel: '5342223344',
+    birthDate: '1979-11-02',
+    gender: 'man' as const,
+  },
+  {
+    name: 'Zeynep Demir',
+    email: 'zeynep@parkur.test',
+    tel: '5353334455',
+    birthDate: '1995-07-21',
+    gender: 'woman' as const,
+  },
 ];
 
 /** The demo member's joins: a coming event, and past ones finished or not. */

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
-import { insertMember } from '../data/members';
+import { insertMember } from '../members/memberData';
 import { transact } from '../db/writes';
 import type { Db } from '../db/tables';
 
@@ -19,7 +19,7 @@ export async function addMemberCrowd(db: Db, names: readonly string[], now: numb
       const number = String(index + 1).padStart(6, '0');
       const email = `uye-${number}@${CROWD_EMAIL_DOMAIN}`;
       ids.push(
-        await insertMember(trx, { name, email, tel: `544${number}0`, age: undefined, gender: '', password }, now),
+        await insertMember(trx, { name, email, tel: `544${number}0`, birthDate: undefined, gender: '', password }, now),
       );
     }
     return ids;

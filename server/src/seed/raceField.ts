@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
 import { issueToken } from '../auth/tokens';
-import { insertMember } from '../data/members';
-import { insertJoin, listUpcomingTracks, trackKms } from '../data/tracks';
-import { localDate } from '../domain/dates';
+import { insertMember } from '../members/memberData';
+import { insertJoin, listUpcomingTracks, trackKms } from '../events/eventData';
+import { localDate } from '../dates';
 import { transact } from '../db/writes';
 import type { ParkurServer } from '../server';
 
@@ -50,7 +50,7 @@ export async function addRaceField(server: ParkurServer, count: number): Promise
     const made: string[] = [];
     for (let index = 0; index < count; index += 1) {
       const number = String(index + 1).padStart(6, '0');
-      const fields = { name: `Koşucu ${number}`, tel: `555${number}0`, age: undefined, gender: '' as const };
+      const fields = { name: `Koşucu ${number}`, tel: `555${number}0`, birthDate: undefined, gender: '' as const };
       const id = await insertMember(trx, { ...fields, email: `kosucu-${number}@${RACE_EMAIL_DOMAIN}`, password }, now);
       await insertJoin(trx, id, eventId, distance.id, now);
       made.push(await issueToken(trx, id, 'access', now));

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { replaceProfilePhoto } from '../data/members';
+import { replaceProfilePhoto } from '../members/memberData';
 import { buildServer } from '../server';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { SEED_BADGES, SEED_BLOGS, SEED_SLIDERS, SEED_TASKS, SEED_TRACKS, LAUNCH_IMAGE } from './catalogue';

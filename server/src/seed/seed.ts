@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword, type PasswordHash } from '../auth/passwords';
-import { putSettingOnce, setting } from '../data/content';
-import { insertMember } from '../data/members';
-import { insertRouteFile } from '../console/events/eventData';
-import { findOrganiserByEmail, insertOrganiser } from '../console/organisers';
-import { drawLotteryNumber } from '../data/tracks';
+import { putSettingOnce, setting } from '../content/contentData';
+import { insertMember } from '../members/memberData';
+import { insertRouteFile } from '../events/consoleEventData';
+import { findOrganiserByEmail, insertOrganiser } from '../organisers/organisers';
+import { drawLotteryNumber } from '../events/eventData';
 import { transact } from '../db/writes';
 import type { Db } from '../db/tables';
-import { addDays, localDate } from '../domain/dates';
+import { addDays, localDate } from '../dates';
 import {
   DEMO_BADGES,
   DEMO_COMPLETED_TASKS,

@@ -1,4 +1,4 @@
-import { courseFormatOf, mapLineOf, readCourse } from '../../console/events/courseFile';
+import { courseFormatOf, mapLineOf, readCourse } from '../../events/courseFile';
 import type { SchemaStep } from './kinds';
 
 /**
