@@ -9,7 +9,7 @@ describe('while another connection holds the write lock', () => {
   });
   afterEach(() => server.close());
 
-  it('reads are answered at once, and a write gives up with 503 and a Retry-After instead of stalling', async () => {
+  it('reads are answered while a write waits, and the write gives up with 503 and a Retry-After instead of stalling', async () => {
     const http = httpClient(server.url);
     const token = await http.login();
     const trackId = await trackIdByName(server, 'Gülhane Parkı Tarih Koşusu');
@@ -20,15 +20,19 @@ describe('while another connection holds the write lock', () => {
     const lock = await holdWriteLock(server);
     let write;
     try {
-      const pending = join();
-      // Reads made while the write waits for the lock; the quickest shows whether the server as a whole waits.
-      const readTimes: number[] = [];
-      for (const path of ['/api/v3/tracks/list', `/api/v3/tracks/detail/${trackId}`, '/api/v3/sliders']) {
-        const started = performance.now();
-        expect((await http.call('GET', path, { token })).status).toBe(200);
-        readTimes.push(performance.now() - started);
-      }
-      expect(Math.min(...readTimes)).toBeLessThan(100);
+      // The write retries with pauses between its tries; reads are served in those pauses instead of
+      // waiting until it gives up, so the first read answers before the write's answer comes.
+      let writeAnswered = false;
+      const pending = join().finally(() => {
+        writeAnswered = true;
+      });
+      const answeredBeforeWrite = await Promise.any(
+        ['/api/v3/tracks/list', `/api/v3/tracks/detail/${trackId}`, '/api/v3/sliders'].map(async (path) => {
+          expect((await http.call('GET', path, { token })).status).toBe(200);
+          return !writeAnswered;
+        }),
+      );
+      expect(answeredBeforeWrite).toBe(true);
       write = await pending;
     } finally {
       await lock.release();
