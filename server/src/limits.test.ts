@@ -34,7 +34,7 @@ describe('limits under a burst of requests at once, over HTTP', () => {
   let server: RunningTestServer;
   let http: Http;
   beforeEach(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
     http = httpClient(server.url);
   });
   afterEach(() => server.close());
@@ -115,7 +115,7 @@ describe('limits under a burst of requests at once, over HTTP', () => {
 describe('the records of the limits', () => {
   let server: TestServer;
   beforeEach(async () => {
-    server = await createTestServer();
+    server = await createTestServer({ seed: 'demo' });
   });
   afterEach(() => server.close());
 

@@ -4,7 +4,7 @@ describe('HTTP behaviour shared by every route', () => {
   let server: TestServer;
   let token: string;
   beforeAll(async () => {
-    server = await createTestServer({ corsOrigins: ['https://uygulama.parkur.example'] });
+    server = await createTestServer({ seed: 'demo', corsOrigins: ['https://uygulama.parkur.example'] });
     token = await server.login();
   });
   afterAll(() => server.close());
@@ -88,7 +88,7 @@ describe('lists switched to empty', () => {
     (await server.request({ method: 'GET', url, headers: server.auth(token) })).json().data as unknown[];
 
   it.each(LISTS)('%s answers an empty list, the others stay as seeded', async (list, url) => {
-    const server = await createTestServer({ emptyLists: [list] });
+    const server = await createTestServer({ seed: 'demo', emptyLists: [list] });
     try {
       const token = await server.login();
       for (const [other, otherUrl] of LISTS) {

@@ -29,7 +29,7 @@ describe('member routes without a valid bearer token', () => {
   let ofDeletedMember: string;
 
   beforeAll(async () => {
-    server = await createTestServer();
+    server = await createTestServer({ seed: 'demo' });
     expired = await server.login();
     server.clock.advance(31 * DAY);
     const deleted = await server.login();
@@ -58,7 +58,7 @@ describe('member routes without a valid bearer token', () => {
 describe('routes used while signed out', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await createTestServer();
+    server = await createTestServer({ seed: 'demo' });
   });
   afterAll(() => server.close());
 

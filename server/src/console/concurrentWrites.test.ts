@@ -44,7 +44,7 @@ describe('console changes sent at once through two servers', () => {
     client.request(path, { method: 'POST', body });
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
     sibling = await server.sibling();
     admin = new ConsoleClient(server.url);
     await admin.signIn();

@@ -10,7 +10,7 @@ describe('console routes without an organiser session', () => {
   const clock = new ManualClock();
 
   beforeAll(async () => {
-    server = await startTestServer({ clock: clock.read });
+    server = await startTestServer({ seed: 'demo', clock: clock.read });
     const login = await fetch(`${server.url}/api/v3/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

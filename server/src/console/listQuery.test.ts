@@ -14,7 +14,7 @@ describe('console lists in Turkish', () => {
   const MORE = ['Ümit', 'Uğur', 'Ahmet', 'Işık Demir', 'İSMAİL GÜNEŞ', 'Dağ Özlem', 'Çelik Ünal', 'Yüzde 100%'];
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
     const crowd = Array.from({ length: 520 }, (_, index) => `Kalabalık ${index + 1}`);
     await addMemberCrowd(
       server.context.db,

@@ -8,7 +8,7 @@ describe("an organiser's own password", () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
   });
   afterAll(() => server.close());
 

@@ -7,7 +7,7 @@ describe('organisers and their roles', () => {
   let admin: ConsoleClient;
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
   });
   afterAll(() => server.close());
   beforeEach(async () => {

@@ -9,7 +9,7 @@ describe('console sessions', () => {
   const clock = new ManualClock();
 
   beforeAll(async () => {
-    server = await startTestServer({ clock: clock.read });
+    server = await startTestServer({ seed: 'demo', clock: clock.read });
   });
   afterAll(() => server.close());
 
@@ -54,7 +54,7 @@ describe('console sessions', () => {
     ['after the days set', { consoleSessionDays: 2 }, 2],
   ])('a session used every few hours still ends %s from its sign-in', async (_label, options, days) => {
     const own = new ManualClock();
-    const running = await startTestServer({ clock: own.read, ...options });
+    const running = await startTestServer({ seed: 'demo', clock: own.read, ...options });
     try {
       const console = new ConsoleClient(running.url);
       await console.signIn();
@@ -108,7 +108,10 @@ describe('console sessions', () => {
 
 describe('console sign-in limits', () => {
   it('counts wrong passwords in the database, across the servers sharing it', async () => {
-    const first = await startTestServer({ attemptLimits: { perAccount: 3, perAddress: 10, windowMs: HOUR } });
+    const first = await startTestServer({
+      seed: 'demo',
+      attemptLimits: { perAccount: 3, perAddress: 10, windowMs: HOUR },
+    });
     let second: RunningServer | undefined;
     try {
       second = await first.sibling();
@@ -128,7 +131,7 @@ describe('console sign-in limits', () => {
 
 describe('console cookie over https', () => {
   it('is Secure when the public origin is https', async () => {
-    const server = await startTestServer({ publicOrigin: 'https://parkur.example' });
+    const server = await startTestServer({ seed: 'demo', publicOrigin: 'https://parkur.example' });
     try {
       const console = new ConsoleClient(server.url);
       const response = await console.request('/admin/api/session', {

@@ -6,7 +6,7 @@ import { findMemberByEmail } from './members';
 describe('suspending a member', () => {
   let server: TestServer;
   beforeEach(async () => {
-    server = await createTestServer();
+    server = await createTestServer({ seed: 'demo' });
   });
   afterEach(() => server.close());
 

@@ -21,7 +21,7 @@ describe('saving a task form without a new version', () => {
   };
 
   beforeEach(async () => {
-    server = await createTestServer();
+    server = await createTestServer({ seed: 'demo' });
     token = await server.login();
     const endDate = new Date(server.clock.now + 7 * 24 * 3600 * 1000).toISOString();
     taskId = await insertTask(server.context.db, {

@@ -5,7 +5,7 @@ import { httpClient } from '../testing/http';
 describe('while another connection holds the write lock', () => {
   let server: RunningTestServer;
   beforeEach(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
   });
   afterEach(() => server.close());
 

@@ -19,7 +19,7 @@ describe('behind a reverse proxy that TRUST_PROXY names', () => {
   let server: RunningTestServer;
   let proxy: Awaited<ReturnType<typeof startReverseProxy>>;
   beforeEach(async () => {
-    server = await startTestServer({ trustProxy: 'loopback', attemptLimits: LIMITS });
+    server = await startTestServer({ seed: 'demo', trustProxy: 'loopback', attemptLimits: LIMITS });
     proxy = await startReverseProxy(server.url);
     // The public origin is the proxy's: the console checks the browser's Origin against it.
     server.context.origin = proxy.url;
@@ -69,7 +69,7 @@ describe('behind a reverse proxy that TRUST_PROXY names', () => {
 
 describe('without TRUST_PROXY', () => {
   it('a proxy is one client: X-Forwarded-For is not believed', async () => {
-    const server = await startTestServer({ attemptLimits: LIMITS });
+    const server = await startTestServer({ seed: 'demo', attemptLimits: LIMITS });
     const proxy = await startReverseProxy(server.url);
     try {
       const guesser = clientAt('127.0.0.2', proxy.url);

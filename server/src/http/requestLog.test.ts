@@ -15,7 +15,7 @@ describe('request log', () => {
   it('one JSON line per request: time, level, request id, method, route pattern, status, duration; never a code, a token or a query', async () => {
     const clock = new ManualClock();
     const collected = collectLog();
-    const server = await startTestServer({ clock: clock.read, log: collected.log, minSecondsPerKm: 0 });
+    const server = await startTestServer({ seed: 'demo', clock: clock.read, log: collected.log, minSecondsPerKm: 0 });
     try {
       const trackId = await trackIdByName(server, TRACK);
       const codes = await checkPointCodes(server, trackId);
@@ -65,7 +65,7 @@ describe('request log', () => {
 
   it('an unexpected failure is logged with its stack under the request id of its request line', async () => {
     const collected = collectLog();
-    const server = await createTestServer({ log: collected.log });
+    const server = await createTestServer({ seed: 'demo', log: collected.log });
     server.app.get('/broken', async () => {
       throw new Error('the disk went away');
     });
@@ -85,7 +85,7 @@ describe('request log', () => {
 
   it('credentials and check-in codes are redacted wherever a logged object carries them', async () => {
     const collected = collectLog();
-    const server = await createTestServer({ log: collected.log });
+    const server = await createTestServer({ seed: 'demo', log: collected.log });
     try {
       server.app.log.info(
         {

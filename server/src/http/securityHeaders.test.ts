@@ -29,7 +29,7 @@ const KINDS: [string, string, Record<string, string | RegExp>][] = [
 describe('security headers', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   beforeAll(async () => {
-    server = await startTestServer({ organiserPassword: TEST_ORGANISER_PASSWORD });
+    server = await startTestServer({ seed: 'demo', organiserPassword: TEST_ORGANISER_PASSWORD });
   });
   afterAll(() => server.close());
 

@@ -30,7 +30,7 @@ describe('npm run serve: the member web app, the console and the API on one orig
   let server: RunningTestServer;
   beforeAll(async () => {
     root = webBuild();
-    server = await startTestServer({ webRoot: root });
+    server = await startTestServer({ seed: 'demo', webRoot: root });
   });
   afterAll(async () => {
     await server.close();

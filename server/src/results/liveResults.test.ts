@@ -28,7 +28,7 @@ describe('live results over HTTP, on two processes of one database', () => {
   let second: Awaited<ReturnType<RunningTestServer['sibling']>>;
   beforeEach(async () => {
     const clock = new ManualClock();
-    first = await startTestServer({ clock: clock.read, minSecondsPerKm: 0 });
+    first = await startTestServer({ seed: 'demo', clock: clock.read, minSecondsPerKm: 0 });
     second = await first.sibling();
   });
   afterEach(async () => {

@@ -17,7 +17,7 @@ describe('public results over HTTP', () => {
     organiser.request(`/admin/api/events/${id}/results/publication`, { method: 'POST', body: { published } });
 
   beforeEach(async () => {
-    server = await startTestServer({ clock: new ManualClock().read });
+    server = await startTestServer({ seed: 'demo', clock: new ManualClock().read });
     organiser = new ConsoleClient(server.url);
     expect((await organiser.signIn()).status).toBe(200);
     trackId = await trackIdByName(server, EVENT);

@@ -16,7 +16,10 @@ describe('account', () => {
     server.request({ method: 'POST', url: `/api/v3${url}`, payload, headers });
 
   beforeEach(async () => {
-    server = await createTestServer({ attemptLimits: { perAccount: 3, perAddress: 5, windowMs: 60_000 } });
+    server = await createTestServer({
+      seed: 'demo',
+      attemptLimits: { perAccount: 3, perAddress: 5, windowMs: 60_000 },
+    });
   });
   afterEach(() => server.close());
 

@@ -11,7 +11,7 @@ describe('check-ins arriving together, over HTTP', () => {
   let second: Awaited<ReturnType<RunningTestServer['sibling']>>;
   beforeEach(async () => {
     clock = new ManualClock();
-    first = await startTestServer({ clock: clock.read, minSecondsPerKm: 0 });
+    first = await startTestServer({ seed: 'demo', clock: clock.read, minSecondsPerKm: 0 });
     second = await first.sibling();
   });
   afterEach(async () => {

@@ -98,7 +98,7 @@ describe('QR check-in', () => {
   };
 
   beforeEach(async () => {
-    server = await createTestServer();
+    server = await createTestServer({ seed: 'demo' });
     trackId = await trackIdByName(server, TRACK);
     codes = await checkPointCodes(server, trackId);
     await moveToEventDay(server, trackId);
@@ -171,7 +171,7 @@ describe('QR check-in', () => {
 
     it('a server set to a minimum of 0 takes it', async () => {
       await server.close();
-      server = await createTestServer({ minSecondsPerKm: 0 });
+      server = await createTestServer({ seed: 'demo', minSecondsPerKm: 0 });
       trackId = await trackIdByName(server, TRACK);
       codes = await checkPointCodes(server, trackId);
       await moveToEventDay(server, trackId);

@@ -10,7 +10,7 @@ describe('published content', () => {
   };
 
   beforeAll(async () => {
-    server = await createTestServer();
+    server = await createTestServer({ seed: 'demo' });
     token = await server.login();
   });
   afterAll(() => server.close());
@@ -99,7 +99,7 @@ describe('published content', () => {
       headers: { host: 'saldirgan.example' },
     });
     expect(viaHost.json().data.launchImageUrl).toBe('http://localhost:80/static/images/launch.jpg');
-    const fixed = await createTestServer({ publicOrigin: 'https://parkur.example/' });
+    const fixed = await createTestServer({ seed: 'demo', publicOrigin: 'https://parkur.example/' });
     try {
       const response = await fixed.request({ method: 'GET', url: '/api/v3/launch-image' });
       expect(response.json().data.launchImageUrl).toBe('https://parkur.example/static/images/launch.jpg');

@@ -35,7 +35,7 @@ describe('member records', () => {
   const uploads = () => fs.readdirSync(server.context.uploadsDir);
 
   beforeEach(async () => {
-    server = await createTestServer();
+    server = await createTestServer({ seed: 'demo' });
     token = await server.login();
   });
   afterEach(() => server.close());

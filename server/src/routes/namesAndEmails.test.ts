@@ -67,7 +67,7 @@ describe('names and e-mail addresses', () => {
   let client: ReturnType<typeof httpClient>;
   beforeAll(async () => {
     // Every case signs up from the one test address: more than the sign-up limit lets through.
-    server = await startTestServer({ attemptLimits: { signUpsPerAddress: 1000 } });
+    server = await startTestServer({ seed: 'demo', attemptLimits: { signUpsPerAddress: 1000 } });
     client = httpClient(server.url);
   });
   afterAll(() => server.close());

@@ -17,7 +17,7 @@ async function decodeQr(png: Buffer): Promise<string | undefined> {
 describe('pages outside the API', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await createTestServer();
+    server = await createTestServer({ seed: 'demo' });
   });
   afterAll(() => server.close());
 
@@ -161,7 +161,7 @@ describe('pages outside the API', () => {
     });
 
     it('comes out the same on every start', async () => {
-      const other = await createTestServer();
+      const other = await createTestServer({ seed: 'demo' });
       try {
         const again = (await other.request({ method: 'GET', url: '/map/scenery.geojson' })).json();
         expect(again).toEqual(await scenery());
@@ -181,7 +181,7 @@ describe('pages outside the API', () => {
 describe('the poster pages password', () => {
   let server: RunningTestServer;
   beforeAll(async () => {
-    server = await startTestServer({ organiserPassword: 'duzenleyici-sifresi' });
+    server = await startTestServer({ seed: 'demo', organiserPassword: 'duzenleyici-sifresi' });
   });
   afterAll(() => server.close());
 

@@ -20,7 +20,13 @@ let clock: ManualClock;
 
 async function start(options: Partial<ServerOptions> = {}): Promise<void> {
   clock = new ManualClock(Date.now());
-  server = await startTestServer({ smtpUrl: mail.url, mailFrom: MAIL_FROM, clock: clock.read, ...options });
+  server = await startTestServer({
+    seed: 'demo',
+    smtpUrl: mail.url,
+    mailFrom: MAIL_FROM,
+    clock: clock.read,
+    ...options,
+  });
 }
 
 beforeEach(async () => {
@@ -211,7 +217,7 @@ describe('password reset by mail', () => {
 describe('password reset mail without an SMTP server', () => {
   it('is written into the folder "mail" beside the database, its link readable there and nowhere in the log', async () => {
     const collected = collectLog('debug');
-    server = await startTestServer({ log: collected.log });
+    server = await startTestServer({ seed: 'demo', log: collected.log });
     expect(server.mailFolder).toBe(path.join(path.dirname(server.dbPath), 'mail'));
     expect((await requestReset(DEMO_EMAIL)).body).toEqual(SENT);
     const folder = server.mailFolder!;

@@ -69,7 +69,7 @@ describe('profile photos and account deletion over HTTP', () => {
   const deleteAccount = () => client.call('PUT', '/api/v3/auth/user/delete', { token });
 
   beforeEach(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
     client = httpClient(server.url);
     token = await client.login();
   });

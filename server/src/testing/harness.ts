@@ -54,7 +54,10 @@ function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-test-'));
 }
 
-/** A fresh seeded backend on its own database file, driven in-process without a port. */
+/**
+ * A fresh backend on its own database file, driven in-process without a port. Its database starts
+ * empty: a test makes what it needs (testing/fixtures), or asks for the demo community with `seed: 'demo'`.
+ */
 export async function createTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dir = tempDir();
   const database = await createTestDatabase(dir);
@@ -67,6 +70,7 @@ export async function createTestServer(options: Partial<ServerOptions> = {}): Pr
     // Injected requests come to localhost:80; no test server listens.
     publicOrigin: 'http://localhost:80',
     organiserPassword: TEST_ORGANISER_PASSWORD,
+    seed: 'none',
     ...options,
   });
   const request = (injection: InjectOptions) => server.app.inject(injection);
@@ -98,7 +102,7 @@ export interface RunningTestServer extends RunningServer {
   sibling: (options?: Partial<ServerOptions>) => Promise<RunningServer>;
 }
 
-/** A fresh seeded backend listening on a free port of 127.0.0.1, for tests over real HTTP. */
+/** A fresh backend listening on a free port of 127.0.0.1, for tests over real HTTP; empty unless told, as above. */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<RunningTestServer> {
   const dir = tempDir();
   const database = await createTestDatabase(dir);
@@ -107,6 +111,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     databaseUrl: database.databaseUrl,
     uploadsDir: path.join(dir, 'uploads'),
     port: 0,
+    seed: 'none' as const,
     ...options,
   };
   const server = await startServer(settings);

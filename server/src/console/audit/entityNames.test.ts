@@ -14,7 +14,7 @@ describe('the audit log names its records', () => {
   let organiser: ConsoleClient;
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
     organiser = new ConsoleClient(server.url);
     await organiser.signIn();
   });

@@ -14,7 +14,7 @@ describe('console announcements', () => {
   const member = () => new MemberClient(server.url);
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
     organiser = new ConsoleClient(server.url);
     await organiser.signIn();
   });

@@ -8,7 +8,7 @@ describe('seeded slides and badges', () => {
   let organiser: ConsoleClient;
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
     organiser = new ConsoleClient(server.url);
     await organiser.signIn();
   });

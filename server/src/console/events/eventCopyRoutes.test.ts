@@ -20,7 +20,7 @@ describe('console event copies', () => {
 
   beforeAll(async () => {
     clock.now = new Date('2026-06-01T08:00:00+03:00').getTime();
-    server = await startTestServer({ clock: clock.read });
+    server = await startTestServer({ seed: 'demo', clock: clock.read });
     organiser = new ConsoleClient(server.url);
     await organiser.signIn();
     const gpx = fs.readFileSync(path.join(__dirname, '..', '__fixtures__', 'course.gpx'), 'utf8');

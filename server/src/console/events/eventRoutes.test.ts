@@ -89,7 +89,7 @@ describe('console events', () => {
     ((await (await fetch(`${server.url}/api/v3/tracks/list`)).json()) as { data: { id: number; name: string }[] }).data;
 
   beforeAll(async () => {
-    server = await startTestServer({ clock: clock.read });
+    server = await startTestServer({ seed: 'demo', clock: clock.read });
     organiser = new ConsoleClient(server.url);
     await organiser.signIn();
     course = (await organiser.upload('course', 'moda.gpx', fixture('course.gpx'))).json() as Json;

@@ -9,7 +9,7 @@ describe('console members', () => {
   let memberId: number;
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
     organiser = new ConsoleClient(server.url);
     await organiser.signIn();
     const found = await organiser.request(

@@ -42,7 +42,7 @@ describe('console race desk', () => {
 
   beforeAll(async () => {
     clock.now = new Date('2026-06-01T08:00:00+03:00').getTime();
-    server = await startTestServer({ clock: clock.read });
+    server = await startTestServer({ seed: 'demo', clock: clock.read });
     organiser = new ConsoleClient(server.url);
     await organiser.signIn();
     const course = (

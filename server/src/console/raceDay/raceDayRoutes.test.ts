@@ -47,7 +47,7 @@ describe('console race day', () => {
   beforeAll(async () => {
     // Event day, 09:00 in Istanbul.
     clock.now = new Date('2026-06-01T09:00:00+03:00').getTime();
-    server = await startTestServer({ clock: clock.read, minSecondsPerKm: 0 });
+    server = await startTestServer({ seed: 'demo', clock: clock.read, minSecondsPerKm: 0 });
     organiser = new ConsoleClient(server.url);
     await organiser.signIn();
     const course = (

@@ -27,7 +27,7 @@ describe('console tasks', () => {
   let member: MemberClient;
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
   });
   afterAll(() => server.close());
   beforeEach(async () => {
