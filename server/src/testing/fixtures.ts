@@ -58,13 +58,16 @@ export async function addMember(server: ParkurServer, fields: MemberFixture = {}
 }
 
 /** An organiser of the console, an admin unless told. */
-export async function addOrganiser(server: ParkurServer, role: OrganiserRole = 'admin'): Promise<Credentials> {
+export async function addOrganiser(
+  server: ParkurServer,
+  fields: { role?: OrganiserRole; email?: string; password?: string } = {},
+): Promise<Credentials> {
   const number = nextNumber();
-  const email = `duzenleyici-${number}@ornek.test`;
-  const password = `duzenleyici-${number}-sifre`;
+  const email = fields.email ?? `duzenleyici-${number}@ornek.test`;
+  const password = fields.password ?? `duzenleyici-${number}-sifre`;
   const id = await insertOrganiser(
     server.context.db,
-    { email, role, password: await hashPassword(password) },
+    { email, role: fields.role ?? 'admin', password: await hashPassword(password) },
     server.context.clock(),
   );
   return { id, email, password };
