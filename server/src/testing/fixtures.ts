@@ -31,6 +31,8 @@ export interface MemberFixture {
   birthDate?: string;
   gender?: Gender;
   points?: number;
+  /** The retail system's points. */
+  loyaltyPoints?: number;
 }
 
 /** A member who can sign in with the password given back. */
@@ -50,6 +52,7 @@ export async function addMember(server: ParkurServer, fields: MemberFixture = {}
         gender: fields.gender ?? '',
         password: hash,
         puan: fields.points,
+        nebimPuan: fields.loyaltyPoints,
       },
       server.context.clock(),
     ),
