@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { addFirstAdminHint } from '../cli';
+import { addEvent } from '../testing/fixtures';
 import { startTestServer, type RunningTestServer } from '../testing/harness';
 import { collectLog } from '../testing/logLines';
 
@@ -30,7 +31,8 @@ describe('npm run serve: the member web app, the console and the API on one orig
   let server: RunningTestServer;
   beforeAll(async () => {
     root = webBuild();
-    server = await startTestServer({ seed: 'demo', webRoot: root });
+    server = await startTestServer({ webRoot: root });
+    await addEvent(server);
   });
   afterAll(async () => {
     await server.close();
