@@ -7,7 +7,9 @@ import { insertJoin } from '../data/tracks';
 import { transact } from '../db/writes';
 import { addDays, localDate } from '../domain/dates';
 import type { Gender } from '../domain/memberRules';
-import type { ParkurServer } from '../server';
+import type { ParkurServer, RunningServer } from '../server';
+import { ConsoleClient } from './consoleClient';
+import { MemberClient } from './memberClient';
 
 // Small records a test makes for itself through the data layer, each with what the test needs of it
 // back (ids, codes, credentials). Every builder makes one record, with a unique name where names must
@@ -74,6 +76,27 @@ export async function addOrganiser(
     server.context.clock(),
   );
   return { id, email, password };
+}
+
+/** The console of a listening server, signed in as a new organiser (an admin unless told). */
+export async function signedInConsole(server: RunningServer, role: OrganiserRole = 'admin'): Promise<ConsoleClient> {
+  const organiser = await addOrganiser(server, { role });
+  const client = new ConsoleClient(server.url);
+  const answer = await client.signIn(organiser.email, organiser.password);
+  if (answer.status !== 200) throw new Error(`console sign-in failed with ${answer.status}`);
+  return client;
+}
+
+/** The member API of a listening server, signed in as a new member; `member` says who. */
+export async function signedInMember(
+  server: RunningServer,
+  fields: MemberFixture = {},
+): Promise<{ client: MemberClient; member: Credentials }> {
+  const member = await addMember(server, fields);
+  const client = new MemberClient(server.url);
+  const answer = await client.signIn(member.email, member.password);
+  if (answer.status !== 200) throw new Error(`member sign-in failed with ${answer.status}`);
+  return { client, member };
 }
 
 export interface EventFixture {
@@ -278,6 +301,16 @@ export async function addBadge(
     await db.insertInto('user_badges').values({ user_id: userId, badge_id: id, earned_at: clock() }).execute();
   }
   return { id, name };
+}
+
+/** A slide shown on the app's home screen, last in their order. */
+export async function addSlide(server: ParkurServer): Promise<{ id: number }> {
+  const number = nextNumber();
+  return server.context.db
+    .insertInto('sliders')
+    .values({ image: `/static/images/afis-${number}.jpg`, link: null, position: number })
+    .returning('id')
+    .executeTakeFirstOrThrow();
 }
 
 /** A published announcement of today unless told. */
