@@ -13,7 +13,7 @@ describe('console routes without an organiser session', () => {
   beforeAll(async () => {
     server = await startTestServer({ clock: clock.read });
     memberToken = (await signedInMember(server)).client.token!;
-    const organiser = await signedInConsole(server);
+    const organiser = (await signedInConsole(server)).client;
     endedCookie = organiser.cookie!;
     clock.advance(13 * 60 * 60 * 1000);
   });

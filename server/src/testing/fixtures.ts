@@ -78,13 +78,16 @@ export async function addOrganiser(
   return { id, email, password };
 }
 
-/** The console of a listening server, signed in as a new organiser (an admin unless told). */
-export async function signedInConsole(server: RunningServer, role: OrganiserRole = 'admin'): Promise<ConsoleClient> {
+/** The console of a listening server, signed in as a new organiser (an admin unless told); `organiser` says who. */
+export async function signedInConsole(
+  server: RunningServer,
+  role: OrganiserRole = 'admin',
+): Promise<{ client: ConsoleClient; organiser: Credentials }> {
   const organiser = await addOrganiser(server, { role });
   const client = new ConsoleClient(server.url);
   const answer = await client.signIn(organiser.email, organiser.password);
   if (answer.status !== 200) throw new Error(`console sign-in failed with ${answer.status}`);
-  return client;
+  return { client, organiser };
 }
 
 /** The member API of a listening server, signed in as a new member; `member` says who. */

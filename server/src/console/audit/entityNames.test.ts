@@ -15,7 +15,7 @@ describe('the audit log names its records', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    organiser = await signedInConsole(server);
+    organiser = (await signedInConsole(server)).client;
   });
   afterAll(() => server.close());
 

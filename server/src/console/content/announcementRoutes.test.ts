@@ -15,7 +15,7 @@ describe('console announcements', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    organiser = await signedInConsole(server);
+    organiser = (await signedInConsole(server)).client;
   });
   afterAll(() => server.close());
 
