@@ -1,3 +1,4 @@
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
 import { addAnnouncement } from '../testing/fixtures';
 import { createTestServer, type TestServer } from '../testing/harness';
 
@@ -63,7 +64,7 @@ describe('the demo content', () => {
 
   beforeAll(async () => {
     server = await createTestServer({ seed: 'demo' });
-    token = await server.login();
+    token = await server.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   });
   afterAll(() => server.close());
 
