@@ -51,12 +51,13 @@ describe('QR posters', () => {
     expect(JSON.parse((await decodeQr(small))!).id).toBe(id);
   });
 
-  it.each([() => '/qr/9999/start.png', () => `/qr/${events[0].id}/middle.png`, () => '/qr/abc/start.png'])(
-    'an unknown poster answers 404 (%#)',
-    async (url) => {
-      expect((await server.request({ method: 'GET', url: url(), headers: organiserAuth() })).statusCode).toBe(404);
-    },
-  );
+  it.each<[string, () => string]>([
+    ['an unknown event', () => '/qr/9999/start.png'],
+    ['an unknown point', () => `/qr/${events[0].id}/middle.png`],
+    ['an id that is no number', () => '/qr/abc/start.png'],
+  ])('the poster of %s answers 404', async (_label, url) => {
+    expect((await server.request({ method: 'GET', url: url(), headers: organiserAuth() })).statusCode).toBe(404);
+  });
 
   it.each<[string, Record<string, string>]>([
     ['no password', {}],
