@@ -13,6 +13,7 @@ import { createDatabase, startCluster, stopCluster } from '../../scripts/lib/pgC
 import { startServer } from '../../server/src/server.ts';
 import { addMemberCrowd } from '../../server/src/seed/memberCrowd.ts';
 import { ConsoleClient } from '../../server/src/testing/consoleClient.ts';
+import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEMO_ORGANISER_EMAIL } from '../../server/src/seed/seed.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 const RESULTS = path.join(ROOT, 'bench', 'results');
@@ -58,7 +59,8 @@ async function measure(database, settings) {
   try {
     await addMemberCrowd(server.context.db, names, Date.now());
     const organiser = new ConsoleClient(server.url);
-    if ((await organiser.signIn()).status !== 200) throw new Error('the demo organiser could not sign in');
+    if ((await organiser.signIn(DEMO_ORGANISER_EMAIL, DEFAULT_DEMO_ORGANISER_PASSWORD)).status !== 200)
+      throw new Error('the demo organiser could not sign in');
     for (const [name, { q, ...params }] of CASES) {
       const search = new URLSearchParams({ filter: JSON.stringify(q ? { q } : {}), perPage: String(PER_PAGE) });
       for (const [key, value] of Object.entries(params)) search.set(key, String(value));

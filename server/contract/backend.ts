@@ -9,13 +9,13 @@ export const DEMO = { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD };
 export type Backend = Awaited<ReturnType<typeof startTestServer>>;
 
 /**
- * Starts a freshly seeded backend on a free port and points the app's own client at it; the returned
+ * Starts a backend seeded with the demo community on a free port and points the app's own client at it; the returned
  * function stops it and puts the client back.
  */
 export async function useBackend(
   options: Partial<ServerOptions> = {},
 ): Promise<{ backend: Backend; stop: () => Promise<void> }> {
-  const backend = await startTestServer(options);
+  const backend = await startTestServer({ seed: 'demo', ...options });
   const previous = apiClient.defaults.baseURL;
   apiClient.defaults.baseURL = `${backend.url}/api/v3`;
   return {

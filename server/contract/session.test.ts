@@ -82,7 +82,7 @@ describe('signing in', () => {
 describe('token refresh', () => {
   it('a stale access token is refreshed with the stored refresh token and the call repeated', async () => {
     storeAccessToken('stale-token');
-    storeRefreshToken(await issueRefreshToken(backend));
+    storeRefreshToken(await issueRefreshToken(backend, DEMO.email));
     const response = await userApi.getUser();
     expect(readUserRecord(readPayload(response.data)).name).toBe('Deniz Koşar');
     expect(storedAccessToken()).not.toBe('stale-token');

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { startServer, type RunningServer } from './server';
-import { DEMO_EMAIL } from './seed/seed';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed/seed';
 import { httpClient } from './testing/http';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -128,7 +128,7 @@ describe('npm run backup', () => {
       .select((eb) => eb.fn.countAll<number>().as('count'))
       .executeTakeFirstOrThrow();
     expect(Number(rows.count)).toBe(FILLER_ROWS + writes.length);
-    const token = await httpClient(restored.url).login();
+    const token = await httpClient(restored.url).login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     const profile = await httpClient(restored.url).call('GET', '/api/v3/auth/user/profile', { token });
     const photoUrl = (profile.body.data as { profile_photo_url: string }).profile_photo_url;
     expect(photoUrl).toBe(`${restored.url}/uploads/${PHOTO}`);

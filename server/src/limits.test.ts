@@ -1,11 +1,13 @@
 import type { HttpAnswer } from './testing/http';
 import { httpClient } from './testing/http';
 import { createTestServer, startTestServer, type RunningTestServer, type TestServer } from './testing/harness';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed/seed';
+import { addMember } from './testing/fixtures';
 import { DEFAULT_ATTEMPT_LIMITS } from './auth/limits';
 
 const BURST = 50;
 const NEW_PASSWORD = 'yeni-sifre-123';
+const EMAIL = 'deniz@ornek.test';
+const PASSWORD = 'deniz-kosuyor';
 let registered = 0;
 const newMember = () => ({
   name: 'Yeni Koşucu',
@@ -28,20 +30,21 @@ interface BurstKind {
 }
 
 const signIn = (http: Http, password: string) =>
-  http.call('POST', '/api/v3/auth/login', { json: { email: DEMO_EMAIL, password } });
+  http.call('POST', '/api/v3/auth/login', { json: { email: EMAIL, password } });
 
 describe('limits under a burst of requests at once, over HTTP', () => {
   let server: RunningTestServer;
   let http: Http;
   beforeEach(async () => {
     server = await startTestServer();
+    await addMember(server, { email: EMAIL, password: PASSWORD });
     http = httpClient(server.url);
   });
   afterEach(() => server.close());
 
-  /** The password change of a signed-in demo member, given the current password to send. */
+  /** The password change of a signed-in member, given the current password to send. */
   const passwordChange = async () => {
-    const token = await http.login();
+    const token = await http.login(EMAIL, PASSWORD);
     return (old: string) =>
       http.call('POST', '/api/v3/auth/change-password', {
         token,
@@ -56,7 +59,7 @@ describe('limits under a burst of requests at once, over HTTP', () => {
         checked: 401,
         limit: DEFAULT_ATTEMPT_LIMITS.perAccount,
         attempt: (client) => signIn(client, 'yanlis-sifre'),
-        rightOne: (client) => signIn(client, DEFAULT_DEMO_PASSWORD),
+        rightOne: (client) => signIn(client, PASSWORD),
       }),
     ],
     [
@@ -67,7 +70,7 @@ describe('limits under a burst of requests at once, over HTTP', () => {
           checked: 422,
           limit: DEFAULT_ATTEMPT_LIMITS.perAccount,
           attempt: () => change('yanlis-sifre'),
-          rightOne: () => change(DEFAULT_DEMO_PASSWORD),
+          rightOne: () => change(PASSWORD),
         };
       },
     ],
@@ -93,7 +96,7 @@ describe('limits under a burst of requests at once, over HTTP', () => {
   });
 
   it('sign-up keeps telling a taken e-mail apart, within its limit', async () => {
-    const answer = await http.call('POST', '/api/v3/auth/register', { json: { ...newMember(), email: DEMO_EMAIL } });
+    const answer = await http.call('POST', '/api/v3/auth/register', { json: { ...newMember(), email: EMAIL } });
     expect(answer.status).toBe(422);
     expect(answer.body.message).toBe('Bu e-posta adresi zaten kayıtlı');
   });
@@ -105,7 +108,7 @@ describe('limits under a burst of requests at once, over HTTP', () => {
         Array.from({ length: DEFAULT_ATTEMPT_LIMITS.perAccount }, () => signIn(http, 'yanlis-sifre')),
       );
       expect(wrong.map((answer) => answer.status)).toEqual(wrong.map(() => 401));
-      expect((await signIn(httpClient(other.url), DEFAULT_DEMO_PASSWORD)).status).toBe(429);
+      expect((await signIn(httpClient(other.url), PASSWORD)).status).toBe(429);
     } finally {
       await other.close();
     }
@@ -116,6 +119,7 @@ describe('the records of the limits', () => {
   let server: TestServer;
   beforeEach(async () => {
     server = await createTestServer();
+    await addMember(server, { email: EMAIL, password: PASSWORD });
   });
   afterEach(() => server.close());
 
@@ -125,9 +129,9 @@ describe('the records of the limits', () => {
     (await server.context.db.selectFrom('limit_attempts').select('key').execute()).map((row) => row.key).sort();
 
   it('a success gives its attempts back and forgets that account’s failures', async () => {
-    await attempt(DEMO_EMAIL);
+    await attempt(EMAIL);
     expect(await keys()).toHaveLength(2);
-    await server.login();
+    await server.login(EMAIL, PASSWORD);
     expect(await keys()).toEqual(['member|address:127.0.0.1']);
   });
 

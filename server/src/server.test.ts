@@ -1,18 +1,22 @@
+import { addEvent, addMember, addSlide, addTask } from './testing/fixtures';
 import { createTestServer, type TestServer } from './testing/harness';
 
 describe('HTTP behaviour shared by every route', () => {
   let server: TestServer;
   let token: string;
+  let eventId: number;
   beforeAll(async () => {
     server = await createTestServer({ corsOrigins: ['https://uygulama.parkur.example'] });
-    token = await server.login();
+    const member = await addMember(server);
+    token = await server.login(member.email, member.password);
+    eventId = (await addEvent(server)).id;
   });
   afterAll(() => server.close());
 
   it('a JSON content type with an empty body counts as no body', async () => {
     const response = await server.request({
       method: 'POST',
-      url: '/api/v3/auth/tracks/unjoin/6',
+      url: `/api/v3/auth/tracks/unjoin/${eventId}`,
       headers: { ...server.auth(token), 'content-type': 'application/json' },
       payload: '',
     });
@@ -87,10 +91,14 @@ describe('lists switched to empty', () => {
   const listed = async (server: TestServer, token: string, url: string) =>
     (await server.request({ method: 'GET', url, headers: server.auth(token) })).json().data as unknown[];
 
-  it.each(LISTS)('%s answers an empty list, the others stay as seeded', async (list, url) => {
+  it.each(LISTS)('%s answers an empty list, the others stay as they are', async (list) => {
     const server = await createTestServer({ emptyLists: [list] });
     try {
-      const token = await server.login();
+      await addEvent(server);
+      await addTask(server);
+      await addSlide(server);
+      const member = await addMember(server);
+      const token = await server.login(member.email, member.password);
       for (const [other, otherUrl] of LISTS) {
         const entries = await listed(server, token, otherUrl);
         if (other === list) expect(entries).toEqual([]);

@@ -1,6 +1,6 @@
-import { DEMO_EMAIL } from '../seed/seed';
+import { addEvent, addMember, addSlide, signedInConsole } from '../testing/fixtures';
 import { startTestServer } from '../testing/harness';
-import { ConsoleClient } from '../testing/consoleClient';
+import type { ConsoleClient } from '../testing/consoleClient';
 
 type Json = Record<string, unknown>;
 interface Entry {
@@ -15,8 +15,7 @@ describe('the audit log names its records', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    organiser = (await signedInConsole(server)).client;
   });
   afterAll(() => server.close());
 
@@ -25,17 +24,14 @@ describe('the audit log names its records', () => {
     (await get<Entry[]>(`/admin/api/audit-log?filter=${encodeURIComponent(JSON.stringify({ kind }))}`))[0];
 
   it('a member by name, an event by the name it has now, a removed slide by none', async () => {
-    const [member] = await get<Json[]>(
-      `/admin/api/members?filter=${encodeURIComponent(JSON.stringify({ q: DEMO_EMAIL }))}`,
-    );
+    const member = await addMember(server, { name: 'Selin Ak' });
     await organiser.request(`/admin/api/members/${member.id}/points`, {
       method: 'POST',
       body: { change: 5, reason: 'Gönüllü' },
     });
-    expect(await latest('member')).toMatchObject({ action: 'member.points', entity_name: member.name });
+    expect(await latest('member')).toMatchObject({ action: 'member.points', entity_name: 'Selin Ak' });
 
-    const [listed] = await get<Json[]>('/admin/api/events');
-    const event = await get<Json>(`/admin/api/events/${listed.id}`);
+    const event = await get<Json>(`/admin/api/events/${(await addEvent(server)).id}`);
     await organiser.request(`/admin/api/events/${event.id}`, { method: 'PUT', body: { ...event, points: 10 } });
     await organiser.request(`/admin/api/events/${event.id}`, {
       method: 'PUT',
@@ -44,7 +40,7 @@ describe('the audit log names its records', () => {
     const entries = await get<Entry[]>(`/admin/api/audit-log?filter=${encodeURIComponent('{"kind":"event"}')}`);
     expect(entries.slice(0, 2).map((entry) => entry.entity_name)).toEqual(['Yeni Adıyla Koşu', 'Yeni Adıyla Koşu']);
 
-    const [slide] = await get<Json[]>('/admin/api/slides');
+    const slide = await addSlide(server);
     await organiser.request(`/admin/api/slides/${slide.id}`, { method: 'DELETE' });
     expect(await latest('slide')).toMatchObject({
       action: 'slide.delete',

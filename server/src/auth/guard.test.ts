@@ -1,3 +1,4 @@
+import { addMember } from '../testing/fixtures';
 import { createTestServer, type TestServer } from '../testing/harness';
 
 // Every member route of the app's contract, with a body where the route takes one.
@@ -30,9 +31,10 @@ describe('member routes without a valid bearer token', () => {
 
   beforeAll(async () => {
     server = await createTestServer();
-    expired = await server.login();
+    const member = await addMember(server);
+    expired = await server.login(member.email, member.password);
     server.clock.advance(31 * DAY);
-    const deleted = await server.login();
+    const deleted = await server.login(member.email, member.password);
     await server.request({ method: 'PUT', url: '/api/v3/auth/user/delete', headers: server.auth(deleted) });
     ofDeletedMember = deleted;
   });
@@ -71,7 +73,8 @@ describe('routes used while signed out', () => {
   );
 
   it('a valid token opens a member route', async () => {
-    const token = await server.login();
+    const member = await addMember(server);
+    const token = await server.login(member.email, member.password);
     const response = await server.request({
       method: 'GET',
       url: '/api/v3/auth/user/point',

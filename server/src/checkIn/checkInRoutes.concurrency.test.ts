@@ -1,5 +1,6 @@
 import { addRaceField, raceTally } from '../seed/raceField';
-import { ManualClock, startTestServer, trackIdByName, type RunningTestServer } from '../testing/harness';
+import { addEvent } from '../testing/fixtures';
+import { ManualClock, startTestServer, type RunningTestServer } from '../testing/harness';
 import { httpClient } from '../testing/http';
 
 const BURST = 50;
@@ -12,6 +13,8 @@ describe('check-ins arriving together, over HTTP', () => {
   beforeEach(async () => {
     clock = new ManualClock();
     first = await startTestServer({ clock: clock.read, minSecondsPerKm: 0 });
+    // Today's open event, which the race fields join.
+    await addEvent(first, { points: 100 });
     second = await first.sibling();
   });
   afterEach(async () => {
@@ -44,20 +47,11 @@ describe('check-ins arriving together, over HTTP', () => {
 
   it(`${BURST} joins of a full event's last place, over two servers, take one place`, async () => {
     const field = await addRaceField(first, BURST);
-    const trackId = await trackIdByName(first, 'Eymir Gölü Kontenjanlı Koşu');
+    const { id: trackId, kmIds } = await addEvent(first, { daysAhead: 9, quota: 1, kms: [10, 15] });
+    const [kmId] = kmIds;
     const { db } = first.context;
     const joins = async () =>
       (await db.selectFrom('track_joins').select('id').where('track_id', '=', trackId).execute()).length;
-    await db
-      .updateTable('tracks')
-      .set({ quota: (await joins()) + 1 })
-      .where('id', '=', trackId)
-      .execute();
-    const { id: kmId } = await db
-      .selectFrom('track_kms')
-      .select('id')
-      .where('track_id', '=', trackId)
-      .executeTakeFirstOrThrow();
     const before = await joins();
 
     const answers = await Promise.all(

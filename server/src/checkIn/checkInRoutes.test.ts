@@ -1,12 +1,7 @@
 import { CHECK_IN_MESSAGES } from './checkInRules';
-import {
-  checkPointCodes,
-  createTestServer,
-  firstKmId,
-  moveToEventDay,
-  trackIdByName,
-  type TestServer,
-} from '../testing/harness';
+import { addEvent, addMember, type Credentials } from '../testing/fixtures';
+import { createTestServer, moveToEventDay, type TestServer } from '../testing/harness';
+import type { ServerOptions } from '../server';
 
 const MINUTE = 60_000;
 
@@ -60,13 +55,13 @@ const SCENARIOS: [string, Setup, Scan[]][] = [
   ],
 ];
 
-const TRACK = 'Gülhane Parkı Tarih Koşusu';
-
 describe('QR check-in', () => {
   let server: TestServer;
   let token: string;
   let trackId: number;
+  let kmId: number;
   let codes: { start: string; finish: string };
+  let runner: Credentials;
 
   const scan = (code: string, id: string | number) =>
     server.request({
@@ -78,7 +73,6 @@ describe('QR check-in', () => {
     (await server.request({ method: 'GET', url: '/api/v3/auth/user/profile', headers: server.auth(token) })).json()
       .data as { puan: number };
   const join = async () => {
-    const kmId = await firstKmId(server, trackId);
     return server.request({
       method: 'POST',
       url: `/api/v3/auth/tracks/join/${trackId}`,
@@ -97,12 +91,20 @@ describe('QR check-in', () => {
     );
   };
 
-  beforeEach(async () => {
-    server = await createTestServer();
-    trackId = await trackIdByName(server, TRACK);
-    codes = await checkPointCodes(server, trackId);
+  /** A server with a member and a coming 3 and 6 km event worth 100 points, on the event's morning. */
+  const prepare = async (options: Partial<ServerOptions> = {}) => {
+    server = await createTestServer(options);
+    const event = await addEvent(server, { daysAhead: 33, kms: [3, 6], points: 100 });
+    ({ id: trackId, startCode: codes.start, finishCode: codes.finish } = event);
+    [kmId] = event.kmIds;
+    runner = await addMember(server);
     await moveToEventDay(server, trackId);
-    token = await server.login();
+    token = await server.login(runner.email, runner.password);
+  };
+
+  beforeEach(async () => {
+    codes = { start: '', finish: '' };
+    await prepare();
   });
   afterEach(() => server.close());
 
@@ -133,7 +135,7 @@ describe('QR check-in', () => {
 
   it.each([
     ['a made-up code', () => ['barcodeStart-000000000000', trackId]],
-    ['the start code of another course', async () => [(await checkPointCodes(server, 1)).start, trackId]],
+    ['the start code of another course', async () => [(await addEvent(server)).startCode, trackId]],
     ['a code with a slash in it', () => ['barcodeStart/../1', trackId]],
     ['an id that is no number', () => [codes.start, 'abc']],
     ['an unknown course id', () => [codes.start, 99999]],
@@ -153,7 +155,7 @@ describe('QR check-in', () => {
     ])('a scan %s the event records nothing', async (_, days) => {
       await join();
       server.clock.advance(days * 24 * 60 * MINUTE);
-      token = await server.login();
+      token = await server.login(runner.email, runner.password);
       const response = await scan(codes.start, trackId);
       expect(response.json()).toEqual({ data: { status: true }, message: CHECK_IN_MESSAGES.notEventDay });
       expect((await joined())?.durum).toBe(0);
@@ -171,11 +173,7 @@ describe('QR check-in', () => {
 
     it('a server set to a minimum of 0 takes it', async () => {
       await server.close();
-      server = await createTestServer({ minSecondsPerKm: 0 });
-      trackId = await trackIdByName(server, TRACK);
-      codes = await checkPointCodes(server, trackId);
-      await moveToEventDay(server, trackId);
-      token = await server.login();
+      await prepare({ minSecondsPerKm: 0 });
       await join();
       await scan(codes.start, trackId);
       server.clock.advance(1000);

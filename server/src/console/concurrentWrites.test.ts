@@ -1,7 +1,8 @@
-import { DEMO_EMAIL, DEMO_ORGANISER_EMAIL } from '../seed/seed';
 import type { RunningServer } from '../server';
 import { startTestServer, type RunningTestServer } from '../testing/harness';
 import { ConsoleClient, type ConsoleResponse } from '../testing/consoleClient';
+import { addBadge, addEvent, addMember, addOrganiser, addTask, joinEvent } from '../testing/fixtures';
+import { MemberClient } from '../testing/memberClient';
 
 const AT_ONCE = 10;
 
@@ -13,6 +14,7 @@ describe('console changes sent at once through two servers', () => {
   let server: RunningTestServer;
   let sibling: RunningServer;
   let admin: ConsoleClient;
+  let adminEmail: string;
   let memberId: number;
 
   /** The same session as `client`, talking to another server (its own origin, as its page would be). */
@@ -46,10 +48,23 @@ describe('console changes sent at once through two servers', () => {
   beforeAll(async () => {
     server = await startTestServer();
     sibling = await server.sibling();
+    const organiser = await addOrganiser(server);
+    adminEmail = organiser.email;
     admin = new ConsoleClient(server.url);
-    await admin.signIn();
-    memberId = (await db().selectFrom('users').select('id').where('email', '=', DEMO_EMAIL).executeTakeFirstOrThrow())
-      .id;
+    await admin.signIn(organiser.email, organiser.password);
+    // A member with a badge to give, a finished course to void and a task answer to withdraw.
+    const runner = await addMember(server);
+    memberId = runner.id;
+    await addBadge(server);
+    await joinEvent(server, memberId, await addEvent(server, { daysAhead: -20 }), { duration: '00:31:42' });
+    const task = await addTask(server, { point: 100 });
+    const member = new MemberClient(server.url);
+    await member.signIn(runner.email, runner.password);
+    const answered = await member.request('/auth/user/tasks/storeUserTaskRecord', {
+      method: 'POST',
+      body: { task_id: task.id, parameters: [] },
+    });
+    expect(answered.status).toBe(200);
   });
   afterAll(async () => {
     await sibling.close();
@@ -227,9 +242,7 @@ describe('console changes sent at once through two servers', () => {
         .execute();
       return pair;
     }
-    afterEach(() =>
-      db().updateTable('organisers').set({ role: 'admin' }).where('email', '=', DEMO_ORGANISER_EMAIL).execute(),
-    );
+    afterEach(() => db().updateTable('organisers').set({ role: 'admin' }).where('email', '=', adminEmail).execute());
 
     // The winner's repeats change nothing: a demotion answers as the first did, a removal finds nobody;
     // the loser is no admin (or no organiser) any more.

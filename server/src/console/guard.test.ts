@@ -1,5 +1,6 @@
-import { ManualClock, startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
+import { signedInConsole, signedInMember } from '../testing/fixtures';
+import { ManualClock, startTestServer } from '../testing/harness';
 import type { RunningServer } from '../server';
 import { CONSOLE_ROUTES } from './__fixtures__/consoleRoutes';
 
@@ -11,14 +12,8 @@ describe('console routes without an organiser session', () => {
 
   beforeAll(async () => {
     server = await startTestServer({ clock: clock.read });
-    const login = await fetch(`${server.url}/api/v3/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@parkur.test', password: 'parkur1234' }),
-    });
-    memberToken = ((await login.json()) as { data: { token: string } }).data.token;
-    const organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    memberToken = (await signedInMember(server)).client.token!;
+    const organiser = (await signedInConsole(server)).client;
     endedCookie = organiser.cookie!;
     clock.advance(13 * 60 * 60 * 1000);
   });

@@ -1,5 +1,6 @@
 import { addMemberCrowd } from '../seed/memberCrowd';
-import { ConsoleClient } from '../testing/consoleClient';
+import type { ConsoleClient } from '../testing/consoleClient';
+import { signedInConsole } from '../testing/fixtures';
 import { startTestServer, type RunningTestServer } from '../testing/harness';
 
 // The console's lists search and sort in the database: these run on SQLite, and on PostgreSQL with
@@ -8,7 +9,7 @@ describe('console lists in Turkish', () => {
   let server: RunningTestServer;
   let organiser: ConsoleClient;
 
-  // Listed out of order; the suffix keeps them apart from the demo members.
+  // Listed out of order; the suffix keeps them apart from the crowd.
   const SURNAME = 'Sıralı';
   const FIRST_NAMES = ['Zeynep', 'şule', 'Sibel', 'İpek', 'Irmak', 'Çağla', 'Ceyda', 'Cem', 'Ömer', 'Oya'];
   const MORE = ['Ümit', 'Uğur', 'Ahmet', 'Işık Demir', 'İSMAİL GÜNEŞ', 'Dağ Özlem', 'Çelik Ünal', 'Yüzde 100%'];
@@ -21,8 +22,7 @@ describe('console lists in Turkish', () => {
       [...FIRST_NAMES.map((name) => `${name} ${SURNAME}`), ...MORE, ...crowd],
       Date.now(),
     );
-    organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    organiser = (await signedInConsole(server)).client;
   });
   afterAll(() => server.close());
 
@@ -92,7 +92,7 @@ describe('console lists in Turkish', () => {
   it('lists more than 500 members, the last ones on their own page', async () => {
     const { total } = await members({});
     const last = await members({ perPage: 25, page: Math.ceil(total / 25) });
-    expect(total).toBeGreaterThan(FIRST_NAMES.length + MORE.length + 520);
+    expect(total).toBe(FIRST_NAMES.length + MORE.length + 520);
     expect(last.names).toHaveLength(total % 25 || 25);
   });
 });

@@ -1,3 +1,4 @@
+import { addOrganiser, type Credentials } from '../testing/fixtures';
 import { startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
 import { ADMIN_ROUTES } from './__fixtures__/consoleRoutes';
@@ -5,14 +6,16 @@ import { ADMIN_ROUTES } from './__fixtures__/consoleRoutes';
 describe('organisers and their roles', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   let admin: ConsoleClient;
+  let first: Credentials;
 
   beforeAll(async () => {
     server = await startTestServer();
+    first = await addOrganiser(server);
   });
   afterAll(() => server.close());
   beforeEach(async () => {
     admin = new ConsoleClient(server.url);
-    await admin.signIn();
+    await admin.signIn(first.email, first.password);
   });
 
   let serial = 0;

@@ -1,6 +1,6 @@
+import { signedInConsole, signedInMember } from '../testing/fixtures';
 import { startTestServer } from '../testing/harness';
-import { ConsoleClient } from '../testing/consoleClient';
-import { MemberClient } from '../testing/memberClient';
+import type { ConsoleClient } from '../testing/consoleClient';
 
 const ANNOUNCEMENT = {
   title: 'Yeni Parkur',
@@ -11,12 +11,11 @@ const ANNOUNCEMENT = {
 describe('console announcements', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   let organiser: ConsoleClient;
-  const member = () => new MemberClient(server.url);
+  const member = async () => (await signedInMember(server)).client;
 
   beforeAll(async () => {
     server = await startTestServer();
-    organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    organiser = (await signedInConsole(server)).client;
   });
   afterAll(() => server.close());
 
@@ -51,16 +50,14 @@ describe('console announcements', () => {
     const content =
       '<h2>Program</h2><ul><li>Isınma</li><li>Koşu</li></ul><p><a href="https://parkur.test">Kayıt</a></p>';
     const id = await create(content);
-    const client = member();
-    await client.signIn();
+    const client = await member();
     const shown = (await client.request(`/blogs/${id}`)).json().data as { title: string; content: string };
     expect(shown).toMatchObject({ title: ANNOUNCEMENT.title, content });
   });
 
   it('an unpublished announcement is the organisers’ alone', async () => {
     const id = await create('<p>Taslak</p>', { published: false });
-    const client = member();
-    await client.signIn();
+    const client = await member();
     expect((await client.request(`/blogs/${id}`)).status).toBe(404);
     const listed = (await client.request('/blogs')).json().data as { id: number }[];
     expect(listed.map((blog) => blog.id)).not.toContain(id);

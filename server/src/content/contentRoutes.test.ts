@@ -1,6 +1,59 @@
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
+import { addAnnouncement } from '../testing/fixtures';
 import { createTestServer, type TestServer } from '../testing/harness';
 
-describe('published content', () => {
+describe('announcements', () => {
+  let server: TestServer;
+  const get = async (url: string) => {
+    const response = await server.request({ method: 'GET', url: `/api/v3${url}` });
+    expect(response.statusCode).toBe(200);
+    return response.json();
+  };
+
+  beforeAll(async () => {
+    server = await createTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('newest first, one without a picture, the detail with its HTML body and its paths made full', async () => {
+    await addAnnouncement(server, { title: 'Geçen Haftanın Duyurusu', daysAgo: 7, image: '/static/images/a.jpg' });
+    const newest = await addAnnouncement(server, {
+      title: 'Yeni Sezon',
+      image: null,
+      content:
+        '<h2>Parkurlar</h2><p>Bir.</p><img src="/static/images/event-3.jpg" alt="Koşucular"><ul><li>İki</li></ul><p><a href="/sponsor?kampanya=yeni-sezon">Sponsor</a></p>',
+    });
+    const { data } = await get('/blogs');
+    expect(data.map((blog: { title: string }) => blog.title)).toEqual(['Yeni Sezon', 'Geçen Haftanın Duyurusu']);
+    expect(data.filter((blog: object) => !('image' in blog))).toEqual([expect.objectContaining({ id: newest.id })]);
+    expect(data[1].image).toBe('http://localhost:80/static/images/a.jpg');
+    const detail = (await get(`/blogs/${newest.id}`)).data;
+    expect(detail).toMatchObject({ title: 'Yeni Sezon', message: 'Yeni Sezon özeti' });
+    expect(detail.content.match(/<p>/g).length).toBeGreaterThan(1);
+    expect(detail.content).toMatch(/<h2>.*<img [^>]*src="http:\/\/localhost:80\/static\/images\/event-3\.jpg".*<ul>/);
+    expect(detail.content).toContain('href="http://localhost:80/sponsor?kampanya=yeni-sezon"');
+  });
+
+  it('the body of an imported announcement comes as written, markup and all, its paths made full', async () => {
+    const imported = await addAnnouncement(server, {
+      content:
+        '<p>Eski</p><script>alert(1)</script><p><a href="javascript:alert(2)">x</a></p><img src="/static/images/blog-3.jpg" onload="alert(3)">',
+    });
+    const { content } = (await get(`/blogs/${imported.id}`)).data;
+    expect(content).toContain('<script>');
+    expect(content).toContain('href="javascript:');
+    expect(content).toContain('src="http://localhost:80/static/images/blog-3.jpg" onload=');
+  });
+
+  it('an unknown announcement answers 404', async () => {
+    const response = await server.request({ method: 'GET', url: '/api/v3/blogs/9999' });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ message: 'Duyuru bulunamadı' });
+  });
+});
+
+// The demo community's own content, as `npm start` shows it, and every picture it names served here.
+describe('the demo content', () => {
   let server: TestServer;
   let token: string;
   const get = async (url: string, headers: Record<string, string> = {}) => {
@@ -10,8 +63,8 @@ describe('published content', () => {
   };
 
   beforeAll(async () => {
-    server = await createTestServer();
-    token = await server.login();
+    server = await createTestServer({ seed: 'demo' });
+    token = await server.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   });
   afterAll(() => server.close());
 
@@ -24,32 +77,6 @@ describe('published content', () => {
       link: 'http://localhost:80/sponsor?kampanya=kosu-ayakkabisi',
     });
     expect(data.filter((slider: object) => !('link' in slider))).toHaveLength(1);
-  });
-
-  it('announcements: newest first, one without a picture, the detail with its HTML body', async () => {
-    const { data } = await get('/blogs');
-    expect(data.map((blog: { title: string }) => blog.title)[0]).toBe('Yeni sezon parkurları açıldı');
-    expect(data.filter((blog: object) => !('image' in blog))).toHaveLength(1);
-    const detail = (await get(`/blogs/${data[0].id}`)).data;
-    expect(detail).toMatchObject({ title: data[0].title, message: expect.any(String), image: data[0].image });
-    expect(detail.content.match(/<p>/g).length).toBeGreaterThan(1);
-    expect(detail.content).toMatch(/<h2>.*<img [^>]*src="http:\/\/localhost:80\/static\/images\/event-3\.jpg".*<ul>/);
-    expect(detail.content).toContain('href="http://localhost:80/sponsor?kampanya=yeni-sezon"');
-  });
-
-  it('the body of an imported announcement comes as written, markup and all, its paths made full', async () => {
-    const { data } = await get('/blogs');
-    const imported = data.find((blog: { title: string }) => blog.title === 'Eski web sitesinden aktarılan yazı');
-    const { content } = (await get(`/blogs/${imported.id}`)).data;
-    expect(content).toContain('<script>');
-    expect(content).toContain('href="javascript:');
-    expect(content).toContain('src="http://localhost:80/static/images/blog-3.jpg" onload=');
-  });
-
-  it('an unknown announcement answers 404', async () => {
-    const response = await server.request({ method: 'GET', url: '/api/v3/blogs/9999' });
-    expect(response.statusCode).toBe(404);
-    expect(response.json()).toEqual({ message: 'Duyuru bulunamadı' });
   });
 
   it('privacy notice, launch picture and social links', async () => {
@@ -99,7 +126,7 @@ describe('published content', () => {
       headers: { host: 'saldirgan.example' },
     });
     expect(viaHost.json().data.launchImageUrl).toBe('http://localhost:80/static/images/launch.jpg');
-    const fixed = await createTestServer({ publicOrigin: 'https://parkur.example/' });
+    const fixed = await createTestServer({ seed: 'demo', publicOrigin: 'https://parkur.example/' });
     try {
       const response = await fixed.request({ method: 'GET', url: '/api/v3/launch-image' });
       expect(response.json().data.launchImageUrl).toBe('https://parkur.example/static/images/launch.jpg');

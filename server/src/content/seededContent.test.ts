@@ -1,3 +1,4 @@
+import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEMO_ORGANISER_EMAIL } from '../seed/seed';
 import { startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
 
@@ -8,9 +9,9 @@ describe('seeded slides and badges', () => {
   let organiser: ConsoleClient;
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ seed: 'demo' });
     organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    await organiser.signIn(DEMO_ORGANISER_EMAIL, DEFAULT_DEMO_ORGANISER_PASSWORD);
   });
   afterAll(() => server.close());
 

@@ -1,5 +1,6 @@
 import { holdWriteLock } from '../testing/writeLock';
-import { startTestServer, trackIdByName, type RunningTestServer } from '../testing/harness';
+import { addEvent, addMember } from '../testing/fixtures';
+import { startTestServer, type RunningTestServer } from '../testing/harness';
 import { httpClient } from '../testing/http';
 
 describe('while another connection holds the write lock', () => {
@@ -11,8 +12,9 @@ describe('while another connection holds the write lock', () => {
 
   it('reads are answered while a write waits, and the write gives up with 503 and a Retry-After instead of stalling', async () => {
     const http = httpClient(server.url);
-    const token = await http.login();
-    const trackId = await trackIdByName(server, 'Gülhane Parkı Tarih Koşusu');
+    const runner = await addMember(server);
+    const token = await http.login(runner.email, runner.password);
+    const { id: trackId } = await addEvent(server, { daysAhead: 33 });
     const detail = await http.call('GET', `/api/v3/tracks/detail/${trackId}`);
     const kmId = (detail.body.data as { kms: { id: number }[] }).kms[0].id;
     const join = () => http.call('POST', `/api/v3/auth/tracks/join/${trackId}`, { token, json: { km_id: kmId } });

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { ConsoleClient } from '../testing/consoleClient';
+import type { ConsoleClient } from '../testing/consoleClient';
+import { signedInConsole } from '../testing/fixtures';
 import { ManualClock, startTestServer, type RunningTestServer } from '../testing/harness';
 
 type Json = Record<string, unknown>;
@@ -21,8 +22,7 @@ describe('console event copies', () => {
   beforeAll(async () => {
     clock.now = new Date('2026-06-01T08:00:00+03:00').getTime();
     server = await startTestServer({ clock: clock.read });
-    organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    organiser = (await signedInConsole(server)).client;
     const gpx = fs.readFileSync(path.join(__dirname, '__fixtures__', 'course.gpx'), 'utf8');
     const course = ((await organiser.upload('course', 'moda.gpx', gpx)).json() as { data: Json }).data;
     const png = await sharp({ create: { width: 40, height: 20, channels: 3, background: '#2e7d32' } })

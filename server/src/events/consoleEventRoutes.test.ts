@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { localDate } from '../dates';
+import { signedInConsole } from '../testing/fixtures';
 import { ManualClock, startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
 import type { RunningServer } from '../server';
@@ -28,6 +29,7 @@ const recordedRun = (count: number): [number, number][] =>
 describe('console events', () => {
   let server: RunningServer & { dir: string };
   let organiser: ConsoleClient;
+  let organiserEmail: string;
   let course: Json;
   let picture: Json;
   const clock = new ManualClock();
@@ -90,8 +92,10 @@ describe('console events', () => {
 
   beforeAll(async () => {
     server = await startTestServer({ clock: clock.read });
-    organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    ({
+      client: organiser,
+      organiser: { email: organiserEmail },
+    } = await signedInConsole(server));
     course = (await organiser.upload('course', 'moda.gpx', fixture('course.gpx'))).json() as Json;
     course = (course as { data: Json }).data;
     const png = await sharp({ create: { width: 2400, height: 1200, channels: 3, background: '#2e7d32' } })
@@ -266,7 +270,7 @@ describe('console events', () => {
     expect(await auditOf(event.id)).toEqual([
       {
         action: 'event.create',
-        organiser_email: 'organiser@parkur.test',
+        organiser_email: organiserEmail,
         before_json: null,
         after_json: expect.stringContaining('Moda Sahil Koşusu'),
       },

@@ -1,92 +1,112 @@
-import { createTestServer, trackIdByName, type TestServer } from '../testing/harness';
+import { addEvent, addMember, joinEvent, type EventFixture, type EventMade } from '../testing/fixtures';
+import { createTestServer, type TestServer } from '../testing/harness';
 
 const DAY = 24 * 60 * 60 * 1000;
 
 describe('events', () => {
   let server: TestServer;
   let token: string;
+  let memberId: number;
   const get = (url: string, headers: Record<string, string> = server.auth(token)) =>
     server.request({ method: 'GET', url: `/api/v3${url}`, headers });
   const post = (url: string, payload?: object) =>
     server.request({ method: 'POST', url: `/api/v3${url}`, headers: server.auth(token), payload });
-  const detail = async (name: string) => (await get(`/tracks/detail/${await trackIdByName(server, name)}`)).json().data;
-  const kmIds = async (trackId: number) =>
-    (
-      await server.context.db
-        .selectFrom('track_kms')
-        .select('id')
-        .where('track_id', '=', trackId)
-        .orderBy('value')
-        .execute()
-    ).map((row) => row.id);
+  const detail = async (id: number) => (await get(`/tracks/detail/${id}`)).json().data;
+  const join = (event: EventMade, kmId = event.kmIds[0]) => post(`/auth/tracks/join/${event.id}`, { km_id: kmId });
+  const ticketEvents = async () =>
+    ((await get('/auth/user/lottery')).json().data as { parkur_id: number }[]).map((ticket) => ticket.parkur_id);
 
   beforeEach(async () => {
     server = await createTestServer();
-    token = await server.login();
+    const member = await addMember(server);
+    memberId = member.id;
+    token = await server.login(member.email, member.password);
   });
   afterEach(() => server.close());
 
   describe('list and detail', () => {
     it('lists the coming events soonest first, with absolute picture addresses', async () => {
+      await addEvent(server, { name: 'Geçen Hafta', daysAhead: -7 });
+      await addEvent(server, { name: 'Dokuz Gün Sonra', daysAhead: 9 });
+      await addEvent(server, { name: 'Bugün', images: ['/static/images/bugun.jpg'] });
+      await addEvent(server, { name: 'Üç Gün Sonra', daysAhead: 3, images: ['/static/images/uc.jpg'] });
       const tracks = (await get('/tracks/list', {})).json().data as { name: string; images: string[]; date: string }[];
-      expect(tracks.map((track) => track.name)).toEqual([
-        'Maçka Parkı Sabah Koşusu',
-        'Eymir Gölü Kontenjanlı Koşu',
-        'Belgrad Ormanı Patika Koşusu',
-        'Yıldız Parkı Gün Batımı Koşusu',
-        'Kültürpark Şehir Koşusu',
-        'Gülhane Parkı Tarih Koşusu',
-      ]);
+      expect(tracks.map((track) => track.name)).toEqual(['Bugün', 'Üç Gün Sonra', 'Dokuz Gün Sonra']);
       expect(tracks[0].date).toBe('1 Haziran 2026');
-      expect(tracks[0].images[0]).toBe('http://localhost:80/static/images/event-1.jpg');
-      expect(tracks[5].images).toEqual([]);
+      expect(tracks[0].images).toEqual(['http://localhost:80/static/images/bugun.jpg']);
+      expect(tracks[2].images).toEqual([]);
     });
 
     it('drops an event from the list once its day has passed', async () => {
+      await addEvent(server, { name: 'Bugün' });
+      await addEvent(server, { name: 'Gelecek Ay', daysAhead: 30 });
       server.clock.advance(6 * DAY);
       const names = (await get('/tracks/list', {})).json().data.map((track: { name: string }) => track.name);
-      expect(names).not.toContain('Maçka Parkı Sabah Koşusu');
+      expect(names).toEqual(['Gelecek Ay']);
     });
 
     it('a detail carries every field the event screen reads', async () => {
-      const macka = await detail('Maçka Parkı Sabah Koşusu');
-      expect(macka).toEqual({
-        id: expect.any(Number),
-        name: 'Maçka Parkı Sabah Koşusu',
+      const event = await addEvent(server, {
+        name: 'Sabah Koşusu',
+        time: '08:00',
+        points: 150,
+        kms: [2.5, 5, 10],
+        isLottery: true,
+        location: 'https://www.openstreetmap.org/?mlat=41.04&mlon=28.99',
+        images: ['/static/images/bir.jpg', '/static/images/iki.jpg'],
+        waiver: '<p>Katılım beyanı</p>',
+      });
+      const numbers = (await join(event)).json().data.lottery_numbers;
+      expect(await detail(event.id)).toEqual({
+        id: event.id,
+        name: 'Sabah Koşusu',
         date: '1 Haziran 2026',
         time: '08:00',
         total_point: 150,
-        description: expect.stringContaining('<strong>'),
-        images: expect.arrayContaining([expect.stringMatching(/^http:\/\/localhost:80\/static\/images\//)]),
-        location: expect.stringMatching(/^https:\/\//),
+        description: '<p>Sabah Koşusu açıklaması</p>',
+        images: ['http://localhost:80/static/images/bir.jpg', 'http://localhost:80/static/images/iki.jpg'],
+        location: 'https://www.openstreetmap.org/?mlat=41.04&mlon=28.99',
         is_lottery: true,
-        user_lottery_numbers: [expect.any(Number), expect.any(Number)],
+        user_lottery_numbers: numbers,
         kms: [
-          { id: expect.any(Number), value: 2.5 },
-          { id: expect.any(Number), value: 5 },
-          { id: expect.any(Number), value: 10 },
+          { id: event.kmIds[0], value: 2.5 },
+          { id: event.kmIds[1], value: 5 },
+          { id: event.kmIds[2], value: 10 },
         ],
-        gpx: 'http://localhost:80/files/routes/macka.gpx',
+        gpx: `http://localhost:80/files/routes/${event.routeFile}`,
         is_quota_full: false,
-        waiver: { text: expect.stringMatching(/^<p>/) },
+        waiver: { text: '<p>Katılım beyanı</p>' },
       });
+      expect(numbers).toEqual([expect.any(Number)]);
     });
 
-    it.each([
-      ['Kültürpark Şehir Koşusu', { kms: [] }, ['location', 'waiver']],
-      ['Yıldız Parkı Gün Batımı Koşusu', { is_lottery: true }, ['time', 'waiver']],
-      ['Gülhane Parkı Tarih Koşusu', { images: [], is_lottery: false }, ['waiver']],
-      ['Eymir Gölü Kontenjanlı Koşu', { is_quota_full: true }, []],
-      ['Belgrad Ormanı Patika Koşusu', { gpx: 'http://localhost:80/files/routes/belgrad.kml' }, []],
-    ])('%s', async (name, fields, absent) => {
-      const track = await detail(name);
-      expect(track).toMatchObject(fields);
+    it.each<[string, EventFixture, object, string[]]>([
+      ['without distances, place or waiver', { kms: [] }, { kms: [] }, ['location', 'waiver']],
+      ['a raffle without a start time', { isLottery: true, time: null }, { is_lottery: true }, ['time', 'waiver']],
+      ['without pictures', { images: [] }, { images: [], is_lottery: false }, ['waiver']],
+      [
+        'with a KML course',
+        { courseFormat: 'kml' },
+        { gpx: expect.stringMatching(/\/files\/routes\/deneme-\d+\.kml$/) },
+        [],
+      ],
+    ])('a detail %s', async (_label, fields, expected, absent) => {
+      const track = await detail((await addEvent(server, fields)).id);
+      expect(track).toMatchObject(expected);
       for (const field of absent) expect(track).not.toHaveProperty(field);
     });
 
+    it('a detail of an event whose places are taken says so', async () => {
+      const event = await addEvent(server, { quota: 1 });
+      expect((await detail(event.id)).is_quota_full).toBe(false);
+      await joinEvent(server, (await addMember(server)).id, event);
+      expect((await detail(event.id)).is_quota_full).toBe(true);
+    });
+
     it('signed out, a detail has no raffle numbers', async () => {
-      const id = await trackIdByName(server, 'Maçka Parkı Sabah Koşusu');
-      expect((await get(`/tracks/detail/${id}`, {})).json().data.user_lottery_numbers).toEqual([]);
+      const event = await addEvent(server, { isLottery: true });
+      await join(event);
+      expect((await get(`/tracks/detail/${event.id}`, {})).json().data.user_lottery_numbers).toEqual([]);
     });
 
     it.each(['99999', 'abc', '0', '1.5'])('an unknown id %s answers 404', async (id) => {
@@ -98,20 +118,22 @@ describe('events', () => {
 
   describe('joining and leaving', () => {
     it('join, check, leave, check again', async () => {
-      const id = await trackIdByName(server, 'Belgrad Ormanı Patika Koşusu');
-      const [, tenKm] = await kmIds(id);
+      const event = await addEvent(server, { daysAhead: 12, kms: [5, 10, 21.1] });
+      const { id } = event;
+      const tenKm = event.kmIds[1];
       expect((await get(`/auth/tracks/join/check/${id}`)).json()).toEqual({
         data: { status: false, selected_km: null },
       });
 
-      const join = await post(`/auth/tracks/join/${id}`, { km_id: tenKm });
-      expect(join.statusCode).toBe(200);
-      expect(join.json().data).toEqual({ lottery_numbers: [] });
+      const joined = await join(event, tenKm);
+      expect(joined.statusCode).toBe(200);
+      expect(joined.json().data).toEqual({ lottery_numbers: [] });
       expect((await get(`/auth/tracks/join/check/${id}`)).json()).toEqual({
         data: { status: true, selected_km: tenKm },
       });
-      const joined = (await get('/auth/tracks/joined')).json().data.past;
-      expect(joined).toContainEqual(expect.objectContaining({ id, durum: 0 }));
+      expect((await get('/auth/tracks/joined')).json().data.past).toContainEqual(
+        expect.objectContaining({ id, durum: 0 }),
+      );
 
       const leave = await post(`/auth/tracks/unjoin/${id}`);
       expect(leave.statusCode).toBe(200);
@@ -120,105 +142,99 @@ describe('events', () => {
     });
 
     it('a raffle event draws a six-digit number that shows in the detail and the ticket list', async () => {
-      const id = await trackIdByName(server, 'Yıldız Parkı Gün Batımı Koşusu');
-      const numbers = (await post(`/auth/tracks/join/${id}`, { km_id: (await kmIds(id))[0] })).json().data
-        .lottery_numbers;
+      const event = await addEvent(server, { daysAhead: 19, isLottery: true });
+      const numbers = (await join(event)).json().data.lottery_numbers;
       expect(numbers).toEqual([expect.any(Number)]);
       expect(String(numbers[0])).toMatch(/^\d{6}$/);
-      expect((await get(`/tracks/detail/${id}`)).json().data.user_lottery_numbers).toEqual(numbers);
-      const tickets = (await get('/auth/user/lottery')).json().data as { parkur_id: number }[];
-      expect(tickets.filter((ticket) => ticket.parkur_id === id)).toHaveLength(1);
+      expect((await detail(event.id)).user_lottery_numbers).toEqual(numbers);
+      expect(await ticketEvents()).toEqual([event.id]);
     });
 
     it('leaving gives the raffle numbers up', async () => {
-      const id = await trackIdByName(server, 'Maçka Parkı Sabah Koşusu');
-      await post(`/auth/tracks/unjoin/${id}`);
-      expect((await get(`/tracks/detail/${id}`)).json().data.user_lottery_numbers).toEqual([]);
-      const tickets = (await get('/auth/user/lottery')).json().data as { parkur_id: number }[];
-      expect(tickets.map((ticket) => ticket.parkur_id)).not.toContain(id);
+      const event = await addEvent(server, { isLottery: true });
+      const other = await addEvent(server, { isLottery: true });
+      await join(event);
+      await join(other);
+      await post(`/auth/tracks/unjoin/${event.id}`);
+      expect((await detail(event.id)).user_lottery_numbers).toEqual([]);
+      expect(await ticketEvents()).toEqual([other.id]);
     });
 
-    it('the first raffle ticket belongs to a coming event', async () => {
-      const tickets = (await get('/auth/user/lottery')).json().data as { parkur_id: number }[];
-      expect(tickets[0].parkur_id).toBe(await trackIdByName(server, 'Maçka Parkı Sabah Koşusu'));
-      expect(tickets.length).toBeGreaterThan(1);
+    it('the raffle tickets of coming events come before those of past ones', async () => {
+      const early = await addEvent(server, { isLottery: true });
+      const later = await addEvent(server, { daysAhead: 10, isLottery: true });
+      await join(early);
+      server.clock.advance(2 * DAY);
+      await join(later);
+      expect(await ticketEvents()).toEqual([later.id, early.id]);
     });
 
-    it.each<
-      [string, string, (id: number, otherId: number) => Promise<object | undefined> | object | undefined, string]
-    >([
-      ['no distance', 'Belgrad Ormanı Patika Koşusu', () => ({}), 'Lütfen bir mesafe seçin'],
-      ['no body', 'Belgrad Ormanı Patika Koşusu', () => undefined, 'Lütfen bir mesafe seçin'],
-      [
-        'a distance as text',
-        'Belgrad Ormanı Patika Koşusu',
-        async (id) => ({ km_id: String((await kmIds(id))[0]) }),
-        'Lütfen bir mesafe seçin',
-      ],
+    it.each<[string, EventFixture, (event: EventMade, other: EventMade) => object | undefined, string]>([
+      ['no distance', {}, () => ({}), 'Lütfen bir mesafe seçin'],
+      ['no body', {}, () => undefined, 'Lütfen bir mesafe seçin'],
+      ['a distance as text', {}, (event) => ({ km_id: String(event.kmIds[0]) }), 'Lütfen bir mesafe seçin'],
       [
         "another event's distance",
-        'Belgrad Ormanı Patika Koşusu',
-        async (_id, otherId) => ({ km_id: (await kmIds(otherId))[0] }),
+        {},
+        (_event, other) => ({ km_id: other.kmIds[0] }),
         'Seçilen mesafe bu etkinliğe ait değil',
       ],
       [
         'an event without distances',
-        'Kültürpark Şehir Koşusu',
-        () => ({ km_id: 1 }),
+        { kms: [] },
+        (_event, other) => ({ km_id: other.kmIds[0] }),
         'Seçilen mesafe bu etkinliğe ait değil',
       ],
+    ])('refuses to join with %s', async (_label, fields, body, message) => {
+      const event = await addEvent(server, { daysAhead: 12, kms: [5, 10], ...fields });
+      const other = await addEvent(server, { daysAhead: 33 });
+      const response = await post(`/auth/tracks/join/${event.id}`, body(event, other));
+      expect(response.statusCode).toBe(422);
+      expect(response.json()).toEqual({ message, errors: [{ message }] });
+      expect((await get(`/auth/tracks/join/check/${event.id}`)).json().data.status).toBe(false);
+    });
+
+    it.each<[string, (event: EventMade) => Promise<void>, string]>([
       [
         'a full quota',
-        'Eymir Gölü Kontenjanlı Koşu',
-        async (id) => ({ km_id: (await kmIds(id))[0] }),
+        async (event) => joinEvent(server, (await addMember(server)).id, event),
         'Katılım kontenjanı dolu',
       ],
-      [
-        'an event joined before',
-        'Maçka Parkı Sabah Koşusu',
-        async (id) => ({ km_id: (await kmIds(id))[0] }),
-        'Bu etkinliğe zaten katıldınız',
-      ],
-    ])('refuses to join with %s', async (_label, name, body, message) => {
-      const id = await trackIdByName(server, name);
-      const otherId = await trackIdByName(server, 'Gülhane Parkı Tarih Koşusu');
-      const response = await post(`/auth/tracks/join/${id}`, await body(id, otherId));
+      ['an event joined before', async (event) => joinEvent(server, memberId, event), 'Bu etkinliğe zaten katıldınız'],
+    ])('refuses to join %s', async (_label, before, message) => {
+      const event = await addEvent(server, { quota: 1 });
+      await before(event);
+      const response = await join(event);
       expect(response.statusCode).toBe(422);
       expect(response.json()).toEqual({ message, errors: [{ message }] });
     });
 
     it('the last place can be taken once', async () => {
-      const id = await trackIdByName(server, 'Eymir Gölü Kontenjanlı Koşu');
-      await server.context.db.updateTable('tracks').set({ quota: 4 }).where('id', '=', id).execute();
-      expect((await post(`/auth/tracks/join/${id}`, { km_id: (await kmIds(id))[1] })).statusCode).toBe(200);
-      expect((await get(`/tracks/detail/${id}`)).json().data.is_quota_full).toBe(true);
-      const other = await server.request({
+      const event = await addEvent(server, { daysAhead: 9, quota: 2, kms: [10, 15] });
+      await joinEvent(server, (await addMember(server)).id, event);
+      expect((await join(event, event.kmIds[1])).statusCode).toBe(200);
+      expect((await detail(event.id)).is_quota_full).toBe(true);
+      const late = await addMember(server);
+      const response = await server.request({
         method: 'POST',
-        url: '/api/v3/auth/register',
-        payload: {
-          name: 'Ali Veli',
-          email: 'ali@parkur.test',
-          tel: '5551112233',
-          gender: 'man',
-          password: 'kosucu123',
-        },
+        url: `/api/v3/auth/tracks/join/${event.id}`,
+        headers: server.auth(await server.login(late.email, late.password)),
+        payload: { km_id: event.kmIds[0] },
       });
-      expect(other.statusCode).toBe(200);
-      const otherToken = await server.login('ali@parkur.test', 'kosucu123');
-      const late = await server.request({
-        method: 'POST',
-        url: `/api/v3/auth/tracks/join/${id}`,
-        headers: server.auth(otherToken),
-        payload: { km_id: (await kmIds(id))[0] },
-      });
-      expect(late.json().message).toBe('Katılım kontenjanı dolu');
+      expect(response.json().message).toBe('Katılım kontenjanı dolu');
     });
 
-    it.each([
-      ['an event not joined', 'Gülhane Parkı Tarih Koşusu', 'Bu etkinliğe katılmadınız'],
-      ['a completed course', 'Fenerbahçe Parkı Bahar Koşusu', 'Tamamladığınız bir etkinlikten ayrılamazsınız'],
-    ])('refuses to leave %s', async (_label, name, message) => {
-      const response = await post(`/auth/tracks/unjoin/${await trackIdByName(server, name)}`);
+    it.each<[string, (event: EventMade) => Promise<void>, string]>([
+      ['an event not joined', async () => {}, 'Bu etkinliğe katılmadınız'],
+      [
+        'a completed course',
+        (event) => joinEvent(server, memberId, event, { duration: '00:31:42' }),
+        'Tamamladığınız bir etkinlikten ayrılamazsınız',
+      ],
+    ])('refuses to leave %s', async (_label, before, message) => {
+      const event = await addEvent(server);
+      await before(event);
+      const response = await post(`/auth/tracks/unjoin/${event.id}`);
       expect(response.statusCode).toBe(422);
       expect(response.json().message).toBe(message);
     });
@@ -228,17 +244,26 @@ describe('events', () => {
     });
   });
 
-  it('joined tracks: completed ones carry durum 1 and their time', async () => {
+  it('joined tracks, latest first: completed ones carry durum 1 and their time', async () => {
+    for (const [name, daysAhead, duration] of [
+      ['Kış Koşusu', -60, '00:58:10'],
+      ['Bugün', 0, undefined],
+      ['Lale Koşusu', -40, undefined],
+      ['Bahar Koşusu', -20, '00:31:42'],
+    ] as const) {
+      await joinEvent(server, memberId, await addEvent(server, { name, daysAhead }), { duration });
+    }
+    await addEvent(server, { name: 'Katılınmayan' });
     const past = (await get('/auth/tracks/joined')).json().data.past as {
       name: string;
       durum: number;
       track_duration: string;
     }[];
     expect(past.map(({ name, durum, track_duration }) => [name, durum, track_duration])).toEqual([
-      ['Maçka Parkı Sabah Koşusu', 0, ''],
-      ['Fenerbahçe Parkı Bahar Koşusu', 1, '00:31:42'],
-      ['Emirgan Korusu Lale Koşusu', 0, ''],
-      ['Validebağ Korusu Kış Koşusu', 1, '00:58:10'],
+      ['Bugün', 0, ''],
+      ['Bahar Koşusu', 1, '00:31:42'],
+      ['Lale Koşusu', 0, ''],
+      ['Kış Koşusu', 1, '00:58:10'],
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_ORGANISER_EMAIL } from '../seed/seed';
+import { addMember, addOrganiser, type Credentials } from '../testing/fixtures';
 import { startTestServer, type RunningTestServer } from '../testing/harness';
 import { clientAt, startReverseProxy } from '../testing/reverseProxy';
 
@@ -18,8 +18,12 @@ const newMember = () => ({
 describe('behind a reverse proxy that TRUST_PROXY names', () => {
   let server: RunningTestServer;
   let proxy: Awaited<ReturnType<typeof startReverseProxy>>;
+  let runner: Credentials;
+  let admin: Credentials;
   beforeEach(async () => {
     server = await startTestServer({ trustProxy: 'loopback', attemptLimits: LIMITS });
+    runner = await addMember(server);
+    admin = await addOrganiser(server);
     proxy = await startReverseProxy(server.url);
     // The public origin is the proxy's: the console checks the browser's Origin against it.
     server.context.origin = proxy.url;
@@ -29,10 +33,10 @@ describe('behind a reverse proxy that TRUST_PROXY names', () => {
     await server.close();
   });
 
-  const memberSignIn = (client: ReturnType<typeof clientAt>, password: string, email = DEMO_EMAIL) =>
+  const memberSignIn = (client: ReturnType<typeof clientAt>, password: string, email = runner.email) =>
     client('POST', '/api/v3/auth/login', { email, password });
   const consoleSignIn = (client: ReturnType<typeof clientAt>, password: string) =>
-    client('POST', '/admin/api/session', { email: DEMO_ORGANISER_EMAIL, password });
+    client('POST', '/admin/api/session', { email: admin.email, password });
 
   it("one client's wrong passwords lock neither another client nor the console, and the console's lock no member", async () => {
     const guesser = clientAt('127.0.0.2', proxy.url);
@@ -40,18 +44,18 @@ describe('behind a reverse proxy that TRUST_PROXY names', () => {
     for (let attempt = 0; attempt < LIMITS.perAddress; attempt += 1) {
       expect((await memberSignIn(guesser, 'yanlis-sifre', `kimse${attempt}@parkur.test`)).status).toBe(401);
     }
-    expect((await memberSignIn(guesser, DEFAULT_DEMO_PASSWORD)).status).toBe(429);
-    expect((await memberSignIn(member, DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+    expect((await memberSignIn(guesser, runner.password)).status).toBe(429);
+    expect((await memberSignIn(member, runner.password)).status).toBe(200);
     // The same client at the console's door: members' failures count there not at all.
-    expect((await consoleSignIn(guesser, DEFAULT_DEMO_ORGANISER_PASSWORD)).status).toBe(200);
+    expect((await consoleSignIn(guesser, admin.password)).status).toBe(200);
 
     const consoleGuesser = clientAt('127.0.0.4', proxy.url);
     for (let attempt = 0; attempt < LIMITS.perAccount; attempt += 1) {
       expect((await consoleSignIn(consoleGuesser, 'yanlis-sifre')).status).toBe(401);
     }
-    expect((await consoleSignIn(consoleGuesser, DEFAULT_DEMO_ORGANISER_PASSWORD)).status).toBe(429);
-    expect((await consoleSignIn(member, DEFAULT_DEMO_ORGANISER_PASSWORD)).status).toBe(200);
-    expect((await memberSignIn(consoleGuesser, DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+    expect((await consoleSignIn(consoleGuesser, admin.password)).status).toBe(429);
+    expect((await consoleSignIn(member, admin.password)).status).toBe(200);
+    expect((await memberSignIn(consoleGuesser, runner.password)).status).toBe(200);
   });
 
   it('twelve clients sign up within the hour: the limit counts each client, not the proxy', async () => {
@@ -61,7 +65,7 @@ describe('behind a reverse proxy that TRUST_PROXY names', () => {
   });
 
   it("the console's session cookie is Secure when the proxy says the client came over https", async () => {
-    const answer = await consoleSignIn(clientAt('127.0.0.5', proxy.url), DEFAULT_DEMO_ORGANISER_PASSWORD);
+    const answer = await consoleSignIn(clientAt('127.0.0.5', proxy.url), admin.password);
     expect(answer.status).toBe(200);
     expect(String(answer.headers['set-cookie'])).toMatch(/;\s*Secure/i);
   });
@@ -70,6 +74,7 @@ describe('behind a reverse proxy that TRUST_PROXY names', () => {
 describe('without TRUST_PROXY', () => {
   it('a proxy is one client: X-Forwarded-For is not believed', async () => {
     const server = await startTestServer({ attemptLimits: LIMITS });
+    const runner = await addMember(server);
     const proxy = await startReverseProxy(server.url);
     try {
       const guesser = clientAt('127.0.0.2', proxy.url);
@@ -82,7 +87,7 @@ describe('without TRUST_PROXY', () => {
       // Every client behind the proxy shares its address, and its lock: the fault TRUST_PROXY mends.
       const other = clientAt('127.0.0.3', proxy.url);
       expect(
-        (await other('POST', '/api/v3/auth/login', { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })).status,
+        (await other('POST', '/api/v3/auth/login', { email: runner.email, password: runner.password })).status,
       ).toBe(429);
     } finally {
       await proxy.close();

@@ -1,15 +1,7 @@
-import {
-  checkPointCodes,
-  createTestServer,
-  eventDayMorning,
-  ManualClock,
-  startTestServer,
-  trackIdByName,
-} from '../testing/harness';
+import { addEvent, addMember } from '../testing/fixtures';
+import { createTestServer, eventDayMorning, ManualClock, startTestServer } from '../testing/harness';
 import { httpClient } from '../testing/http';
 import { collectLog } from '../testing/logLines';
-
-const TRACK = 'Gülhane Parkı Tarih Koşusu';
 
 describe('request log', () => {
   it('one JSON line per request: time, level, request id, method, route pattern, status, duration; never a code, a token or a query', async () => {
@@ -17,11 +9,12 @@ describe('request log', () => {
     const collected = collectLog();
     const server = await startTestServer({ clock: clock.read, log: collected.log, minSecondsPerKm: 0 });
     try {
-      const trackId = await trackIdByName(server, TRACK);
-      const codes = await checkPointCodes(server, trackId);
+      const { id: trackId, startCode, finishCode } = await addEvent(server, { daysAhead: 33 });
+      const codes = { start: startCode, finish: finishCode };
+      const runner = await addMember(server);
       clock.now = await eventDayMorning(server, trackId);
       const http = httpClient(server.url);
-      const token = await http.login();
+      const token = await http.login(runner.email, runner.password);
       const detail = await http.call('GET', `/api/v3/tracks/detail/${trackId}`, { token });
       const kmId = (detail.body.data as { kms: { id: number }[] }).kms[0].id;
       expect(
@@ -55,7 +48,14 @@ describe('request log', () => {
       }
       expect(new Set(requests.map((line) => line.reqId)).size).toBe(requests.length);
       const logged = collected.text();
-      for (const secret of [codes.start, codes.finish, encodeURIComponent(codes.start), token, 'camera']) {
+      for (const secret of [
+        codes.start,
+        codes.finish,
+        encodeURIComponent(codes.start),
+        token,
+        runner.password,
+        'camera',
+      ]) {
         expect(logged).not.toContain(secret);
       }
     } finally {

@@ -1,14 +1,18 @@
+import { addEvent, type EventMade } from '../testing/fixtures';
 import { organiserAuth, startTestServer, TEST_ORGANISER_PASSWORD } from '../testing/harness';
 
 const WEB_APP = 'http://localhost:8081';
 const NOTHING_RUNS = "default-src 'none';base-uri 'none';form-action 'none';frame-ancestors 'none'";
 
-/** Answers of one kind: what is fetched, and the headers it must carry besides those of every answer. */
+/**
+ * Answers of one kind: what is fetched ({event} and {route} name the test's event and its course file),
+ * and the headers it must carry besides those of every answer.
+ */
 const KINDS: [string, string, Record<string, string | RegExp>][] = [
   ['an API answer', '/api/v3/tracks/list', { 'content-security-policy': NOTHING_RUNS }],
   ['a picture', '/static/images/badge-1.png', { 'content-security-policy': NOTHING_RUNS }],
   ['the map style', '/map/style.json', { 'content-security-policy': NOTHING_RUNS }],
-  ['a route file', '/files/routes/macka.gpx', { 'content-security-policy': NOTHING_RUNS }],
+  ['a route file', '/files/routes/{route}', { 'content-security-policy': NOTHING_RUNS }],
   ['an unknown address', '/api/v3/no/such/route', { 'content-security-policy': NOTHING_RUNS }],
   [
     'an HTML page',
@@ -23,18 +27,22 @@ const KINDS: [string, string, Record<string, string | RegExp>][] = [
       'cache-control': 'no-store',
     },
   ],
-  ['a poster', '/qr/1/start.png', { 'cache-control': 'no-store' }],
+  ['a poster', '/qr/{event}/start.png', { 'cache-control': 'no-store' }],
 ];
 
 describe('security headers', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
+  let event: EventMade;
   beforeAll(async () => {
     server = await startTestServer({ organiserPassword: TEST_ORGANISER_PASSWORD });
+    event = await addEvent(server);
   });
   afterAll(() => server.close());
 
   const fetchAsWebApp = (path: string) =>
-    fetch(`${server.url}${path}`, { headers: { origin: WEB_APP, ...organiserAuth() } });
+    fetch(`${server.url}${path.replace('{event}', String(event.id)).replace('{route}', event.routeFile)}`, {
+      headers: { origin: WEB_APP, ...organiserAuth() },
+    });
 
   it.each(KINDS)('%s', async (_label, path, expected) => {
     const response = await fetchAsWebApp(path);

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { addFirstAdminHint } from '../cli';
+import { addEvent } from '../testing/fixtures';
 import { startTestServer, type RunningTestServer } from '../testing/harness';
 import { collectLog } from '../testing/logLines';
 
@@ -31,6 +32,7 @@ describe('npm run serve: the member web app, the console and the API on one orig
   beforeAll(async () => {
     root = webBuild();
     server = await startTestServer({ webRoot: root });
+    await addEvent(server);
   });
   afterAll(async () => {
     await server.close();

@@ -1,5 +1,16 @@
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
+import { addBadge, addEvent, addMember, addTask, type Credentials } from '../testing/fixtures';
 import { createTestServer, issueRefreshToken, type TestServer } from '../testing/harness';
+
+const MEMBER = {
+  name: 'Deniz Kaya',
+  email: 'deniz@ornek.test',
+  tel: '05321234567',
+  birthDate: '1990-05-01',
+  gender: 'woman',
+  points: 1240,
+  password: 'deniz-kosuyor',
+} as const;
+const { email: EMAIL, password: PASSWORD } = MEMBER;
 
 const NEW_MEMBER = {
   name: 'Elif Şahin',
@@ -12,24 +23,29 @@ const NEW_MEMBER = {
 
 describe('account', () => {
   let server: TestServer;
+  let member: Credentials;
+  const signIn = () => server.login(EMAIL, PASSWORD);
   const post = (url: string, payload?: object, headers: Record<string, string> = {}) =>
     server.request({ method: 'POST', url: `/api/v3${url}`, payload, headers });
 
   beforeEach(async () => {
-    server = await createTestServer({ attemptLimits: { perAccount: 3, perAddress: 5, windowMs: 60_000 } });
+    server = await createTestServer({
+      attemptLimits: { perAccount: 3, perAddress: 5, windowMs: 60_000 },
+    });
+    member = await addMember(server, MEMBER);
   });
   afterEach(() => server.close());
 
   describe('login', () => {
     it('gives a token and the member record', async () => {
-      const response = await post('/auth/login', { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
+      const response = await post('/auth/login', { email: EMAIL, password: PASSWORD });
       expect(response.statusCode).toBe(200);
       const { token, user } = response.json().data;
       expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
       expect(user).toEqual({
-        id: expect.any(Number),
-        name: 'Deniz Koşar',
-        email: DEMO_EMAIL,
+        id: member.id,
+        name: 'Deniz Kaya',
+        email: EMAIL,
         tel: '05321234567',
         age: '1990-05-01',
         puan: 1240,
@@ -42,7 +58,7 @@ describe('account', () => {
     });
 
     it('keeps only a hash of the token', async () => {
-      const token = await server.login();
+      const token = await signIn();
       const stored = (await server.context.db.selectFrom('tokens').select('token_hash').execute()).map(
         (row) => row.token_hash,
       );
@@ -51,12 +67,12 @@ describe('account', () => {
     });
 
     it('finds the account whatever the letter case of the address', async () => {
-      expect(await server.login('Demo@Parkur.TEST')).toEqual(expect.any(String));
+      expect(await server.login('Deniz@Ornek.TEST', PASSWORD)).toEqual(expect.any(String));
     });
 
     it.each([
-      ['a wrong password', { email: DEMO_EMAIL, password: 'yanlis-sifre' }],
-      ['an unknown address', { email: 'kimse@parkur.test', password: DEFAULT_DEMO_PASSWORD }],
+      ['a wrong password', { email: EMAIL, password: 'yanlis-sifre' }],
+      ['an unknown address', { email: 'kimse@parkur.test', password: PASSWORD }],
     ])('refuses %s with 401', async (_label, body) => {
       const response = await post('/auth/login', body);
       expect(response.statusCode).toBe(401);
@@ -74,7 +90,7 @@ describe('account', () => {
   });
 
   describe('login rate limit', () => {
-    const wrong = (email = DEMO_EMAIL, ip = '10.0.0.1') =>
+    const wrong = (email: string = EMAIL, ip = '10.0.0.1') =>
       server.request({
         method: 'POST',
         url: '/api/v3/auth/login',
@@ -85,12 +101,12 @@ describe('account', () => {
       server.request({
         method: 'POST',
         url: '/api/v3/auth/login',
-        payload: { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
+        payload: { email: EMAIL, password: PASSWORD },
         remoteAddress: ip,
       });
 
     it('limits an account from one address until the window passes', async () => {
-      for (let i = 0; i < 3; i += 1) expect((await wrong(DEMO_EMAIL, '10.0.0.7')).statusCode).toBe(401);
+      for (let i = 0; i < 3; i += 1) expect((await wrong(EMAIL, '10.0.0.7')).statusCode).toBe(401);
       const limited = await right('10.0.0.7');
       expect(limited.statusCode).toBe(429);
       expect(limited.headers['retry-after']).toBe('60');
@@ -100,7 +116,7 @@ describe('account', () => {
     });
 
     it('never locks the owner out of their own address for guesses made elsewhere', async () => {
-      for (let i = 0; i < 12; i += 1) expect((await wrong(DEMO_EMAIL, `10.0.1.${i}`)).statusCode).toBe(401);
+      for (let i = 0; i < 12; i += 1) expect((await wrong(EMAIL, `10.0.1.${i}`)).statusCode).toBe(401);
       expect((await right('10.0.0.9')).statusCode).toBe(200);
     });
 
@@ -187,14 +203,14 @@ describe('account', () => {
     });
 
     it('refuses a taken address, in any letter case', async () => {
-      const response = await post('/auth/register', { ...NEW_MEMBER, email: 'DEMO@parkur.test' });
+      const response = await post('/auth/register', { ...NEW_MEMBER, email: 'DENIZ@ornek.test' });
       expect(response.statusCode).toBe(422);
       expect(response.json().message).toBe('Bu e-posta adresi zaten kayıtlı');
     });
   });
 
   describe('forgot password', () => {
-    it.each([DEMO_EMAIL, 'kimse@parkur.test'])('answers 200 alike for %s', async (email) => {
+    it.each([EMAIL, 'kimse@parkur.test'])('answers 200 alike for %s', async (email) => {
       const response = await post('/auth/forgot-password', { email });
       expect(response.statusCode).toBe(200);
       expect(response.json()).toEqual({
@@ -212,10 +228,10 @@ describe('account', () => {
     const change = (token: string, body: object) => post('/auth/change-password', body, server.auth(token));
 
     it('changes it, ends other sessions and keeps this one', async () => {
-      const other = await server.login();
-      const token = await server.login();
+      const other = await signIn();
+      const token = await signIn();
       const response = await change(token, {
-        old_password: DEFAULT_DEMO_PASSWORD,
+        old_password: PASSWORD,
         new_password: 'yeni-sifre-1',
         new_password_confirmation: 'yeni-sifre-1',
       });
@@ -224,12 +240,12 @@ describe('account', () => {
         server.request({ method: 'GET', url: '/api/v3/auth/user/profile', headers: server.auth(t) });
       expect((await me(token)).statusCode).toBe(200);
       expect((await me(other)).statusCode).toBe(401);
-      expect(await server.login(DEMO_EMAIL, 'yeni-sifre-1')).toEqual(expect.any(String));
-      expect((await post('/auth/login', { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })).statusCode).toBe(401);
+      expect(await server.login(EMAIL, 'yeni-sifre-1')).toEqual(expect.any(String));
+      expect((await post('/auth/login', { email: EMAIL, password: PASSWORD })).statusCode).toBe(401);
     });
 
     it('limits wrong current passwords like sign-ins, and a right one still goes through elsewhere', async () => {
-      const token = await server.login();
+      const token = await signIn();
       const attempt = (oldPassword: string, ip = '10.0.2.1') =>
         server.request({
           method: 'POST',
@@ -243,10 +259,10 @@ describe('account', () => {
           remoteAddress: ip,
         });
       for (let i = 0; i < 3; i += 1) expect((await attempt('yanlis-sifre')).statusCode).toBe(422);
-      const limited = await attempt(DEFAULT_DEMO_PASSWORD);
+      const limited = await attempt(PASSWORD);
       expect(limited.statusCode).toBe(429);
       expect(limited.headers['retry-after']).toBe('60');
-      expect((await attempt(DEFAULT_DEMO_PASSWORD, '10.0.2.2')).statusCode).toBe(200);
+      expect((await attempt(PASSWORD, '10.0.2.2')).statusCode).toBe(200);
     });
 
     it.each<[string, object, string]>([
@@ -258,7 +274,7 @@ describe('account', () => {
       [
         'a differing confirmation',
         {
-          old_password: DEFAULT_DEMO_PASSWORD,
+          old_password: PASSWORD,
           new_password: 'yeni-sifre-1',
           new_password_confirmation: 'yeni-sifre-2',
         },
@@ -266,22 +282,22 @@ describe('account', () => {
       ],
       [
         'a short new password',
-        { old_password: DEFAULT_DEMO_PASSWORD, new_password: 'kisa', new_password_confirmation: 'kisa' },
+        { old_password: PASSWORD, new_password: 'kisa', new_password_confirmation: 'kisa' },
         'Şifre en az 8 karakter olmalıdır',
       ],
       ['no fields', {}, 'Mevcut şifre boş bırakılamaz'],
     ])('refuses %s with 422, leaving the password as it was', async (_label, body, message) => {
-      const token = await server.login();
+      const token = await signIn();
       const response = await change(token, body);
       expect(response.statusCode).toBe(422);
       expect(response.json().message).toBe(message);
-      expect(await server.login()).toEqual(expect.any(String));
+      expect(await signIn()).toEqual(expect.any(String));
     });
   });
 
   describe('refresh token', () => {
     it('buys a working access token, answered outside the envelope', async () => {
-      const refreshToken = await issueRefreshToken(server);
+      const refreshToken = await issueRefreshToken(server, EMAIL);
       const response = await post('/refresh-token', { refreshToken });
       expect(response.statusCode).toBe(200);
       const { accessToken } = response.json();
@@ -297,7 +313,7 @@ describe('account', () => {
     it.each([
       ['an unknown token', () => ({ refreshToken: 'nope' })],
       ['no token', () => ({})],
-      ['an access token', async () => ({ refreshToken: await server.login() })],
+      ['an access token', async () => ({ refreshToken: await signIn() })],
     ])('refuses %s with 401', async (_label, body) => {
       const response = await post('/refresh-token', await body());
       expect(response.statusCode).toBe(401);
@@ -305,38 +321,51 @@ describe('account', () => {
     });
 
     it('refuses an expired refresh token', async () => {
-      const refreshToken = await issueRefreshToken(server);
+      const refreshToken = await issueRefreshToken(server, EMAIL);
       server.clock.advance(91 * 24 * 60 * 60 * 1000);
       expect((await post('/refresh-token', { refreshToken })).statusCode).toBe(401);
     });
   });
 
   it('account deletion removes the member, their joins, tickets, badges, answers and sessions', async () => {
-    const token = await server.login();
-    const { id } = await server.context.db
-      .selectFrom('users')
-      .select('id')
-      .where('email', '=', DEMO_EMAIL)
-      .executeTakeFirstOrThrow();
-    const response = await server.request({
-      method: 'PUT',
-      url: '/api/v3/auth/user/delete',
-      headers: server.auth(token),
+    const token = await signIn();
+    const { id } = member;
+    const as = { headers: server.auth(token) };
+    const event = await addEvent(server, { isLottery: true });
+    const joined = await server.request({
+      method: 'POST',
+      url: `/api/v3/auth/tracks/join/${event.id}`,
+      payload: { km_id: event.kmIds[0] },
+      ...as,
     });
-    expect(response.statusCode).toBe(200);
+    expect(joined.statusCode).toBe(200);
+    const task = await addTask(server);
+    const answered = await server.request({
+      method: 'POST',
+      url: '/api/v3/auth/user/tasks/storeUserTaskRecord',
+      payload: { task_id: task.id, parameters: [] },
+      ...as,
+    });
+    expect(answered.statusCode).toBe(200);
+    await addBadge(server, { earnedBy: [id] });
     const db = server.context.db;
+    const tables = ['tokens', 'track_joins', 'lottery_tickets', 'user_badges', 'task_records'] as const;
+    const rowsOf = (table: (typeof tables)[number]) =>
+      db.selectFrom(table).select('user_id').where('user_id', '=', id).execute();
+    for (const table of tables) expect(await rowsOf(table)).not.toEqual([]);
+
+    const response = await server.request({ method: 'PUT', url: '/api/v3/auth/user/delete', ...as });
+    expect(response.statusCode).toBe(200);
     expect(await db.selectFrom('users').select('id').where('id', '=', id).execute()).toEqual([]);
-    for (const table of ['tokens', 'track_joins', 'lottery_tickets', 'user_badges', 'task_records'] as const) {
-      expect(await db.selectFrom(table).select('user_id').where('user_id', '=', id).execute()).toEqual([]);
-    }
-    expect((await post('/auth/login', { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })).statusCode).toBe(401);
-    expect((await post('/auth/register', { ...NEW_MEMBER, email: DEMO_EMAIL })).statusCode).toBe(200);
+    for (const table of tables) expect(await rowsOf(table)).toEqual([]);
+    expect((await post('/auth/login', { email: EMAIL, password: PASSWORD })).statusCode).toBe(401);
+    expect((await post('/auth/register', { ...NEW_MEMBER, email: EMAIL })).statusCode).toBe(200);
   });
 
   it("a deleted member's access and refresh tokens, of every session, stop working at once", async () => {
-    const token = await server.login();
-    const otherSession = await server.login();
-    const refreshToken = await issueRefreshToken(server);
+    const token = await signIn();
+    const otherSession = await signIn();
+    const refreshToken = await issueRefreshToken(server, EMAIL);
     const me = (t: string) =>
       server.request({ method: 'GET', url: '/api/v3/auth/user/profile', headers: server.auth(t) });
     expect((await me(otherSession)).statusCode).toBe(200);

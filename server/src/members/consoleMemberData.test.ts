@@ -1,16 +1,16 @@
-import { DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../seed/seed';
+import { addMember, type Credentials } from '../testing/fixtures';
 import { createTestServer, issueRefreshToken, type TestServer } from '../testing/harness';
 import { setSuspended } from './consoleMemberData';
-import { findMemberByEmail } from './memberData';
 
 describe('suspending a member', () => {
   let server: TestServer;
+  let member: Credentials;
   beforeEach(async () => {
     server = await createTestServer();
+    member = await addMember(server);
   });
   afterEach(() => server.close());
 
-  const demoId = async () => (await findMemberByEmail(server.context.db, DEMO_EMAIL))!.id;
   const profile = (token: string) =>
     server.request({ method: 'GET', url: '/api/v3/auth/user/profile', headers: server.auth(token) });
   const refresh = (refreshToken: string) =>
@@ -19,13 +19,13 @@ describe('suspending a member', () => {
     server.request({
       method: 'POST',
       url: '/api/v3/auth/login',
-      payload: { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
+      payload: { email: member.email, password: member.password },
     });
 
   it('ends the member tokens at once, refuses sign-in, and is undone', async () => {
-    const token = await server.login();
-    const refreshToken = await issueRefreshToken(server);
-    await setSuspended(server.context.db, await demoId(), server.clock.now);
+    const token = await server.login(member.email, member.password);
+    const refreshToken = await issueRefreshToken(server, member.email);
+    await setSuspended(server.context.db, member.id, server.clock.now);
 
     expect((await profile(token)).statusCode).toBe(401);
     expect((await refresh(refreshToken)).statusCode).toBe(401);
@@ -33,7 +33,7 @@ describe('suspending a member', () => {
     expect(refused.statusCode).toBe(403);
     expect(refused.json().message).toMatch(/askıya alındı/);
 
-    await setSuspended(server.context.db, await demoId(), null);
+    await setSuspended(server.context.db, member.id, null);
     expect((await profile(token)).statusCode).toBe(200);
     expect((await login()).statusCode).toBe(200);
   });

@@ -1,4 +1,4 @@
-import { DEMO_EMAIL } from '../seed/seed';
+import { addBadge, addEvent, addMember, addOrganiser, joinEvent, type Credentials } from '../testing/fixtures';
 import { startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
 import { MemberClient } from '../testing/memberClient';
@@ -6,16 +6,18 @@ import { MemberClient } from '../testing/memberClient';
 describe('console members', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   let organiser: ConsoleClient;
+  let runner: Credentials;
   let memberId: number;
 
   beforeAll(async () => {
     server = await startTestServer();
+    const admin = await addOrganiser(server);
     organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
-    const found = await organiser.request(
-      `/admin/api/members?filter=${encodeURIComponent(JSON.stringify({ q: DEMO_EMAIL }))}`,
-    );
-    memberId = (found.json() as { data: { id: number }[] }).data[0].id;
+    await organiser.signIn(admin.email, admin.password);
+    runner = await addMember(server);
+    memberId = runner.id;
+    await joinEvent(server, memberId, await addEvent(server));
+    await addBadge(server, { earnedBy: [memberId] });
   });
   afterAll(() => server.close());
 
@@ -29,17 +31,17 @@ describe('console members', () => {
     const response = await organiser.request(`/admin/api/members/${memberId}`);
     expect(response.status).toBe(200);
     expect(response.json()).toMatchObject({
-      data: { email: DEMO_EMAIL, events: expect.any(Array), badges: expect.any(Array), answers: expect.any(Array) },
+      data: { email: runner.email, events: [expect.any(Object)], badges: [expect.any(Object)], answers: [] },
     });
     expect(response.text).not.toMatch(/password|salt|token/);
   });
 
   it('suspension ends the member tokens at once and can be undone', async () => {
     const member = new MemberClient(server.url);
-    await member.signIn();
+    await member.signIn(runner.email, runner.password);
     expect((await suspension(true)).status).toBe(200);
     expect((await member.request('/auth/user/profile')).status).toBe(401);
-    expect((await new MemberClient(server.url).signIn()).status).toBe(403);
+    expect((await new MemberClient(server.url).signIn(runner.email, runner.password)).status).toBe(403);
 
     expect((await suspension(false)).status).toBe(200);
     expect((await member.request('/auth/user/profile')).status).toBe(200);
@@ -51,12 +53,11 @@ describe('console members', () => {
 
   it('a badge given by hand shows in the member app, and goes when taken', async () => {
     const member = new MemberClient(server.url);
-    await member.signIn();
+    await member.signIn(runner.email, runner.password);
     const held = async () =>
       ((await member.request('/auth/user/badges')).json().data as { id: number }[]).map((badge) => badge.id);
     const before = await held();
-    const badges = (await organiser.request('/admin/api/badges')).json() as { data: { id: number }[] };
-    const badge = badges.data.find((candidate) => !before.includes(candidate.id))!;
+    const badge = await addBadge(server);
 
     const given = await organiser.request(`/admin/api/members/${memberId}/badges`, {
       method: 'POST',

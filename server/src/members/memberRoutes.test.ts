@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import { addBadge, addMember } from '../testing/fixtures';
 import { createTestServer, type TestServer } from '../testing/harness';
 
 /** A multipart body with one file part, as a phone's upload sends it. */
@@ -24,6 +25,7 @@ const photo = (format: 'jpeg' | 'png' | 'webp', size = 64) =>
 describe('member records', () => {
   let server: TestServer;
   let token: string;
+  let memberId: number;
   const get = (url: string) => server.request({ method: 'GET', url: `/api/v3${url}`, headers: server.auth(token) });
   const upload = (body: { payload: Buffer; headers: Record<string, string> }) =>
     server.request({
@@ -36,20 +38,37 @@ describe('member records', () => {
 
   beforeEach(async () => {
     server = await createTestServer();
-    token = await server.login();
+    const member = await addMember(server, {
+      name: 'Deniz Kaya',
+      email: 'deniz@ornek.test',
+      birthDate: '1990-05-01',
+      gender: 'woman',
+      points: 1240,
+      loyaltyPoints: 350,
+    });
+    memberId = member.id;
+    token = await server.login(member.email, member.password);
   });
   afterEach(() => server.close());
 
-  it('level, points, loyalty balance and badges of the demo member', async () => {
+  it('level, points, loyalty balance and badges of a member', async () => {
     expect((await get('/auth/user-level-details')).json()).toEqual({
       data: { level: 3, point: 1240, points_needed_for_next_level: 260 },
     });
     expect((await get('/auth/user/point')).json()).toEqual({ data: { nebim_puan: 350 } });
+    const first = await addBadge(server, {
+      name: 'İlk Adım',
+      description: 'İlk parkurunu tamamladın.',
+      earnedBy: [memberId],
+    });
+    await addBadge(server, { name: null, description: 'Gizli bir rozet.', earnedBy: [memberId] });
+    await addBadge(server, { name: 'Seri Koşu', earnedBy: [memberId] });
+    await addBadge(server, { name: 'Başkasının Rozeti', earnedBy: [(await addMember(server)).id] });
     const badges = (await get('/auth/user/badges')).json().data as Record<string, unknown>[];
-    expect(badges).toHaveLength(6);
+    expect(badges).toHaveLength(3);
     expect(badges[0]).toEqual({
-      id: expect.any(Number),
-      image: 'http://localhost:80/static/images/badge-1.png',
+      id: first.id,
+      image: expect.stringMatching(/^http:\/\/localhost:80\/static\/images\/rozet-\d+\.png$/),
       name: 'İlk Adım',
       description: 'İlk parkurunu tamamladın.',
     });
@@ -166,8 +185,8 @@ describe('member records', () => {
     const update = (payload: object) =>
       server.request({ method: 'PUT', url: '/api/v3/auth/user/update', headers: server.auth(token), payload });
     const form = {
-      name: 'Deniz Koşar Yılmaz',
-      email: 'deniz@parkur.test',
+      name: 'Deniz Kaya Yılmaz',
+      email: 'deniz.kaya@ornek.test',
       tel: '5321234567',
       age: '1990-05-02',
       gender: 'woman',
@@ -186,18 +205,19 @@ describe('member records', () => {
     });
 
     it('keeps its own address', async () => {
-      expect((await update({ ...form, email: 'demo@parkur.test' })).statusCode).toBe(200);
+      expect((await update({ ...form, email: 'deniz@ornek.test' })).statusCode).toBe(200);
     });
 
     it.each<[string, object, string]>([
-      ["another member's address", { email: 'ayse@parkur.test' }, 'Bu e-posta adresi başka bir hesapta kayıtlı'],
+      ["another member's address", { email: 'AYSE@ornek.test' }, 'Bu e-posta adresi başka bir hesapta kayıtlı'],
       ['an empty name', { name: '  ' }, 'Ad - Soyad boş bırakılamaz'],
       ['a bad phone', { tel: '12345' }, 'Geçersiz telefon numarası'],
     ])('refuses %s', async (_label, change, message) => {
+      await addMember(server, { email: 'ayse@ornek.test' });
       const response = await update({ ...form, ...change });
       expect(response.statusCode).toBe(422);
       expect(response.json().message).toBe(message);
-      expect((await get('/auth/user/profile')).json().data.name).toBe('Deniz Koşar');
+      expect((await get('/auth/user/profile')).json().data.name).toBe('Deniz Kaya');
     });
   });
 });

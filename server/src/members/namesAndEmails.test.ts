@@ -1,5 +1,6 @@
 import { hashPassword } from '../auth/passwords';
 import { insertMember } from './memberData';
+import { addMember } from '../testing/fixtures';
 import { startTestServer } from '../testing/harness';
 import { httpClient } from '../testing/http';
 
@@ -59,7 +60,11 @@ const EMAILS: [string, string, { stored: string } | { refused: string }][] = [
   ['a Turkish letter', 'ayşe@parkur.test', { refused: INVALID_EMAIL }],
   ['a Unicode domain', 'elif@örnek.com.tr', { refused: INVALID_EMAIL }],
   ['a space inside', 'elif sahin@parkur.test', { refused: INVALID_EMAIL }],
-  ['full-width letters of a taken address', 'ｄｅｍｏ@parkur.test', { refused: 'Bu e-posta adresi zaten kayıtlı' }],
+  [
+    'full-width letters of a taken address',
+    'ｋａｙｉｔｌｉ@parkur.test',
+    { refused: 'Bu e-posta adresi zaten kayıtlı' },
+  ],
 ];
 
 describe('names and e-mail addresses', () => {
@@ -68,6 +73,7 @@ describe('names and e-mail addresses', () => {
   beforeAll(async () => {
     // Every case signs up from the one test address: more than the sign-up limit lets through.
     server = await startTestServer({ attemptLimits: { signUpsPerAddress: 1000 } });
+    await addMember(server, { email: 'kayitli@parkur.test' });
     client = httpClient(server.url);
   });
   afterAll(() => server.close());

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { AddressObject, ParsedMail } from 'mailparser';
 import { RESET_LINK_LIFETIME_MS } from '../auth/passwordResets';
 import { hashToken } from '../auth/tokens';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
+import { addMember } from '../testing/fixtures';
 import { ManualClock, startTestServer, type RunningTestServer } from '../testing/harness';
 import { httpClient } from '../testing/http';
 import { collectLog } from '../testing/logLines';
@@ -12,6 +12,8 @@ import type { ServerOptions } from '../server';
 
 const MAIL_FROM = 'Parkur <parkur@parkur.test>';
 const NEW_PASSWORD = 'yepyeni-sifre-42';
+const EMAIL = 'deniz@ornek.test';
+const PASSWORD = 'deniz-kosuyor';
 const SENT = { data: {}, message: 'Şifre yenileme bağlantısı e-posta adresinize gönderildi.' };
 
 let mail: TestMailServer;
@@ -20,7 +22,13 @@ let clock: ManualClock;
 
 async function start(options: Partial<ServerOptions> = {}): Promise<void> {
   clock = new ManualClock(Date.now());
-  server = await startTestServer({ smtpUrl: mail.url, mailFrom: MAIL_FROM, clock: clock.read, ...options });
+  server = await startTestServer({
+    smtpUrl: mail.url,
+    mailFrom: MAIL_FROM,
+    clock: clock.read,
+    ...options,
+  });
+  await addMember(server, { email: EMAIL, password: PASSWORD });
 }
 
 beforeEach(async () => {
@@ -61,12 +69,12 @@ async function postForm(action: string, fields: Record<string, string>) {
 describe('password reset by mail', () => {
   it('mails a link that sets a new password once, ending every session; the old password is refused', async () => {
     await start();
-    const session = await api().login();
-    const answer = await requestReset(DEMO_EMAIL);
+    const session = await api().login(EMAIL, PASSWORD);
+    const answer = await requestReset(EMAIL);
     expect([answer.status, answer.body]).toEqual([200, SENT]);
 
     const message = await mail.nextMail();
-    expect(addressesOf(message.to)).toEqual([{ address: DEMO_EMAIL, name: '' }]);
+    expect(addressesOf(message.to)).toEqual([{ address: EMAIL, name: '' }]);
     expect(addressesOf(message.from)).toEqual([{ address: 'parkur@parkur.test', name: 'Parkur' }]);
     expect(message.subject).toBe('Parkur şifre yenileme');
     expect(message.text).toContain('Bağlantı bir saat geçerlidir ve yalnızca bir kez kullanılabilir.');
@@ -82,7 +90,7 @@ describe('password reset by mail', () => {
     expect(page.headers.get('cache-control')).toBe('no-store');
     expect(page.headers.get('content-security-policy')).toMatch(/form-action 'self'/);
     expect(html).toContain('<title>Yeni Şifre</title>');
-    expect(html).toContain(DEMO_EMAIL);
+    expect(html).toContain(EMAIL);
 
     const saved = await submitForm(link, { password: NEW_PASSWORD, password_confirmation: NEW_PASSWORD });
     expect(saved.status).toBe(200);
@@ -91,10 +99,10 @@ describe('password reset by mail', () => {
 
     expect((await api().call('GET', '/api/v3/auth/user/profile', { token: session })).status).toBe(401);
     const oldPassword = await api().call('POST', '/api/v3/auth/login', {
-      json: { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
+      json: { email: EMAIL, password: PASSWORD },
     });
     expect(oldPassword.status).toBe(401);
-    await api().login(DEMO_EMAIL, NEW_PASSWORD);
+    await api().login(EMAIL, NEW_PASSWORD);
 
     const again = await fetch(link);
     expect(again.status).toBe(410);
@@ -106,12 +114,12 @@ describe('password reset by mail', () => {
       password_confirmation: 'baska-sifre-1',
     });
     expect(reused.status).toBe(410);
-    await api().login(DEMO_EMAIL, NEW_PASSWORD);
+    await api().login(EMAIL, NEW_PASSWORD);
   });
 
   it('takes one of two passwords sent with one link at the same moment', async () => {
     await start();
-    await requestReset(DEMO_EMAIL);
+    await requestReset(EMAIL);
     const link = linkIn(await mail.nextMail());
     const token = link.split('/').at(-1)!;
     const passwords = ['ilk-yeni-sifre', 'ikinci-yeni-sifre'];
@@ -120,21 +128,21 @@ describe('password reset by mail', () => {
     );
     expect(answers.map((answer) => answer.status).sort()).toEqual([200, 410]);
     const kept = passwords[answers.findIndex((answer) => answer.status === 200)];
-    await api().login(DEMO_EMAIL, kept);
+    await api().login(EMAIL, kept);
   });
 
   it('answers an address no member has as it answers a member, and mails nothing for it', async () => {
     await start();
     const unknown = await requestReset('kimse@parkur.test');
-    const member = await requestReset(DEMO_EMAIL);
+    const member = await requestReset(EMAIL);
     expect([unknown.status, unknown.body]).toEqual([member.status, member.body]);
     // Mail goes out in the order of the requests: the first to arrive is the member's.
-    expect(addressesOf((await mail.nextMail()).to)).toEqual([{ address: DEMO_EMAIL, name: '' }]);
+    expect(addressesOf((await mail.nextMail()).to)).toEqual([{ address: EMAIL, name: '' }]);
   });
 
   it('refuses a link an hour old, to the millisecond', async () => {
     await start();
-    await requestReset(DEMO_EMAIL);
+    await requestReset(EMAIL);
     const link = linkIn(await mail.nextMail());
     clock.advance(RESET_LINK_LIFETIME_MS - 1);
     expect((await fetch(link)).status).toBe(200);
@@ -149,7 +157,7 @@ describe('password reset by mail', () => {
       password_confirmation: NEW_PASSWORD,
     });
     expect(posted.status).toBe(410);
-    await api().login();
+    await api().login(EMAIL, PASSWORD);
   });
 
   it.each([
@@ -159,27 +167,20 @@ describe('password reset by mail', () => {
     ['another repetition', { password: NEW_PASSWORD, password_confirmation: `${NEW_PASSWORD}x` }, 'Şifreler uyuşmuyor'],
   ])('shows %s on the page under the sign-up rules, and the link stays good', async (_case, fields, problem) => {
     await start();
-    await requestReset(DEMO_EMAIL);
+    await requestReset(EMAIL);
     const link = linkIn(await mail.nextMail());
     const refused = await submitForm(link, fields);
     expect(refused.status).toBe(422);
     expect(refused.html).toContain(problem);
     expect(refused.html).toContain('<title>Yeni Şifre</title>');
-    await api().login();
+    await api().login(EMAIL, PASSWORD);
     expect((await submitForm(link, { password: NEW_PASSWORD, password_confirmation: NEW_PASSWORD })).status).toBe(200);
   });
 
   it('limits the requests for one address and from one client, member or not', async () => {
     await start({ attemptLimits: { resetsPerEmail: 2, resetsPerAddress: 4 } });
     const statuses = [];
-    for (const email of [
-      DEMO_EMAIL,
-      DEMO_EMAIL,
-      DEMO_EMAIL,
-      'kimse@parkur.test',
-      'kimse@parkur.test',
-      'biri@parkur.test',
-    ]) {
+    for (const email of [EMAIL, EMAIL, EMAIL, 'kimse@parkur.test', 'kimse@parkur.test', 'biri@parkur.test']) {
       statuses.push((await requestReset(email)).status);
     }
     // The third for the member's address is over its limit; the sixth is over the client's.
@@ -197,7 +198,7 @@ describe('password reset by mail', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       await start({ smtpUrl: unreachable.url });
-      expect((await requestReset(DEMO_EMAIL)).body).toEqual(SENT);
+      expect((await requestReset(EMAIL)).body).toEqual(SENT);
       await server.context.outbox.flush();
       const logged = errors.mock.calls.map((call) => call.join(' '));
       expect(logged).toEqual([expect.stringMatching(/^a mail could not be sent: /)]);
@@ -212,15 +213,16 @@ describe('password reset mail without an SMTP server', () => {
   it('is written into the folder "mail" beside the database, its link readable there and nowhere in the log', async () => {
     const collected = collectLog('debug');
     server = await startTestServer({ log: collected.log });
+    await addMember(server, { email: EMAIL });
     expect(server.mailFolder).toBe(path.join(path.dirname(server.dbPath), 'mail'));
-    expect((await requestReset(DEMO_EMAIL)).body).toEqual(SENT);
+    expect((await requestReset(EMAIL)).body).toEqual(SENT);
     const folder = server.mailFolder!;
     await server.context.outbox.flush();
     const [file] = fs.readdirSync(folder);
     const written = fs.readFileSync(path.join(folder, file), 'utf8');
     expect(fs.statSync(path.join(folder, file)).mode & 0o777).toBe(0o600);
     expect(written).toMatch(
-      /^From: Parkur <parkur@localhost>\nTo: demo@parkur\.test\nSubject: Parkur şifre yenileme\n\n/,
+      /^From: Parkur <parkur@localhost>\nTo: deniz@ornek\.test\nSubject: Parkur şifre yenileme\n\n/,
     );
     const link = new RegExp(`^${server.context.origin}/password-reset/([A-Za-z0-9_-]{43})$`, 'm').exec(written);
     expect(link).not.toBeNull();

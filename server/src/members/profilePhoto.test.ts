@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import http from 'node:http';
 import sharp from 'sharp';
 import * as passwords from '../auth/passwords';
-import { DEFAULT_DEMO_PASSWORD } from '../seed/seed';
+import { addMember, type Credentials } from '../testing/fixtures';
 import { startTestServer } from '../testing/harness';
 import { httpClient } from '../testing/http';
 import { multipartBody, type FormPart } from '../testing/multipart';
@@ -53,6 +53,7 @@ describe('profile photos and account deletion over HTTP', () => {
   let server: Server;
   let client: ReturnType<typeof httpClient>;
   let token: string;
+  let member: Credentials;
   const files = () => fs.readdir(server.context.uploadsDir);
   const profilePhoto = async () =>
     ((await client.call('GET', '/api/v3/auth/user/profile', { token })).body.data as { profile_photo_url: string })
@@ -71,7 +72,8 @@ describe('profile photos and account deletion over HTTP', () => {
   beforeEach(async () => {
     server = await startTestServer();
     client = httpClient(server.url);
-    token = await client.login();
+    member = await addMember(server, { email: 'deniz@ornek.test' });
+    token = await client.login(member.email, member.password);
   });
   afterEach(async () => {
     jest.restoreAllMocks();
@@ -184,7 +186,7 @@ describe('profile photos and account deletion over HTTP', () => {
             return hash(password);
           });
           const json = {
-            old_password: DEFAULT_DEMO_PASSWORD,
+            old_password: member.password,
             new_password: 'yeni-sifre-1',
             new_password_confirmation: 'yeni-sifre-1',
           };
@@ -207,7 +209,7 @@ describe('profile photos and account deletion over HTTP', () => {
 
     it.each([
       ['GET', '/api/v3/auth/user/profile', undefined],
-      ['PUT', '/api/v3/auth/user/update', { name: 'Deniz', email: 'demo@parkur.test', tel: '5321234567' }],
+      ['PUT', '/api/v3/auth/user/update', { name: 'Deniz', email: 'deniz@ornek.test', tel: '5321234567' }],
       ['GET', '/api/v3/auth/user/point', undefined],
       ['GET', '/api/v3/auth/user/badges', undefined],
       ['GET', '/api/v3/auth/tracks/joined', undefined],

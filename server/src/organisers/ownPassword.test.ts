@@ -1,20 +1,23 @@
-import { DEFAULT_DEMO_ORGANISER_PASSWORD } from '../seed/seed';
+import { addOrganiser } from '../testing/fixtures';
 import { startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
 
 const NEW_PASSWORD = 'yeni-uzun-sifre';
+const EMAIL = 'sefa@ornek.test';
+const PASSWORD = 'sefanin-sifresi';
 
 describe("an organiser's own password", () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
 
   beforeAll(async () => {
     server = await startTestServer();
+    await addOrganiser(server, { email: EMAIL, password: PASSWORD });
   });
   afterAll(() => server.close());
 
-  const signedIn = async (password = DEFAULT_DEMO_ORGANISER_PASSWORD) => {
+  const signedIn = async (password = PASSWORD) => {
     const client = new ConsoleClient(server.url);
-    expect((await client.signIn(undefined, password)).status).toBe(200);
+    expect((await client.signIn(EMAIL, password)).status).toBe(200);
     return client;
   };
   const change = (client: ConsoleClient, body: Record<string, string>) =>
@@ -36,7 +39,7 @@ describe("an organiser's own password", () => {
     ],
     [
       'the same as now',
-      { new_password: DEFAULT_DEMO_ORGANISER_PASSWORD, new_password_again: DEFAULT_DEMO_ORGANISER_PASSWORD },
+      { new_password: PASSWORD, new_password_again: PASSWORD },
       {
         new_password: 'Yeni şifre mevcut şifreden farklı olmalı',
       },
@@ -45,7 +48,7 @@ describe("an organiser's own password", () => {
   ])('refuses %s next to its field and keeps the session', async (_, overrides, fields) => {
     const client = await signedIn();
     const response = await change(client, {
-      current_password: DEFAULT_DEMO_ORGANISER_PASSWORD,
+      current_password: PASSWORD,
       new_password: NEW_PASSWORD,
       new_password_again: NEW_PASSWORD,
       ...overrides,
@@ -59,20 +62,20 @@ describe("an organiser's own password", () => {
     const other = await signedIn();
     const client = await signedIn();
     const response = await change(client, {
-      current_password: DEFAULT_DEMO_ORGANISER_PASSWORD,
+      current_password: PASSWORD,
       new_password: NEW_PASSWORD,
       new_password_again: NEW_PASSWORD,
     });
     expect(response.status).toBe(200);
     expect((await client.request('/admin/api/session')).status).toBe(200);
     expect((await other.request('/admin/api/session')).status).toBe(401);
-    expect((await new ConsoleClient(server.url).signIn(undefined, DEFAULT_DEMO_ORGANISER_PASSWORD)).status).toBe(401);
+    expect((await new ConsoleClient(server.url).signIn(EMAIL, PASSWORD)).status).toBe(401);
     await signedIn(NEW_PASSWORD);
 
     // The log names the organiser by address, never the password.
     const log = await client.request('/admin/api/audit-log?filter={"kind":"organiser.password"}');
     expect(log.json()).toMatchObject({
-      data: [{ action: 'organiser.password', entity_name: 'organiser@parkur.test', before: null, after: null }],
+      data: [{ action: 'organiser.password', entity_name: EMAIL, before: null, after: null }],
     });
     expect(log.text).not.toContain(NEW_PASSWORD);
   });

@@ -1,27 +1,37 @@
+import { addOrganiser } from '../testing/fixtures';
 import { ManualClock, startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
-import type { RunningServer } from '../server';
+import type { RunningServer, ServerOptions } from '../server';
 
 const HOUR = 60 * 60 * 1000;
+const EMAIL = 'sefa@ornek.test';
+const PASSWORD = 'sefanin-sifresi';
+
+/** A test server with one organiser, an admin, who signs in with EMAIL and PASSWORD. */
+async function startWithOrganiser(options: Partial<ServerOptions> = {}) {
+  const server = await startTestServer(options);
+  await addOrganiser(server, { email: EMAIL, password: PASSWORD });
+  return server;
+}
 
 describe('console sessions', () => {
   let server: RunningServer & { dir: string };
   const clock = new ManualClock();
 
   beforeAll(async () => {
-    server = await startTestServer({ clock: clock.read });
+    server = await startWithOrganiser({ clock: clock.read });
   });
   afterAll(() => server.close());
 
   const client = () => new ConsoleClient(server.url);
 
-  it('signs the demo organiser in with an HttpOnly, SameSite=Strict cookie for /admin only', async () => {
+  it('signs an organiser in with an HttpOnly, SameSite=Strict cookie for /admin only', async () => {
     const console = client();
-    const response = await console.signIn();
+    const response = await console.signIn(EMAIL, PASSWORD);
     expect(response.status).toBe(200);
     expect(response.json()).toEqual({
       data: {
-        organiser: { id: expect.any(Number), email: 'organiser@parkur.test', role: 'admin' },
+        organiser: { id: expect.any(Number), email: EMAIL, role: 'admin' },
         csrfToken: expect.any(String),
       },
     });
@@ -33,7 +43,7 @@ describe('console sessions', () => {
 
   it('refuses a wrong password with the Turkish message and no cookie', async () => {
     const console = client();
-    const response = await console.signIn('organiser@parkur.test', 'yanlis-sifre');
+    const response = await console.signIn(EMAIL, 'yanlis-sifre');
     expect(response.status).toBe(401);
     expect(response.json()).toEqual({ message: 'E-posta adresi veya şifre hatalı.' });
     expect(console.cookie).toBeUndefined();
@@ -41,7 +51,7 @@ describe('console sessions', () => {
 
   it('sign-out ends the session on the server: the old cookie opens nothing', async () => {
     const console = client();
-    await console.signIn();
+    await console.signIn(EMAIL, PASSWORD);
     const cookie = console.cookie;
     expect((await console.request('/admin/api/session', { method: 'DELETE' })).status).toBe(200);
     expect(console.lastSetCookie).toMatch(/^parkur_console=;.*Expires=Thu, 01 Jan 1970/);
@@ -54,10 +64,10 @@ describe('console sessions', () => {
     ['after the days set', { consoleSessionDays: 2 }, 2],
   ])('a session used every few hours still ends %s from its sign-in', async (_label, options, days) => {
     const own = new ManualClock();
-    const running = await startTestServer({ clock: own.read, ...options });
+    const running = await startWithOrganiser({ clock: own.read, ...options });
     try {
       const console = new ConsoleClient(running.url);
-      await console.signIn();
+      await console.signIn(EMAIL, PASSWORD);
       const signedIn = own.now;
       while (own.now + 11 * HOUR < signedIn + days * 24 * HOUR) {
         own.advance(11 * HOUR);
@@ -72,7 +82,7 @@ describe('console sessions', () => {
 
   it('a session ends after 12 idle hours; using it moves the end on', async () => {
     const console = client();
-    await console.signIn();
+    await console.signIn(EMAIL, PASSWORD);
     clock.advance(11 * HOUR);
     expect((await console.request('/admin/api/session')).status).toBe(200);
     clock.advance(11 * HOUR);
@@ -89,7 +99,7 @@ describe('console sessions', () => {
     ['from another site', { origin: 'http://kotu.example' }, /başka bir siteden/],
   ])('refuses a changing request %s with 403 and changes nothing', async (_label, options, message) => {
     const console = client();
-    await console.signIn();
+    await console.signIn(EMAIL, PASSWORD);
     const response = await console.request('/admin/api/session', { method: 'DELETE', ...options });
     expect(response.status).toBe(403);
     expect((response.json() as { message: string }).message).toMatch(message);
@@ -100,7 +110,7 @@ describe('console sessions', () => {
     const response = await client().request('/admin/api/session', {
       method: 'POST',
       origin: 'http://kotu.example',
-      body: { email: 'organiser@parkur.test', password: 'parkur-organiser' },
+      body: { email: EMAIL, password: PASSWORD },
     });
     expect(response.status).toBe(403);
   });
@@ -108,14 +118,16 @@ describe('console sessions', () => {
 
 describe('console sign-in limits', () => {
   it('counts wrong passwords in the database, across the servers sharing it', async () => {
-    const first = await startTestServer({ attemptLimits: { perAccount: 3, perAddress: 10, windowMs: HOUR } });
+    const first = await startWithOrganiser({
+      attemptLimits: { perAccount: 3, perAddress: 10, windowMs: HOUR },
+    });
     let second: RunningServer | undefined;
     try {
       second = await first.sibling();
       for (const url of [first.url, second.url, first.url]) {
-        expect((await new ConsoleClient(url).signIn('organiser@parkur.test', 'yanlis-sifre')).status).toBe(401);
+        expect((await new ConsoleClient(url).signIn(EMAIL, 'yanlis-sifre')).status).toBe(401);
       }
-      const limited = await new ConsoleClient(second.url).signIn();
+      const limited = await new ConsoleClient(second.url).signIn(EMAIL, PASSWORD);
       expect(limited.status).toBe(429);
       expect(limited.headers.get('retry-after')).toMatch(/^\d+$/);
       expect((limited.json() as { message: string }).message).toMatch(/Çok fazla başarısız giriş denemesi/);
@@ -128,13 +140,13 @@ describe('console sign-in limits', () => {
 
 describe('console cookie over https', () => {
   it('is Secure when the public origin is https', async () => {
-    const server = await startTestServer({ publicOrigin: 'https://parkur.example' });
+    const server = await startWithOrganiser({ publicOrigin: 'https://parkur.example' });
     try {
       const console = new ConsoleClient(server.url);
       const response = await console.request('/admin/api/session', {
         method: 'POST',
         origin: 'https://parkur.example',
-        body: { email: 'organiser@parkur.test', password: 'parkur-organiser' },
+        body: { email: EMAIL, password: PASSWORD },
       });
       expect(response.status).toBe(200);
       expect(console.lastSetCookie).toMatch(/; Secure/);

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import sharp from 'sharp';
+import { addEvent, type EventMade } from '../testing/fixtures';
 import {
-  checkPointCodes,
   createTestServer,
   organiserAuth,
   startTestServer,
@@ -14,40 +14,49 @@ async function decodeQr(png: Buffer): Promise<string | undefined> {
   return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.length), info.width, info.height)?.data;
 }
 
-describe('pages outside the API', () => {
+describe('QR posters', () => {
   let server: TestServer;
+  let events: EventMade[];
   beforeAll(async () => {
     server = await createTestServer();
+    events = [];
+    for (let index = 0; index < 3; index += 1) events.push(await addEvent(server, { daysAhead: index }));
   });
   afterAll(() => server.close());
 
   it.each([
-    [1, 'start'],
-    [1, 'finish'],
-    [6, 'start'],
-  ] as const)('the %s %s poster decodes to the payload the app reads', async (trackId, point) => {
+    [0, 'start'],
+    [0, 'finish'],
+    [2, 'start'],
+  ] as const)('the poster of event %s at the %s decodes to the payload the app reads', async (index, point) => {
+    const event = events[index];
     const response = await server.request({
       method: 'GET',
-      url: `/qr/${trackId}/${point}.png`,
+      url: `/qr/${event.id}/${point}.png`,
       headers: organiserAuth(),
     });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('image/png');
     const text = await decodeQr(response.rawPayload);
     const payload = JSON.parse(text!);
-    expect(payload).toEqual({ code: (await checkPointCodes(server, trackId))[point], id: trackId });
+    expect(payload).toEqual({ code: point === 'start' ? event.startCode : event.finishCode, id: event.id });
     expect(payload.code.includes('barcodeStart')).toBe(point === 'start');
   });
 
   it('a poster still decodes when printed small', async () => {
-    const poster = (await server.request({ method: 'GET', url: '/qr/2/finish.png', headers: organiserAuth() }))
+    const { id } = events[1];
+    const poster = (await server.request({ method: 'GET', url: `/qr/${id}/finish.png`, headers: organiserAuth() }))
       .rawPayload;
     const small = await sharp(poster).resize(310).png().toBuffer();
-    expect(JSON.parse((await decodeQr(small))!).id).toBe(2);
+    expect(JSON.parse((await decodeQr(small))!).id).toBe(id);
   });
 
-  it.each(['/qr/9999/start.png', '/qr/1/middle.png', '/qr/abc/start.png'])('%s answers 404', async (url) => {
-    expect((await server.request({ method: 'GET', url, headers: organiserAuth() })).statusCode).toBe(404);
+  it.each<[string, () => string]>([
+    ['an unknown event', () => '/qr/9999/start.png'],
+    ['an unknown point', () => `/qr/${events[0].id}/middle.png`],
+    ['an id that is no number', () => '/qr/abc/start.png'],
+  ])('the poster of %s answers 404', async (_label, url) => {
+    expect((await server.request({ method: 'GET', url: url(), headers: organiserAuth() })).statusCode).toBe(404);
   });
 
   it.each<[string, Record<string, string>]>([
@@ -55,7 +64,8 @@ describe('pages outside the API', () => {
     ['a wrong password', organiserAuth('yanlis-sifre')],
     ['a bearer token', { authorization: 'Bearer abc' }],
   ])('the posters and their page ask for the organiser password: %s answers 401', async (_, headers) => {
-    for (const url of ['/qr', '/qr/1/start.png', '/qr/1/finish.png']) {
+    const { id } = events[0];
+    for (const url of ['/qr', `/qr/${id}/start.png`, `/qr/${id}/finish.png`]) {
       const response = await server.request({ method: 'GET', url, headers });
       expect(response.statusCode).toBe(401);
       expect(response.headers['www-authenticate']).toMatch(/^Basic /);
@@ -67,11 +77,19 @@ describe('pages outside the API', () => {
     const response = await server.request({ method: 'GET', url: '/qr', headers: organiserAuth() });
     expect(response.headers['content-type']).toMatch(/^text\/html/);
     const html = response.body;
-    const count = (await server.context.db.selectFrom('tracks').select('id').execute()).length;
-    expect(html.match(/<img src="\/qr\/\d+\/start\.png"/g)).toHaveLength(count);
-    expect(html.match(/<img src="\/qr\/\d+\/finish\.png"/g)).toHaveLength(count);
-    expect(html).toContain(`&quot;code&quot;:&quot;${(await checkPointCodes(server, 3)).start}&quot;`);
+    expect(html.match(/<img src="\/qr\/\d+\/start\.png"/g)).toHaveLength(events.length);
+    expect(html.match(/<img src="\/qr\/\d+\/finish\.png"/g)).toHaveLength(events.length);
+    for (const event of events) expect(html).toContain(`&quot;code&quot;:&quot;${event.startCode}&quot;`);
   });
+});
+
+// The demo community's courses: their files and the offline map drawn around them.
+describe('pages outside the API', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await createTestServer({ seed: 'demo' });
+  });
+  afterAll(() => server.close());
 
   it.each([
     ['/files/routes/macka.gpx', 'application/gpx+xml', /<trkpt lat="([\d.]+)" lon="([\d.]+)">/g],
@@ -161,7 +179,7 @@ describe('pages outside the API', () => {
     });
 
     it('comes out the same on every start', async () => {
-      const other = await createTestServer();
+      const other = await createTestServer({ seed: 'demo' });
       try {
         const again = (await other.request({ method: 'GET', url: '/map/scenery.geojson' })).json();
         expect(again).toEqual(await scenery());

@@ -1,7 +1,8 @@
 import ExcelJS from 'exceljs';
 import { localDate } from '../dates';
 import { addMemberCrowd } from '../seed/memberCrowd';
-import { ConsoleClient } from '../testing/consoleClient';
+import type { ConsoleClient } from '../testing/consoleClient';
+import { signedInConsole } from '../testing/fixtures';
 import { ManualClock, startTestServer, type RunningTestServer } from '../testing/harness';
 
 type Json = Record<string, unknown>;
@@ -43,8 +44,7 @@ describe('console race desk', () => {
   beforeAll(async () => {
     clock.now = new Date('2026-06-01T08:00:00+03:00').getTime();
     server = await startTestServer({ clock: clock.read });
-    organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    organiser = (await signedInConsole(server)).client;
     const course = (
       (
         await organiser.upload(

@@ -2,7 +2,8 @@ import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { localDate } from '../dates';
 import { ManualClock, startTestServer } from '../testing/harness';
-import { ConsoleClient } from '../testing/consoleClient';
+import type { ConsoleClient } from '../testing/consoleClient';
+import { signedInConsole } from '../testing/fixtures';
 import type { RunningServer } from '../server';
 
 type Json = Record<string, unknown>;
@@ -12,6 +13,7 @@ const MINUTE = 60 * 1000;
 describe('console race day', () => {
   let server: RunningServer & { dir: string };
   let organiser: ConsoleClient;
+  let organiserEmail: string;
   let eventId: number;
   let kms: { id: number; km: number }[];
   const tokens = new Map<string, string>();
@@ -48,8 +50,10 @@ describe('console race day', () => {
     // Event day, 09:00 in Istanbul.
     clock.now = new Date('2026-06-01T09:00:00+03:00').getTime();
     server = await startTestServer({ clock: clock.read, minSecondsPerKm: 0 });
-    organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    ({
+      client: organiser,
+      organiser: { email: organiserEmail },
+    } = await signedInConsole(server));
     const course = (
       (
         await organiser.upload(
@@ -222,7 +226,7 @@ describe('console race day', () => {
     });
     expect(JSON.parse(String(audit[0].after_json))).toMatchObject({ duration: null, finished_at: null, points: -100 });
     expect(JSON.parse(String(audit[1].after_json))).toMatchObject({ duration: '00:31:00', points: 100 });
-    expect(audit[0].organiser_email).toBe('organiser@parkur.test');
+    expect(audit[0].organiser_email).toBe(organiserEmail);
   });
 
   it('simultaneous corrections of one finish take its points back once', async () => {

@@ -1,5 +1,5 @@
 import { addRaceField } from '../seed/raceField';
-import { ConsoleClient } from '../testing/consoleClient';
+import { addEvent, signedInConsole } from '../testing/fixtures';
 import { ManualClock, startTestServer, type RunningTestServer } from '../testing/harness';
 import { httpClient } from '../testing/http';
 
@@ -29,6 +29,7 @@ describe('live results over HTTP, on two processes of one database', () => {
   beforeEach(async () => {
     const clock = new ManualClock();
     first = await startTestServer({ clock: clock.read, minSecondsPerKm: 0 });
+    await addEvent(first);
     second = await first.sibling();
   });
   afterEach(async () => {
@@ -39,8 +40,7 @@ describe('live results over HTTP, on two processes of one database', () => {
   it('tells a listener of one process about a finish scanned through the other, and the page then shows it', async () => {
     const field = await addRaceField(first, 1);
     const [token] = field.tokens;
-    const organiser = new ConsoleClient(first.url);
-    await organiser.signIn();
+    const organiser = (await signedInConsole(first)).client;
     await organiser.request(`/admin/api/events/${field.trackId}/results/publication`, {
       method: 'POST',
       body: { published: true },

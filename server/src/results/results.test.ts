@@ -1,15 +1,17 @@
 import { toCsv } from '../http/csv';
 import { ConsoleClient } from '../testing/consoleClient';
-import { ManualClock, startTestServer, trackIdByName, type RunningTestServer } from '../testing/harness';
+import { addEvent, addOrganiser } from '../testing/fixtures';
+import { ManualClock, startTestServer, type RunningTestServer } from '../testing/harness';
 import { addFinishers, distanceIds, yearsBefore, type FinisherFixture } from './__fixtures__/finishers';
 
-const EVENT = 'Belgrad Ormanı Patika Koşusu';
+const EVENT = 'Orman Patika Koşusu';
 
 describe('public results over HTTP', () => {
   let server: RunningTestServer;
   let organiser: ConsoleClient;
   let trackId: number;
   let eventDate: string;
+  let routeFile: string;
   let kms: Record<number, number>;
 
   const get = (path: string, headers: Record<string, string> = {}) => fetch(`${server.url}${path}`, { headers });
@@ -18,17 +20,12 @@ describe('public results over HTTP', () => {
 
   beforeEach(async () => {
     server = await startTestServer({ clock: new ManualClock().read });
+    const admin = await addOrganiser(server);
     organiser = new ConsoleClient(server.url);
-    expect((await organiser.signIn()).status).toBe(200);
-    trackId = await trackIdByName(server, EVENT);
-    const track = await server.context.db
-      .selectFrom('tracks')
-      .select('event_date')
-      .where('id', '=', trackId)
-      .executeTakeFirstOrThrow();
-    eventDate = track.event_date;
+    expect((await organiser.signIn(admin.email, admin.password)).status).toBe(200);
+    const event = await addEvent(server, { name: EVENT, daysAhead: 12, kms: [5, 10, 21.1] });
+    ({ id: trackId, date: eventDate, routeFile } = event);
     kms = await distanceIds(server.context.db, trackId);
-    await server.context.db.deleteFrom('track_joins').where('track_id', '=', trackId).execute();
   });
   afterEach(() => server.close());
 
@@ -270,11 +267,6 @@ describe('public results over HTTP', () => {
 
   it('lists published events newest first, 20 a page, and leaves the unpublished out', async () => {
     const { db } = server.context;
-    const { route_file: routeFile } = await db
-      .selectFrom('tracks')
-      .select('route_file')
-      .where('id', '=', trackId)
-      .executeTakeFirstOrThrow();
     for (let day = 1; day <= 23; day += 1) {
       await db
         .insertInto('tracks')

@@ -6,7 +6,7 @@ const MINUTE = 60_000;
 describe('race field', () => {
   let server: TestServer;
   beforeEach(async () => {
-    server = await createTestServer();
+    server = await createTestServer({ seed: 'demo' });
   });
   afterEach(() => server.close());
 

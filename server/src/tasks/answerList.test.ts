@@ -1,5 +1,6 @@
 import { addMemberCrowd } from '../seed/memberCrowd';
-import { ConsoleClient } from '../testing/consoleClient';
+import type { ConsoleClient } from '../testing/consoleClient';
+import { signedInConsole } from '../testing/fixtures';
 import { startTestServer, type RunningTestServer } from '../testing/harness';
 
 // "Cevaplar" searches, sorts and pages in the database: these run on SQLite, and on PostgreSQL with
@@ -21,8 +22,7 @@ describe("a task's answers as a list", () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    organiser = (await signedInConsole(server)).client;
     const created = await organiser.request('/admin/api/tasks', {
       method: 'POST',
       body: {

@@ -1,5 +1,6 @@
 import type { TaskFormField } from './taskForm';
 import { transact } from '../db/writes';
+import { addMember } from '../testing/fixtures';
 import { createTestServer, type TestServer } from '../testing/harness';
 import { consoleTask, insertTask, saveTaskForm } from './consoleTaskData';
 
@@ -22,7 +23,8 @@ describe('saving a task form without a new version', () => {
 
   beforeEach(async () => {
     server = await createTestServer();
-    token = await server.login();
+    const runner = await addMember(server);
+    token = await server.login(runner.email, runner.password);
     const endDate = new Date(server.clock.now + 7 * 24 * 3600 * 1000).toISOString();
     taskId = await insertTask(server.context.db, {
       name: 'Konsol Görevi',

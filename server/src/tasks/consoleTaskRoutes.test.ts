@@ -1,4 +1,5 @@
 import ExcelJS from 'exceljs';
+import { addMember, addOrganiser, type Credentials } from '../testing/fixtures';
 import { startTestServer } from '../testing/harness';
 import { ConsoleClient } from '../testing/consoleClient';
 import { MemberClient } from '../testing/memberClient';
@@ -25,16 +26,20 @@ describe('console tasks', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   let organiser: ConsoleClient;
   let member: MemberClient;
+  let admin: Credentials;
+  let runner: Credentials;
 
   beforeAll(async () => {
     server = await startTestServer();
+    admin = await addOrganiser(server);
+    runner = await addMember(server, { points: 500 });
   });
   afterAll(() => server.close());
   beforeEach(async () => {
     organiser = new ConsoleClient(server.url);
-    await organiser.signIn();
+    await organiser.signIn(admin.email, admin.password);
     member = new MemberClient(server.url);
-    await member.signIn();
+    await member.signIn(runner.email, runner.password);
   });
 
   const createTask = async (task: object = TASK) => {

@@ -1,3 +1,4 @@
+import { addMember, addTask } from '../testing/fixtures';
 import { createTestServer, type TestServer } from '../testing/harness';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -10,9 +11,13 @@ interface TaskItem {
   point: number;
 }
 
+const PARKS = ['Göl Parkı', 'Orman Yolu', 'Sahil Parkı'];
+const SLOTS = ['06:00 - 07:00', '07:00 - 08:00', '08:00 - 09:00'];
+
 describe('tasks', () => {
   let server: TestServer;
   let token: string;
+  let weekly: { id: number; fieldIds: number[] };
   const get = (url: string) => server.request({ method: 'GET', url: `/api/v3${url}`, headers: server.auth(token) });
   const send = (payload: object) =>
     server.request({
@@ -22,90 +27,109 @@ describe('tasks', () => {
       payload,
     });
   const tasks = async (query = '') => (await get(`/auth/user/tasks${query}`)).json().data as TaskItem[];
-  const taskNamed = async (name: string) => (await tasks()).find((task) => task.name === name)!;
-  const detail = async (name: string) => (await get(`/auth/user/tasks/${(await taskNamed(name)).id}`)).json().data;
+  const statusOf = async (id: number) => (await tasks()).find((task) => task.id === id)!.status;
+  const detail = async (id: number) => (await get(`/auth/user/tasks/${id}`)).json().data;
 
   beforeEach(async () => {
     server = await createTestServer();
-    token = await server.login();
+    const member = await addMember(server, { points: 40 });
+    token = await server.login(member.email, member.password);
+    weekly = await addTask(server, {
+      name: 'Haftalık Kilometre',
+      point: 150,
+      daysLeft: 6,
+      image: '/static/images/gorev.jpg',
+      fields: [
+        { type: 'string', name: 'Kullanıcı adın' },
+        { type: 'integer', name: 'Toplam kilometre' },
+        { type: 'select', name: 'En sevdiğin parkur', value: PARKS },
+      ],
+    });
   });
   afterEach(() => server.close());
 
-  it('lists tasks in every status, with ISO deadlines', async () => {
+  it('lists tasks in every status, in their order, with ISO deadlines', async () => {
+    await addTask(server, { name: 'Biten Görev', daysLeft: -3 });
+    const answered = await addTask(server, { name: 'Yanıtlanan Görev' });
+    expect((await send({ task_id: answered.id, parameters: [] })).statusCode).toBe(200);
     const all = await tasks();
     expect(all.map((task) => [task.name, task.status])).toEqual([
-      ['Haftalık 10 KM', 'active'],
-      ['Sabah Rutini', 'active'],
-      ['Parkurda Bir Kare', 'active'],
-      ['Isınma Hareketleri', 'active'],
-      ['Kış Maratonu Hazırlığı', 'expired'],
-      ['İlk Parkurun', 'completed'],
-      ['Arkadaşını Getir', 'completed'],
+      ['Haftalık Kilometre', 'active'],
+      ['Biten Görev', 'expired'],
+      ['Yanıtlanan Görev', 'completed'],
     ]);
     for (const task of all) expect(new Date(task.end_date).toISOString()).toBe(task.end_date);
-  });
 
-  it.each([
-    ['active', 4],
-    ['expired', 1],
-    ['completed', 2],
-  ])('filters by status %s', async (status, count) => {
-    const filtered = await tasks(`?status=${status}`);
-    expect(filtered).toHaveLength(count);
-    expect(filtered.every((task) => task.status === status)).toBe(true);
-  });
-
-  it('an empty filter lists everything; an unknown one is refused', async () => {
-    expect(await tasks('?status=')).toHaveLength(7);
-    const response = await get('/auth/user/tasks?status=done');
-    expect(response.statusCode).toBe(422);
+    for (const [status, names] of [
+      ['active', ['Haftalık Kilometre']],
+      ['expired', ['Biten Görev']],
+      ['completed', ['Yanıtlanan Görev']],
+      ['', ['Haftalık Kilometre', 'Biten Görev', 'Yanıtlanan Görev']],
+    ] as const) {
+      expect((await tasks(`?status=${status}`)).map((task) => task.name)).toEqual(names);
+    }
+    expect((await get('/auth/user/tasks?status=done')).statusCode).toBe(422);
   });
 
   it('a task becomes expired once its deadline passes', async () => {
     server.clock.advance(7 * DAY);
-    expect((await taskNamed('Haftalık 10 KM')).status).toBe('expired');
+    expect(await statusOf(weekly.id)).toBe('expired');
   });
 
   it('the detail carries the form: select choices once as a list and once as a JSON text', async () => {
-    const weekly = await detail('Haftalık 10 KM');
-    expect(weekly.image).toBe('http://localhost:80/static/images/task-1.jpg');
-    expect(weekly.parameters.map((field: { type: string }) => field.type)).toEqual(['string', 'integer', 'select']);
-    expect(weekly.parameters[2].value).toEqual(['Maçka Parkı', 'Belgrad Ormanı', 'Yıldız Parkı']);
-    const morning = await detail('Sabah Rutini');
-    expect(typeof morning.parameters[0].value).toBe('string');
-    expect(JSON.parse(morning.parameters[0].value)).toEqual(['06:00 - 07:00', '07:00 - 08:00', '08:00 - 09:00']);
-    expect((await detail('Parkurda Bir Kare')).parameters).toEqual([]);
-    expect((await detail('Isınma Hareketleri')).parameters.map((field: { type: string }) => field.type)).toEqual([
+    const week = await detail(weekly.id);
+    expect(week.image).toBe('http://localhost:80/static/images/gorev.jpg');
+    expect(week.parameters.map((field: { type: string }) => field.type)).toEqual(['string', 'integer', 'select']);
+    expect(week.parameters[2].value).toEqual(PARKS);
+    const morning = await addTask(server, {
+      fields: [{ type: 'select', name: 'Koşu saatin', value: JSON.stringify(SLOTS) }],
+    });
+    const [slot] = (await detail(morning.id)).parameters;
+    expect(typeof slot.value).toBe('string');
+    expect(JSON.parse(slot.value)).toEqual(SLOTS);
+    const photo = await addTask(server, { fields: [] });
+    expect((await detail(photo.id)).parameters).toEqual([]);
+    const warmup = await addTask(server, {
+      fields: [
+        { type: 'string', name: 'Video bağlantısı' },
+        { type: 'file', name: 'Isınma fotoğrafın' },
+      ],
+    });
+    expect((await detail(warmup.id)).parameters.map((field: { type: string }) => field.type)).toEqual([
       'string',
       'file',
     ]);
   });
 
   it('an answered task is completed and its points are added', async () => {
-    const task = await detail('Haftalık 10 KM');
-    const [name, km, park] = task.parameters.map((field: { id: number }) => field.id);
+    const [name, km, park] = weekly.fieldIds;
     const response = await send({
-      task_id: task.id,
+      task_id: weekly.id,
       parameters: [
         { id: name, value: 'deniz' },
         { id: km, value: '12' },
-        { id: park, value: 'Belgrad Ormanı' },
+        { id: park, value: 'Orman Yolu' },
       ],
     });
     expect(response.statusCode).toBe(200);
-    expect((await taskNamed('Haftalık 10 KM')).status).toBe('completed');
-    expect((await get('/auth/user-level-details')).json().data.point).toBe(1240 + 150);
-    expect((await send({ task_id: task.id, parameters: [] })).json().message).toBe('Bu görevi zaten tamamladınız');
+    expect(await statusOf(weekly.id)).toBe('completed');
+    expect((await get('/auth/user-level-details')).json().data.point).toBe(40 + 150);
+    expect((await send({ task_id: weekly.id, parameters: [] })).json().message).toBe('Bu görevi zaten tamamladınız');
   });
 
   it('a task without fields completes with an empty answer list', async () => {
-    const task = await detail('Parkurda Bir Kare');
+    const task = await addTask(server, { fields: [] });
     expect((await send({ task_id: task.id, parameters: [] })).statusCode).toBe(200);
   });
 
   it('a choice from a JSON text list is taken', async () => {
-    const task = await detail('Sabah Rutini');
-    const [slot, days] = task.parameters.map((field: { id: number }) => field.id);
+    const task = await addTask(server, {
+      fields: [
+        { type: 'select', name: 'Koşu saatin', value: JSON.stringify(SLOTS) },
+        { type: 'integer', name: 'Kaç sabah koştun?' },
+      ],
+    });
+    const [slot, days] = task.fieldIds;
     const response = await send({
       task_id: task.id,
       parameters: [
@@ -122,9 +146,9 @@ describe('tasks', () => {
       ([a, b, c]) => [
         { id: a, value: '' },
         { id: b, value: '3' },
-        { id: c, value: 'Maçka Parkı' },
+        { id: c, value: 'Göl Parkı' },
       ],
-      'Koşu uygulamandaki kullanıcı adın alanı boş bırakılamaz',
+      'Kullanıcı adın alanı boş bırakılamaz',
     ],
     [
       'a missing answer',
@@ -139,9 +163,9 @@ describe('tasks', () => {
       ([a, b, c]) => [
         { id: a, value: 'x' },
         { id: b, value: 'on iki' },
-        { id: c, value: 'Maçka Parkı' },
+        { id: c, value: 'Göl Parkı' },
       ],
-      'Bu hafta koştuğun toplam kilometre alanı bir tam sayı olmalıdır',
+      'Toplam kilometre alanı bir tam sayı olmalıdır',
     ],
     [
       'a choice not offered',
@@ -157,33 +181,29 @@ describe('tasks', () => {
       ([a, b, c]) => [
         { id: a, value },
         { id: b, value: '3' },
-        { id: c, value: 'Maçka Parkı' },
+        { id: c, value: 'Göl Parkı' },
       ],
-      'Koşu uygulamandaki kullanıcı adın alanı bir metin olmalıdır',
+      'Kullanıcı adın alanı bir metin olmalıdır',
     ]),
     [
       'a field of another task',
       ([a, b, c]) => [
         { id: a, value: 'x' },
         { id: b, value: '3' },
-        { id: c, value: 'Maçka Parkı' },
+        { id: c, value: 'Göl Parkı' },
         { id: 999, value: 'x' },
       ],
       'Görevde olmayan bir alan gönderildi',
     ],
   ])('refuses %s', async (_label, answers, message) => {
-    const task = await detail('Haftalık 10 KM');
-    const response = await send({
-      task_id: task.id,
-      parameters: answers(task.parameters.map((f: { id: number }) => f.id)),
-    });
+    const response = await send({ task_id: weekly.id, parameters: answers(weekly.fieldIds) });
     expect(response.statusCode).toBe(422);
     expect(response.json().message).toBe(message);
-    expect((await taskNamed('Haftalık 10 KM')).status).toBe('active');
+    expect(await statusOf(weekly.id)).toBe('active');
   });
 
   it('refuses an expired task', async () => {
-    const task = await taskNamed('Kış Maratonu Hazırlığı');
+    const task = await addTask(server, { daysLeft: -3 });
     const response = await send({ task_id: task.id, parameters: [] });
     expect(response.json().message).toBe('Bu görevin süresi doldu');
   });

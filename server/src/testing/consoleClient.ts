@@ -1,5 +1,3 @@
-import { DEFAULT_DEMO_ORGANISER_PASSWORD, DEMO_ORGANISER_EMAIL } from '../seed/seed';
-
 export interface ConsoleResponse {
   status: number;
   headers: Headers;
@@ -52,7 +50,7 @@ export class ConsoleClient {
     return { status: response.status, headers: response.headers, json: () => JSON.parse(text), text, bytes };
   }
 
-  async signIn(email = DEMO_ORGANISER_EMAIL, password = DEFAULT_DEMO_ORGANISER_PASSWORD): Promise<ConsoleResponse> {
+  async signIn(email: string, password: string): Promise<ConsoleResponse> {
     const response = await this.request('/admin/api/session', { method: 'POST', body: { email, password } });
     if (response.status === 200) this.csrfToken = (response.json() as { data: { csrfToken: string } }).data.csrfToken;
     return response;

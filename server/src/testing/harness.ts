@@ -4,7 +4,6 @@ import path from 'node:path';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { issueToken } from '../auth/tokens';
 import { buildServer, startServer, type ParkurServer, type RunningServer, type ServerOptions } from '../server';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
 import { createTestDatabase } from './testDatabase';
 
 /** A clock the test moves by hand; it starts on a fixed morning so that seeded dates are predictable. */
@@ -20,8 +19,8 @@ export interface TestServer extends ParkurServer {
   clock: ManualClock;
   dir: string;
   request: (options: InjectOptions) => Promise<LightMyRequestResponse>;
-  /** Signs the demo member in and gives the bearer token. */
-  login: (email?: string, password?: string) => Promise<string>;
+  /** Signs a member in and gives the bearer token. */
+  login: (email: string, password: string) => Promise<string>;
   /** The request headers of a signed-in member. */
   auth: (token: string) => Record<string, string>;
   close: () => Promise<void>;
@@ -54,7 +53,10 @@ function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-test-'));
 }
 
-/** A fresh seeded backend on its own database file, driven in-process without a port. */
+/**
+ * A fresh backend on its own database file, driven in-process without a port. Its database starts
+ * empty: a test makes what it needs (testing/fixtures), or asks for the demo community with `seed: 'demo'`.
+ */
 export async function createTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dir = tempDir();
   const database = await createTestDatabase(dir);
@@ -67,10 +69,11 @@ export async function createTestServer(options: Partial<ServerOptions> = {}): Pr
     // Injected requests come to localhost:80; no test server listens.
     publicOrigin: 'http://localhost:80',
     organiserPassword: TEST_ORGANISER_PASSWORD,
+    seed: 'none',
     ...options,
   });
   const request = (injection: InjectOptions) => server.app.inject(injection);
-  const login = async (email = DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD) => {
+  const login = async (email: string, password: string) => {
     const response = await request({ method: 'POST', url: '/api/v3/auth/login', payload: { email, password } });
     if (response.statusCode !== 200) throw new Error(`login failed with ${response.statusCode}`);
     return (response.json() as { data: { token: string } }).data.token;
@@ -98,7 +101,7 @@ export interface RunningTestServer extends RunningServer {
   sibling: (options?: Partial<ServerOptions>) => Promise<RunningServer>;
 }
 
-/** A fresh seeded backend listening on a free port of 127.0.0.1, for tests over real HTTP. */
+/** A fresh backend listening on a free port of 127.0.0.1, for tests over real HTTP; empty unless told, as above. */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<RunningTestServer> {
   const dir = tempDir();
   const database = await createTestDatabase(dir);
@@ -107,6 +110,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     databaseUrl: database.databaseUrl,
     uploadsDir: path.join(dir, 'uploads'),
     port: 0,
+    seed: 'none' as const,
     ...options,
   };
   const server = await startServer(settings);
@@ -124,8 +128,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   };
 }
 
-/** A refresh token for the demo member; sign-in never hands one out. */
-export async function issueRefreshToken(server: ParkurServer, email = DEMO_EMAIL): Promise<string> {
+/** A refresh token for the member with this address; sign-in never hands one out. */
+export async function issueRefreshToken(server: ParkurServer, email: string): Promise<string> {
   const { db } = server.context;
   const { id } = await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirstOrThrow();
   return issueToken(db, id, 'refresh', server.context.clock());
@@ -147,16 +151,5 @@ export async function checkPointCodes(
 export async function trackIdByName(server: ParkurServer, name: string): Promise<number> {
   const row = await server.context.db.selectFrom('tracks').select('id').where('name', '=', name).executeTakeFirst();
   if (!row) throw new Error(`no seeded track named ${name}`);
-  return row.id;
-}
-
-/** The id of a track's first distance, as the app would offer it. */
-export async function firstKmId(server: ParkurServer, trackId: number): Promise<number> {
-  const row = await server.context.db
-    .selectFrom('track_kms')
-    .select('id')
-    .where('track_id', '=', trackId)
-    .orderBy('id')
-    .executeTakeFirstOrThrow();
   return row.id;
 }

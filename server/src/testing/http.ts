@@ -1,5 +1,3 @@
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
-
 export interface HttpAnswer {
   status: number;
   headers: Headers;
@@ -28,7 +26,7 @@ export function httpClient(origin: string) {
   return {
     call,
     /** Signs in and gives the bearer token. */
-    login: async (email = DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD) => {
+    login: async (email: string, password: string) => {
       const answer = await call('POST', '/api/v3/auth/login', { json: { email, password } });
       if (answer.status !== 200) throw new Error(`login failed with ${answer.status}`);
       return (answer.body.data as { token: string }).token;

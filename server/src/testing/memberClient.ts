@@ -1,5 +1,3 @@
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
-
 /** The member app's side over real HTTP: signs in and calls the member API with the bearer token. */
 export class MemberClient {
   token: string | undefined;
@@ -19,7 +17,7 @@ export class MemberClient {
     return { status: response.status, json: () => JSON.parse(text) as { data: never; message?: string } };
   }
 
-  async signIn(email = DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD) {
+  async signIn(email: string, password: string) {
     const response = await this.request('/auth/login', { method: 'POST', body: { email, password } });
     if (response.status === 200) this.token = (response.json().data as { token: string }).token;
     return response;

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../seed/seed';
 import { startServer, type RunningServer, type ServerOptions } from '../server';
 import { httpClient } from '../testing/http';
 import { multipartBody } from '../testing/multipart';
@@ -9,7 +10,7 @@ import { multipartBody } from '../testing/multipart';
 /** Starts a server, signs the demo member in and uploads a photo; gives the photo's address. */
 async function serverWithPhoto(options: ServerOptions): Promise<{ server: RunningServer; photoPath: string }> {
   const server = await startServer({ ...options, port: 0 });
-  const token = await httpClient(server.url).login();
+  const token = await httpClient(server.url).login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   const content = await sharp({ create: { width: 32, height: 32, channels: 3, background: '#c2185b' } })
     .jpeg()
     .toBuffer();

@@ -16,7 +16,7 @@ export function serveDemoMemberBackend(): DemoMemberBackend {
   const session = {} as DemoMemberBackend;
   const originalBaseURL = apiClient.defaults.baseURL;
   beforeAll(async () => {
-    session.backend = await startTestServer();
+    session.backend = await startTestServer({ seed: 'demo' });
     apiClient.defaults.baseURL = `${session.backend.url}/api/v3`;
     const login = await authApi.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     session.token = readLoginResult(readPayload(login.data))!.token;
