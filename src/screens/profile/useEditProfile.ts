@@ -4,10 +4,11 @@ import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { expectPayload, handleError, readPayload, readUserRecord, userApi } from '../../api';
+import { handleError } from '../../api';
 import { useStore } from '../../stores/StoreProvider';
 import { buildProfileBody, profileSchema, type ProfileValues } from '../shared/forms/profileFields';
-import { profileValuesOf, startProfileValues } from './editProfileValues';
+import { startProfileValues } from './editProfileValues';
+import { getProfileValues, updateProfile } from './profileLoads';
 
 export const UPDATED_MESSAGE = 'Profil bilgileriniz başarıyla güncellendi.';
 
@@ -28,9 +29,8 @@ export function useEditProfile() {
       const getProfileData = async () => {
         setLoading(true);
         try {
-          const response = await userApi.getUser();
-          const data = readPayload(response.data);
-          if (data !== undefined && data !== null) reset(profileValuesOf(readUserRecord(data)));
+          const values = await getProfileValues();
+          if (values) reset(values);
         } catch (error) {
           handleError({ error, context: 'Profil', defaultMessage: 'Bir hata oluştu' });
         } finally {
@@ -46,10 +46,7 @@ export function useEditProfile() {
     setLoading(true);
     try {
       const body = buildProfileBody(values);
-      const response = await userApi.update(body);
-      // Only a plain 200 means the profile was stored.
-      if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
-      expectPayload(response.data, 'profile update');
+      await updateProfile(body);
       userStore.setUser({
         ...userStore.user,
         fullname: values.fullname,
