@@ -8,12 +8,17 @@ export const OK_OR_CREATED: readonly number[] = [200, 201];
 /** Where only a plain 200 means the deed was done (a 201 or 204 would be some other answer). */
 export const OK_ONLY: readonly number[] = [200];
 
+/** The client lets every 2xx through; a call that knows its answers takes only these. */
+export function isSuccess(response: ApiResponse, accepted = OK_OR_CREATED): boolean {
+  return accepted.includes(response.status);
+}
+
 /**
- * The client lets every 2xx through; a call that knows its answers takes only these. Another status
- * fails as the caller's own error would: the member reads the caller's message, not the connection text.
+ * Fails on an answer `isSuccess` does not take, as the caller's own error would: the member reads the
+ * caller's message, not the connection text.
  */
 export function expectSuccess(response: ApiResponse, what: string, accepted = OK_OR_CREATED): void {
-  if (!accepted.includes(response.status)) throw new Error(`${what} answered ${response.status}`);
+  if (!isSuccess(response, accepted)) throw new Error(`${what} answered ${response.status}`);
 }
 
 /**
