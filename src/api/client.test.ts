@@ -1,5 +1,10 @@
 import { storage, storageKeys } from '../storage';
-import { startScriptedServer, type RecordedRequest, type Reply, type ScriptedServer } from './__fixtures__/scriptedServer';
+import {
+  startScriptedServer,
+  type RecordedRequest,
+  type Reply,
+  type ScriptedServer,
+} from './__fixtures__/scriptedServer';
 import { apiClient, createApiConfig, onSessionEnd } from './client';
 import { SessionExpiredError, UnreadableAnswerError } from './failures';
 
