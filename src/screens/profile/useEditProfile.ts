@@ -7,6 +7,7 @@ import { Keyboard } from 'react-native';
 import { handleError } from '../../api';
 import { useStore } from '../../stores/StoreProvider';
 import { buildProfileBody, profileSchema, type ProfileValues } from '../shared/forms/profileFields';
+import { useFirstLoad } from '../shared/loads/useFirstLoad';
 import { startProfileValues } from './editProfileValues';
 import { getProfileValues, updateProfile } from './profileLoads';
 
@@ -14,7 +15,6 @@ export const UPDATED_MESSAGE = 'Profil bilgileriniz başarıyla güncellendi.';
 
 export function useEditProfile() {
   const { userStore } = useStore();
-  const [loading, setLoading] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');
   const [alertVisible, setAlertVisible] = useState(false);
   const form = useForm<ProfileValues>({
@@ -23,23 +23,18 @@ export function useEditProfile() {
     defaultValues: startProfileValues(),
   });
   const { reset } = form;
-
-  useFocusEffect(
-    useCallback(() => {
-      const getProfileData = async () => {
-        setLoading(true);
-        try {
-          const values = await getProfileValues();
-          if (values) reset(values);
-        } catch (error) {
-          handleError({ error, context: 'Profil', defaultMessage: 'Bir hata oluştu' });
-        } finally {
-          setLoading(false);
-        }
-      };
-      void getProfileData();
-    }, [reset]),
+  // Each gain of focus reads the stored record anew into the form; nothing is read before the first.
+  const [visit, setVisit] = useState(0);
+  const { loading, setLoading } = useFirstLoad(
+    visit === 0 ? null : visit,
+    async () => {
+      const values = await getProfileValues();
+      if (values) reset(values);
+    },
+    { initial: undefined, failure: { context: 'Profil', defaultMessage: 'Bir hata oluştu' } },
   );
+
+  useFocusEffect(useCallback(() => setVisit((count) => count + 1), []));
 
   const handleSubmit = async (values: ProfileValues) => {
     Keyboard.dismiss();
