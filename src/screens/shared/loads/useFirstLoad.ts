@@ -22,9 +22,9 @@ export interface FirstLoadOptions<T> {
 }
 
 /**
- * What `load` reads for `key`, asked for when the screen first shows and again only when `key` changes; no key
- * (`null`) asks for nothing. `loading` while it runs. Only the load for the latest key lands and ends
- * the loading; a failure is reported and leaves the value as it was. `setValue` changes the value
+ * What `load` reads for `key`, asked for when the screen first shows and again only when `key` changes;
+ * no key (`null`) asks for nothing. `loading` while it runs. Only the load for the latest key lands and
+ * ends the loading; a failure is reported and leaves the value as it was. `setValue` changes the value
  * locally, as a screen does after its own actions.
  */
 export function useFirstLoad<T, K extends LoadKey = LoadKey>(
