@@ -5,8 +5,9 @@
 // a success for a failure.
 //
 // A screen is one entry of SCREENS. Its `journey` names the journey file that runs it,
-// e2e/journeys/faults-<journey>.test.mjs: a file runs about two screens, so that it stays within the
-// runner's time for one file (a screen takes about a minute, its time-out case alone ten seconds).
+// e2e/journeys/faults-<journey>.test.mjs, named by the screens it holds: a file runs about two screens,
+// so that it stays within the runner's time for one file (a screen takes about a minute, its time-out
+// case alone ten seconds).
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -223,7 +224,7 @@ const SCREENS = [
   },
   {
     name: 'home',
-    journey: 'signed-in',
+    journey: 'home-and-tasks',
     request: { method: 'GET', path: '/api/v3/tracks/list' },
     open: (page) => signedInTab(page, 'Ana Sayfa'),
     defaultText: null,
@@ -232,7 +233,7 @@ const SCREENS = [
   },
   {
     name: 'task list',
-    journey: 'signed-in',
+    journey: 'home-and-tasks',
     request: { method: 'GET', path: '/api/v3/auth/user/tasks' },
     open: (page) => signedInTab(page, 'Görevler'),
     defaultText: null,
@@ -241,7 +242,7 @@ const SCREENS = [
   },
   {
     name: 'announcements',
-    journey: 'signed-in-more',
+    journey: 'announcement-list',
     request: { method: 'GET', path: '/api/v3/blogs' },
     open: (page) => signedInTab(page, 'Duyurular'),
     defaultText: null,
@@ -250,7 +251,7 @@ const SCREENS = [
   },
   {
     name: 'event detail',
-    journey: 'details',
+    journey: 'event-detail-and-join',
     request: { method: 'GET', path: /^\/api\/v3\/tracks\/detail\/\d+$/ },
     open: async (page) => {
       await signedInHome(page);
@@ -268,7 +269,7 @@ const SCREENS = [
   },
   {
     name: 'event join',
-    journey: 'details',
+    journey: 'event-detail-and-join',
     request: { method: 'POST', path: /^\/api\/v3\/auth\/tracks\/join\/\d+$/ },
     open: async (page) => {
       await openEvent(page, JOIN_EVENT);
@@ -281,7 +282,7 @@ const SCREENS = [
   },
   {
     name: 'event leave',
-    journey: 'details-more',
+    journey: 'event-leave-and-task-detail',
     request: { method: 'POST', path: /^\/api\/v3\/auth\/tracks\/unjoin\/\d+$/ },
     open: (page) => openEvent(page, JOINED_EVENT),
     send: (page) => button(page, 'ETKİNLİKTEN ÇEKİL').click(),
@@ -291,7 +292,7 @@ const SCREENS = [
   },
   {
     name: 'task detail',
-    journey: 'details-more',
+    journey: 'event-leave-and-task-detail',
     request: { method: 'GET', path: /^\/api\/v3\/auth\/user\/tasks\/\d+$/ },
     open: async (page) => {
       await signedInTab(page, 'Görevler');
@@ -304,7 +305,7 @@ const SCREENS = [
   },
   {
     name: 'task submission',
-    journey: 'details-rest',
+    journey: 'task-submission-and-announcement-detail',
     request: { method: 'POST', path: '/api/v3/auth/user/tasks/storeUserTaskRecord' },
     open: async (page) => {
       await signedInTab(page, 'Görevler');
@@ -320,7 +321,7 @@ const SCREENS = [
   },
   {
     name: 'announcement detail',
-    journey: 'details-rest',
+    journey: 'task-submission-and-announcement-detail',
     request: { method: 'GET', path: /^\/api\/v3\/blogs\/\d+$/ },
     open: async (page) => {
       await signedInTab(page, 'Duyurular');
@@ -338,7 +339,7 @@ const SCREENS = [
   },
   {
     name: 'profile joined courses',
-    journey: 'member',
+    journey: 'profile-courses-and-points',
     request: { method: 'GET', path: '/api/v3/auth/tracks/joined' },
     ...PROFILE_READ,
     defaultText: 'Bir hata meydana geldi.',
@@ -347,7 +348,7 @@ const SCREENS = [
   },
   {
     name: 'profile point balance',
-    journey: 'member',
+    journey: 'profile-courses-and-points',
     request: { method: 'GET', path: '/api/v3/auth/user/point' },
     ...PROFILE_READ,
     defaultText: 'Bir hata meydana geldi.',
@@ -361,7 +362,7 @@ const SCREENS = [
   },
   {
     name: 'profile badges',
-    journey: 'member-more',
+    journey: 'profile-badges-and-level',
     request: { method: 'GET', path: '/api/v3/auth/user/badges' },
     ...PROFILE_READ,
     defaultText: null,
@@ -370,7 +371,7 @@ const SCREENS = [
   },
   {
     name: 'profile level',
-    journey: 'member-more',
+    journey: 'profile-badges-and-level',
     request: { method: 'GET', path: '/api/v3/auth/user-level-details' },
     ...PROFILE_READ,
     defaultText: null,
@@ -379,7 +380,7 @@ const SCREENS = [
   },
   {
     name: 'profile photo upload',
-    journey: 'member-rest',
+    journey: 'profile-photo-and-badges-screen',
     request: { method: 'POST', path: '/api/v3/auth/user/profile-photo' },
     open: async (page) => {
       await openProfile(page);
@@ -396,7 +397,7 @@ const SCREENS = [
   },
   {
     name: 'badges',
-    journey: 'member-rest',
+    journey: 'profile-photo-and-badges-screen',
     request: { method: 'GET', path: '/api/v3/auth/user/badges' },
     open: openProfile,
     send: (page) => button(page, 'Rozetler: Tümünü Gör').click(),
@@ -407,7 +408,7 @@ const SCREENS = [
   },
   {
     name: 'edit profile',
-    journey: 'account',
+    journey: 'edit-profile-and-password',
     request: { method: 'PUT', path: '/api/v3/auth/user/update' },
     open: async (page) => {
       await openSettings(page);
@@ -424,7 +425,7 @@ const SCREENS = [
   },
   {
     name: 'password change',
-    journey: 'account',
+    journey: 'edit-profile-and-password',
     request: { method: 'POST', path: '/api/v3/auth/change-password' },
     open: async (page) => {
       await openSettings(page);
@@ -439,7 +440,7 @@ const SCREENS = [
   },
   {
     name: 'account deletion',
-    journey: 'account-more',
+    journey: 'account-deletion-and-about',
     request: { method: 'PUT', path: '/api/v3/auth/user/delete' },
     open: async (page) => {
       await openSettings(page);
@@ -452,7 +453,7 @@ const SCREENS = [
   },
   {
     name: 'about',
-    journey: 'account-more',
+    journey: 'account-deletion-and-about',
     request: { method: 'GET', path: '/api/v3/social' },
     open: openSettings,
     send: (page) => button(page, 'Hakkında').click(),

@@ -1,17 +1,22 @@
 import { storage, storageKeys } from '../storage';
-import { startTestServer, type RecordedRequest, type Reply, type TestServer } from './__fixtures__/testServer';
+import {
+  startScriptedServer,
+  type RecordedRequest,
+  type Reply,
+  type ScriptedServer,
+} from './__fixtures__/scriptedServer';
 import { apiClient, createApiConfig, onSessionEnd } from './client';
 import { SessionExpiredError, UnreadableAnswerError } from './failures';
 
 jest.mock('../settings', () => ({ buildSettings: { apiOrigin: 'http://127.0.0.1:9' } }));
 
-let server: TestServer;
+let server: ScriptedServer;
 let replies: (request: RecordedRequest) => Reply;
 const ok: Reply = { status: 200, body: { data: 'ok' } };
 const unauthorized: Reply = { status: 401, body: { message: 'Unauthenticated.' } };
 
 beforeAll(async () => {
-  server = await startTestServer((request) => replies(request));
+  server = await startScriptedServer((request) => replies(request));
 });
 afterAll(() => server.close());
 
@@ -115,7 +120,7 @@ describe('answers', () => {
   });
 
   it('an unreachable server fails without a response', async () => {
-    const gone = await startTestServer();
+    const gone = await startScriptedServer();
     await gone.close();
     const error = await createApiConfig({ baseURL: gone.baseURL })
       .get('/x')

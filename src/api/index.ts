@@ -21,6 +21,6 @@ export {
   SessionExpiredError,
   UnreadableAnswerError,
 } from './failures';
-export { expectPayload, readRecordPayload } from './recordPayload';
+export { expectPayload, expectSuccess, isSuccess, OK_ONLY, OK_OR_CREATED, readRecordPayload } from './recordPayload';
 export { handleError, showErrorToast, type ErrorReport, type NoticePosition } from './notices';
 export * from './records';

@@ -1,5 +1,6 @@
 import { isUnanswered } from './failures';
-import { expectPayload, readRecordPayload } from './recordPayload';
+import { expectPayload, expectSuccess, OK_ONLY, OK_OR_CREATED, readRecordPayload } from './recordPayload';
+import type { ApiResponse } from './response';
 
 describe('answers that must carry their payload', () => {
   it.each([
@@ -27,5 +28,33 @@ describe('answers that must carry their payload', () => {
       }
     })();
     expect(isUnanswered(error)).toBe(true);
+  });
+});
+
+describe('the success check', () => {
+  const answer = (status: number) => ({ status, data: { data: {} }, headers: {} }) as unknown as ApiResponse;
+
+  it.each([
+    [200, OK_OR_CREATED, true],
+    [201, OK_OR_CREATED, true],
+    [204, OK_OR_CREATED, false],
+    [200, OK_ONLY, true],
+    [201, OK_ONLY, false],
+  ])('%i against %j: success %s', (status, accepted, success) => {
+    const check = () => expectSuccess(answer(status), 'Deneme', accepted);
+    if (success) expect(check).not.toThrow();
+    else expect(check).toThrow(`Deneme answered ${status}`);
+  });
+
+  it('takes 200 and 201 unless told otherwise, and a refusal is the caller’s failure, not a lost connection', () => {
+    expect(() => expectSuccess(answer(201), 'Deneme')).not.toThrow();
+    const error = (() => {
+      try {
+        expectSuccess(answer(202), 'Deneme');
+      } catch (caught) {
+        return caught;
+      }
+    })();
+    expect(isUnanswered(error)).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ export * from './controls';
 export { useAppFonts } from './fonts/useAppFonts';
 export * from './icons';
 export * from './keyboard';
+export * from './platform';
 export { SizedBox } from './SizedBox';
 export * from './tokens';
 export * from './utils';

@@ -3,7 +3,7 @@ import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
 
 import { kindOfAndroidAnswer, kindOfExpoAnswer } from './outcomes';
-import { isAndroid, isIos } from './platformFlags';
+import { isAndroid, isIos } from '../components';
 import type { PermissionKind } from './types';
 
 function unsupportedSystem(): never {

@@ -1,23 +1,25 @@
 import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
 
+import { platformFlags } from '../../test/platform';
+
 jest.mock('expo-camera', () => ({ Camera: { requestCameraPermissionsAsync: jest.fn() } }));
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }));
 
-function loadWithPlatform(flags: { isIos: boolean; isAndroid: boolean }) {
+function loadWithPlatform(os: string) {
   jest.resetModules();
-  jest.doMock('./platformFlags', () => flags);
+  jest.doMock('../components/platform/detection', () => platformFlags(os));
   return require('./deviceAccess') as typeof import('./deviceAccess.native');
 }
 
-afterEach(() => jest.dontMock('./platformFlags'));
+afterEach(() => jest.dontMock('../components/platform/detection'));
 
 describe('requestPhotoLibraryAccess', () => {
   it.each([
     ['granted', 'granted'],
     ['never_ask_again', 'blocked'],
   ] as const)('asks Android for storage: %s -> %s', async (answer, kind) => {
-    const { requestPhotoLibraryAccess } = loadWithPlatform({ isIos: false, isAndroid: true });
+    const { requestPhotoLibraryAccess } = loadWithPlatform('android');
     const { PermissionsAndroid: android } = require('react-native') as {
       PermissionsAndroid: typeof PermissionsAndroid;
     };
@@ -27,7 +29,7 @@ describe('requestPhotoLibraryAccess', () => {
   });
 
   it('asks iOS for the photo library and keeps a limited choice', async () => {
-    const { requestPhotoLibraryAccess } = loadWithPlatform({ isIos: true, isAndroid: false });
+    const { requestPhotoLibraryAccess } = loadWithPlatform('ios');
     const picker = require('expo-image-picker') as { requestMediaLibraryPermissionsAsync: jest.Mock };
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({
       status: 'granted',
@@ -38,7 +40,7 @@ describe('requestPhotoLibraryAccess', () => {
   });
 
   it('refuses other operating systems', async () => {
-    const { requestPhotoLibraryAccess } = loadWithPlatform({ isIos: false, isAndroid: false });
+    const { requestPhotoLibraryAccess } = loadWithPlatform('web');
     await expect(requestPhotoLibraryAccess()).rejects.toThrow('Unsupported Operating System.');
     expect(requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
   });

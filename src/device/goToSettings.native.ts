@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isIos } from './platformFlags';
+import { isIos } from '../components';
 
 /** Opens the app's own page in the system settings. */
 export function goToSettings(): void {

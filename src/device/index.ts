@@ -1,6 +1,5 @@
 export { goToSettings } from './goToSettings';
 export { isFailureOutcome, isKindOutcome } from './outcomes';
-export { isAndroid, isIos } from './platformFlags';
 export { requestPhotoLibraryAccess } from './deviceAccess';
 export { showSystemAlert, type AlertButton } from './systemAlert';
 export { askPermission, usePermissions } from './usePermissions';

@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import { Linking } from 'react-native';
 
+import { platformFlags } from '../../test/platform';
 import { goToSettings } from './goToSettings';
 import { EPermissionTypes } from './types';
 import { askPermission, usePermissions } from './usePermissions';
@@ -58,13 +59,13 @@ describe('askPermission on a phone', () => {
 describe('askPermission on another operating system', () => {
   it('fails with the unsupported system message', async () => {
     jest.resetModules();
-    jest.doMock('./platformFlags', () => ({ isIos: false, isAndroid: false }));
+    jest.doMock('../components/platform/detection', () => platformFlags('web'));
     const { askPermission: ask } = require('./usePermissions') as typeof import('./usePermissions');
     await expect(ask(EPermissionTypes.CAMERA)).rejects.toEqual({
       isError: true,
       errorMessage: 'Unsupported Operating System.',
     });
-    jest.dontMock('./platformFlags');
+    jest.dontMock('../components/platform/detection');
   });
 });
 
@@ -77,12 +78,12 @@ describe('goToSettings', () => {
 
   it("opens the app's own settings page on Android", () => {
     jest.resetModules();
-    jest.doMock('./platformFlags', () => ({ isIos: false, isAndroid: true }));
+    jest.doMock('../components/platform/detection', () => platformFlags('android'));
     const { Linking: linking } = require('react-native') as typeof import('react-native');
     const openSettings = jest.spyOn(linking, 'openSettings').mockResolvedValue(undefined);
     const { goToSettings: open } = require('./goToSettings') as typeof import('./goToSettings');
     open();
     expect(openSettings).toHaveBeenCalledTimes(1);
-    jest.dontMock('./platformFlags');
+    jest.dontMock('../components/platform/detection');
   });
 });

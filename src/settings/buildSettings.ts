@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { isWeb } from '../components/platform';
 
 /** Build settings, fixed in app.config.ts when the bundle is made. */
 export interface BuildSettings {
@@ -54,6 +55,6 @@ export function readBuildSettings(extra: Extra, pageOrigin: string | undefined, 
 
 export const buildSettings: BuildSettings = readBuildSettings(
   (Constants.expoConfig?.extra ?? {}) as Extra,
-  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined,
+  isWeb && typeof window !== 'undefined' ? window.location.origin : undefined,
   Constants.expoConfig?.version ?? '',
 );

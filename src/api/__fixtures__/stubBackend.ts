@@ -1,19 +1,19 @@
 import { apiClient } from '../client';
-import { startTestServer, type RecordedRequest, type Reply, type TestServer } from './testServer';
+import { startScriptedServer, type RecordedRequest, type Reply, type ScriptedServer } from './scriptedServer';
 
 /**
  * A test server for the tests of the file or block it is called in: started before them with the app's
  * client pointed at it, stopped after them with the client's base URL put back. Read it inside the tests.
  */
-export function serveApiForTests(reply?: (request: RecordedRequest) => Reply | Promise<Reply>): TestServer {
-  let started: TestServer | undefined;
-  const current = (): TestServer => {
+export function serveApiForTests(reply?: (request: RecordedRequest) => Reply | Promise<Reply>): ScriptedServer {
+  let started: ScriptedServer | undefined;
+  const current = (): ScriptedServer => {
     if (!started) throw new Error('The test server is read before it started');
     return started;
   };
   const originalBaseURL = apiClient.defaults.baseURL;
   beforeAll(async () => {
-    started = await startTestServer(reply);
+    started = await startScriptedServer(reply);
     apiClient.defaults.baseURL = started.baseURL;
   });
   afterAll(async () => {
@@ -39,7 +39,7 @@ export function serveApiForTests(reply?: (request: RecordedRequest) => Reply | P
  * request and may be swapped per test.
  */
 export function stubBackendForFile() {
-  const backend: { server: TestServer; reply: (request: RecordedRequest) => Reply } = {
+  const backend: { server: ScriptedServer; reply: (request: RecordedRequest) => Reply } = {
     reply: () => ({ status: 200, body: { data: [] } }),
     server: serveApiForTests((request) => backend.reply(request)),
   };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { userApi } from '../../api';
-import { startTestServer } from '../../api/__fixtures__/testServer';
+import { startScriptedServer } from '../../api/__fixtures__/scriptedServer';
 import { apiClient } from '../../api/client';
 import { storage, storageKeys } from '../../storage';
 import { recordNotices } from '../../../test/notices';
@@ -112,7 +112,7 @@ describe('RootNavigator', () => {
   });
 
   it('a token the backend no longer accepts ends the session like sign-out, with one notice', async () => {
-    const backend = await startTestServer(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+    const backend = await startScriptedServer(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
     const original = apiClient.defaults.baseURL;
     apiClient.defaults.baseURL = backend.baseURL;
     const notices = recordNotices();

@@ -1,4 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
+
+import { isIos } from '../../components/platform';
 
 /** Window sizes, in points, of the iPhones with a home button. */
 const HOME_BUTTON_WINDOWS: readonly (readonly [number, number])[] = [
@@ -8,7 +10,7 @@ const HOME_BUTTON_WINDOWS: readonly (readonly [number, number])[] = [
 ];
 
 export function hasHomeButton(): boolean {
-  if (Platform.OS !== 'ios') return false;
+  if (!isIos) return false;
   const { width, height } = Dimensions.get('window');
   return HOME_BUTTON_WINDOWS.some(([w, h]) => w === width && h === height);
 }

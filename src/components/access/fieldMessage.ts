@@ -1,4 +1,6 @@
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { isIos } from '../platform';
 
 /** What ties a field to the message under it: the platform's readers read the message with the field. */
 export type DescribedFieldProps = { 'aria-describedby'?: string; 'aria-invalid'?: boolean };
@@ -11,5 +13,5 @@ export const fieldMessageProps = (id: string) => ({ nativeID: id, accessibilityL
 
 /** iOS has no live regions: a new message is announced. */
 export function announceFieldMessage(message: string): void {
-  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+  if (isIos) AccessibilityInfo.announceForAccessibility(message);
 }

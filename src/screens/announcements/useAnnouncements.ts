@@ -1,31 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 
-import { announcementApi, handleError, readAnnouncementList, readPayload, type Announcement } from '../../api';
+import type { Announcement } from '../../api';
 import type { AppStackParamList, RecordId } from '../../navigation/routes';
+import { useFirstLoad } from '../shared/loads/useFirstLoad';
+import { getAnnouncements } from './announcementLoads';
+
+const NO_ANNOUNCEMENTS: Announcement[] = [];
 
 /** The announcement list, read once when the tab is first shown. */
 export function useAnnouncements() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  const [loading, setLoading] = useState(true);
-  const [announcements, setAnnouncements] = useState<Announcement[]>([]);
-
-  useEffect(() => {
-    const getAnnouncements = async () => {
-      setLoading(true);
-      try {
-        const data = readPayload((await announcementApi.getAll()).data);
-        if (data === undefined) throw new Error('Announcement list answer carries no data');
-        setAnnouncements(readAnnouncementList(data));
-      } catch (error) {
-        handleError({ error, context: 'Duyurular', defaultMessage: 'Bir hata oluştu', showToast: false });
-      } finally {
-        setLoading(false);
-      }
-    };
-    void getAnnouncements();
-  }, []);
+  const { loading, value: announcements } = useFirstLoad('announcements', getAnnouncements, {
+    initial: NO_ANNOUNCEMENTS,
+    failure: { context: 'Duyurular', defaultMessage: 'Bir hata oluştu', showToast: false },
+    loadingAtStart: true,
+  });
 
   const handlePress = (announcementId: RecordId) => navigation.navigate('AnnouncementDetail', { announcementId });
 

@@ -1,21 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+
+import { runAs } from '../../../test/platform';
 
 import { renderAuthScreen } from './__fixtures__/renderAuthScreen';
 import { Farewell } from './Farewell';
 
-const originalOS = Platform.OS;
-afterEach(() => {
-  Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('Farewell', () => {
   it.each([
     ['ios', 0],
     ['android', 1],
   ] as const)('on %s offers %i exit buttons', async (os, exits) => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    runAs(os);
     renderAuthScreen('Farewell', Farewell);
     expect(await screen.findByText('Sizi kaybettiğimiz için üzgünüz')).toBeTruthy();
     expect(screen.queryAllByText('Uygulamadan Çık')).toHaveLength(exits);
@@ -23,7 +21,7 @@ describe('Farewell', () => {
   });
 
   it('"Uygulamadan Çık" closes the app on Android', async () => {
-    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    runAs('android');
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     renderAuthScreen('Farewell', Farewell);
     fireEvent.press(await screen.findByText('Uygulamadan Çık'));

@@ -1,7 +1,18 @@
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
-import { Button, colors, fonts, Header, Icon, moderateScale, scale, SizedBox, verticalScale } from '../../components';
+import {
+  Button,
+  colors,
+  fonts,
+  Header,
+  Icon,
+  isAndroid,
+  moderateScale,
+  scale,
+  SizedBox,
+  verticalScale,
+} from '../../components';
 
 export function Farewell({ navigation }: AuthScreenProps<'Farewell'>) {
   return (
@@ -27,7 +38,7 @@ export function Farewell({ navigation }: AuthScreenProps<'Farewell'>) {
           onPress={() => navigation.navigate('Launch')}
         />
         {/* iOS offers no way for an app to close itself. */}
-        {Platform.OS === 'android' && (
+        {isAndroid && (
           <>
             <SizedBox height={verticalScale(12)} />
             <Button

@@ -1,12 +1,21 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
-import { Button, colors, OptimizedImage, scale, ShadowProvider, SizedBox, verticalScale } from '../../components';
+import {
+  Button,
+  colors,
+  isNative,
+  OptimizedImage,
+  scale,
+  ShadowProvider,
+  SizedBox,
+  verticalScale,
+} from '../../components';
 import { appLogo, launchBackground } from './parts/images';
 import { useLaunchBackground } from './useLaunchBackground';
 
-const ENTRANCE = { duration: 1800, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' };
+const ENTRANCE = { duration: 1800, easing: Easing.inOut(Easing.quad), useNativeDriver: isNative };
 
 // One timed value from 0 to 1 drives the whole entrance (the core animation API: the launch screen
 // is the first thing drawn and stays clear of the heavier animation library).

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { type Reply } from '../../api/__fixtures__/testServer';
+import { type Reply } from '../../api/__fixtures__/scriptedServer';
 import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { recordNotices } from '../../../test/notices';

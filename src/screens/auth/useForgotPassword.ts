@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { authApi, handleError, readPayload, UnreadableAnswerError } from '../../api';
+import { authApi, expectPayload, expectSuccess, handleError, OK_ONLY } from '../../api';
 import type { AuthStackParamList } from '../../navigation/routes';
 import {
   emptyForgotPasswordValues,
@@ -26,8 +26,8 @@ export function useForgotPassword() {
     try {
       const response = await authApi.forgotPassword(email);
       // Only a plain 200 means the message went out.
-      if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
-      if (readPayload(response.data) === undefined) throw new UnreadableAnswerError('answer without data');
+      expectSuccess(response, 'Password reset request', OK_ONLY);
+      expectPayload(response.data, 'password reset request');
       navigation.navigate('ConfirmationScreen');
     } catch (error) {
       handleError({ error, context: 'Forgot password', defaultMessage: 'Bir hata oluştu.', position: 'top' });

@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import {
   authApi,
+  expectSuccess,
   failureStatus,
   handleError,
   readLoginResult,
@@ -31,7 +32,7 @@ export function useLogin() {
     setLoading(true);
     try {
       const response = await authApi.login(email, password);
-      if (response.status !== 200 && response.status !== 201) throw new Error('Unexpected login answer');
+      expectSuccess(response, 'Login');
       const result = readLoginResult(readPayload(response.data));
       if (!result) throw new UnreadableAnswerError('login answer without token or member');
       authStore.setToken(result.token);

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { authApi, handleError, readPayload, UnreadableAnswerError, type SignupForm } from '../../api';
+import { authApi, expectPayload, expectSuccess, handleError, OK_ONLY, type SignupForm } from '../../api';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { showSuccessToast } from '../../components';
 import { buildSignUpBody } from './forms/signUpBody';
@@ -24,8 +24,8 @@ export function useSignUp() {
     try {
       const response = await authApi.signup(body);
       // Only a plain 200 means the member was registered.
-      if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
-      if (readPayload(response.data) === undefined) throw new UnreadableAnswerError('answer without data');
+      expectSuccess(response, 'Sign-up', OK_ONLY);
+      expectPayload(response.data, 'sign-up');
       showSuccessToast('Kayıt işlemi başarılı');
       navigation.navigate('Login');
       form.reset(emptySignUpValues);

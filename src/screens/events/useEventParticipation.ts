@@ -1,18 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import {
-  eventApi,
-  expectPayload,
-  failureMessage,
-  handleError,
-  readJoinResult,
-  readJoinStatus,
-  readPayload,
-  type LotteryNumber,
-  type Track,
-} from '../../api';
+import { failureMessage, handleError, type LotteryNumber, type Track } from '../../api';
 import type { RecordId } from '../../navigation/routes';
 import type { SheetPanelHandle } from '../../components';
+import { presentKey, useFirstLoad } from '../shared/loads/useFirstLoad';
+import { checkJoin, joinEvent, leaveEvent, type Participation } from './eventLoads';
 import {
   FAILURE_MESSAGE,
   HIDDEN_ALERT,
@@ -33,7 +25,10 @@ export interface ParticipationInput {
   bottomSheetRef: { current: SheetPanelHandle | null };
 }
 
-const hasEventId = (eventId: RecordId | undefined): eventId is RecordId => eventId !== undefined && eventId !== '';
+const NOT_JOINED: Participation = { joined: false };
+
+const logCheckFailure = (error: unknown) =>
+  console.error('Event join check failed:', failureMessage(error) ?? 'no answer');
 
 /** Whether the member takes part in the event, the chosen distance, and joining or leaving. */
 export function useEventParticipation({
@@ -44,52 +39,39 @@ export function useEventParticipation({
   isDisclaimerAccepted,
   bottomSheetRef,
 }: ParticipationInput) {
-  const [joined, setJoined] = useState(false);
-  const [selectedValue, setSelectedValue] = useState<number>();
+  // A join check that fails leaves the member shown as not joined, with only a log line.
+  const { value: participation, setValue: setParticipation } = useFirstLoad(presentKey(eventId), checkJoin, {
+    initial: NOT_JOINED,
+    failure: logCheckFailure,
+    missingKey: 'Event join check: no event id',
+    setLoading,
+  });
+  const { joined, selectedValue } = participation;
+  const setSelectedValue = useCallback(
+    (value: number | undefined) => setParticipation((current) => ({ ...current, selectedValue: value })),
+    [setParticipation],
+  );
   const [alert, setAlert] = useState<AlertState>(HIDDEN_ALERT);
   // Kept the same between draws: a new one would start the alert's closing time again.
   const closeAlert = useCallback(() => setAlert((current) => ({ ...current, visible: false })), []);
 
-  useEffect(() => {
-    if (!hasEventId(eventId)) {
-      console.error('Event join check: no event id');
-      return;
-    }
-    const checkJoin = async () => {
-      setLoading(true);
-      try {
-        const response = await eventApi.checkJoin(eventId);
-        const status = readJoinStatus(readPayload(response.data));
-        setJoined(status.status);
-        setSelectedValue(status.selected_km);
-      } catch (error) {
-        console.error('Event join check failed:', failureMessage(error) ?? 'no answer');
-      } finally {
-        setLoading(false);
-      }
-    };
-    void checkJoin();
-  }, [eventId, setLoading]);
-
   const handleLeaveEvent = async (id: RecordId) => {
-    expectPayload((await eventApi.leaveEvent(id)).data, 'leave');
-    setJoined(false);
-    setSelectedValue(undefined);
+    await leaveEvent(id);
+    setParticipation(NOT_JOINED);
     setRaffleNumbers([]);
     setAlert(leftAlert());
   };
 
   const handleJoinEvent = async (id: RecordId, kmId: number) => {
-    const response = await eventApi.joinEvent(id, kmId);
-    expectPayload(response.data, 'join');
-    setJoined(true);
-    const { lottery_numbers } = readJoinResult(readPayload(response.data));
+    const { lottery_numbers } = await joinEvent(id, kmId);
+    setParticipation((current) => ({ ...current, joined: true }));
     if (lottery_numbers) setRaffleNumbers(lottery_numbers);
     setAlert(joinedAlert());
   };
 
   const toggleEventParticipation = async (acceptance?: boolean) => {
-    if (!hasEventId(eventId)) {
+    const id = presentKey(eventId);
+    if (id === null) {
       console.error('Event participation: no event id');
       return;
     }
@@ -111,8 +93,8 @@ export function useEventParticipation({
     }
     setLoading(true);
     try {
-      if (step === 'leave') await handleLeaveEvent(eventId);
-      else await handleJoinEvent(eventId, selectedValue as number);
+      if (step === 'leave') await handleLeaveEvent(id);
+      else await handleJoinEvent(id, selectedValue as number);
     } catch (error) {
       const refusal = refusalAlert(error);
       if (refusal) setAlert(refusal);

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, ScrollView, Text } from 'react-native';
 
-import { type Reply } from '../../api/__fixtures__/testServer';
+import { type Reply } from '../../api/__fixtures__/scriptedServer';
 import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { buildSettings } from '../../settings';
 import { OptimizedImage } from '../../components';

@@ -4,13 +4,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import {
   handleError,
-  homeApi,
-  readLotteryTickets,
-  readPayload,
-  readSliderItems,
-  readTrackList,
-  readUserTaskList,
-  type ApiResponse,
   type Identifier,
   type LotteryTicket,
   type SliderItem,
@@ -18,6 +11,7 @@ import {
   type UserTask,
 } from '../../api';
 import type { AppStackParamList } from '../../navigation/routes';
+import * as homeLoads from './homeLoads';
 
 /** The content stays behind its placeholders this long after the last load ended. */
 export const REVEAL_DELAY_MS = 700;
@@ -26,13 +20,6 @@ type LoadedFlags = { lottery: boolean; event: boolean; task: boolean; slider: bo
 const NOTHING_LOADED: LoadedFlags = { lottery: false, event: false, task: false, slider: false };
 
 const DEFAULT_MESSAGE = 'Bir hata meydana geldi.';
-
-/** The list of a 200 or 201 answer; any other answer is a failure. */
-async function loadList<T>(request: () => Promise<ApiResponse>, read: (payload: unknown) => T[]): Promise<T[]> {
-  const response = await request();
-  if (response.status !== 200 && response.status !== 201) throw new Error(`Unexpected status ${response.status}`);
-  return read(readPayload(response.data));
-}
 
 const logFailure = (error: unknown, context: string) =>
   handleError({ error, context, defaultMessage: DEFAULT_MESSAGE, showToast: false });
@@ -50,16 +37,18 @@ export function useHome() {
   // Every end of a load is a new flags object, so the reveal check runs for each one.
   const markLoaded = (flag: keyof LoadedFlags) => setLoaded((flags) => ({ ...flags, [flag]: true }));
 
-  /** Ends by setting the load's flag, in the same update as its list. */
+  /**
+   * Ends by setting the load's flag, in the same update as its list. Home's loads do not go through the
+   * shared first load: the placeholders lift only once all four have ended, and three run again on every focus.
+   */
   const load = useCallback(
     <T>(
       flag: keyof LoadedFlags,
-      request: () => Promise<ApiResponse>,
-      read: (payload: unknown) => T[],
+      request: () => Promise<T[]>,
       store: (list: T[]) => void,
       fail: (error: unknown) => void,
     ) =>
-      loadList(request, read).then(
+      request().then(
         (list) => {
           store(list);
           markLoaded(flag);
@@ -74,22 +63,22 @@ export function useHome() {
 
   const getEvents = useCallback(
     () =>
-      load('event', homeApi.events, readTrackList, setEvents, (error) => {
+      load('event', homeLoads.getEvents, setEvents, (error) => {
         setEvents([]);
         logFailure(error, 'Parkurlar');
       }),
     [load],
   );
   const getTasks = useCallback(
-    () => load('task', homeApi.tasks, readUserTaskList, setTasks, (error) => logFailure(error, 'Görev')),
+    () => load('task', homeLoads.getTasks, setTasks, (error) => logFailure(error, 'Görev')),
     [load],
   );
   const getSliderImages = useCallback(
-    () => load('slider', homeApi.slider, readSliderItems, setSliderItems, (error) => logFailure(error, 'Slider')),
+    () => load('slider', homeLoads.getSliderImages, setSliderItems, (error) => logFailure(error, 'Slider')),
     [load],
   );
   const getLottery = useCallback(
-    () => load('lottery', homeApi.lottery, readLotteryTickets, setTickets, (error) => logFailure(error, 'Lottery')),
+    () => load('lottery', homeLoads.getLottery, setTickets, (error) => logFailure(error, 'Lottery')),
     [load],
   );
 

@@ -14,7 +14,7 @@ import {
   SheetPanel,
   verticalScale,
 } from '../../components';
-import { useBadges } from './useBadges';
+import { useEarnedBadges } from './useEarnedBadges';
 import { Avatar } from './widgets/Avatar';
 import { BadgeCard } from './widgets/BadgeCard';
 import { RosetteDetail } from './widgets/RosetteDetail';
@@ -28,7 +28,7 @@ export function levelTitle(level: number | string | undefined): string {
 
 export const Badges = observer(function Badges({ route }: AppScreenProps<'Badges'>) {
   const { userStore } = useStore();
-  const { loading, badges, selectedBadge, sheet, openBadgeDetail, closeSheet } = useBadges();
+  const { loading, badges, selectedBadge, sheet, openBadgeDetail, closeSheet } = useEarnedBadges();
 
   return (
     <View style={styles.page}>

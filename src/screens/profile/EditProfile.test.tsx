@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { type Reply } from '../../api/__fixtures__/testServer';
+import { type Reply } from '../../api/__fixtures__/scriptedServer';
 import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { renderProfileScreen } from './__fixtures__/renderProfileScreen';
 import { EditProfile } from './EditProfile';

@@ -4,7 +4,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchCameraAsync, launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { type Reply } from '../../api/__fixtures__/testServer';
+import { type Reply } from '../../api/__fixtures__/scriptedServer';
 import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { profileApi } from '../../api';
 import { storage, storageKeys } from '../../storage';

@@ -1,14 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  ActivityIndicator,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isTrackCompleted, type BadgeItem, type JoinedTrack } from '../../api';
 import { useStore } from '../../stores/StoreProvider';
@@ -18,6 +9,7 @@ import {
   fonts,
   Header,
   Icon,
+  isAndroid,
   LoaderView,
   moderateScale,
   scale,
@@ -38,7 +30,7 @@ const SHOWN_BADGES = 4;
 const SHOWN_TRACKS = 3;
 
 /** The badge sheet is the iOS height everywhere but Android. */
-const BADGE_SHEET_HEIGHT = Platform.OS === 'android' ? '43%' : '47%';
+const BADGE_SHEET_HEIGHT = isAndroid ? '43%' : '47%';
 const SNAP_POINTS: Record<SheetMode, string[]> = {
   photo: ['1%', '40%'],
   tracks: ['1%', '40%', '65%'],

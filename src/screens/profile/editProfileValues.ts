@@ -7,10 +7,10 @@ const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
  * A birth date of the record as the moment the date picker works with: a plain calendar date is
  * taken as local midnight, so the picker shows that date and sends it back in every time zone.
  */
-export function birthDateMoment(age: string): string {
-  const parts = CALENDAR_DATE.exec(age);
-  const date = parts ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])) : new Date(age);
-  return age === '' || Number.isNaN(date.getTime()) ? '' : date.toISOString();
+export function birthDateMoment(birthDate: string): string {
+  const parts = CALENDAR_DATE.exec(birthDate);
+  const date = parts ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])) : new Date(birthDate);
+  return birthDate === '' || Number.isNaN(date.getTime()) ? '' : date.toISOString();
 }
 
 export function profileValuesOf(record: UserRecord): ProfileValues {

@@ -1,27 +1,29 @@
 import {
   expectPayload,
+  expectSuccess,
   handleError,
+  OK_ONLY,
   profileApi,
   readBadges,
   readJoinedTracks,
   readLevelDetails,
   readPayload,
   readRecordPayload,
-  type ApiResponse,
+  readUserRecord,
+  userApi,
   type BadgeItem,
   type JoinedTrack,
   type LevelDetails,
+  type ProfileUpdateForm,
 } from '../../api';
+import type { ProfileValues } from '../shared/forms/profileFields';
+import { profileValuesOf } from './editProfileValues';
 
 export interface ProfileSections {
   setLoading: (loading: boolean) => void;
   setJoinedTracks: (tracks: JoinedTrack[]) => void;
   setBadges: (badges: BadgeItem[]) => void;
   setLevelDetails: (details: LevelDetails) => void;
-}
-
-function expectSuccess(response: ApiResponse, what: string): void {
-  if (response.status !== 200 && response.status !== 201) throw new Error(`${what} answered ${response.status}`);
 }
 
 // Whole answers carry the member's own data: the log keeps the event and the status.
@@ -71,4 +73,25 @@ export async function fetchData(sections: ProfileSections) {
   } finally {
     sections.setLoading(false);
   }
+}
+
+/** The badges screen's list: no status test beyond the client's, and a body without data is none. */
+export async function fetchUserBadges(): Promise<BadgeItem[]> {
+  const response = await profileApi.badges();
+  expectPayload(response.data, 'badges');
+  return readBadges(readPayload(response.data));
+}
+
+/** The editor's values from the stored record; none when the answer carries no record. */
+export async function getProfileValues(): Promise<ProfileValues | undefined> {
+  const response = await userApi.getUser();
+  const data = readPayload(response.data);
+  return data === undefined || data === null ? undefined : profileValuesOf(readUserRecord(data));
+}
+
+export async function updateProfile(body: ProfileUpdateForm): Promise<void> {
+  const response = await userApi.update(body);
+  // Only a plain 200 means the profile was stored.
+  expectSuccess(response, 'Profile update', OK_ONLY);
+  expectPayload(response.data, 'profile update');
 }

@@ -4,16 +4,17 @@ import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { expectPayload, handleError, readPayload, readUserRecord, userApi } from '../../api';
+import { handleError } from '../../api';
 import { useStore } from '../../stores/StoreProvider';
 import { buildProfileBody, profileSchema, type ProfileValues } from '../shared/forms/profileFields';
-import { profileValuesOf, startProfileValues } from './editProfileValues';
+import { useFirstLoad } from '../shared/loads/useFirstLoad';
+import { startProfileValues } from './editProfileValues';
+import { getProfileValues, updateProfile } from './profileLoads';
 
 export const UPDATED_MESSAGE = 'Profil bilgileriniz başarıyla güncellendi.';
 
 export function useEditProfile() {
   const { userStore } = useStore();
-  const [loading, setLoading] = useState(false);
   const [alertMessage, setAlertMessage] = useState('');
   const [alertVisible, setAlertVisible] = useState(false);
   const form = useForm<ProfileValues>({
@@ -22,34 +23,25 @@ export function useEditProfile() {
     defaultValues: startProfileValues(),
   });
   const { reset } = form;
-
-  useFocusEffect(
-    useCallback(() => {
-      const getProfileData = async () => {
-        setLoading(true);
-        try {
-          const response = await userApi.getUser();
-          const data = readPayload(response.data);
-          if (data !== undefined && data !== null) reset(profileValuesOf(readUserRecord(data)));
-        } catch (error) {
-          handleError({ error, context: 'Profil', defaultMessage: 'Bir hata oluştu' });
-        } finally {
-          setLoading(false);
-        }
-      };
-      void getProfileData();
-    }, [reset]),
+  // Each gain of focus reads the stored record anew into the form; nothing is read before the first.
+  const [visit, setVisit] = useState(0);
+  const { loading, setLoading } = useFirstLoad(
+    visit === 0 ? null : visit,
+    async () => {
+      const values = await getProfileValues();
+      if (values) reset(values);
+    },
+    { initial: undefined, failure: { context: 'Profil', defaultMessage: 'Bir hata oluştu' } },
   );
+
+  useFocusEffect(useCallback(() => setVisit((count) => count + 1), []));
 
   const handleSubmit = async (values: ProfileValues) => {
     Keyboard.dismiss();
     setLoading(true);
     try {
       const body = buildProfileBody(values);
-      const response = await userApi.update(body);
-      // Only a plain 200 means the profile was stored.
-      if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
-      expectPayload(response.data, 'profile update');
+      await updateProfile(body);
       userStore.setUser({
         ...userStore.user,
         fullname: values.fullname,

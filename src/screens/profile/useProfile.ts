@@ -20,6 +20,8 @@ export function useProfile() {
   const [selectedBadge, setSelectedBadge] = useState<BadgeItem>();
   const [levelDetails, setLevelDetails] = useState<LevelDetails>();
   const sheet = useRef<SheetPanelHandle>(null);
+  // The screen's one loading flag is handed to the point read and the photo change: the point read
+  // clears it as it ends, so the overlay may lift before the three sections of `fetchData` are in.
   const { vlntPoint, vlntLoading, refreshVlnt, pullToRefresh } = useVlntFetcher(setLoading);
 
   const openSheet = (mode: SheetMode) => {

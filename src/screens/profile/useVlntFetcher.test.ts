@@ -1,18 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { startTestServer, type Reply, type TestServer } from '../../api/__fixtures__/testServer';
+import { startScriptedServer, type Reply, type ScriptedServer } from '../../api/__fixtures__/scriptedServer';
 import { apiClient, profileApi } from '../../api';
 import { useVlntFetcher } from './useVlntFetcher';
 import { recordNotices } from '../../../test/notices';
 
-let server: TestServer;
+let server: ScriptedServer;
 let replies: Reply[];
 const balance = (nebim_puan: number): Reply => ({ status: 200, body: { data: { nebim_puan } } });
 const serverFailure: Reply = { status: 500, body: { message: 'Beklenmeyen bir sunucu hatası oluştu.' } };
 const originalBaseURL = apiClient.defaults.baseURL;
 
 beforeAll(async () => {
-  server = await startTestServer(() => replies.shift() ?? balance(350));
+  server = await startScriptedServer(() => replies.shift() ?? balance(350));
 });
 afterAll(() => server.close());
 

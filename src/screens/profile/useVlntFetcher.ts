@@ -1,7 +1,15 @@
 import { throttle } from 'es-toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { expectPayload, failureStatus, handleError, profileApi, readPayload, readPointBalance } from '../../api';
+import {
+  expectPayload,
+  expectSuccess,
+  failureStatus,
+  handleError,
+  profileApi,
+  readPayload,
+  readPointBalance,
+} from '../../api';
 
 export const MAX_RETRIES = 3;
 export const RETRY_STEP_MS = 1000;
@@ -26,7 +34,7 @@ export function useVlntFetcher(setLoading: (loading: boolean) => void) {
     try {
       const response = await profileApi.vlnt();
       retries.current = 0;
-      if (response.status !== 200 && response.status !== 201) throw new Error('VLNT request failed');
+      expectSuccess(response, 'VLNT request');
       expectPayload(response.data, 'point balance');
       const balance = readPointBalance(readPayload(response.data)).nebim_puan;
       if (balance === undefined) throw new Error('VLNT request failed');

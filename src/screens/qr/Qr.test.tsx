@@ -5,7 +5,7 @@ import type { BarcodeScanningResult } from 'expo-camera';
 import { Camera } from 'expo-camera';
 import { Alert, BackHandler, Linking, Text, type AlertButton } from 'react-native';
 
-import { startTestServer, type Reply } from '../../api/__fixtures__/testServer';
+import { startScriptedServer, type Reply } from '../../api/__fixtures__/scriptedServer';
 import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { apiClient } from '../../api';
 import { storage } from '../../storage';
@@ -120,7 +120,7 @@ describe('a check-in', () => {
   });
 
   it('shows the loader text while the request runs, then the connection text of a dropped connection', async () => {
-    const hanging = await startTestServer(() => 'hang');
+    const hanging = await startScriptedServer(() => 'hang');
     apiClient.defaults.baseURL = hanging.baseURL;
     try {
       await renderQr();

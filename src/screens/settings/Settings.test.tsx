@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type RecordedRequest, type Reply } from '../../api/__fixtures__/testServer';
+import { type RecordedRequest, type Reply } from '../../api/__fixtures__/scriptedServer';
 import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { takeAuthLanding } from '../../stores/landing';
 import { storage } from '../../storage';

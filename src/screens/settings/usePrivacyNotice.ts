@@ -1,18 +1,12 @@
-import { authApi, readAgreement, readPayload, UnreadableAnswerError, type Agreement } from '../../api';
+import type { Agreement } from '../../api';
 import { useFirstLoad } from '../shared/loads/useFirstLoad';
-
-async function loadNotice(): Promise<Agreement | undefined> {
-  const response = await authApi.getPrivacyNotice();
-  const data = readPayload(response.data);
-  if (data === undefined) throw new UnreadableAnswerError('agreement answer without data');
-  return readAgreement(data);
-}
+import { getPrivacyNotice } from './settingsLoads';
 
 /** The privacy notice, read once when the screen is first shown. */
 export function usePrivacyNotice() {
-  const { loading, value } = useFirstLoad(loadNotice, undefined, {
-    context: 'KVKK sözleşmesi',
-    defaultMessage: 'Bir hata oluştu',
+  const { loading, value } = useFirstLoad('privacy notice', getPrivacyNotice, {
+    initial: undefined as Agreement | undefined,
+    failure: { context: 'KVKK sözleşmesi', defaultMessage: 'Bir hata oluştu' },
   });
   return { agreement: value, loading };
 }

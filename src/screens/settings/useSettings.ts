@@ -2,19 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  authApi,
-  expectPayload,
-  failureMessage,
-  failureStatus,
-  handleError,
-  userApi,
-  type PasswordChangeForm,
-} from '../../api';
+import { failureMessage, failureStatus, handleError, type PasswordChangeForm } from '../../api';
 import type { AppStackParamList } from '../../navigation/routes';
 import { useLeaveSession } from '../../stores/useLeaveSession';
 import type { SheetPanelHandle } from '../../components';
 import { HIDDEN_ALERT, type AlertState } from '../shared/parts/MessageAlert';
+import { changePassword, deleteAccount } from './settingsLoads';
 import type { SheetMode } from './settingsSheet';
 
 /** Status and message only: a failed call also holds its request, whose body may carry passwords. */
@@ -47,9 +40,7 @@ export function useSettings() {
   const handlePasswordChange = async (body: PasswordChangeForm) => {
     setLoading(true);
     try {
-      const response = await authApi.changePassword(body);
-      if (response.status !== 200) throw new Error(`Password change answered ${response.status}`);
-      expectPayload(response.data, 'password change');
+      await changePassword(body);
       setAlertState({ visible: true, message: 'Şifreniz başarıyla değiştirildi', error: false });
       closeSheet();
     } catch (error) {
@@ -75,12 +66,7 @@ export function useSettings() {
 
   const handleDeleteAccount = async () => {
     try {
-      const response = await userApi.deleteAccount();
-      console.log('Delete account answer:', JSON.stringify(response.data));
-      if (response.status !== 200 && response.status !== 201) {
-        throw new Error(`Account deletion answered ${response.status}`);
-      }
-      expectPayload(response.data, 'account deletion');
+      await deleteAccount();
       leaveSession('accountDeleted');
     } catch (error) {
       console.error('Delete account error:', describeFailure(error));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type RecordedRequest, type Reply } from '../../api/__fixtures__/testServer';
+import { type RecordedRequest, type Reply } from '../../api/__fixtures__/scriptedServer';
 import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { currentRoute, navigation, openTask, renderTasksApp } from './__fixtures__/renderTasksApp';
 import { recordNotices } from '../../../test/notices';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Reply } from '../../api/__fixtures__/testServer';
+import type { Reply } from '../../api/__fixtures__/scriptedServer';
 import { serveApiForTests } from '../../api/__fixtures__/stubBackend';
 import { taskApi } from '../../api';
 import { serveDemoMemberBackend } from '../shared/__fixtures__/demoMemberBackend';

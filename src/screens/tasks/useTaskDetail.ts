@@ -1,52 +1,41 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import {
-  expectPayload,
-  handleError,
-  readRecordPayload,
-  readUserTask,
-  taskApi,
-  type ApiResponse,
-  type Identifier,
-  type TaskAnswer,
-  type UserTask,
-} from '../../api';
+import { handleError, type Identifier, type TaskAnswer, type UserTask } from '../../api';
 import type { AppStackParamList } from '../../navigation/routes';
 import type { DropdownOption } from '../../components';
 import { HIDDEN_ALERT, type AlertState } from '../shared/parts/MessageAlert';
+import { useFirstLoad } from '../shared/loads/useFirstLoad';
 import { emptyAnswers, hasEmptyAnswer, withAnswer } from './taskAnswers';
+import { getTask, sendTask } from './taskLoads';
 
 /** The success message shows this long before the task list takes over. */
 export const BACK_TO_LIST_MS = 200;
-
-const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
 
 const reportFailure = (error: unknown) => handleError({ error, context: 'Görev', defaultMessage: 'Bir hata oluştu' });
 
 /** One task and the answers to its form, kept while a submission fails. */
 export function useTaskDetail(taskId: Identifier) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  // The task is asked for as the screen is made, so the screen starts covered.
-  const [loading, setLoading] = useState(true);
-  const [task, setTask] = useState<UserTask>();
   const [answers, setAnswers] = useState<TaskAnswer[]>([]);
   const [alert, setAlert] = useState<AlertState>(HIDDEN_ALERT);
-
-  useEffect(() => {
-    taskApi
-      .taskDetail(taskId)
-      .then((response) => {
-        if (!succeeded(response)) throw new Error(`Unexpected status ${response.status}`);
-        const loaded = readUserTask(readRecordPayload(response.data, 'task detail'));
-        setTask(loaded);
-        if (loaded.parameters.length > 0) setAnswers(emptyAnswers(loaded.parameters));
-      })
-      .catch(reportFailure)
-      .finally(() => setLoading(false));
-  }, [taskId]);
+  const loadTask = async (id: Identifier) => {
+    const loaded = await getTask(id);
+    if (loaded.parameters.length > 0) setAnswers(emptyAnswers(loaded.parameters));
+    return loaded;
+  };
+  // The task is asked for as the screen is made, so the screen starts covered.
+  const {
+    loading,
+    setLoading,
+    value: task,
+  } = useFirstLoad(taskId, loadTask, {
+    initial: undefined as UserTask | undefined,
+    failure: reportFailure,
+    loadingAtStart: true,
+  });
 
   const updateAnswer = (fieldId: Identifier, change: string | DropdownOption<string>) =>
     setAnswers((current) => withAnswer(current, fieldId, change));
@@ -55,9 +44,7 @@ export function useTaskDetail(taskId: Identifier) {
     Keyboard.dismiss();
     setLoading(true);
     try {
-      const response = await taskApi.sendTask(id, sent);
-      if (!succeeded(response)) throw new Error(`Unexpected status ${response.status}`);
-      expectPayload(response.data, 'task submission');
+      await sendTask(id, sent);
       setAlert({ visible: true, error: false, message: 'Görev Tamamlandı!' });
       // Back to the list tab, closing this screen; the list reloads as it comes into view.
       setTimeout(() => navigation.popTo('MainTabs', { screen: 'Tasks' }), BACK_TO_LIST_MS);

@@ -3,6 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { launchApi } from '../../../api';
 import { storageKeys } from '../../../storage';
 import { createMemoryStorage } from '../../../../test/memoryStorage';
+import { runAs } from '../../../../test/platform';
 import { disk, requested, resetFakeFileSystem, served } from './__fixtures__/fakeExpoFileSystem';
 import { updateBackgroundImage } from './backgroundImage';
 import { imageFiles } from './imageFiles';
@@ -35,12 +36,11 @@ async function runUpdate() {
   await updateBackgroundImage({ kv, files: imageFiles, show: (path) => shown.push(path) });
 }
 
-function setPlatform(os: typeof Platform.OS, version: number | string) {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+function setPlatform(os: string, version: number | string) {
+  runAs(os);
   Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
 }
 
-const originalOS = Platform.OS;
 const originalVersion = Platform.Version;
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setPlatform(originalOS, originalVersion);
+  Object.defineProperty(Platform, 'Version', { value: originalVersion, configurable: true });
 });
 
 describe('updateBackgroundImage', () => {

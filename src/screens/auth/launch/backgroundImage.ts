@@ -1,4 +1,4 @@
-import { launchApi, readLaunchImage, readPayload } from '../../../api';
+import { isSuccess, launchApi, readLaunchImage, readPayload } from '../../../api';
 import { afterNextScreens } from '../../../components';
 import { storageKeys } from '../../../storage';
 import type { KeyValueStore } from '../../../stores/types';
@@ -20,7 +20,7 @@ function describe(error: unknown): string {
 export async function fetchBackgroundImage(): Promise<string | undefined> {
   try {
     const response = await launchApi.launchImage();
-    if (response.status !== 200 && response.status !== 201) {
+    if (!isSuccess(response)) {
       console.warn('Error fetching background image:', `status ${response.status}`);
       return undefined;
     }

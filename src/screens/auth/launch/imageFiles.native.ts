@@ -1,14 +1,15 @@
 import { File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { isAndroid, isIos } from '../../../components';
 import type { ImageFiles } from './imageFiles.types';
 
 /** Android keeps scoped storage from API level 29 on; earlier versions ask for the write permission. */
 const SCOPED_STORAGE_API_LEVEL = 29;
 
 async function requestPermissions(): Promise<boolean> {
-  if (Platform.OS === 'ios') return true;
-  if (Platform.OS !== 'android') return false;
+  if (isIos) return true;
+  if (!isAndroid) return false;
   if (Number(Platform.Version) >= SCOPED_STORAGE_API_LEVEL) return true;
   const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   return answer === PermissionsAndroid.RESULTS.GRANTED;

@@ -1,17 +1,18 @@
 import { useRef, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   colors,
   fonts,
   Icon,
+  isAndroid,
   moderateScale,
   scale,
   SheetPanel,
   SheetScrollView,
-  verticalScale,
   type SheetPanelHandle,
   type SheetScrollViewHandle,
+  verticalScale,
 } from '../../../components';
 import { HtmlContent, type HtmlStyles } from '../../../components/html';
 
@@ -86,7 +87,7 @@ export function DisclaimerBottomSheet({
 
 const styles = StyleSheet.create({
   upper: { flex: 1 },
-  text: { flexGrow: 0, maxHeight: verticalScale(Platform.OS === 'android' ? 525 : 540) },
+  text: { flexGrow: 0, maxHeight: verticalScale(isAndroid ? 525 : 540) },
   textContent: { paddingHorizontal: scale(25), paddingTop: verticalScale(10) },
   bar: {
     marginTop: verticalScale(25),

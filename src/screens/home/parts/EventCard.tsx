@@ -1,16 +1,17 @@
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   colors,
   fonts,
+  isAndroid,
   moderateScale,
   OptimizedImage,
   RoundButton,
   scale,
   SizedBox,
-  verticalScale,
   type IconName,
   type OptimizedImageProps,
+  verticalScale,
 } from '../../../components';
 
 const RECTANGLE = require('../../../../assets/images/rectangle.png');
@@ -33,7 +34,7 @@ export function EventCard({ title, details, date, point, icon, bgImage, onPress 
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${date}`}
       onPress={onPress}
-      style={[styles.card, Platform.OS === 'android' ? styles.androidShadow : null]}
+      style={[styles.card, isAndroid ? styles.androidShadow : null]}
     >
       <OptimizedImage source={bgImage} resizeMode="stretch" priority="normal" style={StyleSheet.absoluteFill} />
       <View style={styles.band}>

@@ -1,8 +1,8 @@
 import { Fragment, memo } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Identifier, Track } from '../../../api';
-import { ShadowProvider, SizedBox, verticalScale } from '../../../components';
+import { isAndroid, ShadowProvider, SizedBox, verticalScale } from '../../../components';
 import { stripHtmlTags } from '../homeText';
 import { EventCard } from './EventCard';
 import { homePictures } from './homePictures';
@@ -36,7 +36,7 @@ function EventsSectionView({ events, onEvent }: EventsSectionProps) {
           <Fragment key={String(event.id)}>
             {index > 0 ? <SizedBox height={verticalScale(20)} /> : null}
             {/* Android cards draw their own shadow; elsewhere a shadow box holds them. */}
-            {Platform.OS === 'android' ? card : <ShadowProvider>{card}</ShadowProvider>}
+            {isAndroid ? card : <ShadowProvider>{card}</ShadowProvider>}
           </Fragment>
         );
       })}

@@ -1,8 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, getWindowWidth, scale, SizedBox, verticalScale } from '../../../components';
+import {
+  colors,
+  fonts,
+  getWindowWidth,
+  isAndroid,
+  isNative,
+  scale,
+  SizedBox,
+  verticalScale,
+} from '../../../components';
 
 const SLIDE_IN_MS = 1800;
 const SLIDE_OUT_MS = 2700;
@@ -12,7 +21,7 @@ const SHAKE_STEP_MS = 300;
 const SETTLE_AFTER_MS = 5000;
 
 // Browsers have no native animation driver; there the same timings run in JavaScript.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = isNative;
 const move = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, useNativeDriver });
 
@@ -114,8 +123,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.pear,
     paddingHorizontal: scale(7),
-    paddingTop: scale(Platform.OS === 'android' ? 6 : 0),
-    paddingBottom: scale(Platform.OS === 'android' ? 11 : 7),
+    paddingTop: scale(isAndroid ? 6 : 0),
+    paddingBottom: scale(isAndroid ? 11 : 7),
   },
   emoji: { fontSize: 20, fontFamily: fonts.REGULAR, color: colors.black },
   text: { fontSize: 10, fontFamily: fonts.REGULAR, color: colors.black, textAlign: 'center' },

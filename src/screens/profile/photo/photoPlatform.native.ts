@@ -1,6 +1,6 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import { isIos } from '../../../device';
+import { isIos } from '../../../components';
 
 /** The camera picker needs the camera permission, asked when the member starts a photo change. */
 export const asksCameraBeforePicking = true;

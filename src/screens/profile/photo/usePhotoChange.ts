@@ -1,6 +1,6 @@
 import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
-import { expectPayload, handleError, profileApi } from '../../../api';
+import { expectPayload, expectSuccess, handleError, profileApi } from '../../../api';
 import { EPermissionTypes, requestPhotoLibraryAccess, usePermissions } from '../../../device';
 import { useStore } from '../../../stores/StoreProvider';
 import { alertPhotoPermissionRefusal } from './permissionAlerts';
@@ -54,7 +54,7 @@ export function usePhotoChange({ openPhotoSheet, closeSheet, setLoading }: Photo
       const resized = await resizeProfilePhoto(picked.uri);
       const response = await profileApi.profilePhoto(await buildPhotoForm(resized, picked));
       console.log('Profile photo upload answered', response.status);
-      if (response.status !== 200 && response.status !== 201) throw new Error(`Unexpected status ${response.status}`);
+      expectSuccess(response, 'Profile photo upload');
       expectPayload(response.data, 'profile photo');
       userStore.setUser({ ...userStore.user, avatar: await avatarAfterUpload(resized, response.data) });
     } catch (error) {

@@ -1,8 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 import { z } from 'zod';
+
+import { runAs } from '../../../../test/platform';
 
 import { FormTextField } from './FormTextField';
 
@@ -20,7 +22,7 @@ describe('FormTextField', () => {
     ['ios', 1],
     ['android', 0],
   ] as const)('on %s a message that appears is told: a live region, announced %i time(s)', async (os, announced) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    runAs(os);
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     render(<EmailForm />);
     expect(screen.queryByText('E-posta adresi boş bırakılamaz')).toBeNull();

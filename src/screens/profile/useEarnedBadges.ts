@@ -1,22 +1,18 @@
 import { useRef, useState } from 'react';
 
-import { expectPayload, profileApi, readBadges, readPayload, type BadgeItem } from '../../api';
+import type { BadgeItem } from '../../api';
 import type { SheetPanelHandle } from '../../components';
 import { useFirstLoad } from '../shared/loads/useFirstLoad';
+import { fetchUserBadges } from './profileLoads';
 
 const NO_BADGES: BadgeItem[] = [];
 
-async function loadBadges(): Promise<BadgeItem[]> {
-  const response = await profileApi.badges();
-  expectPayload(response.data, 'badges');
-  return readBadges(readPayload(response.data));
-}
-
-export function useBadges() {
+/** The badges the member has earned, and the one whose detail the sheet shows. */
+export function useEarnedBadges() {
   // Once, when first shown: the list does not change while the screen is open.
-  const { loading, value: badges } = useFirstLoad(loadBadges, NO_BADGES, {
-    context: 'Rozetler',
-    defaultMessage: 'Bir hata oluştu',
+  const { loading, value: badges } = useFirstLoad('earned badges', fetchUserBadges, {
+    initial: NO_BADGES,
+    failure: { context: 'Rozetler', defaultMessage: 'Bir hata oluştu' },
   });
   const [selectedBadge, setSelectedBadge] = useState<BadgeItem>();
   const sheet = useRef<SheetPanelHandle>(null);

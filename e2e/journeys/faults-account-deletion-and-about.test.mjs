@@ -1,3 +1,3 @@
 import { faultMatrix } from '../faults/matrix.mjs';
 
-faultMatrix('details-more');
+faultMatrix('account-deletion-and-about');

@@ -1,3 +1,3 @@
 import { faultMatrix } from '../faults/matrix.mjs';
 
-faultMatrix('member-rest');
+faultMatrix('event-leave-and-task-detail');

@@ -16,7 +16,7 @@ export interface RecordedRequest {
  */
 export type Reply = { status: number; body?: unknown; raw?: string; contentType?: string } | 'hang' | 'drop';
 
-export interface TestServer {
+export interface ScriptedServer {
   origin: string;
   /** The base URL a client uses for this server. */
   baseURL: string;
@@ -24,10 +24,10 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A real HTTP server on a free loopback port that records every request and answers with `reply`, which may wait. */
-export async function startTestServer(
+/** A scripted stand-in for the backend: a real HTTP server on a free loopback port that records every request and answers with `reply`, which may wait. */
+export async function startScriptedServer(
   reply: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ status: 200, body: { data: null } }),
-): Promise<TestServer> {
+): Promise<ScriptedServer> {
   const requests: RecordedRequest[] = [];
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];

@@ -1,3 +1,3 @@
 import { faultMatrix } from '../faults/matrix.mjs';
 
-faultMatrix('signed-in-more');
+faultMatrix('home-and-tasks');

@@ -1,3 +1,3 @@
 import { faultMatrix } from '../faults/matrix.mjs';
 
-faultMatrix('account');
+faultMatrix('event-detail-and-join');

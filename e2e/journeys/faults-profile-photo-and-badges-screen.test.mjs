@@ -1,3 +1,3 @@
 import { faultMatrix } from '../faults/matrix.mjs';
 
-faultMatrix('member-more');
+faultMatrix('profile-photo-and-badges-screen');

@@ -1,3 +1,3 @@
 import { faultMatrix } from '../faults/matrix.mjs';
 
-faultMatrix('details');
+faultMatrix('profile-courses-and-points');

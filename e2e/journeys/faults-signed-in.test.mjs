@@ -1,3 +1,0 @@
-import { faultMatrix } from '../faults/matrix.mjs';
-
-faultMatrix('signed-in');

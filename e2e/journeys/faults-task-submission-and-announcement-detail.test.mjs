@@ -1,0 +1,3 @@
+import { faultMatrix } from '../faults/matrix.mjs';
+
+faultMatrix('task-submission-and-announcement-detail');

@@ -1,0 +1,1 @@
+export { isAndroid, isIos, isNative, isWeb } from './detection';

@@ -1,4 +1,0 @@
-import { Platform } from 'react-native';
-
-export const isIos = Platform.OS === 'ios';
-export const isAndroid = Platform.OS === 'android';
