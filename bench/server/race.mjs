@@ -7,6 +7,7 @@ import { Pool } from 'undici';
 
 import { databaseArgs, seedField, tallyField } from './field.ts';
 import { startBackends } from './backends.mjs';
+import { costMeter } from './cost.mjs';
 import { openLoop } from './openLoop.mjs';
 
 /** Seconds per kilometre below which a finish is refused: the run waits this pace over the course. */
@@ -71,9 +72,10 @@ const profile = (field) => async (pool, token) => {
 
 /**
  * Runs one race: `database` is fresh and empty, `processes` backends share it, arrivals come at
- * `rate` per second in each phase. Resolves with the phases' samples and the database's tally.
+ * `rate` per second in each phase. Resolves with the phases' samples, what the check-in phases cost
+ * (on PostgreSQL, `cluster` serves the database) and the database's tally.
  */
-export async function runRace({ database, processes, rate, members, logFile }) {
+export async function runRace({ database, cluster, processes, rate, members, logFile }) {
   const field = await seedField(database, members);
   const backends = await startBackends({
     processes,
@@ -81,13 +83,14 @@ export async function runRace({ database, processes, rate, members, logFile }) {
     logFile,
   });
   const pools = poolsFor(backends.origins);
+  const meter = costMeter({ pids: backends.pids, cluster, name: database.name });
   let phases;
   try {
     const warmUp = await phase(pools, field, WARM_UP.rate, refusedFinish(field), Math.min(WARM_UP.scans, members));
-    const start = await phase(pools, field, rate, checkIn(field, field.startCode, 'start'));
+    const start = await meter.run(() => phase(pools, field, rate, checkIn(field, field.startCode, 'start')));
     // Every start was recorded before its answer came: from the last answer on, the pace has to pass.
     await delay(Math.ceil(field.km * MIN_SECONDS_PER_KM * 1000) + 100);
-    const finish = await phase(pools, field, rate, checkIn(field, field.finishCode, 'finish'));
+    const finish = await meter.run(() => phase(pools, field, rate, checkIn(field, field.finishCode, 'finish')));
     const read = await phase(pools, field, rate, profile(field));
     phases = { warmUp, start, finish, read };
   } finally {
@@ -95,5 +98,5 @@ export async function runRace({ database, processes, rate, members, logFile }) {
     await backends.stop();
   }
   const tally = await tallyField(database, field.trackId);
-  return { field: { members, km: field.km, points: field.points }, phases, tally };
+  return { field: { members, km: field.km, points: field.points }, phases, cost: meter.total(), tally };
 }

@@ -14,6 +14,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { createDatabase, startCluster, stopCluster } from '../../scripts/lib/pgCluster.mjs';
+import { enableStatementCounts, STATEMENT_COUNT_SETTINGS } from './cost.mjs';
 import { runRace } from './race.mjs';
 import { runResultsPage } from './resultsPage.mjs';
 import { summarise, table } from './summary.mjs';
@@ -52,6 +53,13 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+/** The throw-away cluster, with PostgreSQL's durable default settings, counting the statements it runs. */
+async function startBenchCluster() {
+  const started = await startCluster(clusterDir, STATEMENT_COUNT_SETTINGS);
+  await enableStatementCounts(started);
+  return started;
+}
+
 let runCount = 0;
 const rows = [];
 const resultsRows = [];
@@ -59,14 +67,21 @@ const resultsRows = [];
 function freshDatabase(kind, run) {
   const dir = path.join(work, `run-${run}`);
   mkdirSync(dir);
-  return kind === 'sqlite' ? { kind, dir } : { kind, dir, url: createDatabase(cluster, `bench_${run}`) };
+  const name = `bench_${run}`;
+  return kind === 'sqlite' ? { kind, dir } : { kind, dir, name, url: createDatabase(cluster, name) };
 }
 
 async function measure(config) {
   runCount += 1;
   const database = freshDatabase(config.database, runCount);
   process.stderr.write(`[bench:server] ${config.database}, ${config.processes} process(es), ${config.rate}/s\n`);
-  const result = await runRace({ ...config, database, members, logFile: path.join(work, `run-${runCount}.log`) });
+  const result = await runRace({
+    ...config,
+    database,
+    cluster: database.kind === 'postgres' ? cluster : undefined,
+    members,
+    logFile: path.join(work, `run-${runCount}.log`),
+  });
   const row = summarise(config, result);
   rows.push(row);
   process.stderr.write(`${table([row])}\n`);
@@ -104,7 +119,7 @@ async function measureResults(kind) {
 try {
   if (runs.race) {
     highest.sqlite = await climb({ database: 'sqlite', processes: 1, limitMs: SQLITE_TARGET.p99 }, SQLITE_TARGET.rate);
-    cluster = await startCluster(clusterDir);
+    cluster = await startBenchCluster();
     for (const processes of POSTGRES_TARGET.processes) {
       highest.postgres[processes] = await climb({ database: 'postgres', processes, limitMs: POSTGRES_TARGET.p99 });
     }
@@ -123,7 +138,7 @@ try {
   }
   if (runs.results) {
     await measureResults('sqlite');
-    cluster ??= await startCluster(clusterDir);
+    cluster ??= await startBenchCluster();
     await measureResults('postgres');
   }
 } finally {

@@ -18,7 +18,7 @@ function countOutcomes(samples) {
  * Check-ins per second sustained: the accepted check-ins over the time from the first one due to the
  * last answer, both check-in phases together (the wait between them is not counted).
  */
-export function summarise({ database, processes, rate, limitMs }, { field, phases, tally }) {
+export function summarise({ database, processes, rate, limitMs }, { field, phases, cost, tally }) {
   const checkIns = [...phases.start.samples, ...phases.finish.samples];
   const latencies = checkIns.map((sample) => sample.latency).sort((a, b) => a - b);
   const seconds = (phases.start.end - phases.start.start + (phases.finish.end - phases.finish.start)) / 1000;
@@ -39,6 +39,7 @@ export function summarise({ database, processes, rate, limitMs }, { field, phase
     tally.points === field.members * field.points &&
     phases.read.samples.every((sample) => sample.outcome === 'ok');
   const p99 = quantile(latencies, 0.99);
+  const perCheckIn = (value) => (value === undefined ? undefined : round(value / checkIns.length, 2));
   return {
     database,
     processes,
@@ -53,6 +54,9 @@ export function summarise({ database, processes, rate, limitMs }, { field, phase
         0.99,
       ),
     ),
+    nodeMsPerCheckIn: perCheckIn(cost.nodeMs),
+    postgresMsPerCheckIn: database === 'postgres' ? perCheckIn(cost.postgresMs) : undefined,
+    statementsPerCheckIn: perCheckIn(cost.statements),
     errors,
     failures,
     exact,
@@ -72,6 +76,9 @@ const COLUMNS = [
   ['p95 ms', (row) => String(row.p95)],
   ['p99 ms', (row) => String(row.p99)],
   ['profile p99', (row) => String(row.profileP99)],
+  ['node ms/ci', (row) => String(row.nodeMsPerCheckIn)],
+  ['pg ms/ci', (row) => String(row.postgresMsPerCheckIn ?? '-')],
+  ['stmts/ci', (row) => String(row.statementsPerCheckIn ?? '-')],
   ['errors', (row) => String(row.errors)],
   ['exact', (row) => (row.exact ? 'yes' : 'NO')],
   ['held', (row) => (row.held ? `yes (p99 ≤ ${row.limitMs})` : `no (p99 ≤ ${row.limitMs})`)],
