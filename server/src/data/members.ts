@@ -1,6 +1,6 @@
-import { sql } from 'kysely';
+import { sql, type ExpressionBuilder } from 'kysely';
 import type { PasswordHash } from '../auth/passwords';
-import { onPostgres, type Db, type MemberRow } from '../db/tables';
+import { onPostgres, type Db, type MemberRow, type Tables } from '../db/tables';
 import type { MemberFields } from '../domain/memberRules';
 
 export type { MemberRow };
@@ -98,18 +98,20 @@ export async function replaceProfilePhoto(
   return { previous: row.profile_photo };
 }
 
+/** A member's points after `points` more (or fewer: never below zero), as the update of their row sets them. */
+export const pointsPlus = (eb: ExpressionBuilder<Tables, 'users'>, points: number) =>
+  eb
+    .case()
+    .when(eb('puan', '+', points), '<', 0)
+    .then(0)
+    .else(eb('puan', '+', points))
+    .end();
+
 /** Adds points, or with a negative number takes them back; the total never goes below zero. */
 export async function addPoints(db: Db, id: number, points: number): Promise<void> {
   await db
     .updateTable('users')
-    .set((eb) => ({
-      puan: eb
-        .case()
-        .when(eb('puan', '+', points), '<', 0)
-        .then(0)
-        .else(eb('puan', '+', points))
-        .end(),
-    }))
+    .set((eb) => ({ puan: pointsPlus(eb, points) }))
     .where('id', '=', id)
     .execute();
 }
