@@ -67,6 +67,21 @@ export function summarise({ database, processes, rate, limitMs }, { field, phase
   };
 }
 
+/** The driver's own figures against servers that answer at once: the rate it held and the latency it added. */
+export function summariseDriver(processes, rate, { samples, start, end }) {
+  const latencies = samples.map((sample) => sample.latency).sort((a, b) => a - b);
+  const accepted = samples.filter((sample) => sample.outcome === 'ok').length;
+  return {
+    processes,
+    rate,
+    checkInsPerSecond: round(accepted / ((end - start) / 1000), 0),
+    p50: round(quantile(latencies, 0.5), 2),
+    p99: round(quantile(latencies, 0.99), 2),
+    errors: samples.length - accepted,
+    failures: countOutcomes(samples),
+  };
+}
+
 const COLUMNS = [
   ['database', (row) => row.database],
   ['proc', (row) => String(row.processes)],
@@ -80,6 +95,7 @@ const COLUMNS = [
   ['pg ms/ci', (row) => String(row.postgresMsPerCheckIn ?? '-')],
   ['stmts/ci', (row) => String(row.statementsPerCheckIn ?? '-')],
   ['errors', (row) => String(row.errors)],
+  ['load', (row) => String(row.load ?? '-')],
   ['exact', (row) => (row.exact ? 'yes' : 'NO')],
   ['held', (row) => (row.held ? `yes (p99 ≤ ${row.limitMs})` : `no (p99 ≤ ${row.limitMs})`)],
 ];
