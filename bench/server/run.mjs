@@ -2,7 +2,8 @@
 // joined to one event of today scan the start at a set rate (open loop), the finish once the shortest
 // accepted run time has passed, then read their profile; every run on a freshly seeded database.
 // SQLite with one process; PostgreSQL (a throw-away cluster) with 1, 2 and 4 processes. Each goes up
-// a ladder of rates until one is not held (an error, an inexact count, or p99 over its limit).
+// a ladder of rates until one is not held (an error, an inexact count, or p99 over its limit); then the
+// driver runs against servers that answer at once, to show its own limit lies far above those rates.
 // Prints the table and writes it to bench/results/server-latest.{json,txt}. Then the results page of
 // an event of 2,000 finishers, drawn anew and kept, on SQLite and PostgreSQL, written to
 // bench/results/server-results-latest.{json,txt}. `--only race` or `--only results` runs one of the

@@ -7,6 +7,7 @@ import type { Logger } from 'pino';
 import type { DialectName } from './migrations/kinds';
 import { CODE_SCHEMA, migrateSchema, schemaStatus, type SchemaChange } from './schema';
 import { ImmediateSqliteDialect } from './sqliteDialect';
+import { keepingStatements } from './sqliteStatements';
 import type { Db } from './tables';
 import { turkishFold, turkishSortKey } from './turkishText';
 
@@ -61,7 +62,7 @@ function openSqlite(file: string): Db {
     typeof text === 'string' ? apply(text) : text;
   database.function('tr_fold', { deterministic: true }, textFunction(turkishFold));
   database.function('tr_sort_key', { deterministic: true }, textFunction(turkishSortKey));
-  return new Kysely({ dialect: new ImmediateSqliteDialect({ database }) });
+  return new Kysely({ dialect: new ImmediateSqliteDialect({ database: keepingStatements(database) }) });
 }
 
 function openPostgres(url: string, settings: DatabaseSettings): Db {
