@@ -6,6 +6,7 @@ import pg from 'pg';
 import type { Logger } from 'pino';
 import type { DialectName } from './migrations/kinds';
 import { CODE_SCHEMA, migrateSchema, schemaStatus, type SchemaChange } from './schema';
+import { PreparingClient } from './preparedStatements';
 import { ImmediateSqliteDialect } from './sqliteDialect';
 import { keepingStatements } from './sqliteStatements';
 import type { Db } from './tables';
@@ -69,6 +70,7 @@ function openPostgres(url: string, settings: DatabaseSettings): Db {
   const timeout = settings.statementTimeoutMs ?? DEFAULT_STATEMENT_TIMEOUT_MS;
   const pool = new pg.Pool({
     connectionString: url,
+    Client: PreparingClient,
     max: POSTGRES_POOL_SIZE,
     types: pgTypes,
     options: `-c lock_timeout=${POSTGRES_LOCK_TIMEOUT_MS} -c statement_timeout=${timeout}`,
