@@ -45,8 +45,8 @@ function stopOne(child) {
 }
 
 /**
- * Starts `processes` backends with `args` (which name the database) and resolves with their origins
- * once all answer. `logFile` takes every process's output.
+ * Starts `processes` backends with `args` (which name the database) and resolves with their origins and
+ * process ids once all answer. `logFile` takes every process's output.
  */
 export async function startBackends({ processes, args, logFile }) {
   const log = openSync(logFile, 'a');
@@ -74,7 +74,7 @@ export async function startBackends({ processes, args, logFile }) {
         return origin;
       }),
     );
-    return { origins, stop };
+    return { origins, pids: children.map((child) => child.pid), stop };
   } catch (error) {
     await stop();
     throw error;

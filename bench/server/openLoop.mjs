@@ -3,24 +3,23 @@
 // so a server that falls behind shows in the latency instead of slowing the arrivals down.
 import { performance } from 'node:perf_hooks';
 
-// A little lead, so that the first request is not late because of the set-up around it.
-const LEAD_MS = 20;
-
 /**
- * Sends `count` requests at `rate` per second; `send(i)` resolves with the request's outcome
- * ("ok" or a short reason). Resolves once every request has answered or failed.
+ * Sends the requests `offset`, `offset + stride`, … below `count` of a schedule of `rate` per second
+ * that begins at `start` (a performance.now() time of this thread); `send(i)` resolves with the
+ * request's outcome ("ok" or a short reason). Resolves once every one has answered or failed, with
+ * each one's index, latency and outcome, and the time of the last answer.
  */
-export function openLoop({ count, rate, send }) {
+export function openLoop({ count, rate, start, offset = 0, stride = 1, send }) {
   const interval = 1000 / rate;
-  const start = performance.now() + LEAD_MS;
-  const samples = new Array(count);
-  let next = 0;
-  let open = count;
+  const samples = [];
+  let next = offset;
+  let open = Math.max(0, Math.ceil((count - offset) / stride));
   return new Promise((resolve) => {
+    if (open === 0) resolve({ samples, end: performance.now() });
     const finish = (index, due, outcome) => {
-      samples[index] = { latency: performance.now() - due, outcome };
+      samples.push({ index, latency: performance.now() - due, outcome });
       open -= 1;
-      if (open === 0) resolve({ samples, start, end: performance.now() });
+      if (open === 0) resolve({ samples, end: performance.now() });
     };
     const launch = (index) => {
       const due = start + index * interval;
@@ -31,7 +30,10 @@ export function openLoop({ count, rate, send }) {
     };
     const tick = () => {
       const now = performance.now();
-      while (next < count && start + next * interval <= now) launch(next++);
+      while (next < count && start + next * interval <= now) {
+        launch(next);
+        next += stride;
+      }
       if (next < count) setTimeout(tick, Math.max(0, start + next * interval - performance.now()));
     };
     tick();

@@ -2,7 +2,8 @@
 // joined to one event of today scan the start at a set rate (open loop), the finish once the shortest
 // accepted run time has passed, then read their profile; every run on a freshly seeded database.
 // SQLite with one process; PostgreSQL (a throw-away cluster) with 1, 2 and 4 processes. Each goes up
-// a ladder of rates until one is not held (an error, an inexact count, or p99 over its limit).
+// a ladder of rates until one is not held (an error, an inexact count, or p99 over its limit); then the
+// driver runs against servers that answer at once, to show its own limit lies far above those rates.
 // Prints the table and writes it to bench/results/server-latest.{json,txt}. Then the results page of
 // an event of 2,000 finishers, drawn anew and kept, on SQLite and PostgreSQL, written to
 // bench/results/server-results-latest.{json,txt}. `--only race` or `--only results` runs one of the
@@ -14,15 +15,21 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { createDatabase, startCluster, stopCluster } from '../../scripts/lib/pgCluster.mjs';
+import { enableStatementCounts, STATEMENT_COUNT_SETTINGS } from './cost.mjs';
+import { DRIVER_THREADS } from './driver.mjs';
+import { runDriverLimit } from './driverLimit.mjs';
 import { runRace } from './race.mjs';
 import { runResultsPage } from './resultsPage.mjs';
-import { summarise, table } from './summary.mjs';
+import { summarise, summariseDriver, table } from './summary.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 const RESULTS = path.join(ROOT, 'bench', 'results');
 const LADDER = [250, 500, 750, 1000, 1250, 1500, 2000, 2500, 3000, 4000, 5000, 6000, 8000];
-const SQLITE_TARGET = { rate: 500, p99: 50 };
-const POSTGRES_TARGET = { p99: 100, processes: [1, 2, 4], scale: 2.5 };
+const SQLITE_TARGET = { rate: 2000, p99: 50 };
+const POSTGRES_TARGET = { p99: 50, processes: [1, 2, 4], scale: 2.5 };
+// The driver against servers that answer at once, at this many times the highest rate offered to a real
+// one: what it holds there with this p99 shows that the figures above are the servers'.
+const DRIVER_TARGET = { scale: 4, p99: 10, held: 0.99 };
 const RESULTS_TARGET = { finishers: 2000, p95: 50 };
 
 const { values } = parseArgs({ options: { members: { type: 'string', default: '2000' }, only: { type: 'string' } } });
@@ -52,6 +59,16 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+/** The throw-away cluster, with PostgreSQL's durable default settings, counting the statements it runs. */
+async function startBenchCluster() {
+  const started = await startCluster(clusterDir, STATEMENT_COUNT_SETTINGS);
+  await enableStatementCounts(started);
+  return started;
+}
+
+const round = (value, digits = 1) => Number(value.toFixed(digits));
+const mark = (met) => (met ? '✓' : '✗');
+
 let runCount = 0;
 const rows = [];
 const resultsRows = [];
@@ -59,15 +76,23 @@ const resultsRows = [];
 function freshDatabase(kind, run) {
   const dir = path.join(work, `run-${run}`);
   mkdirSync(dir);
-  return kind === 'sqlite' ? { kind, dir } : { kind, dir, url: createDatabase(cluster, `bench_${run}`) };
+  const name = `bench_${run}`;
+  return kind === 'sqlite' ? { kind, dir } : { kind, dir, name, url: createDatabase(cluster, name) };
 }
 
 async function measure(config) {
   runCount += 1;
   const database = freshDatabase(config.database, runCount);
+  const [loadBeforeRun] = os.loadavg();
   process.stderr.write(`[bench:server] ${config.database}, ${config.processes} process(es), ${config.rate}/s\n`);
-  const result = await runRace({ ...config, database, members, logFile: path.join(work, `run-${runCount}.log`) });
-  const row = summarise(config, result);
+  const result = await runRace({
+    ...config,
+    database,
+    cluster: database.kind === 'postgres' ? cluster : undefined,
+    members,
+    logFile: path.join(work, `run-${runCount}.log`),
+  });
+  const row = { ...summarise(config, result), load: round(loadBeforeRun) };
   rows.push(row);
   process.stderr.write(`${table([row])}\n`);
   return row;
@@ -88,6 +113,7 @@ const startedAt = new Date();
 const loadBefore = os.loadavg();
 const highest = { postgres: {} };
 let scaleRow;
+let driverRow;
 
 async function measureResults(kind) {
   runCount += 1;
@@ -104,7 +130,7 @@ async function measureResults(kind) {
 try {
   if (runs.race) {
     highest.sqlite = await climb({ database: 'sqlite', processes: 1, limitMs: SQLITE_TARGET.p99 }, SQLITE_TARGET.rate);
-    cluster = await startCluster(clusterDir);
+    cluster = await startBenchCluster();
     for (const processes of POSTGRES_TARGET.processes) {
       highest.postgres[processes] = await climb({ database: 'postgres', processes, limitMs: POSTGRES_TARGET.p99 });
     }
@@ -120,10 +146,13 @@ try {
         limitMs: POSTGRES_TARGET.p99,
       });
     }
+    const driverRate = Math.max(...rows.map((row) => row.rate)) * DRIVER_TARGET.scale;
+    process.stderr.write(`[bench:server] the driver against ${most} instant servers, ${driverRate}/s\n`);
+    driverRow = summariseDriver(most, driverRate, await runDriverLimit({ processes: most, rate: driverRate }));
   }
   if (runs.results) {
     await measureResults('sqlite');
-    cluster ??= await startCluster(clusterDir);
+    cluster ??= await startBenchCluster();
     await measureResults('postgres');
   }
 } finally {
@@ -161,31 +190,53 @@ async function report(name, lines, figures) {
 
 if (runs.race) {
   const sqliteRow = rows.find((row) => row.database === 'sqlite' && row.rate === SQLITE_TARGET.rate);
+  const scaleRate = highest.postgres[1] * POSTGRES_TARGET.scale;
+  const scaleHeld = scaleRow?.held ?? false;
+  const onPostgres = (processes) => rows.filter((row) => row.database === 'postgres' && row.processes === processes);
+  const costOf = (processes) => {
+    const runsOf = onPostgres(processes);
+    const mean = (key) => round(runsOf.reduce((sum, row) => sum + row[key], 0) / runsOf.length, 2);
+    return `${processes} process(es) ${mean('nodeMsPerCheckIn')} ms of Node, ${mean('postgresMsPerCheckIn')} ms of PostgreSQL, ${mean('statementsPerCheckIn')} statements`;
+  };
+  const driverHeld =
+    driverRow.checkInsPerSecond >= driverRow.rate * DRIVER_TARGET.held &&
+    driverRow.p99 <= DRIVER_TARGET.p99 &&
+    driverRow.errors === 0;
   const targets = [
-    `SQLite, 1 process, ${SQLITE_TARGET.rate}/s with p99 ≤ ${SQLITE_TARGET.p99} ms and no error: ` +
-      `${sqliteRow.held ? 'met' : 'MISSED'} (p99 ${sqliteRow.p99} ms, ${sqliteRow.errors} errors); ` +
+    `${mark(sqliteRow.held)} SQLite, 1 process, ${SQLITE_TARGET.rate}/s with p99 ≤ ${SQLITE_TARGET.p99} ms and no error: ` +
+      `p99 ${sqliteRow.p99} ms, ${sqliteRow.errors} errors, ${sqliteRow.checkInsPerSecond} check-ins/s; ` +
       `highest rate held ${highest.sqlite}/s`,
-    `PostgreSQL, highest rate held with p99 ≤ ${POSTGRES_TARGET.p99} ms: ` +
+    `  PostgreSQL, highest rate held with p99 ≤ ${POSTGRES_TARGET.p99} ms and no error: ` +
       POSTGRES_TARGET.processes
         .map((processes) => `${processes} process(es) ${highest.postgres[processes]}/s`)
         .join(', '),
-    `PostgreSQL, 4 processes at ${POSTGRES_TARGET.scale} × the rate 1 process holds ` +
-      `(${highest.postgres[1] * POSTGRES_TARGET.scale}/s): ` +
+    `${mark(scaleHeld)} PostgreSQL, 4 processes at ${POSTGRES_TARGET.scale} × the rate 1 process holds ` +
+      `(${scaleRate}/s) with p99 ≤ ${POSTGRES_TARGET.p99} ms: ` +
       (scaleRow
-        ? `${scaleRow.held ? 'met' : 'MISSED'} (p99 ${scaleRow.p99} ms, ${scaleRow.errors} errors, exact ${scaleRow.exact ? 'yes' : 'NO'})`
+        ? `p99 ${scaleRow.p99} ms, ${scaleRow.errors} errors, exact ${scaleRow.exact ? 'yes' : 'NO'}; ` +
+          `on the ladder 4 processes held ${highest.postgres[4]}/s, 1 held ${highest.postgres[1]}/s`
         : 'not measured: 1 process held no rate'),
-    `Exact in every run: ${rows.every((row) => row.exact) ? 'yes' : 'NO'}`,
+    `${mark(driverHeld)} Driver against ${driverRow.processes} servers that answer at once, at ${DRIVER_TARGET.scale} × ` +
+      `the highest rate offered above (${driverRow.rate}/s): ${driverRow.checkInsPerSecond}/s sent and answered, ` +
+      `p50 ${driverRow.p50} ms, p99 ${driverRow.p99} ms (goal ≥ ${DRIVER_TARGET.held * 100}% of the rate, ` +
+      `p99 ≤ ${DRIVER_TARGET.p99} ms), ${driverRow.errors} errors`,
+    `${mark(rows.every((row) => row.exact))} Exact in every run`,
+    `  Per check-in, averaged over each setup's runs: ` +
+      `SQLite ${round(rows.find((row) => row.database === 'sqlite').nodeMsPerCheckIn, 2)} ms of Node; ` +
+      POSTGRES_TARGET.processes.map(costOf).join('; '),
   ];
   await report(
     'server-latest',
     [
       `Race start: ${members} members, each a start and a finish check-in, then a profile read; latency from when ` +
-        `each request was due (open loop), in ms`,
+        `each request was due (open loop), in ms; the driver sends from ${DRIVER_THREADS} threads. Per check-in ` +
+        `(ci): CPU ms of the backend processes (node) and of the whole PostgreSQL cluster (pg), statements ` +
+        `PostgreSQL ran (stmts, BEGIN and COMMIT included); load: the machine's 1-minute load average as the run began`,
       table(rows),
       '',
       ...targets,
     ],
-    { members, highest, targets, rows },
+    { members, highest, targets, rows, driver: driverRow },
   );
   if (rows.some((row) => !row.exact)) process.exitCode = 1;
 }
@@ -193,8 +244,8 @@ if (runs.race) {
 if (runs.results) {
   const targets = resultsRows.map(
     (row) =>
-      `Results page of ${row.finishers} finishers on ${row.database}, drawn anew with p95 ≤ ${RESULTS_TARGET.p95} ms: ` +
-      `${row.drawn.p95 <= RESULTS_TARGET.p95 ? 'met' : 'MISSED'} (p95 ${row.drawn.p95} ms; kept p95 ${row.kept.p95} ms)`,
+      `${mark(row.drawn.p95 <= RESULTS_TARGET.p95)} Results page of ${row.finishers} finishers on ${row.database}, ` +
+      `drawn anew with p95 ≤ ${RESULTS_TARGET.p95} ms: p95 ${row.drawn.p95} ms; kept p95 ${row.kept.p95} ms`,
   );
   await report(
     'server-results-latest',

@@ -18,7 +18,7 @@ function countOutcomes(samples) {
  * Check-ins per second sustained: the accepted check-ins over the time from the first one due to the
  * last answer, both check-in phases together (the wait between them is not counted).
  */
-export function summarise({ database, processes, rate, limitMs }, { field, phases, tally }) {
+export function summarise({ database, processes, rate, limitMs }, { field, phases, cost, tally }) {
   const checkIns = [...phases.start.samples, ...phases.finish.samples];
   const latencies = checkIns.map((sample) => sample.latency).sort((a, b) => a - b);
   const seconds = (phases.start.end - phases.start.start + (phases.finish.end - phases.finish.start)) / 1000;
@@ -39,6 +39,7 @@ export function summarise({ database, processes, rate, limitMs }, { field, phase
     tally.points === field.members * field.points &&
     phases.read.samples.every((sample) => sample.outcome === 'ok');
   const p99 = quantile(latencies, 0.99);
+  const perCheckIn = (value) => (value === undefined ? undefined : round(value / checkIns.length, 2));
   return {
     database,
     processes,
@@ -53,6 +54,9 @@ export function summarise({ database, processes, rate, limitMs }, { field, phase
         0.99,
       ),
     ),
+    nodeMsPerCheckIn: perCheckIn(cost.nodeMs),
+    postgresMsPerCheckIn: database === 'postgres' ? perCheckIn(cost.postgresMs) : undefined,
+    statementsPerCheckIn: perCheckIn(cost.statements),
     errors,
     failures,
     exact,
@@ -60,6 +64,21 @@ export function summarise({ database, processes, rate, limitMs }, { field, phase
     expected: { ...expected, points: field.members * field.points },
     limitMs,
     held: errors === 0 && exact && p99 <= limitMs,
+  };
+}
+
+/** The driver's own figures against servers that answer at once: the rate it held and the latency it added. */
+export function summariseDriver(processes, rate, { samples, start, end }) {
+  const latencies = samples.map((sample) => sample.latency).sort((a, b) => a - b);
+  const accepted = samples.filter((sample) => sample.outcome === 'ok').length;
+  return {
+    processes,
+    rate,
+    checkInsPerSecond: round(accepted / ((end - start) / 1000), 0),
+    p50: round(quantile(latencies, 0.5), 2),
+    p99: round(quantile(latencies, 0.99), 2),
+    errors: samples.length - accepted,
+    failures: countOutcomes(samples),
   };
 }
 
@@ -72,7 +91,11 @@ const COLUMNS = [
   ['p95 ms', (row) => String(row.p95)],
   ['p99 ms', (row) => String(row.p99)],
   ['profile p99', (row) => String(row.profileP99)],
+  ['node ms/ci', (row) => String(row.nodeMsPerCheckIn)],
+  ['pg ms/ci', (row) => String(row.postgresMsPerCheckIn ?? '-')],
+  ['stmts/ci', (row) => String(row.statementsPerCheckIn ?? '-')],
   ['errors', (row) => String(row.errors)],
+  ['load', (row) => String(row.load ?? '-')],
   ['exact', (row) => (row.exact ? 'yes' : 'NO')],
   ['held', (row) => (row.held ? `yes (p99 ≤ ${row.limitMs})` : `no (p99 ≤ ${row.limitMs})`)],
 ];

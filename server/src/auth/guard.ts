@@ -13,6 +13,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reached while signed out: sign-in, sign-up and the password reset request. */
     signedOut?: boolean;
+    /** Checks the bearer token itself (see bearerTokenOf), inside the transaction that acts on its member. */
+    ownTokenCheck?: boolean;
   }
 }
 
@@ -22,14 +24,26 @@ export async function memberOf(context: AppContext, request: FastifyRequest): Pr
   return token ? await resolveToken(context.db, token, 'access', context.clock()) : undefined;
 }
 
-/** Refuses every route of the instance without a valid bearer token, except those marked `signedOut`. */
+/** The request's bearer token; refused when it carries none. Whether the token is valid is the caller's to check. */
+export function bearerTokenOf(request: FastifyRequest): string {
+  const token = bearerToken(request.headers.authorization);
+  if (!token) throw unauthorized('Bu işlem için giriş yapmalısınız.');
+  return token;
+}
+
+const guarded = (request: FastifyRequest) =>
+  !request.routeOptions.config.signedOut && !request.routeOptions.config.ownTokenCheck;
+
+/**
+ * Refuses every route of the instance without a valid bearer token, except those marked `signedOut`;
+ * those marked `ownTokenCheck` check it themselves.
+ */
 export function installGuard(app: FastifyInstance, context: AppContext): void {
   app.decorateRequest('userId', 0);
   app.decorateRequest('accessToken', '');
   app.addHook('onRequest', async (request) => {
-    if (request.routeOptions.config.signedOut) return;
-    const token = bearerToken(request.headers.authorization);
-    if (!token) throw unauthorized('Bu işlem için giriş yapmalısınız.');
+    if (!guarded(request)) return;
+    const token = bearerTokenOf(request);
     const userId = await resolveToken(context.db, token, 'access', context.clock());
     if (userId === undefined) throw unauthorized();
     request.userId = userId;
@@ -37,7 +51,7 @@ export function installGuard(app: FastifyInstance, context: AppContext): void {
   });
   // Once the body is in: the session may have ended (signed out, account deleted) while it arrived.
   app.addHook('preHandler', async (request) => {
-    if (request.routeOptions.config.signedOut) return;
+    if (!guarded(request)) return;
     if ((await resolveToken(context.db, request.accessToken, 'access', context.clock())) !== request.userId) {
       throw unauthorized();
     }

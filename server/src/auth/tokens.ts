@@ -27,17 +27,22 @@ export async function issueToken(db: Db, userId: number, kind: TokenKind, now: n
   return token;
 }
 
-/** The member a token belongs to, when it is of the given kind, has not expired and the member is not suspended. */
-export async function resolveToken(db: Db, token: string, kind: TokenKind, now: number): Promise<number | undefined> {
-  const row = await db
+/**
+ * The token (`t`) with its member (`u`), when it is of the given kind, has not expired and the member is
+ * not suspended: a query to select from, and join more to.
+ */
+export const validToken = (db: Db, token: string, kind: TokenKind, now: number) =>
+  db
     .selectFrom('tokens as t')
     .innerJoin('users as u', 'u.id', 't.user_id')
-    .select('t.user_id')
     .where('t.token_hash', '=', hashToken(token))
     .where('t.kind', '=', kind)
     .where('t.expires_at', '>', now)
-    .where('u.suspended_at', 'is', null)
-    .executeTakeFirst();
+    .where('u.suspended_at', 'is', null);
+
+/** The member a token belongs to, when it is of the given kind, has not expired and the member is not suspended. */
+export async function resolveToken(db: Db, token: string, kind: TokenKind, now: number): Promise<number | undefined> {
+  const row = await validToken(db, token, kind, now).select('t.user_id').executeTakeFirst();
   return row?.user_id;
 }
 

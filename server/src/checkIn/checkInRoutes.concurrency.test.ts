@@ -1,5 +1,6 @@
+import { CHECK_IN_MESSAGES } from './checkInRules';
 import { addRaceField, raceTally } from '../seed/raceField';
-import { addEvent } from '../testing/fixtures';
+import { addEvent, signedInConsole } from '../testing/fixtures';
 import { ManualClock, startTestServer, type RunningTestServer } from '../testing/harness';
 import { httpClient } from '../testing/http';
 
@@ -43,6 +44,39 @@ describe('check-ins arriving together, over HTTP', () => {
         points: (round + 1) * field.points,
       });
     }
+  });
+
+  it('new codes made in the console through one server are the only ones a scan through the other takes', async () => {
+    const field = await addRaceField(first, 3);
+    const [early, late, last] = field.tokens;
+    // The second server has answered scans of the course before the change.
+    expect((await scan(second.url, early, field.startCode, field.trackId)).body.data).toMatchObject({ status: false });
+    const { client: organiser } = await signedInConsole(first);
+    expect((await organiser.request(`/admin/api/events/${field.trackId}/codes`, { method: 'POST' })).status).toBe(200);
+    const codes = await first.context.db
+      .selectFrom('tracks')
+      .select(['start_code', 'finish_code'])
+      .where('id', '=', field.trackId)
+      .executeTakeFirstOrThrow();
+    expect(codes.start_code).not.toBe(field.startCode);
+
+    for (const token of [late, last]) {
+      expect((await scan(second.url, token, field.startCode, field.trackId)).body.message).toBe(
+        CHECK_IN_MESSAGES.unknownCode,
+      );
+    }
+    expect((await scan(second.url, late, codes.start_code, field.trackId)).body).toMatchObject({
+      data: { status: false, point: 'start' },
+      message: CHECK_IN_MESSAGES.started,
+    });
+    expect((await scan(second.url, early, field.finishCode, field.trackId)).body.message).toBe(
+      CHECK_IN_MESSAGES.unknownCode,
+    );
+    expect((await scan(second.url, early, codes.finish_code, field.trackId)).body.data).toMatchObject({
+      status: false,
+      point: 'finish',
+      earned_point: field.points,
+    });
   });
 
   it(`${BURST} joins of a full event's last place, over two servers, take one place`, async () => {

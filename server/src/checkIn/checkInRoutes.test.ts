@@ -133,19 +133,31 @@ describe('QR check-in', () => {
     expect((await profile()).puan).toBe(before + 100);
   });
 
-  it.each([
-    ['a made-up code', () => ['barcodeStart-000000000000', trackId]],
-    ['the start code of another course', async () => [(await addEvent(server)).startCode, trackId]],
-    ['a code with a slash in it', () => ['barcodeStart/../1', trackId]],
-    ['an id that is no number', () => [codes.start, 'abc']],
-    ['an unknown course id', () => [codes.start, 99999]],
-    ['the fields of an empty payload', () => ['undefined', 'undefined']],
-    ['a long web address from some other code', () => [`https://example.com/${'kampanya/'.repeat(250)}`, trackId]],
-  ])('%s is an unknown code', async (_label, values) => {
-    const [code, id] = await (values as () => [string, string | number] | Promise<[string, string | number]>)();
-    const response = await scan(code, id);
-    expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual({ data: { status: true }, message: CHECK_IN_MESSAGES.unknownCode });
+  describe.each([
+    ['joined', true],
+    ['not joined', false],
+  ])('for a member who %s the course', (_setup, joins) => {
+    beforeEach(async () => {
+      if (joins) expect((await join()).statusCode).toBe(200);
+    });
+
+    it.each([
+      ['a made-up code', () => ['barcodeStart-000000000000', trackId]],
+      ['the start code of another course', async () => [(await addEvent(server)).startCode, trackId]],
+      ['a code with a slash in it', () => ['barcodeStart/../1', trackId]],
+      ['an id that is no number', () => [codes.start, 'abc']],
+      ['an unknown course id', () => [codes.start, 99999]],
+      ['the fields of an empty payload', () => ['undefined', 'undefined']],
+      ['a long web address from some other code', () => [`https://example.com/${'kampanya/'.repeat(250)}`, trackId]],
+    ])('%s is an unknown code', async (_label, values) => {
+      const [code, id] = await (values as () => [string, string | number] | Promise<[string, string | number]>)();
+      const response = await scan(code, id);
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({ data: { status: true }, message: CHECK_IN_MESSAGES.unknownCode });
+      expect((await scan(codes.start, trackId)).json().message).toBe(
+        joins ? CHECK_IN_MESSAGES.started : CHECK_IN_MESSAGES.notJoined,
+      );
+    });
   });
 
   describe('integrity', () => {
@@ -159,6 +171,26 @@ describe('QR check-in', () => {
       const response = await scan(codes.start, trackId);
       expect(response.json()).toEqual({ data: { status: true }, message: CHECK_IN_MESSAGES.notEventDay });
       expect((await joined())?.durum).toBe(0);
+    });
+
+    it.each([
+      ['before the start', []],
+      ['after the start', ['start']],
+    ])("a suspended member's scan %s answers 401 and records nothing", async (_label, earlier) => {
+      await join();
+      for (const point of earlier) await scan(codes[point as 'start'], trackId);
+      const before = await joined();
+      const suspend = (at: number | null) =>
+        server.context.db.updateTable('users').set({ suspended_at: at }).where('email', '=', runner.email).execute();
+      await suspend(server.clock.now);
+      server.clock.advance(30 * MINUTE);
+      for (const code of [codes.start, codes.finish]) {
+        const response = await scan(code, trackId);
+        expect(response.statusCode).toBe(401);
+        expect(response.json()).toEqual({ message: expect.stringMatching(/giriş yap/i) });
+      }
+      await suspend(null);
+      expect(await joined()).toEqual(before);
     });
 
     it('a finish one second after the start earns nothing', async () => {

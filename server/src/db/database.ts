@@ -6,7 +6,9 @@ import pg from 'pg';
 import type { Logger } from 'pino';
 import type { DialectName } from './migrations/kinds';
 import { CODE_SCHEMA, migrateSchema, schemaStatus, type SchemaChange } from './schema';
+import { PreparingClient } from './preparedStatements';
 import { ImmediateSqliteDialect } from './sqliteDialect';
+import { keepingStatements } from './sqliteStatements';
 import type { Db } from './tables';
 import { turkishFold, turkishSortKey } from './turkishText';
 
@@ -61,13 +63,14 @@ function openSqlite(file: string): Db {
     typeof text === 'string' ? apply(text) : text;
   database.function('tr_fold', { deterministic: true }, textFunction(turkishFold));
   database.function('tr_sort_key', { deterministic: true }, textFunction(turkishSortKey));
-  return new Kysely({ dialect: new ImmediateSqliteDialect({ database }) });
+  return new Kysely({ dialect: new ImmediateSqliteDialect({ database: keepingStatements(database) }) });
 }
 
 function openPostgres(url: string, settings: DatabaseSettings): Db {
   const timeout = settings.statementTimeoutMs ?? DEFAULT_STATEMENT_TIMEOUT_MS;
   const pool = new pg.Pool({
     connectionString: url,
+    Client: PreparingClient,
     max: POSTGRES_POOL_SIZE,
     types: pgTypes,
     options: `-c lock_timeout=${POSTGRES_LOCK_TIMEOUT_MS} -c statement_timeout=${timeout}`,

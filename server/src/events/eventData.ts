@@ -190,15 +190,18 @@ export async function recordStart(db: Db, joinId: number, now: number): Promise<
   return result.numUpdatedRows === 1n;
 }
 
-/** Records the finish of a started, unfinished course; true when this call recorded it. */
-export async function recordFinish(db: Db, joinId: number, now: number, duration: string): Promise<boolean> {
-  const result = await db
+/** The update that records the finish of a started, unfinished course. */
+export const finishUpdate = (db: Db, joinId: number, now: number, duration: string) =>
+  db
     .updateTable('track_joins')
     .set({ finished_at: now, track_duration: duration })
     .where('id', '=', joinId)
     .where('started_at', 'is not', null)
-    .where('finished_at', 'is', null)
-    .executeTakeFirst();
+    .where('finished_at', 'is', null);
+
+/** Records the finish of a started, unfinished course; true when this call recorded it. */
+export async function recordFinish(db: Db, joinId: number, now: number, duration: string): Promise<boolean> {
+  const result = await finishUpdate(db, joinId, now, duration).executeTakeFirst();
   return result.numUpdatedRows === 1n;
 }
 

@@ -1,6 +1,6 @@
-import { sql, type Selectable } from 'kysely';
+import { sql, type ExpressionBuilder, type Selectable } from 'kysely';
 import type { PasswordHash } from '../auth/passwords';
-import { onPostgres, type Db, type UsersTable } from '../db/tables';
+import { onPostgres, type Db, type Tables, type UsersTable } from '../db/tables';
 import type { MemberFields } from './memberRules';
 
 /** A member as the server reads one: the column `age` holds the birth date ("YYYY-MM-DD"), read as `birthDate`. */
@@ -103,18 +103,20 @@ export async function replaceProfilePhoto(
   return { previous: row.profile_photo };
 }
 
+/** A member's points after `points` more (or fewer: never below zero), as the update of their row sets them. */
+export const pointsPlus = (eb: ExpressionBuilder<Tables, 'users'>, points: number) =>
+  eb
+    .case()
+    .when(eb('puan', '+', points), '<', 0)
+    .then(0)
+    .else(eb('puan', '+', points))
+    .end();
+
 /** Adds points, or with a negative number takes them back; the total never goes below zero. */
 export async function addPoints(db: Db, id: number, points: number): Promise<void> {
   await db
     .updateTable('users')
-    .set((eb) => ({
-      puan: eb
-        .case()
-        .when(eb('puan', '+', points), '<', 0)
-        .then(0)
-        .else(eb('puan', '+', points))
-        .end(),
-    }))
+    .set((eb) => ({ puan: pointsPlus(eb, points) }))
     .where('id', '=', id)
     .execute();
 }
