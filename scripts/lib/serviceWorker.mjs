@@ -37,13 +37,13 @@ function worker(build) {
     );
   });
 
-  /** The kept copy, else the network's answer, kept when it is a whole file of this build. */
+  /** The kept copy, else the network's answer, kept when it is a whole file (not a part, not an error). */
   const fromCache = async (request, key) => {
     const cache = await caches.open(cacheName);
     const kept = await cache.match(key);
     if (kept) return kept;
     const response = await fetch(request);
-    if (response.ok && response.status === 200) await cache.put(key, response.clone());
+    if (response.status === 200) await cache.put(key, response.clone());
     return response;
   };
 
