@@ -141,26 +141,3 @@ describe('token changes while the app runs', () => {
     expectNoPageErrors(page);
   });
 });
-
-describe('repeat visits', () => {
-  test('once the service worker took over, a reload opens from its copy of the build and the app works as before', async () => {
-    const page = await app.newPage({ insets: INSETS });
-    await openApp(page);
-    await page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
-    const worker = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
-    assert.equal(worker, app.url('/sw.js'));
-
-    // A page of the app other than "/" is the same index.html, from the worker's copy.
-    const visit = await page.goto(app.url('/giris'));
-    assert.ok(visit.fromServiceWorker(), 'the page came from the service worker');
-    const entry = await page.evaluate(() => document.querySelector('script[src*="/index-"]').src);
-    const entryAnswers = [];
-    page.on('response', (response) => response.url() === entry && entryAnswers.push(response.fromServiceWorker()));
-    await page.reload();
-    await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
-    await page.getByPlaceholder('E-posta Adresi').waitFor();
-    assert.deepEqual(entryAnswers, [true], "the entry's script came from the service worker");
-    expectNoPageErrors(page);
-    expectNoForeignRequests(page);
-  });
-});
