@@ -7,6 +7,7 @@ import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promise
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeServiceWorker } from '../scripts/lib/serviceWorker.mjs';
 import { freePort, isPortFree } from './ports.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -24,6 +25,7 @@ const SOURCE_FILES = [
   'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
+  'scripts/lib/serviceWorker.mjs',
 ];
 const NOT_BUNDLED = /(\.test\.[jt]sx?$|\/__fixtures__\/|\/__snapshots__\/|\/__mocks__\/|(^|\/)\.expo\/)/;
 
@@ -154,6 +156,8 @@ export async function ensureWebBuild(label, settings, { digest, meta = {}, proje
   const started = Date.now();
   try {
     await runExport(project, tmp, settings, logFile, args);
+    // Only this app's export carries its worker; another project (the bench's blank app) is as Expo makes it.
+    if (project === ROOT) await writeServiceWorker(tmp);
     const info = { settings, digest, ...meta, builtAt: Date.now() };
     await markUsed(tmp, info);
     try {

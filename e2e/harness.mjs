@@ -147,7 +147,7 @@ export async function startHarness({ name, backend = true, backendArgs = [], bac
       args: [...CHROMIUM_ARGS, ...chromiumArgs],
     });
     closers.push(() => browser.close());
-    return new Harness({ site, proxy, server, browser, closers });
+    return new Harness({ site, siteDir: files.dir, proxy, server, browser, closers });
   } catch (error) {
     for (const close of closers.reverse()) await close().catch(() => {});
     throw error;
@@ -155,9 +155,14 @@ export async function startHarness({ name, backend = true, backendArgs = [], bac
 }
 
 export class Harness {
-  constructor({ site, proxy, server, browser, closers }) {
+  constructor({ site, siteDir, proxy, server, browser, closers }) {
     /** Origin of the served web build, e.g. http://127.0.0.1:41234 */
     this.appOrigin = site.origin;
+    /**
+     * This harness's own copy of the build, as served. Its files are hard links into the shared
+     * build: a journey that changes one removes it first and writes a new file in its place.
+     */
+    this.siteDir = siteDir;
     /** Origin the build sends its API requests to (the recording proxy). */
     this.apiOrigin = proxy.origin;
     /** The Chromium instance (playwright-core Browser). */

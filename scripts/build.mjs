@@ -1,6 +1,6 @@
 // `npm run build`: what a server needs, built for `npm run serve`:
 //   - the member web app into dist/ (`expo export -p web`; without EXPO_PUBLIC_API_ORIGIN it talks to
-//     the origin it is loaded from, the server that serves it);
+//     the origin it is loaded from, the server that serves it), with its service worker (sw.js);
 //   - the organiser console into admin/dist (vite);
 //   - the backend, compiled to one JavaScript file server/dist/serve.js (esbuild) that needs only the
 //     runtime dependencies (`npm ci --omit=dev` after the build);
@@ -12,6 +12,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 import { metroEnv, ROOT } from '../e2e/build.mjs';
+import { writeServiceWorker } from './lib/serviceWorker.mjs';
 import { COMPRESSIBLE, ENCODERS, filesUnder } from './lib/webHost.mjs';
 
 const WEB_DIST = path.join(ROOT, 'dist');
@@ -46,6 +47,7 @@ run('member web app (expo export -p web)', 'npx', ['expo', 'export', '-p', 'web'
   EXPO_NO_TYPESCRIPT_SETUP: '1',
   CI: '1',
 });
+await writeServiceWorker(WEB_DIST);
 run('organiser console (vite)', 'npm', ['run', '--silent', 'build:admin']);
 console.log('[build] backend (esbuild)');
 await build({

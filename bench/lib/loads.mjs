@@ -2,7 +2,8 @@
 // for the phone's network, the link emulated through the DevTools protocol, and a probe in the page
 // that notes, frame by frame, when each awaited element can take a click (laid out, in the window,
 // and on top at its centre). On the phone's network each load is followed by a repeat visit in the
-// same context, which finds the first visit's files in the browser's cache.
+// same context, which finds the first visit's files in the browser's cache (and, for an app that
+// registers one, in its service worker's).
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
@@ -179,6 +180,10 @@ async function load(page, url, origin, target) {
  * index.html, the navigation itself, is not among them).
  */
 async function repeatVisit(page, url, origin, target) {
+  // A member comes back long after the service worker the first visit registered (if any) took over.
+  await page.evaluate(async () => {
+    if (await navigator.serviceWorker.getRegistration()) await navigator.serviceWorker.ready;
+  });
   await page.goto(url);
   await waitForMark(page, target);
   const ready = (await marksOf(page))[target];

@@ -2,8 +2,9 @@
 // opening screen's chunk and the faces it draws with download while the bundle runs. It imports
 // the few modules it needs directly, not through the kit's index, which would evaluate the whole kit first.
 import { startFirstFaces } from '../components/fonts/startFirstFaces';
-import { holdLaterDownloads } from '../components/utils/laterDownloads';
+import { afterNextScreens, holdLaterDownloads } from '../components/utils/laterDownloads';
 import { startOpeningChunks } from './navigation/openingChunks';
+import { registerServiceWorker } from './serviceWorker';
 import { storage } from '../storage/keyValueStore';
 import { storageKeys } from '../storage/keys';
 
@@ -11,3 +12,5 @@ holdLaterDownloads();
 startFirstFaces();
 // The same test as the auth store's: a stored, non-empty token opens the signed-in tree.
 startOpeningChunks(Boolean(storage.getString(storageKeys.accessToken))).catch(() => undefined);
+// The worker stores this build's files: it waits, as other later downloads do, for the next screens.
+void afterNextScreens().then(registerServiceWorker);
