@@ -29,7 +29,7 @@ try {
 console.log(`[test:server:pg] PostgreSQL at ${cluster.url}`);
 const jest = spawn(
   process.execPath,
-  [path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--selectProjects', 'server', ...process.argv.slice(2)],
+  [path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), ...process.argv.slice(2), '--selectProjects', 'server'],
   { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TEST_DATABASE_URL: cluster.url } },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => jest.kill(signal));
