@@ -1,6 +1,5 @@
 import HistoryIcon from '@mui/icons-material/History';
 import { Link as MuiLink, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import {
   Datagrid,
   DateInput,
@@ -9,11 +8,10 @@ import {
   ReferenceInput,
   SelectInput,
   TextField,
-  useDataProvider,
   useRecordContext,
 } from 'react-admin';
 import { Link } from 'react-router-dom';
-import type { ConsoleDataProvider } from '../api/dataProvider';
+import { useConsoleQuery } from '../api/useConsoleQuery';
 import { TimeField } from '../format/fields';
 import type { ConsoleResource } from '../resources';
 import { actionText, ENTITIES, fieldChanges, recordOf, type AuditEntry } from './wording';
@@ -59,13 +57,8 @@ function RecordLink({ entry }: { entry: AuditEntry }) {
 
 /** The kinds of record the log holds, asked of the backend once, by their Turkish names. */
 function KindInput(props: { source: string; label: string; alwaysOn?: boolean }) {
-  const dataProvider = useDataProvider<ConsoleDataProvider>();
-  const { data } = useQuery({
-    queryKey: ['audit-kinds'],
-    queryFn: () => dataProvider.call<{ data: string[] }>('/audit-kinds'),
-  });
-  // A call that ended the session answers with react-admin's empty placeholder; the sign-in page follows.
-  const choices = (Array.isArray(data?.data) ? data.data : []).map((kind) => ({
+  const { data = [] } = useConsoleQuery<string[]>(['audit-kinds'], '/audit-kinds');
+  const choices = data.map((kind) => ({
     id: kind,
     name: ENTITIES[kind]?.label ?? kind,
   }));

@@ -43,7 +43,7 @@ export function EventCopyButtons() {
     setBusy(true);
     setProblem(undefined);
     try {
-      const { data } = await dataProvider.call<{ data: { id: number; date: string }[] }>(`/events/${event.id}/copies`, {
+      const { data } = await dataProvider.call<{ id: number; date: string }[]>(`/events/${event.id}/copies`, {
         method: 'POST',
         body: { weeks: open === 'copy' ? 1 : Number(weeks) },
       });

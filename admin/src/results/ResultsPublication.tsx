@@ -10,8 +10,8 @@ export function ResultsPublication() {
   const event = useRecordContext();
   const { query, change } = usePublication(event?.id);
   const [asking, setAsking] = useState(false);
-  if (!event || query.isPending) return null;
   if (query.error) return <Alert severity="error">{query.error.message}</Alert>;
+  if (!event || !query.data) return null;
   const { published, url } = query.data;
   const canPublish = event.published && !event.cancelled;
   return (

@@ -1,8 +1,9 @@
 import { FormControlLabel, FormHelperText, Switch } from '@mui/material';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useNotify, useRecordContext } from 'react-admin';
 import { apiFetch } from '../api/http';
+import { useConsoleQuery } from '../api/useConsoleQuery';
 
 /** "Sonuçlarda Gizle" on a member's page: public results name the member "Gizli Koşucu". */
 export function ResultsVisibilitySwitch() {
@@ -12,10 +13,7 @@ export function ResultsVisibilitySwitch() {
   const key = ['members', member?.id, 'results-visibility'];
   // The choice shows at once, while it is sent; a refusal puts the switch back, with its notice.
   const [choice, setChoice] = useState<boolean>();
-  const query = useQuery({
-    queryKey: key,
-    queryFn: async () =>
-      (await apiFetch<{ data: { hidden: boolean } }>(`/members/${member!.id}/results-visibility`)).data,
+  const query = useConsoleQuery<{ hidden: boolean }>(key, `/members/${member?.id}/results-visibility`, {
     enabled: member !== undefined,
   });
   const change = useMutation({

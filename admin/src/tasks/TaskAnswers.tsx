@@ -16,12 +16,12 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Loading, Title, useDataProvider, useGetOne, useNotify } from 'react-admin';
 import { Link, useParams } from 'react-router-dom';
 import type { ConsoleDataProvider } from '../api/dataProvider';
 import { API_BASE } from '../api/http';
+import { useConsoleQuery } from '../api/useConsoleQuery';
 import { HiddenLabel } from '../common/HiddenLabel';
 import { ReasonDialog } from '../common/ReasonDialog';
 import { formatDateTime } from '../format/turkish';
@@ -51,14 +51,12 @@ export function TaskAnswers() {
   const [withdrawing, setWithdrawing] = useState<Answer>();
 
   const query = search.trim() === '' ? '' : `?q=${encodeURIComponent(search.trim())}`;
-  const answers = useQuery({
-    queryKey: ['tasks', id, 'answers', query],
-    queryFn: () =>
-      dataProvider.call<{ data: { columns: Column[]; answers: Answer[] } }>(`/tasks/${id}/answers${query}`),
-    placeholderData: (previous) => previous,
-  });
-  // A call that ended the session answers with react-admin's empty placeholder; the sign-in page follows.
-  const table = answers.data?.data?.columns ? answers.data.data : undefined;
+  const answers = useConsoleQuery<{ columns: Column[]; answers: Answer[] }>(
+    ['tasks', id, 'answers', query],
+    `/tasks/${id}/answers${query}`,
+    { keepPrevious: true },
+  );
+  const table = answers.data;
   const problem = answers.error?.message;
 
   const withdraw = async (reason: string) => {
