@@ -33,7 +33,6 @@ function Console() {
           <Resource
             key={resource.name}
             name={resource.name}
-            options={{ label: resource.label }}
             icon={resource.icon}
             list={resource.list}
             create={resource.create}

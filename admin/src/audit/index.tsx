@@ -9,6 +9,7 @@ import {
   SelectInput,
   TextField,
   useRecordContext,
+  useTranslate,
 } from 'react-admin';
 import { Link } from 'react-router-dom';
 import { useConsoleQuery } from '../api/useConsoleQuery';
@@ -19,16 +20,17 @@ import { actionText, ENTITIES, fieldChanges, recordOf, type AuditEntry } from '.
 /** Each field the change touched, before → after. */
 function Changes() {
   const entry = useRecordContext<AuditEntry & { id: number }>();
+  const translate = useTranslate();
   if (!entry) return null;
   const changes = fieldChanges(entry);
-  if (changes.length === 0) return <Typography variant="body2">Alan değişikliği yok.</Typography>;
+  if (changes.length === 0) return <Typography variant="body2">{translate('parkur.audit.noChanges')}</Typography>;
   return (
-    <Table size="small" aria-label="Değişen alanlar">
+    <Table size="small" aria-label={translate('parkur.audit.changes')}>
       <TableHead>
         <TableRow>
-          <TableCell>Alan</TableCell>
-          <TableCell>Önce</TableCell>
-          <TableCell>Sonra</TableCell>
+          <TableCell>{translate('parkur.audit.field')}</TableCell>
+          <TableCell>{translate('parkur.audit.before')}</TableCell>
+          <TableCell>{translate('parkur.audit.after')}</TableCell>
         </TableRow>
       </TableHead>
       <TableBody>
@@ -56,7 +58,7 @@ function RecordLink({ entry }: { entry: AuditEntry }) {
 }
 
 /** The kinds of record the log holds, asked of the backend once, by their Turkish names. */
-function KindInput(props: { source: string; label: string; alwaysOn?: boolean }) {
+function KindInput(props: { source: string; alwaysOn?: boolean }) {
   const { data = [] } = useConsoleQuery<string[]>(['audit-kinds'], '/audit-kinds');
   const choices = data.map((kind) => ({
     id: kind,
@@ -67,23 +69,23 @@ function KindInput(props: { source: string; label: string; alwaysOn?: boolean })
 
 const filters = [
   <ReferenceInput key="organiser" source="organiser_id" reference="organisers" alwaysOn>
-    <SelectInput label="Organizatör" optionText="email" />
+    <SelectInput label="resources.audit-log.fields.organiser_id" optionText="email" />
   </ReferenceInput>,
-  <KindInput key="kind" source="kind" label="Tür" alwaysOn />,
-  <DateInput key="from" source="from" label="Başlangıç" alwaysOn />,
-  <DateInput key="to" source="to" label="Bitiş" alwaysOn />,
+  <KindInput key="kind" source="kind" alwaysOn />,
+  <DateInput key="from" source="from" alwaysOn />,
+  <DateInput key="to" source="to" alwaysOn />,
 ];
 
 /** Every change made in the console, newest first: who did what to which record, when, and each field changed. */
 function AuditList() {
   return (
-    <List title="Kayıtlar" filters={filters} actions={false}>
+    <List filters={filters} actions={false}>
       <Datagrid bulkActionButtons={false} expand={<Changes />} rowClick="expand">
-        <TimeField source="created_at" label="Zaman" sortable={false} />
-        <TextField source="organiser_email" label="Organizatör" sortable={false} />
-        <FunctionField<AuditEntry> label="İşlem" render={(entry) => actionText(entry)} sortable={false} />
-        <FunctionField<AuditEntry> label="Kayıt" render={(entry) => <RecordLink entry={entry} />} sortable={false} />
-        <TextField source="reason" label="Sebep" emptyText="—" sortable={false} />
+        <TimeField source="created_at" sortable={false} />
+        <TextField source="organiser_email" sortable={false} />
+        <FunctionField<AuditEntry> source="action" render={(entry) => actionText(entry)} sortable={false} />
+        <FunctionField<AuditEntry> source="entity" render={(entry) => <RecordLink entry={entry} />} sortable={false} />
+        <TextField source="reason" emptyText="—" sortable={false} />
       </Datagrid>
     </List>
   );
@@ -91,7 +93,6 @@ function AuditList() {
 
 export const auditResource: ConsoleResource = {
   name: 'audit-log',
-  label: 'Kayıtlar',
   icon: HistoryIcon,
   list: AuditList,
   adminOnly: true,

@@ -12,34 +12,40 @@ import {
   TextField,
   TextInput,
   TopToolbar,
+  useTranslate,
 } from 'react-admin';
 import { PictureInput } from '../common/PictureInput';
 import type { ConsoleResource } from '../resources';
 import { CountField } from '../format/fields';
 
 function BadgeList() {
+  const translate = useTranslate();
   return (
     <List
-      title="Rozetler"
       actions={
         <TopToolbar>
-          <CreateButton label="Yeni Rozet" />
+          <CreateButton label="parkur.badges.new" />
         </TopToolbar>
       }
     >
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         <FunctionField
-          label="Resim"
+          source="picture"
           sortable={false}
           render={(badge) =>
             badge.picture ? (
-              <Box component="img" src={badge.picture.src} alt={badge.name || 'Gizli rozet'} sx={{ maxHeight: 48 }} />
+              <Box
+                component="img"
+                src={badge.picture.src}
+                alt={badge.name || translate('parkur.badges.hidden')}
+                sx={{ maxHeight: 48 }}
+              />
             ) : null
           }
         />
-        <TextField source="name" label="Rozet Adı" emptyText="Gizli rozet" />
-        <TextField source="description" label="Açıklama" sortable={false} />
-        <CountField source="holders" label="Sahip Olan" />
+        <TextField source="name" emptyText="parkur.badges.hidden" />
+        <TextField source="description" sortable={false} />
+        <CountField source="holders" />
       </Datagrid>
     </List>
   );
@@ -49,30 +55,24 @@ function BadgeList() {
 function BadgeForm() {
   return (
     <SimpleForm warnWhenUnsavedChanges>
-      <TextInput
-        source="name"
-        label="Rozet Adı"
-        helperText="Boş bırakılırsa gizli rozettir: uygulama onu “Rozet” diye gösterir"
-        fullWidth
-      />
-      <TextInput source="description" label="Açıklama" multiline fullWidth />
-      <PictureInput label="Resim" validate={required('Bir resim seçin')} />
+      <TextInput source="name" helperText="parkur.badges.help.name" fullWidth />
+      <TextInput source="description" multiline fullWidth />
+      <PictureInput validate={required('parkur.required.picture')} />
     </SimpleForm>
   );
 }
 
 export const badgesResource: ConsoleResource = {
   name: 'badges',
-  label: 'Rozetler',
   icon: MilitaryTechIcon,
   list: BadgeList,
   create: () => (
-    <Create title="Yeni Rozet" redirect="list">
+    <Create title="parkur.badges.new" redirect="list">
       <BadgeForm />
     </Create>
   ),
   edit: () => (
-    <Edit title="Rozeti Düzenle" mutationMode="pessimistic">
+    <Edit title="parkur.badges.edit" mutationMode="pessimistic">
       <BadgeForm />
     </Edit>
   ),

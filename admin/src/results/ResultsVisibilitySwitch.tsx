@@ -1,7 +1,7 @@
 import { FormControlLabel, FormHelperText, Switch } from '@mui/material';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useNotify, useRecordContext } from 'react-admin';
+import { useNotify, useRecordContext, useTranslate } from 'react-admin';
 import { apiFetch } from '../api/http';
 import { useConsoleQuery } from '../api/useConsoleQuery';
 
@@ -9,6 +9,7 @@ import { useConsoleQuery } from '../api/useConsoleQuery';
 export function ResultsVisibilitySwitch() {
   const member = useRecordContext();
   const notify = useNotify();
+  const translate = useTranslate();
   const queryClient = useQueryClient();
   const key = ['members', member?.id, 'results-visibility'];
   // The choice shows at once, while it is sent; a refusal puts the switch back, with its notice.
@@ -26,7 +27,7 @@ export function ResultsVisibilitySwitch() {
       ).data,
     onSuccess: (data) => {
       queryClient.setQueryData(key, data);
-      notify(data.hidden ? 'Üye sonuçlarda gizlendi' : 'Üye sonuçlarda adıyla görünür', { type: 'success' });
+      notify(data.hidden ? 'parkur.members.results.hidden' : 'parkur.members.results.shown', { type: 'success' });
     },
     onError: (error) => notify((error as Error).message, { type: 'error' }),
   });
@@ -44,9 +45,9 @@ export function ResultsVisibilitySwitch() {
             }}
           />
         }
-        label="Sonuçlarda Gizle"
+        label={translate('parkur.members.results.hide')}
       />
-      <FormHelperText>{'Açıkken herkese açık sonuçlarda "Gizli Koşucu" olarak görünür.'}</FormHelperText>
+      <FormHelperText>{translate('parkur.members.results.help')}</FormHelperText>
     </div>
   );
 }

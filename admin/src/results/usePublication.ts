@@ -29,7 +29,7 @@ export function usePublication(eventId: unknown) {
       ).data,
     onSuccess: (publication) => {
       queryClient.setQueryData(keyOf(eventId), publication);
-      notify(publication.published ? 'Sonuçlar yayınlandı' : 'Sonuçlar yayından kaldırıldı', { type: 'success' });
+      notify(publication.published ? 'parkur.results.published' : 'parkur.results.unpublished', { type: 'success' });
     },
     onError: (error) => notify((error as Error).message, { type: 'error' }),
   });

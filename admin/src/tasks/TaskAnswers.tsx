@@ -17,7 +17,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { Loading, Title, useDataProvider, useGetOne, useNotify } from 'react-admin';
+import { Loading, Title, useDataProvider, useGetOne, useNotify, useTranslate } from 'react-admin';
 import { Link, useParams } from 'react-router-dom';
 import type { ConsoleDataProvider } from '../api/dataProvider';
 import { API_BASE } from '../api/http';
@@ -46,6 +46,7 @@ export function TaskAnswers() {
   const { id } = useParams();
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
+  const translate = useTranslate();
   const { data: task } = useGetOne('tasks', { id: id! });
   const [search, setSearch] = useState('');
   const [withdrawing, setWithdrawing] = useState<Answer>();
@@ -62,26 +63,35 @@ export function TaskAnswers() {
   const withdraw = async (reason: string) => {
     await dataProvider.call(`/task-answers/${withdrawing!.id}/withdraw`, { method: 'POST', body: { reason } });
     setWithdrawing(undefined);
-    notify('Cevap geri alındı; görev üye için yeniden açık ve puanı geri alındı', { type: 'success' });
+    notify('parkur.tasks.answers.withdrawn', { type: 'success' });
     await answers.refetch();
   };
 
   return (
     <Card sx={{ mt: 2 }}>
-      <Title title={task ? `Cevaplar: ${task.name}` : 'Cevaplar'} />
+      <Title
+        title={task ? translate('parkur.tasks.answers.titleOf', { name: task.name }) : 'parkur.tasks.answers.title'}
+      />
       <CardContent>
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap', mb: 2 }}>
           <Typography variant="h6" component="h2" sx={{ flexGrow: 1 }}>
-            Cevaplar{task ? `: ${task.name}` : ''}
+            {task
+              ? translate('parkur.tasks.answers.titleOf', { name: task.name })
+              : translate('parkur.tasks.answers.title')}
           </Typography>
-          <TextField size="small" label="Ara" value={search} onChange={(event) => setSearch(event.target.value)} />
+          <TextField
+            size="small"
+            label={translate('ra.action.search')}
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+          />
           <Button
             variant="outlined"
             startIcon={<DownloadIcon />}
             href={`${API_BASE}/tasks/${id}/answers.csv${query}`}
             download
           >
-            CSV İndir
+            {translate('parkur.download.csv')}
           </Button>
           <Button
             variant="outlined"
@@ -89,36 +99,38 @@ export function TaskAnswers() {
             href={`${API_BASE}/tasks/${id}/answers.xlsx${query}`}
             download
           >
-            Excel İndir
+            {translate('parkur.download.xlsx')}
           </Button>
           <Button component={Link} to={`/tasks/${id}`}>
-            Göreve Dön
+            {translate('parkur.tasks.answers.back')}
           </Button>
         </Box>
         {problem ? <Alert severity="error">{problem}</Alert> : null}
         {!table && !problem ? <Loading /> : null}
         {table ? (
           <TableContainer>
-            <Table size="small" aria-label="Cevaplar">
+            <Table size="small" aria-label={translate('parkur.tasks.answers.title')}>
               <TableHead>
                 <TableRow>
-                  <TableCell>Üye</TableCell>
-                  <TableCell>Gönderilme</TableCell>
+                  <TableCell>{translate('parkur.tasks.answers.member')}</TableCell>
+                  <TableCell>{translate('parkur.tasks.answers.sent')}</TableCell>
                   {table.columns.map((column) => (
                     <TableCell key={column.id}>
                       {column.name}
-                      {column.retired ? <Chip size="small" label="eski sürüm" sx={{ ml: 1 }} /> : null}
+                      {column.retired ? (
+                        <Chip size="small" label={translate('parkur.tasks.answers.retired')} sx={{ ml: 1 }} />
+                      ) : null}
                     </TableCell>
                   ))}
                   <TableCell>
-                    <HiddenLabel>İşlemler</HiddenLabel>
+                    <HiddenLabel>parkur.actions</HiddenLabel>
                   </TableCell>
                 </TableRow>
               </TableHead>
               <TableBody>
                 {table.answers.length === 0 ? (
                   <TableRow>
-                    <TableCell colSpan={table.columns.length + 3}>Henüz cevap yok</TableCell>
+                    <TableCell colSpan={table.columns.length + 3}>{translate('parkur.tasks.answers.none')}</TableCell>
                   </TableRow>
                 ) : null}
                 {table.answers.map((answer) => (
@@ -140,7 +152,7 @@ export function TaskAnswers() {
                         startIcon={<UndoIcon />}
                         onClick={() => setWithdrawing(answer)}
                       >
-                        Geri Al
+                        {translate('parkur.withdraw')}
                       </Button>
                     </TableCell>
                   </TableRow>
@@ -152,8 +164,8 @@ export function TaskAnswers() {
       </CardContent>
       <ReasonDialog
         open={withdrawing !== undefined}
-        title={withdrawing ? `${withdrawing.member_name} adlı üyenin cevabı geri alınsın mı?` : ''}
-        action="Geri Al"
+        title={withdrawing ? translate('parkur.tasks.answers.withdrawTitle', { name: withdrawing.member_name }) : ''}
+        action="parkur.withdraw"
         onClose={() => setWithdrawing(undefined)}
         onConfirm={withdraw}
       />

@@ -11,7 +11,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useState, type FormEvent } from 'react';
-import { HttpError, useDataProvider, useNotify, useRecordContext, useRefresh } from 'react-admin';
+import { HttpError, useDataProvider, useNotify, useRecordContext, useRefresh, useTranslate } from 'react-admin';
 import type { ConsoleDataProvider } from '../../api/dataProvider';
 
 // The clock time of a check-in on the course, in the community's time zone whatever the browser's.
@@ -33,6 +33,7 @@ export function CheckInTimesButton() {
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const refresh = useRefresh();
+  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   const [startTime, setStartTime] = useState('');
   const [finishTime, setFinishTime] = useState('');
@@ -57,7 +58,7 @@ export function CheckInTimesButton() {
         method: 'POST',
         body: { start_time: startTime, finish_time: finishTime, reason },
       });
-      notify('Saatler kaydedildi.', { type: 'info' });
+      notify('parkur.participants.times.done', { type: 'info' });
       setOpen(false);
       refresh();
     } catch (error) {
@@ -70,20 +71,26 @@ export function CheckInTimesButton() {
   };
   const timeInput = (label: string, value: string, set: (value: string) => void, field: string, clear: string) => (
     <TextField
-      label={label}
+      label={translate(label)}
       // A text, not the browser's time field: that one reads AM/PM in an English browser.
-      placeholder="SS:DD:SN"
+      placeholder={translate('parkur.participants.times.placeholder')}
       value={value}
       onChange={(event) => set(event.target.value)}
       error={errors[field] !== undefined}
-      helperText={errors[field] ?? 'Etkinlik günü, İstanbul saatiyle (ör. 09:15:00); boş bırakılırsa silinir'}
+      helperText={errors[field] ?? translate('parkur.participants.times.help')}
       slotProps={{
         inputLabel: { shrink: true },
         htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={clear} title={clear} onClick={() => set('')} disabled={value === ''} edge="end">
+              <IconButton
+                aria-label={translate(clear)}
+                title={translate(clear)}
+                onClick={() => set('')}
+                disabled={value === ''}
+                edge="end"
+              >
                 <ClearIcon />
               </IconButton>
             </InputAdornment>
@@ -98,16 +105,30 @@ export function CheckInTimesButton() {
   return (
     <>
       <MuiButton size="small" onClick={show}>
-        Düzelt
+        {translate('parkur.participants.times.open')}
       </MuiButton>
       <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby={`times-${participant.id}`}>
         <form onSubmit={submit}>
-          <DialogTitle id={`times-${participant.id}`}>{participant.name}: saatleri düzelt</DialogTitle>
+          <DialogTitle id={`times-${participant.id}`}>
+            {translate('parkur.participants.times.title', { name: participant.name })}
+          </DialogTitle>
           <DialogContent>
-            {timeInput('Başlangıç Saati', startTime, setStartTime, 'start_time', 'Başlangıç Saatini Sil')}
-            {timeInput('Bitiş Saati', finishTime, setFinishTime, 'finish_time', 'Bitiş Saatini Sil')}
+            {timeInput(
+              'parkur.participants.times.start',
+              startTime,
+              setStartTime,
+              'start_time',
+              'parkur.participants.times.clearStart',
+            )}
+            {timeInput(
+              'parkur.participants.times.finish',
+              finishTime,
+              setFinishTime,
+              'finish_time',
+              'parkur.participants.times.clearFinish',
+            )}
             <TextField
-              label="Sebep"
+              label={translate('parkur.reason.label')}
               value={reason}
               onChange={(event) => setReason(event.target.value)}
               error={errors.reason !== undefined}
@@ -119,9 +140,9 @@ export function CheckInTimesButton() {
             {errors.form && <Alert severity="error">{errors.form}</Alert>}
           </DialogContent>
           <DialogActions>
-            <MuiButton onClick={() => setOpen(false)}>Vazgeç</MuiButton>
+            <MuiButton onClick={() => setOpen(false)}>{translate('ra.action.cancel')}</MuiButton>
             <MuiButton type="submit" variant="contained" disabled={busy}>
-              Kaydet
+              {translate('ra.action.save')}
             </MuiButton>
           </DialogActions>
         </form>
