@@ -15,7 +15,7 @@ import { Link } from 'react-router-dom';
 import { useConsoleQuery } from '../api/useConsoleQuery';
 import { TimeField } from '../format/fields';
 import type { ConsoleResource } from '../resources';
-import { actionText, ENTITIES, fieldChanges, recordOf, type AuditEntry } from './wording';
+import { actionText, entityLabel, fieldChanges, recordOf, type AuditEntry } from './wording';
 
 /** Each field the change touched, before → after. */
 function Changes() {
@@ -62,7 +62,7 @@ function KindInput(props: { source: string; alwaysOn?: boolean }) {
   const { data = [] } = useConsoleQuery<string[]>(['audit-kinds'], '/audit-kinds');
   const choices = data.map((kind) => ({
     id: kind,
-    name: ENTITIES[kind]?.label ?? kind,
+    name: entityLabel(kind) ?? kind,
   }));
   return <SelectInput {...props} choices={choices} />;
 }

@@ -37,10 +37,12 @@ const KEY_IN_CODE = /['"`>]((?:ra|resources|parkur)\.[A-Za-z0-9_.-]+)['"`<]/g;
 const usedKeys = new Set([...allSource.matchAll(KEY_IN_CODE)].map((match) => match[1]));
 
 /**
- * react-admin reads some keys itself: a resource's name for its menu entry and list title, and a
- * field's label where the field or input names only its `source`.
+ * Keys read by a name the code does not spell out: react-admin reads a resource's name for its menu
+ * entry and list title and a field's label where the field or input names only its `source`; the
+ * audit log's wording is looked up by an entry's action, kind of record and field names.
  */
-function readByReactAdmin(key: string): boolean {
+function readByName(key: string): boolean {
+  if (/^parkur\.audit\.(actions|entities|fields)\./.test(key)) return true;
   const name = /^resources\.([\w-]+)\.name$/.exec(key);
   if (name) return allSource.includes(`name: '${name[1]}'`);
   const field = /^resources\.[\w-]+\.fields\.(?:[\w.]+\.)?(\w+)$/.exec(key);
@@ -48,10 +50,10 @@ function readByReactAdmin(key: string): boolean {
 }
 
 /**
- * The few Turkish texts that stay in the code, each for its reason: react-admin shows the console's
- * title on its error pages as given, and a language's own name is written in that language.
+ * The Turkish text that stays in the pages, for its reason: react-admin shows the console's title on
+ * its error pages as given, without translating it.
  */
-const ALLOWED_INLINE = new Set(['Parkur Konsolu', 'Türkçe']);
+const ALLOWED_INLINE = new Set(['Parkur Konsolu']);
 const TURKISH = /[çğıöşüÇĞİÖŞÜ]/;
 const TEXT_PROP =
   /\b(label|title|placeholder|helperText|aria-label|emptyText|confirmTitle|confirmContent|content|confirm|cancel|on|off|action|loadingText|noOptionsText)="(?!(?:ra|resources|parkur)\.)([^"]*)"/g;
@@ -67,7 +69,7 @@ describe("the console's texts", () => {
   test('every text in tr.ts is used, by the code or by react-admin', () => {
     const unused = [...keys]
       .filter((key) => !key.startsWith('ra.'))
-      .filter((key) => !usedKeys.has(key) && !readByReactAdmin(key));
+      .filter((key) => !usedKeys.has(key) && !readByName(key));
     expect(unused).toEqual([]);
   });
 
