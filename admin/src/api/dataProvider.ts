@@ -14,7 +14,7 @@ interface ListAnswer<RecordType> extends Answer<RecordType[]> {
 const one = (resource: string, id: Identifier) => `/${resource}/${encodeURIComponent(String(id))}`;
 
 /** A call of the console that is no list, read, create, update or delete: race day's actions, a task's answers. */
-export type ConsoleCall = <T = unknown>(path: string, init?: { method?: string; body?: unknown }) => Promise<Answer<T>>;
+type ConsoleCall = <T = unknown>(path: string, init?: { method?: string; body?: unknown }) => Promise<Answer<T>>;
 
 /**
  * The console's one data provider: every resource is `/admin/api/<resource>` with the same list, read,
