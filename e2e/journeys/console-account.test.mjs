@@ -55,7 +55,7 @@ test('a changed password ends the other sessions and the old one no longer signs
   await desk.getByRole('cell', { name: 'Maçka Parkı Sabah Koşusu' }).waitFor();
 
   // The other browser's next call finds its session ended.
-  await typeInto(other.getByLabel('Ara'), 'koşu');
+  await typeInto(other.getByPlaceholder('Üye, e-posta veya cevap ara'), 'koşu');
   await other.getByRole('button', { name: 'Giriş Yap' }).waitFor();
   await other.getByText(ENDED).waitFor();
   await screenshot(other, 'console-session-ended');

@@ -105,7 +105,8 @@ async function expectConsolePage(page, name) {
 }
 
 let app;
-before(async () => (app = await startHarness({ name: 'console-pages' })));
+// The browser itself speaks English: its own date and time fields would read mm/dd/yyyy and AM/PM.
+before(async () => (app = await startHarness({ name: 'console-pages', chromiumArgs: ['--lang=en-US'] })));
 after(() => app?.close());
 
 /** A desktop page of the console in an English browser far from Istanbul, signed in. */
@@ -226,6 +227,78 @@ describe('every console page', () => {
     await page.getByRole('menuitem', { name: 'Şifremi Değiştir' }).click();
     await page.getByLabel('Mevcut Şifre').waitFor();
     await expectConsolePage(page, 'account');
+    expectNoPageErrors(page);
+    await page.context().close();
+  });
+});
+
+describe('dates and times typed in an English browser', () => {
+  const EVENT = 'Validebağ Korusu Kış Koşusu';
+  /** A day of Istanbul's calendar as the console writes it, `days` from today. */
+  const istanbulDay = (days) => {
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone: 'Europe/Istanbul',
+        day: '2-digit',
+        month: '2-digit',
+        year: 'numeric',
+      })
+        .formatToParts(Date.now() + days * 24 * 60 * 60_000)
+        .map((part) => [part.type, part.value]),
+    );
+    return `${parts.day}.${parts.month}.${parts.year}`;
+  };
+
+  test("an event's day and time are typed and read as GG.AA.YYYY and SS:DD, and so are the log's days", async () => {
+    const page = await englishConsole();
+    assert.equal(await page.evaluate(() => navigator.language), 'en-US');
+    await page.getByRole('cell', { name: EVENT }).click();
+    await page.getByRole('link', { name: 'Düzenle' }).click();
+    const day = page.getByLabel('Tarih', { exact: true });
+    const time = page.getByLabel('Saat', { exact: true });
+    await day.waitFor();
+    // The stored day and time read the Turkish way before anything is typed.
+    assert.match(await day.inputValue(), /^\d{2}\.\d{2}\.\d{4}$/);
+    assert.match(await time.inputValue(), /^(\d{2}:\d{2})?$/);
+
+    // A day the calendar does not have is refused in Turkish, and nothing is saved.
+    await typeInto(day, '31.02.2031');
+    await typeInto(time, '7:5');
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByText('Tarihi GG.AA.YYYY biçiminde girin (ör. 01.05.2026)').waitFor();
+    await page.getByText('Saati 24 saat düzeninde SS:DD biçiminde girin (ör. 09:30)').waitFor();
+    await screenshot(page, 'console-event-typed-wrong');
+
+    // Typed short, they are written out in full; an afternoon time stays on the 24-hour clock.
+    await typeInto(day, '7.3.2031');
+    await typeInto(time, '19:05');
+    assert.equal(await day.inputValue(), '07.03.2031');
+    assert.equal(await time.inputValue(), '19:05');
+    await screenshot(page, 'console-event-typed-day-and-time');
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+
+    // The event's page shows the same day and time.
+    await page.getByRole('tab', { name: 'Katılımcılar' }).waitFor();
+    await page.getByText('07.03.2031', { exact: true }).waitFor();
+    await page.getByText('19:05', { exact: true }).waitFor();
+
+    // The log's days: from tomorrow on, the change is not there; from today, typed short, it is.
+    await menu(page, 'Kayıtlar').click();
+    const entry = page
+      .getByRole('row', { name: /Etkinlik düzenlendi/ })
+      .filter({ hasText: EVENT })
+      .first();
+    await entry.waitFor();
+    const from = page.getByLabel('Başlangıç', { exact: true });
+    await typeInto(from, istanbulDay(1));
+    await entry.waitFor({ state: 'detached' });
+    const today = istanbulDay(0);
+    const [dd, mm, yyyy] = today.split('.');
+    await typeInto(from, `${Number(dd)}.${Number(mm)}.${yyyy}`);
+    assert.equal(await from.inputValue(), today);
+    await typeInto(page.getByLabel('Bitiş', { exact: true }), today);
+    await entry.waitFor();
+    await screenshot(page, 'console-audit-typed-days');
     expectNoPageErrors(page);
     await page.context().close();
   });

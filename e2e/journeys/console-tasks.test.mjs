@@ -36,6 +36,8 @@ test('a task made in the console is answered in the app, then withdrawn in "Ceva
   await typeInto(desk.getByLabel('Başlık'), TASK);
   await typeInto(desk.getByLabel('Açıklama'), 'Konsoldan yazılan bir görev.');
   await typeInto(desk.getByLabel('Puan'), '30');
+  // The end is typed on Istanbul's 24-hour clock, whatever the browser's language.
+  await typeInto(desk.getByLabel('Bitiş Tarihi'), '31.12.2030 23:30');
 
   const nickname = await addField(desk);
   await typeInto(desk.getByLabel('Alan Adı').nth(nickname), 'Takma adın');
@@ -50,6 +52,10 @@ test('a task made in the console is answered in the app, then withdrawn in "Ceva
   await screenshot(desk, 'console-task-form');
   await desk.getByRole('button', { name: 'Kaydet' }).click();
   await desk.getByRole('link', { name: 'Cevaplar' }).waitFor();
+  // The saved task, read back from the backend, ends at the moment typed.
+  await desk.reload();
+  await desk.getByRole('link', { name: 'Cevaplar' }).waitFor();
+  assert.equal(await desk.getByLabel('Bitiş Tarihi').inputValue(), '31.12.2030 23:30');
 
   // The member app lists it and the member answers.
   const phone = await app.newPage();
@@ -69,12 +75,19 @@ test('a task made in the console is answered in the app, then withdrawn in "Ceva
   const row = table.getByRole('row').filter({ hasText: 'hızlı koşucu' });
   await row.waitFor();
   assert.match(await row.innerText(), /Belgrad/);
+  // The search reads Turkish capitals: "HIZLI" is "hızlı"; a search nobody's answer holds says so.
+  const search = desk.getByPlaceholder('Üye, e-posta veya cevap ara');
+  await typeInto(search, 'yok böyle bir cevap');
+  await desk.getByText('Aramaya uyan cevap yok').waitFor();
+  await typeInto(search, 'HIZLI');
+  await row.waitFor();
   await screenshot(desk, 'console-task-answers');
   await row.getByRole('button', { name: 'Geri Al' }).click();
   const dialog = desk.getByRole('dialog');
   await typeInto(dialog.getByLabel('Sebep'), 'Deneme cevabı');
   await dialog.getByRole('button', { name: 'Geri Al' }).click();
-  await table.getByText('Henüz cevap yok').waitFor();
+  await typeInto(search, '');
+  await desk.getByText('Henüz cevap yok').waitFor();
 
   // The app lists the task as active again and the points are back where they were.
   assert.equal(await points(), start);

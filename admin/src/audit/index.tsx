@@ -2,7 +2,6 @@ import HistoryIcon from '@mui/icons-material/History';
 import { Link as MuiLink, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import {
   Datagrid,
-  DateInput,
   FunctionField,
   List,
   ReferenceInput,
@@ -14,6 +13,7 @@ import {
 import { Link } from 'react-router-dom';
 import { useConsoleQuery } from '../api/useConsoleQuery';
 import { TimeField } from '../format/fields';
+import { DayInput } from '../forms/TypedTimeInputs';
 import type { ConsoleResource } from '../resources';
 import { actionText, entityLabel, fieldChanges, recordOf, type AuditEntry } from './wording';
 
@@ -72,8 +72,8 @@ const filters = [
     <SelectInput label="resources.audit-log.fields.organiser_id" optionText="email" />
   </ReferenceInput>,
   <KindInput key="kind" source="kind" alwaysOn />,
-  <DateInput key="from" source="from" alwaysOn />,
-  <DateInput key="to" source="to" alwaysOn />,
+  <DayInput key="from" source="from" alwaysOn />,
+  <DayInput key="to" source="to" alwaysOn />,
 ];
 
 /** Every change made in the console, newest first: who did what to which record, when, and each field changed. */

@@ -12,14 +12,13 @@ import {
   TextField,
   TextInput,
   TopToolbar,
-  useTranslate,
 } from 'react-admin';
 import { PictureInput } from '../common/PictureInput';
+import { badgeName } from './badgeName';
 import type { ConsoleResource } from '../resources';
 import { CountField } from '../format/fields';
 
 function BadgeList() {
-  const translate = useTranslate();
   return (
     <List
       actions={
@@ -34,16 +33,11 @@ function BadgeList() {
           sortable={false}
           render={(badge) =>
             badge.picture ? (
-              <Box
-                component="img"
-                src={badge.picture.src}
-                alt={badge.name || translate('parkur.badges.hidden')}
-                sx={{ maxHeight: 48 }}
-              />
+              <Box component="img" src={badge.picture.src} alt={badgeName(badge)} sx={{ maxHeight: 48 }} />
             ) : null
           }
         />
-        <TextField source="name" emptyText="parkur.badges.hidden" />
+        <FunctionField source="name" render={badgeName} />
         <TextField source="description" sortable={false} />
         <CountField source="holders" />
       </Datagrid>

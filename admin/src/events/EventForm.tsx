@@ -1,7 +1,6 @@
 import {
   ArrayInput,
   BooleanInput,
-  DateInput,
   FileField,
   FileInput,
   ImageField,
@@ -13,6 +12,7 @@ import {
   useTranslate,
 } from 'react-admin';
 import { RichText } from '../forms/RichText';
+import { ClockInput, DayInput } from '../forms/TypedTimeInputs';
 import { filled } from '../forms/validators';
 import { CoursePreview } from './CoursePreview';
 import { EventToolbar } from './EventToolbar';
@@ -27,14 +27,8 @@ export function EventForm() {
     <SimpleForm toolbar={<EventToolbar />} sx={{ maxWidth: 900 }} warnWhenUnsavedChanges>
       <TextInput source="name" validate={filled('parkur.events.required.name')} fullWidth />
       <RichText source="description" />
-      <DateInput source="date" validate={filled('parkur.events.required.date')} />
-      {/* A time field always shows its "--:--" mask: its label stays above it, never over it. */}
-      <TextInput
-        source="time"
-        type="time"
-        helperText="parkur.events.help.time"
-        slotProps={{ inputLabel: { shrink: true } }}
-      />
+      <DayInput source="date" whenEmpty="parkur.events.required.date" />
+      <ClockInput source="time" helperText="parkur.events.help.time" />
       <TextInput source="place" fullWidth />
       <TextInput source="location" type="url" helperText="parkur.events.help.location" fullWidth />
       <NumberInput source="points" min={0} step={1} validate={filled('parkur.events.required.points')} />

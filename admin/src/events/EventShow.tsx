@@ -12,6 +12,7 @@ import {
   useRecordContext,
   useTranslate,
 } from 'react-admin';
+import { NameTitle } from '../common/NameTitle';
 import { CountField, DayField } from '../format/fields';
 import { formatNumber } from '../format/turkish';
 import { CoursePreview } from './CoursePreview';
@@ -93,7 +94,7 @@ function Course(_: { label: string }) {
 /** One event: everything members see of it, and its race day. */
 export function EventShow() {
   return (
-    <Show actions={<Actions />}>
+    <Show actions={<Actions />} title={<NameTitle />}>
       <TabbedShowLayout>
         <TabbedShowLayout.Tab label="parkur.events.tabs.event">
           <TextField source="name" />

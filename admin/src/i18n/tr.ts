@@ -221,6 +221,9 @@ export const turkishMessages: TranslationMessages = {
         status: 'Durum',
       },
     },
+    'task-answers': {
+      fields: { member_name: 'Üye', created_at: 'Gönderilme' },
+    },
     participants: {
       fields: {
         name: 'Ad Soyad',
@@ -309,6 +312,14 @@ export const turkishMessages: TranslationMessages = {
       unreachable: 'Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.',
       unexpected: 'Beklenmeyen bir sunucu hatası oluştu.',
     },
+    typedTime: {
+      day: 'GG.AA.YYYY',
+      clock: 'SS:DD',
+      moment: 'GG.AA.YYYY SS:DD',
+      wrongDay: 'Tarihi GG.AA.YYYY biçiminde girin (ör. 01.05.2026)',
+      wrongClock: 'Saati 24 saat düzeninde SS:DD biçiminde girin (ör. 09:30)',
+      wrongMoment: 'Tarihi ve saati GG.AA.YYYY SS:DD biçiminde girin (ör. 01.05.2026 09:30)',
+    },
     actions: 'İşlemler',
     withdraw: 'Geri Al',
     required: { picture: 'Bir resim seçin' },
@@ -339,6 +350,7 @@ export const turkishMessages: TranslationMessages = {
     },
     events: {
       new: 'Yeni Etkinlik',
+      edit: 'Etkinliği Düzenle',
       search: 'Etkinlik ara',
       status: { cancelled: 'İptal', published: 'Yayında', draft: 'Taslak', past: 'Geçmiş' },
       tabs: { event: 'Etkinlik', participants: 'Katılımcılar', results: 'Sonuçlar', posters: 'Afişler' },
@@ -354,7 +366,7 @@ export const turkishMessages: TranslationMessages = {
         km: 'Mesafe boş bırakılamaz',
       },
       help: {
-        time: 'İstanbul saatiyle',
+        time: 'İstanbul saatiyle, 24 saat',
         location: 'Harita bağlantısı (https://...)',
         quota: 'Boş: sınırsız',
         course: 'GPX veya KML',
@@ -394,8 +406,7 @@ export const turkishMessages: TranslationMessages = {
         finish: 'Bitiş Saati',
         clearStart: 'Başlangıç Saatini Sil',
         clearFinish: 'Bitiş Saatini Sil',
-        placeholder: 'SS:DD:SN',
-        help: 'Etkinlik günü, İstanbul saatiyle (ör. 09:15:00); boş bırakılırsa silinir',
+        help: 'Etkinlik günü, İstanbul saatiyle (ör. 09:15 veya 09:15:30); boş bırakılırsa silinir',
         done: 'Saatler kaydedildi.',
       },
       walkIn: {
@@ -450,6 +461,7 @@ export const turkishMessages: TranslationMessages = {
       answered:
         'Bu görev %{count} kez cevaplandı. Alanlarda yapılan bir değişiklik formun yeni bir sürümünü oluşturur; eski cevaplar kendi alanlarıyla okunabilir kalır.',
       fieldTypes: { string: 'Metin', integer: 'Sayı', select: 'Seçim' },
+      help: { endDate: 'İstanbul saatiyle, 24 saat' },
       addField: 'Alan Ekle',
       addOption: 'Seçenek Ekle',
       required: {
@@ -468,10 +480,11 @@ export const turkishMessages: TranslationMessages = {
         title: 'Cevaplar',
         titleOf: 'Cevaplar: %{name}',
         back: 'Göreve Dön',
-        member: 'Üye',
         sent: 'Gönderilme',
         retired: 'eski sürüm',
         none: 'Henüz cevap yok',
+        noneFound: 'Aramaya uyan cevap yok',
+        search: 'Üye, e-posta veya cevap ara',
         withdrawTitle: '%{name} adlı üyenin cevabı geri alınsın mı?',
         withdrawn: 'Cevap geri alındı; görev üye için yeniden açık ve puanı geri alındı',
       },
@@ -501,7 +514,7 @@ export const turkishMessages: TranslationMessages = {
     badges: {
       new: 'Yeni Rozet',
       edit: 'Rozeti Düzenle',
-      hidden: 'Gizli rozet',
+      numbered: 'Gizli rozet (no. %{number})',
       help: { name: 'Boş bırakılırsa gizli rozettir: uygulama onu “Rozet” diye gösterir' },
     },
     members: {

@@ -15,6 +15,7 @@ import {
   useTranslate,
 } from 'react-admin';
 import type { ConsoleDataProvider } from '../api/dataProvider';
+import { badgeName } from '../badges/badgeName';
 import { ReasonDialog } from '../common/ReasonDialog';
 
 type Open = 'points' | 'suspension' | 'badge' | undefined;
@@ -120,7 +121,7 @@ export function MemberActions() {
             .filter((badge) => !held.has(badge.id as number))
             .map((badge) => (
               <MenuItem key={badge.id} value={String(badge.id)}>
-                {badge.name}
+                {badgeName(badge)}
               </MenuItem>
             ))}
         </TextField>

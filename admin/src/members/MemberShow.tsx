@@ -14,6 +14,7 @@ import {
   useTranslate,
 } from 'react-admin';
 import type { ConsoleDataProvider } from '../api/dataProvider';
+import { badgeName } from '../badges/badgeName';
 import { ReasonDialog } from '../common/ReasonDialog';
 import { CountField, DayField } from '../format/fields';
 import { formatDateTime, formatDay, formatNumber } from '../format/turkish';
@@ -111,14 +112,9 @@ function Badges() {
       <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
         {badges.map((badge) => (
           <Box key={badge.id} sx={{ textAlign: 'center', width: 120 }}>
-            <Box
-              component="img"
-              src={badge.image}
-              alt={badge.name ?? translate('parkur.members.badge.badge')}
-              sx={{ height: 56 }}
-            />
+            <Box component="img" src={badge.image} alt={badgeName(badge)} sx={{ height: 56 }} />
             <Typography variant="body2" aria-hidden>
-              {badge.name ?? translate('parkur.members.badge.badge')}
+              {badgeName(badge)}
             </Typography>
             <Button label="parkur.withdraw" size="small" onClick={() => setTaking(badge)} />
           </Box>

@@ -1,30 +1,30 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import UndoIcon from '@mui/icons-material/Undo';
-import {
-  Alert,
-  Box,
-  Button,
-  Card,
-  CardContent,
-  Chip,
-  Table,
-  TableBody,
-  TableCell,
-  TableContainer,
-  TableHead,
-  TableRow,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Chip, Link as MuiLink, Typography } from '@mui/material';
 import { useState } from 'react';
-import { Loading, Title, useDataProvider, useGetOne, useNotify, useTranslate } from 'react-admin';
+import {
+  Datagrid,
+  FunctionField,
+  List,
+  TopToolbar,
+  useDataProvider,
+  useGetOne,
+  useListContext,
+  useNotify,
+  useRecordContext,
+  useRefresh,
+  useTranslate,
+  WrapperField,
+} from 'react-admin';
 import { Link, useParams } from 'react-router-dom';
 import type { ConsoleDataProvider } from '../api/dataProvider';
 import { API_BASE } from '../api/http';
+import { listQueryString } from '../api/listQuery';
 import { useConsoleQuery } from '../api/useConsoleQuery';
 import { HiddenLabel } from '../common/HiddenLabel';
 import { ReasonDialog } from '../common/ReasonDialog';
-import { formatDateTime } from '../format/turkish';
+import { SearchBox } from '../common/SearchBox';
+import { TimeField } from '../format/fields';
 
 interface Column {
   id: number;
@@ -41,134 +41,147 @@ interface Answer {
   values: Record<string, string>;
 }
 
-/** "Cevaplar": every member's answer to one task, one column per field, searchable, as CSV, and withdrawal. */
-export function TaskAnswers() {
-  const { id } = useParams();
+/** "CSV İndir" and "Excel İndir": the answers the list shows, searched and sorted alike, on one sheet. */
+function DownloadButton({ kind, label }: { kind: 'csv' | 'xlsx'; label: string }) {
+  const { filter, filterValues, sort } = useListContext();
+  const query = listQueryString({ filter: { ...filterValues, ...filter }, sort });
+  const translate = useTranslate();
+  return (
+    <Button
+      component="a"
+      href={`${API_BASE}/task-answers.${kind}${query}`}
+      download
+      size="small"
+      startIcon={<DownloadIcon />}
+    >
+      {translate(label)}
+    </Button>
+  );
+}
+
+function Member() {
+  const answer = useRecordContext<Answer>();
+  if (!answer) return null;
+  return (
+    <>
+      <MuiLink component={Link} to={`/members/${answer.member_id}/show`}>
+        {answer.member_name}
+      </MuiLink>
+      <Typography variant="body2" color="text.secondary">
+        {answer.member_email}
+      </Typography>
+    </>
+  );
+}
+
+/** "Geri Al": after a reason, the task is open to the member again and its points are taken back. */
+function WithdrawButton() {
+  const answer = useRecordContext<Answer>();
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
+  const refresh = useRefresh();
   const translate = useTranslate();
-  const { data: task } = useGetOne('tasks', { id: id! });
-  const [search, setSearch] = useState('');
-  const [withdrawing, setWithdrawing] = useState<Answer>();
-
-  const query = search.trim() === '' ? '' : `?q=${encodeURIComponent(search.trim())}`;
-  const answers = useConsoleQuery<{ columns: Column[]; answers: Answer[] }>(
-    ['tasks', id, 'answers', query],
-    `/tasks/${id}/answers${query}`,
-    { keepPrevious: true },
-  );
-  const table = answers.data;
-  const problem = answers.error?.message;
-
+  const [open, setOpen] = useState(false);
+  if (!answer) return null;
   const withdraw = async (reason: string) => {
-    await dataProvider.call(`/task-answers/${withdrawing!.id}/withdraw`, { method: 'POST', body: { reason } });
-    setWithdrawing(undefined);
+    await dataProvider.call(`/task-answers/${answer.id}/withdraw`, { method: 'POST', body: { reason } });
+    setOpen(false);
     notify('parkur.tasks.answers.withdrawn', { type: 'success' });
-    await answers.refetch();
+    refresh();
   };
-
   return (
-    <Card sx={{ mt: 2 }}>
-      <Title
-        title={task ? translate('parkur.tasks.answers.titleOf', { name: task.name }) : 'parkur.tasks.answers.title'}
-      />
-      <CardContent>
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap', mb: 2 }}>
-          <Typography variant="h6" component="h2" sx={{ flexGrow: 1 }}>
-            {task
-              ? translate('parkur.tasks.answers.titleOf', { name: task.name })
-              : translate('parkur.tasks.answers.title')}
-          </Typography>
-          <TextField
-            size="small"
-            label={translate('ra.action.search')}
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-          />
-          <Button
-            variant="outlined"
-            startIcon={<DownloadIcon />}
-            href={`${API_BASE}/tasks/${id}/answers.csv${query}`}
-            download
-          >
-            {translate('parkur.download.csv')}
-          </Button>
-          <Button
-            variant="outlined"
-            startIcon={<DownloadIcon />}
-            href={`${API_BASE}/tasks/${id}/answers.xlsx${query}`}
-            download
-          >
-            {translate('parkur.download.xlsx')}
-          </Button>
-          <Button component={Link} to={`/tasks/${id}`}>
-            {translate('parkur.tasks.answers.back')}
-          </Button>
-        </Box>
-        {problem ? <Alert severity="error">{problem}</Alert> : null}
-        {!table && !problem ? <Loading /> : null}
-        {table ? (
-          <TableContainer>
-            <Table size="small" aria-label={translate('parkur.tasks.answers.title')}>
-              <TableHead>
-                <TableRow>
-                  <TableCell>{translate('parkur.tasks.answers.member')}</TableCell>
-                  <TableCell>{translate('parkur.tasks.answers.sent')}</TableCell>
-                  {table.columns.map((column) => (
-                    <TableCell key={column.id}>
-                      {column.name}
-                      {column.retired ? (
-                        <Chip size="small" label={translate('parkur.tasks.answers.retired')} sx={{ ml: 1 }} />
-                      ) : null}
-                    </TableCell>
-                  ))}
-                  <TableCell>
-                    <HiddenLabel>parkur.actions</HiddenLabel>
-                  </TableCell>
-                </TableRow>
-              </TableHead>
-              <TableBody>
-                {table.answers.length === 0 ? (
-                  <TableRow>
-                    <TableCell colSpan={table.columns.length + 3}>{translate('parkur.tasks.answers.none')}</TableCell>
-                  </TableRow>
-                ) : null}
-                {table.answers.map((answer) => (
-                  <TableRow key={answer.id}>
-                    <TableCell>
-                      <Link to={`/members/${answer.member_id}/show`}>{answer.member_name}</Link>
-                      <Typography variant="body2" color="text.secondary">
-                        {answer.member_email}
-                      </Typography>
-                    </TableCell>
-                    <TableCell>{formatDateTime(answer.created_at)}</TableCell>
-                    {table.columns.map((column) => (
-                      <TableCell key={column.id}>{answer.values[column.id] ?? ''}</TableCell>
-                    ))}
-                    <TableCell align="right">
-                      <Button
-                        size="small"
-                        color="secondary"
-                        startIcon={<UndoIcon />}
-                        onClick={() => setWithdrawing(answer)}
-                      >
-                        {translate('parkur.withdraw')}
-                      </Button>
-                    </TableCell>
-                  </TableRow>
-                ))}
-              </TableBody>
-            </Table>
-          </TableContainer>
-        ) : null}
-      </CardContent>
+    <>
+      <Button size="small" color="secondary" startIcon={<UndoIcon />} onClick={() => setOpen(true)}>
+        {translate('parkur.withdraw')}
+      </Button>
       <ReasonDialog
-        open={withdrawing !== undefined}
-        title={withdrawing ? translate('parkur.tasks.answers.withdrawTitle', { name: withdrawing.member_name }) : ''}
+        open={open}
+        title={translate('parkur.tasks.answers.withdrawTitle', { name: answer.member_name })}
         action="parkur.withdraw"
-        onClose={() => setWithdrawing(undefined)}
+        onClose={() => setOpen(false)}
         onConfirm={withdraw}
       />
-    </Card>
+    </>
+  );
+}
+
+/** What an empty list says: nobody has answered, or nobody the search names. */
+function NoAnswers() {
+  const { filterValues } = useListContext();
+  const translate = useTranslate();
+  return (
+    <Typography sx={{ p: 2 }}>
+      {translate(filterValues.q ? 'parkur.tasks.answers.noneFound' : 'parkur.tasks.answers.none')}
+    </Typography>
+  );
+}
+
+/** The fields' columns: every field of the form now, then retired fields that hold answers. */
+function useAnswerColumns(taskId: string) {
+  const { data = [] } = useConsoleQuery<Column[]>(
+    ['tasks', taskId, 'answer-columns'],
+    `/tasks/${taskId}/answer-columns`,
+  );
+  return data;
+}
+
+/** "Cevaplar": every member's answer to one task, a page at a time, one column per field, searchable and sortable. */
+export function TaskAnswers() {
+  const { id } = useParams();
+  const taskId = id!;
+  const { data: task } = useGetOne('tasks', { id: taskId });
+  const columns = useAnswerColumns(taskId);
+  const translate = useTranslate();
+  return (
+    <List
+      resource="task-answers"
+      filter={{ task_id: Number(taskId) }}
+      filters={[<SearchBox key="q" source="q" placeholder="parkur.tasks.answers.search" alwaysOn />]}
+      sort={{ field: 'created_at', order: 'DESC' }}
+      actions={
+        <TopToolbar>
+          <DownloadButton kind="csv" label="parkur.download.csv" />
+          <DownloadButton kind="xlsx" label="parkur.download.xlsx" />
+          <Button component={Link} to={`/tasks/${taskId}`} size="small">
+            {translate('parkur.tasks.answers.back')}
+          </Button>
+        </TopToolbar>
+      }
+      title={task ? translate('parkur.tasks.answers.titleOf', { name: task.name }) : 'parkur.tasks.answers.title'}
+      disableSyncWithLocation
+      exporter={false}
+      perPage={25}
+      empty={false}
+    >
+      <Datagrid
+        bulkActionButtons={false}
+        rowClick={false}
+        empty={<NoAnswers />}
+        aria-label={translate('parkur.tasks.answers.title')}
+      >
+        <WrapperField source="member_name" sortBy="member_name">
+          <Member />
+        </WrapperField>
+        <TimeField source="created_at" />
+        {columns.map((column) => (
+          <FunctionField<Answer>
+            key={column.id}
+            label={
+              <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                {column.name}
+                {column.retired ? (
+                  <Chip size="small" label={translate('parkur.tasks.answers.retired')} sx={{ ml: 1 }} />
+                ) : null}
+              </Box>
+            }
+            sortable={false}
+            render={(answer) => answer.values[column.id] ?? ''}
+          />
+        ))}
+        <WrapperField label={<HiddenLabel>parkur.actions</HiddenLabel>} textAlign="right">
+          <WithdrawButton />
+        </WrapperField>
+      </Datagrid>
+    </List>
   );
 }

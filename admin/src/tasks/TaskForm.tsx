@@ -2,7 +2,6 @@ import { Alert } from '@mui/material';
 import {
   AddItemButton,
   ArrayInput,
-  DateTimeInput,
   FormDataConsumer,
   minValue,
   NumberInput,
@@ -16,6 +15,7 @@ import {
   type SimpleFormProps,
 } from 'react-admin';
 import { PictureInput } from '../common/PictureInput';
+import { MomentInput } from '../forms/TypedTimeInputs';
 
 /** The field types the member app draws. */
 export const FIELD_TYPES = [
@@ -43,7 +43,7 @@ export function TaskForm(props: Omit<SimpleFormProps, 'children'>) {
       <TextInput source="name" validate={required('parkur.tasks.required.name')} fullWidth />
       <TextInput source="description" multiline minRows={3} fullWidth />
       <NumberInput source="point" validate={[required('parkur.tasks.required.point'), minValue(0)]} />
-      <DateTimeInput source="end_date" validate={required('parkur.tasks.required.endDate')} />
+      <MomentInput source="end_date" whenEmpty="parkur.tasks.required.endDate" helperText="parkur.tasks.help.endDate" />
       <PictureInput />
       <ArrayInput source="fields">
         <SimpleFormIterator inline={false} disableClear addButton={<AddItemButton label="parkur.tasks.addField" />}>

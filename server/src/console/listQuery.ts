@@ -1,4 +1,4 @@
-import { sql, type RawBuilder, type SelectQueryBuilder, type SqlBool } from 'kysely';
+import { sql, type Expression, type RawBuilder, type SelectQueryBuilder, type SqlBool } from 'kysely';
 import { onPostgres, type Db } from '../db/tables';
 import { turkishFold } from '../db/turkishText';
 import { formText } from './formValues';
@@ -53,9 +53,15 @@ export interface SortColumn {
   nullable?: boolean;
 }
 
+/**
+ * Where `filter.q` is looked for: a column, or a condition made with `holds`, which tells whether a
+ * column holds the search (a search among the rows a record has in another table).
+ */
+export type SearchTarget = string | ((holds: (column: string) => RawBuilder<SqlBool>) => Expression<SqlBool>);
+
 export interface ListSpec<DB, TB extends keyof DB, O> {
-  /** The columns `filter.q` is looked for in, whatever the case of its Turkish letters. */
-  search: string[];
+  /** Where `filter.q` is looked for, whatever the case of its Turkish letters. */
+  search: SearchTarget[];
   /** The fields the console may sort by, as it names them, and their columns. */
   sorts: Record<string, SortColumn>;
   /** The column of the records' ids, which `filter.ids` names (react-admin's getMany); `id` unless told. */
@@ -80,18 +86,16 @@ const folded = (db: Db, column: string) =>
 
 const likePattern = (text: string) => `%${turkishFold(text).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
-/**
- * One page of a list, searched, sorted and counted by the database, with the total the console's
- * pagination needs. `rows` holds the list's own filters; the search and the order come from `query`.
- */
-export async function pageInSql<DB, TB extends keyof DB, O>(
+/** The rows `filter.ids` names (react-admin's getMany) that hold the search, in the order asked for. */
+function listed<DB, TB extends keyof DB, O>(
   db: Db,
   rows: SelectQueryBuilder<DB, TB, O>,
   query: ListQuery,
   spec: ListSpec<DB, TB, O>,
-): Promise<{ data: O[]; total: number }> {
+) {
   const search = searchText(query);
   const pattern = likePattern(search);
+  const holds = (column: string) => sql<SqlBool>`${folded(db, column)} LIKE ${pattern} ESCAPE '\\'`;
   const { ids } = query.filter;
   const named = Array.isArray(ids)
     ? rows.where(sql.ref(spec.id ?? 'id'), 'in', [...ids.map(Number).filter(Number.isInteger), 0])
@@ -101,7 +105,7 @@ export async function pageInSql<DB, TB extends keyof DB, O>(
       ? named
       : named.where(
           sql<SqlBool>`(${sql.join(
-            spec.search.map((column) => sql`${folded(db, column)} LIKE ${pattern} ESCAPE '\\'`),
+            spec.search.map((target) => (typeof target === 'string' ? holds(target) : target(holds))),
             sql` OR `,
           )})`,
         );
@@ -112,8 +116,21 @@ export async function pageInSql<DB, TB extends keyof DB, O>(
     if (sort.nullable) ordered = ordered.orderBy(sql`${sql.ref(sort.column)} IS NULL`);
     ordered = ordered.orderBy(sort.text ? turkishOrder(db, sort.column) : sql.ref(sort.column), direction);
   }
-  const data = await spec
-    .order(ordered)
+  return { found, ordered: spec.order(ordered) };
+}
+
+/**
+ * One page of a list, searched, sorted and counted by the database, with the total the console's
+ * pagination needs. `rows` holds the list's own filters; the search and the order come from `query`.
+ */
+export async function pageInSql<DB, TB extends keyof DB, O>(
+  db: Db,
+  rows: SelectQueryBuilder<DB, TB, O>,
+  query: ListQuery,
+  spec: ListSpec<DB, TB, O>,
+): Promise<{ data: O[]; total: number }> {
+  const { found, ordered } = listed(db, rows, query, spec);
+  const data = await ordered
     .limit(query.perPage)
     .offset((query.page - 1) * query.perPage)
     .execute();
@@ -124,3 +141,11 @@ export async function pageInSql<DB, TB extends keyof DB, O>(
     .executeTakeFirstOrThrow();
   return { data, total: Number((counted as { total: number }).total) };
 }
+
+/** Every row of a list as it is searched and sorted, on one sheet: what a download of the list holds. */
+export const allInSql = <DB, TB extends keyof DB, O>(
+  db: Db,
+  rows: SelectQueryBuilder<DB, TB, O>,
+  query: ListQuery,
+  spec: ListSpec<DB, TB, O>,
+): Promise<O[]> => listed(db, rows, query, spec).ordered.execute();

@@ -165,23 +165,56 @@ export function answersNewestFirst(db: Db) {
     .orderBy('r.id', 'desc');
 }
 
-/** Every member's answer to a task, newest first. */
-export async function taskAnswers(db: Db, taskId: number): Promise<TaskAnswerRow[]> {
-  const records = await answersNewestFirst(db)
-    .innerJoin('users as u', 'u.id', 'r.user_id')
-    .select(['r.user_id', 'u.name as member_name', 'u.email as member_email', 'r.form_version'])
+/**
+ * Every member's answer (`r`) to a task, with the member (`users`) and the points it earned, for a list
+ * to search, order and page; `withValues` adds what was answered.
+ */
+export function taskAnswerRows(db: Db, taskId: number) {
+  return db
+    .selectFrom('task_records as r')
+    .innerJoin('tasks as t', 't.id', 'r.task_id')
+    .innerJoin('users', 'users.id', 'r.user_id')
+    .select((eb) => [
+      'r.id',
+      'r.user_id',
+      'users.name as member_name',
+      'users.email as member_email',
+      'r.created_at',
+      'r.form_version',
+      eb.fn.coalesce('r.point', 't.point').as('point'),
+    ])
+    .where('r.task_id', '=', taskId);
+}
+
+/** The answers with each field's answer, read in one query. */
+export async function withValues(db: Db, records: Omit<TaskAnswerRow, 'values'>[]): Promise<TaskAnswerRow[]> {
+  const values =
+    records.length === 0
+      ? []
+      : await db
+          .selectFrom('task_record_values')
+          .select(['record_id', 'field_id', 'value'])
+          .where(
+            'record_id',
+            'in',
+            records.map((record) => record.id),
+          )
+          .execute();
+  const byRecord = new Map<number, Record<number, string>>();
+  for (const row of values) byRecord.set(row.record_id, { ...byRecord.get(row.record_id), [row.field_id]: row.value });
+  return records.map((record) => ({ ...record, values: byRecord.get(record.id) ?? {} }));
+}
+
+/** The fields of a task that hold at least one answer. */
+export async function answeredFieldIds(db: Db, taskId: number): Promise<Set<number>> {
+  const rows = await db
+    .selectFrom('task_record_values as v')
+    .innerJoin('task_records as r', 'r.id', 'v.record_id')
+    .select('v.field_id')
+    .distinct()
     .where('r.task_id', '=', taskId)
     .execute();
-  return Promise.all(
-    records.map(async (record) => {
-      const values = await db
-        .selectFrom('task_record_values')
-        .select(['field_id', 'value'])
-        .where('record_id', '=', record.id)
-        .execute();
-      return { ...record, values: Object.fromEntries(values.map((row) => [row.field_id, row.value])) };
-    }),
-  );
+  return new Set(rows.map((row) => row.field_id));
 }
 
 /** One answer; with `lock`, its row stays locked until the transaction ends. */
@@ -197,8 +230,8 @@ export async function taskAnswer(
     .$if(lock && onPostgres(db), (query) => query.forUpdate())
     .executeTakeFirst();
   if (!row) return undefined;
-  const answer = (await taskAnswers(db, row.task_id)).find((record) => record.id === recordId);
-  return answer && { ...answer, task_id: row.task_id };
+  const answer = await taskAnswerRows(db, row.task_id).where('r.id', '=', recordId).executeTakeFirst();
+  return answer && { ...(await withValues(db, [answer]))[0]!, task_id: row.task_id };
 }
 
 /**

@@ -13,16 +13,21 @@ import {
 import { useState, type FormEvent } from 'react';
 import { HttpError, useDataProvider, useNotify, useRecordContext, useRefresh, useTranslate } from 'react-admin';
 import type { ConsoleDataProvider } from '../../api/dataProvider';
+import { CLOCK_PLACEHOLDER, clockOf, parseClock, WRONG_CLOCK } from '../../format/typedTime';
 
-// The clock time of a check-in on the course, in the community's time zone whatever the browser's.
-const clockTime = new Intl.DateTimeFormat('tr-TR', {
-  timeZone: 'Europe/Istanbul',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-const timeOf = (iso: string | null) => (iso ? clockTime.format(new Date(iso)) : '');
+const checkInClock = (iso: string | null) => clockOf(iso, { seconds: true });
+
+/** Each typed time as the backend takes it ("9:15" is "09:15"), or the problem of the one that is no time. */
+function typedTimes(times: Record<'start_time' | 'finish_time', string>, wrongClock: string) {
+  const sent: Record<string, string> = {};
+  const problems: Record<string, string> = {};
+  for (const [field, text] of Object.entries(times)) {
+    const clock = text.trim() === '' ? '' : parseClock(text, { seconds: true });
+    if (clock === undefined) problems[field] = wrongClock;
+    else sent[field] = clock;
+  }
+  return { sent, problems };
+}
 
 /**
  * "Düzelt" on every participant: "Başlangıç Saati" and "Bitiş Saati" of the event's day, set or cleared
@@ -43,20 +48,22 @@ export function CheckInTimesButton() {
   if (!participant) return null;
 
   const show = () => {
-    setStartTime(timeOf(participant.started_at));
-    setFinishTime(timeOf(participant.finished_at));
+    setStartTime(checkInClock(participant.started_at));
+    setFinishTime(checkInClock(participant.finished_at));
     setReason('');
     setErrors({});
     setOpen(true);
   };
   const submit = async (event: FormEvent) => {
     event.preventDefault();
+    const { sent, problems } = typedTimes({ start_time: startTime, finish_time: finishTime }, translate(WRONG_CLOCK));
+    setErrors(problems);
+    if (Object.keys(problems).length > 0) return;
     setBusy(true);
-    setErrors({});
     try {
       await dataProvider.call(`/participants/${participant.id}/times`, {
         method: 'POST',
-        body: { start_time: startTime, finish_time: finishTime, reason },
+        body: { ...sent, reason },
       });
       notify('parkur.participants.times.done', { type: 'info' });
       setOpen(false);
@@ -73,7 +80,7 @@ export function CheckInTimesButton() {
     <TextField
       label={translate(label)}
       // A text, not the browser's time field: that one reads AM/PM in an English browser.
-      placeholder={translate('parkur.participants.times.placeholder')}
+      placeholder={translate(CLOCK_PLACEHOLDER)}
       value={value}
       onChange={(event) => set(event.target.value)}
       error={errors[field] !== undefined}

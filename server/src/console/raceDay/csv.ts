@@ -21,3 +21,30 @@ const field = (value: string | number) => {
 export function toCsv(header: string[], rows: (string | number)[][]): string {
   return BOM + [header, ...rows].map((row) => row.map(field).join(SEPARATOR)).join('\r\n') + '\r\n';
 }
+
+const clock = new Intl.DateTimeFormat('tr-TR', {
+  timeZone: 'Europe/Istanbul',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+const clockToSecond = new Intl.DateTimeFormat('tr-TR', {
+  timeZone: 'Europe/Istanbul',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/**
+ * A moment as the console writes it, "dd.MM.yyyy HH:mm" on Istanbul's clock (`seconds` adds ":ss", as
+ * check-ins are kept); empty for none.
+ */
+export const csvMoment = (ms: number | null, { seconds = false } = {}): string =>
+  ms === null ? '' : (seconds ? clockToSecond : clock).format(new Date(ms));

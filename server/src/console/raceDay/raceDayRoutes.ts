@@ -14,7 +14,7 @@ import { consoleWrite } from '../consoleWrite';
 import type { Organiser } from '../organisers';
 import { eventOr404 } from '../events/eventRoutes';
 import { listQuery, pageInSql } from '../listQuery';
-import { toCsv } from './csv';
+import { csvMoment, toCsv } from './csv';
 import { toXlsx, XLSX_TYPE } from './xlsx';
 import {
   type CheckInTimes,
@@ -31,17 +31,6 @@ import { type Finisher, placeFinishers, type Placed } from '../../results/rankin
 
 const PARTICIPANT_NOT_FOUND = 'Katılımcı bulunamadı';
 
-const dateTime = new Intl.DateTimeFormat('tr-TR', {
-  timeZone: 'Europe/Istanbul',
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-const moment = (ms: number | null) => (ms === null ? '' : dateTime.format(new Date(ms)));
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 /** Positions per distance of the event's finishers. */
@@ -233,9 +222,9 @@ export function raceDayRoutes(context: AppContext) {
         rows.map((row) => [
           row.name,
           row.km,
-          moment(row.joined_at),
-          moment(row.started_at),
-          moment(row.finished_at),
+          csvMoment(row.joined_at, { seconds: true }),
+          csvMoment(row.started_at, { seconds: true }),
+          csvMoment(row.finished_at, { seconds: true }),
           row.track_duration ?? '',
           positions.get(row.id)?.position ?? '',
           STATUS_LABELS[statusOf(row)],

@@ -56,13 +56,18 @@ describe('console tasks', () => {
     };
     expect((await member.request('/auth/user/tasks/storeUserTaskRecord', { method: 'POST', body })).status).toBe(200);
   };
-  const answers = async (id: number) =>
-    (await organiser.request(`/admin/api/tasks/${id}/answers`)).json() as {
-      data: {
-        columns: { id: number; name: string; retired: boolean }[];
-        answers: { id: number; member_email: string; values: Record<string, string> }[];
-      };
+  const answers = async (id: number) => {
+    const filter = encodeURIComponent(JSON.stringify({ task_id: id }));
+    const list = (await organiser.request(`/admin/api/task-answers?filter=${filter}`)).json() as {
+      data: { id: number; member_email: string; values: Record<string, string> }[];
     };
+    const columns = (await organiser.request(`/admin/api/tasks/${id}/answer-columns`)).json() as {
+      data: { id: number; name: string; retired: boolean }[];
+    };
+    return { data: { columns: columns.data, answers: list.data } };
+  };
+  const download = (id: number, kind: 'csv' | 'xlsx') =>
+    organiser.request(`/admin/api/task-answers.${kind}?filter=${encodeURIComponent(JSON.stringify({ task_id: id }))}`);
   const withdraw = (answerId: number, reason = 'Yanlış fotoğraf') =>
     organiser.request(`/admin/api/task-answers/${answerId}/withdraw`, { method: 'POST', body: { reason } });
   const correct = (memberId: number, change: number) =>
@@ -151,20 +156,20 @@ describe('console tasks', () => {
   it('gives the answers as CSV with a byte-order mark', async () => {
     const task = await createTask();
     await answer(task.id, ['virgül, ve "tırnak"', 'Maçka']);
-    const csv = await organiser.request(`/admin/api/tasks/${task.id}/answers.csv`);
+    const csv = await download(task.id, 'csv');
     expect(csv.headers.get('content-type')).toBe('text/csv; charset=utf-8');
     // Members' answers: no cache, shared or private, may keep them.
     expect(csv.headers.get('cache-control')).toBe('no-store');
     expect([...csv.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const [header, row] = csv.text.slice(1).split('\r\n');
     expect(header).toBe('Üye;E-posta;Gönderilme;Kullanıcı adın;Parkur');
-    expect(row).toMatch(/;"virgül, ve ""tırnak""";Maçka$/);
+    expect(row).toMatch(/;\d{2}\.\d{2}\.\d{4} \d{2}:\d{2};"virgül, ve ""tırnak""";Maçka$/);
   });
 
   it('gives the answers as an Excel sheet: Turkish headers, the sending time as a date, a formula-like text as text', async () => {
     const task = await createTask();
     await answer(task.id, ['=1+1', 'Maçka']);
-    const response = await organiser.request(`/admin/api/tasks/${task.id}/answers.xlsx`);
+    const response = await download(task.id, 'xlsx');
     expect(response.headers.get('content-type')).toBe(
       'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     );

@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
+import { sql, type SqlBool } from 'kysely';
 import {
   consoleTask,
   consoleTaskQuery,
   insertTask,
   saveTaskForm,
   setTaskArchived,
+  answeredFieldIds,
   taskAnswer,
-  taskAnswers,
+  taskAnswerRows,
   updateTask,
   withCount,
   withdrawTaskAnswer,
+  withValues,
   type ConsoleTaskRow,
   type TaskAnswerRow,
 } from '../../data/consoleTasks';
@@ -18,17 +21,33 @@ import type { AppContext } from '../../http/context';
 import { asBody, recordOr404 } from '../../http/input';
 import { auditOf } from '../audit';
 import { consoleWrite } from '../consoleWrite';
-import { toCsv } from '../raceDay/csv';
+import { csvMoment, toCsv } from '../raceDay/csv';
 import { toXlsx, XLSX_TYPE } from '../raceDay/xlsx';
 import { FieldProblems } from '../fieldProblems';
-import { formReason, formText } from '../formValues';
-import { listQuery, pageInSql } from '../listQuery';
-import { matchesSearch } from './answerSearch';
+import { formReason } from '../formValues';
+import { allInSql, listQuery, pageInSql, type ListQuery, type SearchTarget } from '../listQuery';
 import { pictureInput } from '../pictureInput';
 import { answerColumns, toTaskListItem, toTaskRecord } from './taskRecord';
 import { readTaskForm } from './taskRules';
 
 const TASK_NOT_FOUND = 'Görev bulunamadı';
+
+/** How "Cevaplar" is searched and sorted: members by name and e-mail, and what they answered; newest first. */
+const ANSWER_LIST = {
+  search: [
+    'users.name',
+    'users.email',
+    (holds) =>
+      sql<SqlBool>`EXISTS (SELECT 1 FROM task_record_values v WHERE v.record_id = r.id AND ${holds('v.value')})`,
+  ] satisfies SearchTarget[],
+  id: 'r.id',
+  sorts: {
+    member_name: { column: 'users.name', text: true },
+    member_email: { column: 'users.email', text: true },
+    created_at: { column: 'r.created_at' },
+  },
+  order: (rows: ReturnType<typeof taskAnswerRows>) => rows.orderBy('r.created_at', 'desc').orderBy('r.id', 'desc'),
+};
 const ANSWER_NOT_FOUND = 'Cevap bulunamadı';
 
 const taskOr404 = (db: Db, rawId: string): Promise<ConsoleTaskRow> =>
@@ -63,12 +82,13 @@ export function taskRoutes(context: AppContext) {
     return { ...input, fields: { ...input.fields, image } };
   }
 
-  async function answersOf(task: ConsoleTaskRow, search: string) {
-    const answers = (await taskAnswers(db, task.id)).filter((answer) =>
-      matchesSearch(search, answer.member_name, answer.member_email, ...Object.values(answer.values)),
-    );
-    const answered = new Set(answers.flatMap((answer) => Object.keys(answer.values).map(Number)));
-    return { columns: await answerColumns(db, task.id, answered), answers };
+  /** The task of an answers list or download, named by its `filter.task_id`. */
+  const answersTask = (query: ListQuery) => taskOr404(db, String(query.filter.task_id ?? ''));
+
+  /** Every answer of the task that holds the search, as it is sorted: a download of the list. */
+  async function answersOf(task: ConsoleTaskRow, query: ListQuery) {
+    const answers = await withValues(db, await allInSql(db, taskAnswerRows(db, task.id), query, ANSWER_LIST));
+    return { columns: await answerColumns(db, task.id, await answeredFieldIds(db, task.id)), answers };
   }
 
   return async (app: FastifyInstance) => {
@@ -137,59 +157,64 @@ export function taskRoutes(context: AppContext) {
       return { data };
     });
 
-    app.get<{ Params: { id: string }; Querystring: { q?: string } }>('/tasks/:id/answers', async (request) => {
-      const { columns, answers } = await answersOf(await taskOr404(db, request.params.id), formText(request.query.q));
-      return { data: { columns, answers: answers.map(answerRecord) } };
+    // "Cevaplar": one task's answers, a page at a time, searched in members' names, e-mails and answers.
+    app.get('/task-answers', async (request) => {
+      const query = listQuery(request.query);
+      const task = await answersTask(query);
+      const { data, total } = await pageInSql(db, taskAnswerRows(db, task.id), query, ANSWER_LIST);
+      return { data: (await withValues(db, data)).map(answerRecord), total };
     });
 
-    app.get<{ Params: { id: string }; Querystring: { q?: string } }>(
-      '/tasks/:id/answers.csv',
-      async (request, reply) => {
-        const task = await taskOr404(db, request.params.id);
-        const { columns, answers } = await answersOf(task, formText(request.query.q));
-        const csv = toCsv(
-          ['Üye', 'E-posta', 'Gönderilme', ...columns.map((column) => column.name)],
-          answers.map((answer) => [
-            answer.member_name,
-            answer.member_email,
-            new Date(answer.created_at).toISOString(),
-            ...columns.map((column) => answer.values[column.id] ?? ''),
-          ]),
-        );
-        return reply
-          .type('text/csv; charset=utf-8')
-          .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.csv"`)
-          .header('cache-control', 'no-store')
-          .send(csv);
-      },
-    );
+    // The answers table's columns: every field of the form now, then retired fields that hold answers.
+    app.get<{ Params: { id: string } }>('/tasks/:id/answer-columns', async (request) => {
+      const task = await taskOr404(db, request.params.id);
+      return { data: await answerColumns(db, task.id, await answeredFieldIds(db, task.id)) };
+    });
 
-    app.get<{ Params: { id: string }; Querystring: { q?: string } }>(
-      '/tasks/:id/answers.xlsx',
-      async (request, reply) => {
-        const task = await taskOr404(db, request.params.id);
-        const { columns, answers } = await answersOf(task, formText(request.query.q));
-        const xlsx = await toXlsx(
-          'Cevaplar',
-          [
-            { header: 'Üye', width: 28 },
-            { header: 'E-posta', width: 30 },
-            { header: 'Gönderilme', width: 20 },
-            ...columns.map((column) => ({ header: column.name, width: 24 })),
-          ],
-          answers.map((answer) => [
-            answer.member_name,
-            answer.member_email,
-            { moment: answer.created_at },
-            ...columns.map((column) => answer.values[column.id] ?? ''),
-          ]),
-        );
-        return reply
-          .type(XLSX_TYPE)
-          .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.xlsx"`)
-          .send(xlsx);
-      },
-    );
+    app.get('/task-answers.csv', async (request, reply) => {
+      const query = listQuery(request.query);
+      const task = await answersTask(query);
+      const { columns, answers } = await answersOf(task, query);
+      const csv = toCsv(
+        ['Üye', 'E-posta', 'Gönderilme', ...columns.map((column) => column.name)],
+        answers.map((answer) => [
+          answer.member_name,
+          answer.member_email,
+          csvMoment(answer.created_at),
+          ...columns.map((column) => answer.values[column.id] ?? ''),
+        ]),
+      );
+      return reply
+        .type('text/csv; charset=utf-8')
+        .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.csv"`)
+        .header('cache-control', 'no-store')
+        .send(csv);
+    });
+
+    app.get('/task-answers.xlsx', async (request, reply) => {
+      const query = listQuery(request.query);
+      const task = await answersTask(query);
+      const { columns, answers } = await answersOf(task, query);
+      const xlsx = await toXlsx(
+        'Cevaplar',
+        [
+          { header: 'Üye', width: 28 },
+          { header: 'E-posta', width: 30 },
+          { header: 'Gönderilme', width: 20 },
+          ...columns.map((column) => ({ header: column.name, width: 24 })),
+        ],
+        answers.map((answer) => [
+          answer.member_name,
+          answer.member_email,
+          { moment: answer.created_at },
+          ...columns.map((column) => answer.values[column.id] ?? ''),
+        ]),
+      );
+      return reply
+        .type(XLSX_TYPE)
+        .header('content-disposition', `attachment; filename="gorev-${task.id}-cevaplar.xlsx"`)
+        .send(xlsx);
+    });
 
     // The task is open to the member again and the points it earned are taken back.
     app.post<{ Params: { id: string } }>('/task-answers/:id/withdraw', async (request) => {
