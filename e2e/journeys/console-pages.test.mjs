@@ -199,6 +199,9 @@ describe('every console page', () => {
     await page.waitForURL(/\/members\/\d+\/show$/);
     await page.reload();
     await page.getByText('Görev Cevapları', { exact: true }).waitFor();
+    // The demo member holds the seeded badge without a name: it is named by its number, text and picture alike.
+    await page.getByRole('img', { name: /^Gizli rozet \(no\. \d+\)$/ }).waitFor();
+    await page.getByText(/^Gizli rozet \(no\. \d+\)$/).waitFor();
     await expectConsolePage(page, 'member-show');
 
     // The log, with one entry opened to its fields; the account page.

@@ -2,6 +2,7 @@
 // a choice field is listed and answered in the app; the answer shows in "Cevaplar" and is withdrawn
 // there; the app lists the task as active again and the points are back where they were.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 
 import { expectNoPageErrors, openApp, openConsole, screenshot, startHarness, typeInto } from '../harness.mjs';
@@ -30,7 +31,7 @@ async function addField(page) {
 
 test('a task made in the console is answered in the app, then withdrawn in "Cevaplar"', async () => {
   const start = await points();
-  const desk = await openConsole(app);
+  const desk = await openConsole(app, { acceptDownloads: true });
   await desk.getByRole('menuitem', { name: 'Görevler' }).click();
   await desk.getByRole('link', { name: 'Yeni Görev' }).click();
   await typeInto(desk.getByLabel('Başlık'), TASK);
@@ -82,6 +83,15 @@ test('a task made in the console is answered in the app, then withdrawn in "Ceva
   await typeInto(search, 'HIZLI');
   await row.waitFor();
   await screenshot(desk, 'console-task-answers');
+  // "CSV İndir" gives what the list shows, the sending time on the console's clock.
+  const [download] = await Promise.all([
+    desk.waitForEvent('download'),
+    desk.getByRole('link', { name: 'CSV İndir' }).click(),
+  ]);
+  const [header, answer, ...rest] = (await readFile(await download.path(), 'utf8')).trimEnd().split('\r\n');
+  assert.equal(header, '\uFEFFÜye;E-posta;Gönderilme;Takma adın;Parkur');
+  assert.match(answer, /^[^;]+;[^;]+;\d{2}\.\d{2}\.\d{4} \d{2}:\d{2};hızlı koşucu;Belgrad$/);
+  assert.deepEqual(rest, []);
   await row.getByRole('button', { name: 'Geri Al' }).click();
   const dialog = desk.getByRole('dialog');
   await typeInto(dialog.getByLabel('Sebep'), 'Deneme cevabı');

@@ -186,22 +186,22 @@ export function taskAnswerRows(db: Db, taskId: number) {
     .where('r.task_id', '=', taskId);
 }
 
-/** The answers with each field's answer, read in one query. */
+// Ids per query, well under the bound parameters either database takes in one statement.
+const IDS_PER_QUERY = 500;
+
+/** The answers with each field's answer, read a few hundred answers a query (a download holds them all). */
 export async function withValues(db: Db, records: Omit<TaskAnswerRow, 'values'>[]): Promise<TaskAnswerRow[]> {
-  const values =
-    records.length === 0
-      ? []
-      : await db
-          .selectFrom('task_record_values')
-          .select(['record_id', 'field_id', 'value'])
-          .where(
-            'record_id',
-            'in',
-            records.map((record) => record.id),
-          )
-          .execute();
   const byRecord = new Map<number, Record<number, string>>();
-  for (const row of values) byRecord.set(row.record_id, { ...byRecord.get(row.record_id), [row.field_id]: row.value });
+  for (let start = 0; start < records.length; start += IDS_PER_QUERY) {
+    const ids = records.slice(start, start + IDS_PER_QUERY).map((record) => record.id);
+    const values = await db
+      .selectFrom('task_record_values')
+      .select(['record_id', 'field_id', 'value'])
+      .where('record_id', 'in', ids)
+      .execute();
+    for (const row of values)
+      byRecord.set(row.record_id, { ...byRecord.get(row.record_id), [row.field_id]: row.value });
+  }
   return records.map((record) => ({ ...record, values: byRecord.get(record.id) ?? {} }));
 }
 

@@ -13,7 +13,9 @@ describe("a task's answers as a list", () => {
   // Answered in this order, a minute apart, so that the newest is the last of them.
   const NAMES = ['Zeynep Cevap', 'Şule Cevap', 'Sibel Cevap', 'İpek Cevap', 'Irmak Cevap', 'Çağla Cevap', 'Cem Cevap'];
   const TURKISH_ORDER = ['Cem', 'Çağla', 'Irmak', 'İpek', 'Sibel', 'Şule', 'Zeynep'].map((name) => `${name} Cevap`);
-  const CROWD = Array.from({ length: 23 }, (_, index) => `Kalabalık ${String(index + 1).padStart(2, '0')}`);
+  // More answers than one query of their values reads, so that a download reads them in several.
+  const CROWD = Array.from({ length: 513 }, (_, index) => `Kalabalık ${String(index + 1).padStart(3, '0')}`);
+  const ALL = NAMES.length + CROWD.length;
   const FIRST_ANSWER = Date.UTC(2027, 0, 15, 6, 30);
   const MINUTE = 60_000;
 
@@ -36,15 +38,28 @@ describe("a task's answers as a list", () => {
 
     const { db } = server.context;
     const memberIds = await addMemberCrowd(db, [...NAMES, ...CROWD], Date.now());
-    for (const [index, userId] of memberIds.entries()) {
-      const { id } = await db
-        .insertInto('task_records')
-        .values({ user_id: userId, task_id: taskId, created_at: FIRST_ANSWER + index * MINUTE, point: 10 })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      const value = index === 3 ? 'Belgrad Ormanı' : 'Maçka Parkı';
-      await db.insertInto('task_record_values').values({ record_id: id, field_id: fieldId, value }).execute();
-    }
+    const records = await db
+      .insertInto('task_records')
+      .values(
+        memberIds.map((userId, index) => ({
+          user_id: userId,
+          task_id: taskId,
+          created_at: FIRST_ANSWER + index * MINUTE,
+          point: 10,
+        })),
+      )
+      .returning('id')
+      .execute();
+    await db
+      .insertInto('task_record_values')
+      .values(
+        records.map(({ id }, index) => ({
+          record_id: id,
+          field_id: fieldId,
+          value: index === 3 ? 'Belgrad Ormanı' : `Maçka Parkı ${index + 1}`,
+        })),
+      )
+      .execute();
   });
   afterAll(() => server.close());
 
@@ -67,11 +82,18 @@ describe("a task's answers as a list", () => {
   }
 
   it("pages newest first, with the total of all answers and each answer's values", async () => {
-    const pages = await Promise.all([1, 2, 3].map((page) => answers({ perPage: 12, page })));
-    expect(pages.map((page) => page.total)).toEqual([30, 30, 30]);
-    const names = pages.flatMap((page) => page.names);
-    expect(names).toEqual([...NAMES, ...CROWD].reverse());
-    expect(pages[2]!.data.at(-1)!.values).toEqual({ [fieldId]: 'Maçka Parkı' });
+    const pages = await Promise.all([1, 2, 3].map((page) => answers({ perPage: 200, page })));
+    expect(pages.map((page) => page.total)).toEqual([ALL, ALL, ALL]);
+    expect(pages.map((page) => page.names.length)).toEqual([200, 200, ALL - 400]);
+    expect(pages.flatMap((page) => page.names)).toEqual([...NAMES, ...CROWD].reverse());
+    expect(pages[2]!.data.at(-1)!.values).toEqual({ [fieldId]: 'Maçka Parkı 1' });
+  });
+
+  it('downloads every answer with its values, however many', async () => {
+    const csv = await organiser.request(`/admin/api/task-answers.csv?${listQuery({})}`);
+    const rows = csv.text.slice(1).trimEnd().split('\r\n').slice(1);
+    expect(rows).toHaveLength(ALL);
+    expect(rows.filter((row) => /;(Maçka Parkı \d+|Belgrad Ormanı)$/.test(row))).toHaveLength(ALL);
   });
 
   it.each([
@@ -101,7 +123,7 @@ describe("a task's answers as a list", () => {
     expect(rows[0]).toBe('Üye;E-posta;Gönderilme;Parkur');
     expect(rows.slice(1).map((row) => row.split(';')[0])).toEqual(TURKISH_ORDER);
     // Zeynep answered first, at 06:30 UTC: 09:30 in Istanbul.
-    expect(rows.at(-1)).toBe(`Zeynep Cevap;uye-000001@kalabalik-liste.parkur.test;15.01.2027 09:30;Maçka Parkı`);
+    expect(rows.at(-1)).toBe(`Zeynep Cevap;uye-000001@kalabalik-liste.parkur.test;15.01.2027 09:30;Maçka Parkı 1`);
   });
 
   it('refuses a list or a download without a task it knows', async () => {

@@ -43,7 +43,6 @@ const ANSWER_LIST = {
   id: 'r.id',
   sorts: {
     member_name: { column: 'users.name', text: true },
-    member_email: { column: 'users.email', text: true },
     created_at: { column: 'r.created_at' },
   },
   order: (rows: ReturnType<typeof taskAnswerRows>) => rows.orderBy('r.created_at', 'desc').orderBy('r.id', 'desc'),
