@@ -84,10 +84,8 @@ describe('organiser console', () => {
     await typeInto(organiser.getByLabel('Etkinlik Adı'), EVENT_NAME);
     await typeInto(organiser.getByRole('textbox', { name: 'Açıklama' }), 'Konsoldan açılan bir sabah koşusu.');
     const { year, month, day } = today();
-    await organiser.getByLabel('Tarih').click();
-    await organiser.keyboard.type(`${month}${day}${year}`);
-    await organiser.getByLabel('Saat').click();
-    await organiser.keyboard.type('0700AM');
+    await typeInto(organiser.getByLabel('Tarih'), `${day}.${month}.${year}`);
+    await typeInto(organiser.getByLabel('Saat'), '07:00');
     await typeInto(organiser.getByLabel('Yer'), 'Moda Sahili');
     await typeInto(organiser.getByLabel('Yol Tarifi Adresi'), 'https://www.openstreetmap.org/?mlat=40.98&mlon=29.02');
     await typeInto(organiser.getByLabel('Puan'), '120');

@@ -62,7 +62,8 @@ function TypedInput({
       // The label stays above the field, never over its placeholder.
       slotProps={{
         inputLabel: { shrink: true },
-        htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
+        // The full keyboard: a phone's number pad lacks the dot and the colon.
+        htmlInput: { autoComplete: 'off' },
       }}
     />
   );

@@ -87,7 +87,8 @@ export function CheckInTimesButton() {
       helperText={errors[field] ?? translate('parkur.participants.times.help')}
       slotProps={{
         inputLabel: { shrink: true },
-        htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
+        // The full keyboard: a phone's number pad lacks the dot and the colon.
+        htmlInput: { autoComplete: 'off' },
         input: {
           endAdornment: (
             <InputAdornment position="end">

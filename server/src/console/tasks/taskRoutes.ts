@@ -31,6 +31,7 @@ import { answerColumns, toTaskListItem, toTaskRecord } from './taskRecord';
 import { readTaskForm } from './taskRules';
 
 const TASK_NOT_FOUND = 'Görev bulunamadı';
+const ANSWER_NOT_FOUND = 'Cevap bulunamadı';
 
 /** How "Cevaplar" is searched and sorted: members by name and e-mail, and what they answered; newest first. */
 const ANSWER_LIST = {
@@ -47,8 +48,6 @@ const ANSWER_LIST = {
   },
   order: (rows: ReturnType<typeof taskAnswerRows>) => rows.orderBy('r.created_at', 'desc').orderBy('r.id', 'desc'),
 };
-const ANSWER_NOT_FOUND = 'Cevap bulunamadı';
-
 const taskOr404 = (db: Db, rawId: string): Promise<ConsoleTaskRow> =>
   recordOr404(rawId, TASK_NOT_FOUND, (id) => consoleTask(db, id));
 
