@@ -33,6 +33,8 @@ const admin = {
   testEnvironment: 'node',
   roots: ['<rootDir>/admin/src'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // react-admin's keyboard shortcuts come as ES modules only.
+  transformIgnorePatterns: ['node_modules/(?!react-hotkeys-hook/)'],
 };
 
 /** @type {import('jest').Config} */

@@ -1,16 +1,13 @@
 import { Admin, CustomRoutes, Resource } from 'react-admin';
 import { createBrowserRouter, Route, RouterProvider } from 'react-router-dom';
 import { AccountPage } from './account/AccountPage';
-import polyglotI18nProvider from 'ra-i18n-polyglot';
 import { authProvider } from './api/authProvider';
 import { dataProvider } from './api/dataProvider';
-import { turkishMessages } from './i18n/tr';
+import { i18nProvider } from './i18n/provider';
 import { Layout } from './layout/Layout';
 import { LoginPage } from './layout/LoginPage';
 import { resourcesFor } from './resources';
 import { theme } from './theme';
-
-const i18nProvider = polyglotI18nProvider(() => turkishMessages, 'tr', [{ locale: 'tr', name: 'Türkçe' }]);
 
 function Console() {
   return (
@@ -33,7 +30,6 @@ function Console() {
           <Resource
             key={resource.name}
             name={resource.name}
-            options={{ label: resource.label }}
             icon={resource.icon}
             list={resource.list}
             create={resource.create}

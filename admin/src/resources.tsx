@@ -14,9 +14,8 @@ import { tasksResource } from './tasks';
  * (`/admin/api/<name>`). To add a page to the console, add its entry here.
  */
 export interface ConsoleResource {
+  /** Also names the menu entry and the list's title: `resources.<name>.name` in i18n/tr.ts. */
   name: string;
-  /** The menu entry and the list's title. */
-  label: string;
   icon: ComponentType;
   list?: ComponentType;
   create?: ComponentType;

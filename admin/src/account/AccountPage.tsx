@@ -9,6 +9,7 @@ import {
   useDataProvider,
   useGetIdentity,
   useNotify,
+  useTranslate,
 } from 'react-admin';
 import { useState } from 'react';
 import type { ConsoleDataProvider } from '../api/dataProvider';
@@ -23,12 +24,12 @@ interface PasswordChange {
 const EMPTY: PasswordChange = { current_password: '', new_password: '', new_password_again: '' };
 
 const sameAsNew = (value: unknown, values: Partial<PasswordChange>) =>
-  value !== values.new_password ? 'Şifreler aynı değil' : undefined;
+  value !== values.new_password ? 'parkur.account.mismatch' : undefined;
 
 function PasswordToolbar() {
   return (
     <Toolbar>
-      <SaveButton label="Şifremi Değiştir" alwaysEnable />
+      <SaveButton label="parkur.account.title" alwaysEnable />
     </Toolbar>
   );
 }
@@ -41,6 +42,7 @@ export function AccountPage() {
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const { identity } = useGetIdentity();
+  const translate = useTranslate();
   // A new form once saved: nothing typed stays on the screen.
   const [saved, setSaved] = useState(0);
 
@@ -56,16 +58,16 @@ export function AccountPage() {
       return undefined;
     }
     setSaved((count) => count + 1);
-    notify('Şifreniz değiştirildi. Diğer oturumlarınız kapatıldı.', { type: 'success' });
+    notify('parkur.account.changed', { type: 'success' });
     return undefined;
   };
 
   return (
     <Card sx={{ mt: 2, maxWidth: 600 }}>
-      <Title title="Hesabım" />
+      <Title title="parkur.account.page" />
       <CardContent sx={{ pb: 0 }}>
         <Typography variant="h6" component="h2">
-          Şifremi Değiştir
+          {translate('parkur.account.title')}
         </Typography>
         {identity ? <Typography color="text.secondary">{identity.fullName}</Typography> : null}
       </CardContent>
@@ -78,22 +80,22 @@ export function AccountPage() {
       >
         <PasswordInput
           source="current_password"
-          label="Mevcut Şifre"
+          label="parkur.account.current"
           autoComplete="current-password"
-          validate={filled('Mevcut şifrenizi girin')}
+          validate={filled('parkur.account.required.current')}
           fullWidth
         />
         <PasswordInput
           source="new_password"
-          label="Yeni Şifre"
+          label="parkur.account.new"
           autoComplete="new-password"
-          helperText="En az 8 karakter"
-          validate={filled('Yeni şifre boş bırakılamaz')}
+          helperText="parkur.account.help.new"
+          validate={filled('parkur.account.required.new')}
           fullWidth
         />
         <PasswordInput
           source="new_password_again"
-          label="Yeni Şifre (Tekrar)"
+          label="parkur.account.again"
           autoComplete="new-password"
           validate={sameAsNew}
           fullWidth

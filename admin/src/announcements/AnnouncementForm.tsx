@@ -18,11 +18,11 @@ export function AnnouncementForm(props: Omit<SimpleFormProps, 'children'>) {
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <TextInput source="title" label="Başlık" validate={required('Başlık boş bırakılamaz')} fullWidth />
-          <TextInput source="message" label="Açıklama" multiline minRows={2} fullWidth />
-          <PictureInput label="Kapak Resmi" />
-          <RichText source="content" label="İçerik" validate={required('İçerik boş bırakılamaz')} />
-          <BooleanInput source="published" label="Yayında" />
+          <TextInput source="title" validate={required('parkur.announcements.required.title')} fullWidth />
+          <TextInput source="message" multiline minRows={2} fullWidth />
+          <PictureInput />
+          <RichText source="content" validate={required('parkur.announcements.required.content')} />
+          <BooleanInput source="published" />
         </Box>
         <AnnouncementPreview />
       </Box>

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { useTranslate } from 'react-admin';
 import { useWatch } from 'react-hook-form';
 
 const PHONE_WIDTH = 375;
@@ -21,9 +22,10 @@ export function AnnouncementPreview() {
     unknown,
   ];
   const src = pictureSource(picture);
+  const translate = useTranslate();
   return (
     <Box
-      aria-label="Önizleme"
+      aria-label={translate('parkur.announcements.preview')}
       role="region"
       sx={{
         width: PHONE_WIDTH,

@@ -1,11 +1,12 @@
 import CampaignIcon from '@mui/icons-material/Campaign';
-import { Create, CreateButton, Datagrid, Edit, List, SearchInput, TextField, TopToolbar } from 'react-admin';
+import { Create, CreateButton, Datagrid, Edit, List, TextField, TopToolbar } from 'react-admin';
+import { SearchBox } from '../common/SearchBox';
 import { StatusChip } from '../common/StatusChip';
 import type { ConsoleResource } from '../resources';
 import { AnnouncementForm } from './AnnouncementForm';
 import { DayField } from '../format/fields';
 
-const filters = [<SearchInput key="q" source="q" placeholder="Duyuru ara" alwaysOn />];
+const filters = [<SearchBox key="q" source="q" placeholder="parkur.announcements.search" alwaysOn />];
 
 function AnnouncementList() {
   return (
@@ -13,15 +14,14 @@ function AnnouncementList() {
       filters={filters}
       actions={
         <TopToolbar>
-          <CreateButton label="Yeni Duyuru" />
+          <CreateButton label="parkur.announcements.new" />
         </TopToolbar>
       }
-      title="Duyurular"
     >
       <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <TextField source="title" label="Başlık" />
-        <DayField source="date" label="Tarih" />
-        <StatusChip source="published" label="Durum" off="Yayında değil" />
+        <TextField source="title" />
+        <DayField source="date" />
+        <StatusChip source="published" label="resources.announcements.fields.status" off="parkur.status.unpublished" />
       </Datagrid>
     </List>
   );
@@ -29,7 +29,7 @@ function AnnouncementList() {
 
 function AnnouncementEdit() {
   return (
-    <Edit title="Duyuruyu Düzenle" mutationMode="pessimistic">
+    <Edit title="parkur.announcements.edit" mutationMode="pessimistic">
       <AnnouncementForm />
     </Edit>
   );
@@ -37,7 +37,7 @@ function AnnouncementEdit() {
 
 function AnnouncementCreate() {
   return (
-    <Create title="Yeni Duyuru" redirect="list">
+    <Create title="parkur.announcements.new" redirect="list">
       <AnnouncementForm defaultValues={{ published: true, content: '' }} />
     </Create>
   );
@@ -45,7 +45,6 @@ function AnnouncementCreate() {
 
 export const announcementsResource: ConsoleResource = {
   name: 'announcements',
-  label: 'Duyurular',
   icon: CampaignIcon,
   list: AnnouncementList,
   create: AnnouncementCreate,

@@ -3,15 +3,18 @@ import { apiFetch } from './http';
 import { listQueryString } from './listQuery';
 import { uploadNewFiles } from './uploads';
 
-interface ListAnswer {
-  data: RaRecord[];
-  total: number;
+/** Every answer of the console's API carries its content in `data`; a list adds its `total`. */
+export interface Answer<T> {
+  data: T;
 }
-interface OneAnswer {
-  data: RaRecord;
+interface ListAnswer<RecordType> extends Answer<RecordType[]> {
+  total: number;
 }
 
 const one = (resource: string, id: Identifier) => `/${resource}/${encodeURIComponent(String(id))}`;
+
+/** A call of the console that is no list, read, create, update or delete: race day's actions, a task's answers. */
+type ConsoleCall = <T = unknown>(path: string, init?: { method?: string; body?: unknown }) => Promise<Answer<T>>;
 
 /**
  * The console's one data provider: every resource is `/admin/api/<resource>` with the same list, read,
@@ -19,45 +22,47 @@ const one = (resource: string, id: Identifier) => `/${resource}/${encodeURICompo
  * and answers `{ data, total }`; files chosen in a form are uploaded first (see uploads.ts).
  */
 export interface ConsoleDataProvider extends DataProvider {
-  /** Calls of the console that are no list, read, create, update or delete: race day's actions. */
-  call<T = unknown>(path: string, init?: { method?: string; body?: unknown }): Promise<T>;
+  call: ConsoleCall;
 }
 
 export const dataProvider: ConsoleDataProvider = {
   call: (path, init) => apiFetch(path, init),
-  async getList(resource, params) {
-    const answer = await apiFetch<ListAnswer>(`/${resource}${listQueryString(params)}`);
-    return { data: answer.data, total: answer.total } as never;
+  async getList<RecordType extends RaRecord>(resource: string, params: Parameters<DataProvider['getList']>[1]) {
+    const { data, total } = await apiFetch<ListAnswer<RecordType>>(`/${resource}${listQueryString(params)}`);
+    return { data, total };
   },
-  async getOne(resource, params) {
-    return apiFetch<OneAnswer>(one(resource, params.id)) as never;
+  async getOne<RecordType extends RaRecord>(resource: string, params: { id: Identifier }) {
+    return apiFetch<Answer<RecordType>>(one(resource, params.id));
   },
-  async getMany(resource, params) {
-    const answer = await apiFetch<ListAnswer>(
+  async getMany<RecordType extends RaRecord>(resource: string, params: { ids: Identifier[] }) {
+    const { data } = await apiFetch<ListAnswer<RecordType>>(
       `/${resource}${listQueryString({ filter: { ids: params.ids }, pagination: { page: 1, perPage: params.ids.length } })}`,
     );
-    return { data: answer.data } as never;
+    return { data };
   },
-  async getManyReference(resource, params) {
-    const answer = await apiFetch<ListAnswer>(
+  async getManyReference<RecordType extends RaRecord>(
+    resource: string,
+    params: Parameters<DataProvider['getManyReference']>[1],
+  ) {
+    const { data, total } = await apiFetch<ListAnswer<RecordType>>(
       `/${resource}${listQueryString({ ...params, filter: { ...params.filter, [params.target]: params.id } })}`,
     );
-    return { data: answer.data, total: answer.total } as never;
+    return { data, total };
   },
-  async create(resource, params) {
+  async create<RecordType extends RaRecord>(resource: string, params: Parameters<DataProvider['create']>[1]) {
     const body = await uploadNewFiles(params.data);
-    return apiFetch<OneAnswer>(`/${resource}`, { method: 'POST', body }) as never;
+    return apiFetch<Answer<RecordType>>(`/${resource}`, { method: 'POST', body });
   },
-  async update(resource, params) {
+  async update<RecordType extends RaRecord>(resource: string, params: Parameters<DataProvider['update']>[1]) {
     const body = await uploadNewFiles(params.data);
-    return apiFetch<OneAnswer>(one(resource, params.id), { method: 'PUT', body }) as never;
+    return apiFetch<Answer<RecordType>>(one(resource, params.id), { method: 'PUT', body });
   },
   async updateMany(resource, params) {
     for (const id of params.ids) await apiFetch(one(resource, id), { method: 'PUT', body: params.data });
     return { data: params.ids };
   },
-  async delete(resource, params) {
-    return apiFetch<OneAnswer>(one(resource, params.id), { method: 'DELETE' }) as never;
+  async delete<RecordType extends RaRecord>(resource: string, params: { id: Identifier }) {
+    return apiFetch<Answer<RecordType>>(one(resource, params.id), { method: 'DELETE' });
   },
   async deleteMany(resource, params) {
     for (const id of params.ids) await apiFetch(one(resource, id), { method: 'DELETE' });

@@ -1,4 +1,5 @@
 import { HttpError } from 'react-admin';
+import { translate } from '../i18n/provider';
 
 /** Where the console's API lives: beside the console, on the same origin, so the session cookie goes along. */
 export const API_BASE = '/admin/api';
@@ -35,7 +36,7 @@ export async function apiFetch<T = unknown>(path: string, init: { method?: strin
   try {
     response = await fetch(`${API_BASE}${path}`, { method, headers, body, credentials: 'same-origin' });
   } catch {
-    throw new HttpError('Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.', 0);
+    throw new HttpError(translate('parkur.errors.unreachable'), 0);
   }
   const text = await response.text();
   let json: unknown;
@@ -46,7 +47,7 @@ export async function apiFetch<T = unknown>(path: string, init: { method?: strin
   }
   if (!response.ok) {
     const error = (json ?? {}) as ErrorBody;
-    const message = error.message ?? 'Beklenmeyen bir sunucu hatası oluştu.';
+    const message = error.message ?? translate('parkur.errors.unexpected');
     throw new HttpError(message, response.status, error.fields ? { errors: error.fields } : undefined);
   }
   return json as T;

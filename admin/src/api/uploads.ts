@@ -41,7 +41,8 @@ export async function uploadNewFiles<T>(value: T, path = ''): Promise<T> {
   if (Array.isArray(value)) {
     return (await Promise.all(value.map((item, index) => uploadNewFiles(item, `${path}.${index}`)))) as T;
   }
-  if (typeof value !== 'object' || value === null) return value;
+  // Only plain records are walked: a File or a Date taken apart would arrive as an empty object.
+  if (typeof value !== 'object' || value === null || Object.getPrototypeOf(value) !== Object.prototype) return value;
   const entries = await Promise.all(
     Object.entries(value).map(async ([key, item]) => {
       const field = path === '' ? key : `${path}.${key}`;

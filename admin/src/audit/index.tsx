@@ -1,6 +1,5 @@
 import HistoryIcon from '@mui/icons-material/History';
 import { Link as MuiLink, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import {
   Datagrid,
   FunctionField,
@@ -8,29 +7,30 @@ import {
   ReferenceInput,
   SelectInput,
   TextField,
-  useDataProvider,
   useRecordContext,
+  useTranslate,
 } from 'react-admin';
 import { Link } from 'react-router-dom';
-import type { ConsoleDataProvider } from '../api/dataProvider';
+import { useConsoleQuery } from '../api/useConsoleQuery';
 import { TimeField } from '../format/fields';
 import { DayInput } from '../forms/TypedTimeInputs';
 import type { ConsoleResource } from '../resources';
-import { actionText, ENTITIES, fieldChanges, recordOf, type AuditEntry } from './wording';
+import { actionText, entityLabel, fieldChanges, recordOf, type AuditEntry } from './wording';
 
 /** Each field the change touched, before → after. */
 function Changes() {
   const entry = useRecordContext<AuditEntry & { id: number }>();
+  const translate = useTranslate();
   if (!entry) return null;
   const changes = fieldChanges(entry);
-  if (changes.length === 0) return <Typography variant="body2">Alan değişikliği yok.</Typography>;
+  if (changes.length === 0) return <Typography variant="body2">{translate('parkur.audit.noChanges')}</Typography>;
   return (
-    <Table size="small" aria-label="Değişen alanlar">
+    <Table size="small" aria-label={translate('parkur.audit.changes')}>
       <TableHead>
         <TableRow>
-          <TableCell>Alan</TableCell>
-          <TableCell>Önce</TableCell>
-          <TableCell>Sonra</TableCell>
+          <TableCell>{translate('parkur.audit.field')}</TableCell>
+          <TableCell>{translate('parkur.audit.before')}</TableCell>
+          <TableCell>{translate('parkur.audit.after')}</TableCell>
         </TableRow>
       </TableHead>
       <TableBody>
@@ -58,39 +58,34 @@ function RecordLink({ entry }: { entry: AuditEntry }) {
 }
 
 /** The kinds of record the log holds, asked of the backend once, by their Turkish names. */
-function KindInput(props: { source: string; label: string; alwaysOn?: boolean }) {
-  const dataProvider = useDataProvider<ConsoleDataProvider>();
-  const { data } = useQuery({
-    queryKey: ['audit-kinds'],
-    queryFn: () => dataProvider.call<{ data: string[] }>('/audit-kinds'),
-  });
-  // A call that ended the session answers with react-admin's empty placeholder; the sign-in page follows.
-  const choices = (Array.isArray(data?.data) ? data.data : []).map((kind) => ({
+function KindInput(props: { source: string; alwaysOn?: boolean }) {
+  const { data = [] } = useConsoleQuery<string[]>(['audit-kinds'], '/audit-kinds');
+  const choices = data.map((kind) => ({
     id: kind,
-    name: ENTITIES[kind]?.label ?? kind,
+    name: entityLabel(kind) ?? kind,
   }));
   return <SelectInput {...props} choices={choices} />;
 }
 
 const filters = [
   <ReferenceInput key="organiser" source="organiser_id" reference="organisers" alwaysOn>
-    <SelectInput label="Organizatör" optionText="email" />
+    <SelectInput label="resources.audit-log.fields.organiser_id" optionText="email" />
   </ReferenceInput>,
-  <KindInput key="kind" source="kind" label="Tür" alwaysOn />,
-  <DayInput key="from" source="from" label="Başlangıç" alwaysOn />,
-  <DayInput key="to" source="to" label="Bitiş" alwaysOn />,
+  <KindInput key="kind" source="kind" alwaysOn />,
+  <DayInput key="from" source="from" alwaysOn />,
+  <DayInput key="to" source="to" alwaysOn />,
 ];
 
 /** Every change made in the console, newest first: who did what to which record, when, and each field changed. */
 function AuditList() {
   return (
-    <List title="Kayıtlar" filters={filters} actions={false}>
+    <List filters={filters} actions={false}>
       <Datagrid bulkActionButtons={false} expand={<Changes />} rowClick="expand">
-        <TimeField source="created_at" label="Zaman" sortable={false} />
-        <TextField source="organiser_email" label="Organizatör" sortable={false} />
-        <FunctionField<AuditEntry> label="İşlem" render={(entry) => actionText(entry)} sortable={false} />
-        <FunctionField<AuditEntry> label="Kayıt" render={(entry) => <RecordLink entry={entry} />} sortable={false} />
-        <TextField source="reason" label="Sebep" emptyText="—" sortable={false} />
+        <TimeField source="created_at" sortable={false} />
+        <TextField source="organiser_email" sortable={false} />
+        <FunctionField<AuditEntry> source="action" render={(entry) => actionText(entry)} sortable={false} />
+        <FunctionField<AuditEntry> source="entity" render={(entry) => <RecordLink entry={entry} />} sortable={false} />
+        <TextField source="reason" emptyText="—" sortable={false} />
       </Datagrid>
     </List>
   );
@@ -98,7 +93,6 @@ function AuditList() {
 
 export const auditResource: ConsoleResource = {
   name: 'audit-log',
-  label: 'Kayıtlar',
   icon: HistoryIcon,
   list: AuditList,
   adminOnly: true,

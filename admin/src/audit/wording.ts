@@ -1,4 +1,5 @@
 import { formatDateTime, formatDay, formatNumber } from '../format/turkish';
+import { translate } from '../i18n/provider';
 
 /** One entry of the audit log as the backend lists it. */
 export interface AuditEntry {
@@ -11,142 +12,58 @@ export interface AuditEntry {
   after: unknown;
 }
 
-/** What each change is called, by its action. */
-const ACTIONS: Record<string, string> = {
-  'event.create': 'Etkinlik oluşturuldu',
-  'event.update': 'Etkinlik düzenlendi',
-  'event.delete': 'Etkinlik silindi',
-  'event.cancel': 'Etkinlik iptal edildi',
-  'event.new-codes': 'Etkinliğin QR kodları yenilendi',
-  'participant.void-start': 'Katılımcının başlangıç kaydı iptal edildi',
-  'participant.void-finish': 'Katılımcının bitiş kaydı iptal edildi',
-  'participant.set-finish': 'Katılımcının bitiş saati elle girildi',
-  'task.create': 'Görev oluşturuldu',
-  'task.update': 'Görev düzenlendi',
-  'task.archive': 'Görev arşivlendi',
-  'task.unarchive': 'Görev arşivden çıkarıldı',
-  'task-answer.withdraw': 'Görev cevabı geri alındı',
-  'announcement.create': 'Duyuru oluşturuldu',
-  'announcement.update': 'Duyuru düzenlendi',
-  'slide.create': 'Slayt eklendi',
-  'slide.update': 'Slayt düzenlendi',
-  'slide.delete': 'Slayt silindi',
-  'slide.reorder': 'Slaytların sırası değiştirildi',
-  'badge.create': 'Rozet oluşturuldu',
-  'badge.update': 'Rozet düzenlendi',
-  'badge.award': 'Üyeye rozet verildi',
-  'badge.take': 'Üyenin rozeti geri alındı',
-  'member.points': 'Üyenin puanı düzeltildi',
-  'member.suspend': 'Üyenin hesabı askıya alındı',
-  'member.unsuspend': 'Üyenin askısı kaldırıldı',
-  'organiser.create': 'Organizatör eklendi',
-  'organiser.role': 'Organizatörün rolü değiştirildi',
-  'organiser.delete': 'Organizatör kaldırıldı',
-  'organiser.password': 'Organizatör şifresini değiştirdi',
-};
-
-interface EntityKind {
-  /** What the record is called when it has no name any more. */
-  label: string;
-  /** The console page of the record, if it has one. */
-  page?: (id: string, entry: AuditEntry) => string | undefined;
+/** A text of the log's own group in tr.ts (its actions, kinds of record, fields), if it has one. */
+function wording(group: 'actions' | 'entities' | 'fields', key: string): string | undefined {
+  return translate(`parkur.audit.${group}.${key}`, { _: '' }) || undefined;
 }
+
+/** What a kind of record is called, for the filter and a record that has no name any more. */
+export const entityLabel = (entity: string) => wording('entities', entity);
 
 const field = (value: unknown, key: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
 
-/** The kinds of record the log names, for the filter and each entry; by the entity of the change. */
-export const ENTITIES: Record<string, EntityKind> = {
-  event: { label: 'Etkinlik', page: (id) => `/events/${id}/show` },
-  participant: {
-    label: 'Katılımcı',
-    page: (_, entry) => {
-      const eventId = field(entry.before, 'event_id') ?? field(entry.after, 'event_id');
-      return eventId === undefined ? undefined : `/events/${String(eventId)}/show/participants`;
-    },
+/** The console page of a record, by the entity of the change. */
+const PAGES: Record<string, (id: string, entry: AuditEntry) => string | undefined> = {
+  event: (id) => `/events/${id}/show`,
+  participant: (_, entry) => {
+    const eventId = field(entry.before, 'event_id') ?? field(entry.after, 'event_id');
+    return eventId === undefined ? undefined : `/events/${String(eventId)}/show/participants`;
   },
-  task: { label: 'Görev', page: (id) => `/tasks/${id}` },
-  'task-answer': {
-    label: 'Görev cevabı',
-    page: (_, entry) => {
-      const taskId = field(entry.before, 'task_id');
-      return taskId === undefined ? undefined : `/tasks/${String(taskId)}/answers`;
-    },
+  task: (id) => `/tasks/${id}`,
+  'task-answer': (_, entry) => {
+    const taskId = field(entry.before, 'task_id');
+    return taskId === undefined ? undefined : `/tasks/${String(taskId)}/answers`;
   },
-  announcement: { label: 'Duyuru', page: (id) => `/announcements/${id}` },
-  slide: { label: 'Slayt', page: (id) => `/slides/${id}` },
-  badge: { label: 'Rozet', page: (id) => `/badges/${id}` },
-  member: { label: 'Üye', page: (id) => `/members/${id}/show` },
-  organiser: { label: 'Organizatör', page: (id) => `/organisers/${id}` },
+  announcement: (id) => `/announcements/${id}`,
+  slide: (id) => `/slides/${id}`,
+  badge: (id) => `/badges/${id}`,
+  member: (id) => `/members/${id}/show`,
+  organiser: (id) => `/organisers/${id}`,
 };
 
 /** What the change did, in words. */
 export function actionText(entry: Pick<AuditEntry, 'action' | 'entity'>): string {
-  return ACTIONS[entry.action] ?? `${ENTITIES[entry.entity]?.label ?? 'Kayıt'} değiştirildi`;
+  return (
+    wording('actions', entry.action) ??
+    translate('parkur.audit.changed', { kind: entityLabel(entry.entity) ?? translate('parkur.audit.record') })
+  );
 }
 
 /** The record the change was made to: its name (or what it is, with its number) and its page. */
 export function recordOf(entry: AuditEntry): { text: string; to?: string } | undefined {
-  const kind = ENTITIES[entry.entity];
   if (entry.entity_id === null) return undefined;
   const kept = field(entry.after, 'name') ?? field(entry.before, 'name') ?? field(entry.after, 'title');
   const name = entry.entity_name ?? (typeof kept === 'string' && kept !== '' ? kept : undefined);
-  const text = name ?? `${kind?.label ?? 'Kayıt'} ${entry.entity_id}`;
+  const text = name ?? `${entityLabel(entry.entity) ?? translate('parkur.audit.record')} ${entry.entity_id}`;
   // A removed record has no page to go to.
   const gone = entry.entity_name === null && /\.delete$/.test(entry.action);
-  return { text, to: gone ? undefined : kind?.page?.(entry.entity_id, entry) };
+  return { text, to: gone ? undefined : PAGES[entry.entity]?.(entry.entity_id, entry) };
 }
-
-/** The fields of records as organisers know them from the forms. */
-const FIELDS: Record<string, string> = {
-  name: 'Ad',
-  title: 'Başlık',
-  message: 'Kısa Metin',
-  content: 'İçerik',
-  description: 'Açıklama',
-  date: 'Tarih',
-  time: 'Saat',
-  place: 'Yer',
-  location: 'Yol Tarifi Adresi',
-  points: 'Puan',
-  point: 'Puan',
-  puan: 'Puan',
-  change: 'Değişiklik',
-  raffle: 'Çekiliş',
-  waiver: 'Feragatname',
-  pictures: 'Resimler',
-  picture: 'Resim',
-  distances: 'Mesafeler',
-  course: 'Parkur Dosyası',
-  published: 'Yayında',
-  active: 'Yayında',
-  cancelled: 'İptal',
-  archived: 'Arşivde',
-  participants: 'Katılımcı',
-  suspended: 'Askıda',
-  badge: 'Rozet',
-  email: 'E-posta',
-  role: 'Rol',
-  link: 'Bağlantı',
-  position: 'Sıra',
-  end_date: 'Bitiş',
-  answers: 'Cevap',
-  fields: 'Form Alanları',
-  form_version: 'Form Sürümü',
-  started_at: 'Başlangıç',
-  finished_at: 'Bitiş',
-  duration: 'Süre',
-  values: 'Cevaplar',
-  created_at: 'Zaman',
-  last_sign_in_at: 'Son Giriş',
-  member_name: 'Üye',
-  member_email: 'Üyenin E-postası',
-};
 
 /** Fields that say which record it is, not what changed: the entry names the record already. */
 const IDENTIFYING = new Set(['id', 'member_id', 'event_id', 'task_id']);
 
-const ROLES: Record<string, string> = { admin: 'Yönetici', organiser: 'Organizatör' };
 const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const LONGEST = 80;
@@ -161,10 +78,10 @@ const plainText = (html: string) =>
 /** A value of a record as a person reads it: Turkish dates and numbers, names instead of structures. */
 export function valueText(value: unknown, key = ''): string {
   if (value === null || value === undefined || value === '') return '—';
-  if (typeof value === 'boolean') return value ? 'Evet' : 'Hayır';
+  if (typeof value === 'boolean') return translate(value ? 'ra.boolean.true' : 'ra.boolean.false');
   if (typeof value === 'number') return key.endsWith('_at') ? formatDateTime(value) : formatNumber(value);
   if (typeof value === 'string') {
-    if (key === 'role') return ROLES[value] ?? value;
+    if (key === 'role') return translate(`parkur.organisers.roles.${value}`, { _: value });
     if (ISO_MOMENT.test(value)) return formatDateTime(value);
     if (DAY.test(value)) return formatDay(value);
     return shortened(plainText(value)) || '—';
@@ -175,7 +92,10 @@ export function valueText(value: unknown, key = ''): string {
   }
   const record = value as Record<string, unknown>;
   if (typeof record.km === 'number') {
-    return `${formatNumber(record.km)} km${typeof record.quota === 'number' ? ` (kontenjan ${formatNumber(record.quota)})` : ''}`;
+    const km = formatNumber(record.km);
+    return typeof record.quota === 'number'
+      ? translate('parkur.audit.quota', { km, quota: formatNumber(record.quota) })
+      : `${km} km`;
   }
   for (const key of ['name', 'title', 'value']) {
     if (typeof record[key] === 'string' && record[key] !== '') return shortened(record[key] as string);
@@ -183,7 +103,7 @@ export function valueText(value: unknown, key = ''): string {
   // A picture or a file: its file name.
   const path = record.path ?? record.src ?? (record.picture as Record<string, unknown> | undefined)?.path;
   if (typeof path === 'string') return path.split('/').pop() ?? path;
-  return `${Object.keys(record).length} alan`;
+  return translate('parkur.audit.fieldCount', { count: Object.keys(record).length });
 }
 
 export interface FieldChange {
@@ -201,7 +121,7 @@ const entries = (value: unknown): Record<string, unknown> =>
  */
 export function fieldChanges(entry: Pick<AuditEntry, 'before' | 'after'>): FieldChange[] {
   if (Array.isArray(entry.before) || Array.isArray(entry.after)) {
-    return [{ label: 'Sıra', before: valueText(entry.before), after: valueText(entry.after) }];
+    return [{ label: translate('parkur.audit.order'), before: valueText(entry.before), after: valueText(entry.after) }];
   }
   const before = entries(entry.before);
   const after = entries(entry.after);
@@ -210,7 +130,7 @@ export function fieldChanges(entry: Pick<AuditEntry, 'before' | 'after'>): Field
     .filter((key) => !IDENTIFYING.has(key))
     .filter((key) => JSON.stringify(before[key]) !== JSON.stringify(after[key]))
     .map((key) => ({
-      label: FIELDS[key] ?? key,
+      label: wording('fields', key) ?? key,
       before: valueText(before[key], key),
       after: valueText(after[key], key),
     }));

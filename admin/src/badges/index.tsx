@@ -21,16 +21,15 @@ import { CountField } from '../format/fields';
 function BadgeList() {
   return (
     <List
-      title="Rozetler"
       actions={
         <TopToolbar>
-          <CreateButton label="Yeni Rozet" />
+          <CreateButton label="parkur.badges.new" />
         </TopToolbar>
       }
     >
       <Datagrid rowClick="edit" bulkActionButtons={false}>
         <FunctionField
-          label="Resim"
+          source="picture"
           sortable={false}
           render={(badge) =>
             badge.picture ? (
@@ -38,9 +37,9 @@ function BadgeList() {
             ) : null
           }
         />
-        <FunctionField source="name" label="Rozet Adı" render={badgeName} />
-        <TextField source="description" label="Açıklama" sortable={false} />
-        <CountField source="holders" label="Sahip Olan" />
+        <FunctionField source="name" render={badgeName} />
+        <TextField source="description" sortable={false} />
+        <CountField source="holders" />
       </Datagrid>
     </List>
   );
@@ -50,30 +49,24 @@ function BadgeList() {
 function BadgeForm() {
   return (
     <SimpleForm warnWhenUnsavedChanges>
-      <TextInput
-        source="name"
-        label="Rozet Adı"
-        helperText="Boş bırakılırsa gizli rozettir: uygulama onu “Rozet” diye gösterir"
-        fullWidth
-      />
-      <TextInput source="description" label="Açıklama" multiline fullWidth />
-      <PictureInput label="Resim" validate={required('Bir resim seçin')} />
+      <TextInput source="name" helperText="parkur.badges.help.name" fullWidth />
+      <TextInput source="description" multiline fullWidth />
+      <PictureInput validate={required('parkur.required.picture')} />
     </SimpleForm>
   );
 }
 
 export const badgesResource: ConsoleResource = {
   name: 'badges',
-  label: 'Rozetler',
   icon: MilitaryTechIcon,
   list: BadgeList,
   create: () => (
-    <Create title="Yeni Rozet" redirect="list">
+    <Create title="parkur.badges.new" redirect="list">
       <BadgeForm />
     </Create>
   ),
   edit: () => (
-    <Edit title="Rozeti Düzenle" mutationMode="pessimistic">
+    <Edit title="parkur.badges.edit" mutationMode="pessimistic">
       <BadgeForm />
     </Edit>
   ),

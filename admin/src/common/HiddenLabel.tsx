@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useTranslate } from 'react-admin';
 
 const VISUALLY_HIDDEN = {
   border: 0,
@@ -12,11 +13,12 @@ const VISUALLY_HIDDEN = {
   width: '1px',
 } as const;
 
-/** A heading screen readers read and eyes do not need: the column of a list that holds only buttons. */
+/** A heading (a message key) screen readers read and eyes do not need: the column of a list that holds only buttons. */
 export function HiddenLabel({ children }: { children: string }) {
+  const translate = useTranslate();
   return (
     <Box component="span" sx={VISUALLY_HIDDEN}>
-      {children}
+      {translate(children)}
     </Box>
   );
 }

@@ -1,11 +1,11 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { HttpError } from 'react-admin';
+import { HttpError, useTranslate } from 'react-admin';
 
 export interface ReasonDialogProps {
   open: boolean;
   title: string;
-  /** The confirming button's text. */
+  /** The confirming button's text, as a message key. */
   action: string;
   /** More inputs above the reason, e.g. the points of a correction. */
   children?: ReactNode;
@@ -19,13 +19,14 @@ export interface ReasonDialogProps {
 
 /** Asks for the "Sebep" of a correction, which the audit log keeps with it. */
 export function ReasonDialog({ open, title, action, children, onClose, onConfirm }: ReasonDialogProps) {
+  const translate = useTranslate();
   const [reason, setReason] = useState('');
   const [problem, setProblem] = useState<string>();
   const [sending, setSending] = useState(false);
 
   const confirm = async () => {
     if (reason.trim() === '') {
-      setProblem('Sebep boş bırakılamaz');
+      setProblem(translate('parkur.reason.required'));
       return;
     }
     setSending(true);
@@ -35,7 +36,7 @@ export function ReasonDialog({ open, title, action, children, onClose, onConfirm
     } catch (error) {
       const fields =
         error instanceof HttpError ? (error.body as { errors?: Record<string, string> })?.errors : undefined;
-      setProblem(fields?.reason ?? (error instanceof Error ? error.message : 'İşlem yapılamadı'));
+      setProblem(fields?.reason ?? (error instanceof Error ? error.message : translate('parkur.reason.failed')));
     } finally {
       setSending(false);
     }
@@ -47,7 +48,7 @@ export function ReasonDialog({ open, title, action, children, onClose, onConfirm
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
         {children}
         <TextField
-          label="Sebep"
+          label={translate('parkur.reason.label')}
           value={reason}
           onChange={(event) => setReason(event.target.value)}
           error={problem !== undefined}
@@ -59,10 +60,10 @@ export function ReasonDialog({ open, title, action, children, onClose, onConfirm
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} disabled={sending}>
-          Vazgeç
+          {translate('ra.action.cancel')}
         </Button>
         <Button onClick={confirm} disabled={sending} variant="contained" color="secondary">
-          {action}
+          {translate(action)}
         </Button>
       </DialogActions>
     </Dialog>

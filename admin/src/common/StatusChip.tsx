@@ -1,13 +1,13 @@
 import { Chip } from '@mui/material';
-import { useRecordContext } from 'react-admin';
+import { useRecordContext, useTranslate } from 'react-admin';
 
 /**
- * The on or off label of a boolean field of the record; "Yayında" in green unless told. `label` heads
- * its column in a list (without it the list would name the column after the field's code name).
+ * The on or off label (message keys) of a boolean field of the record; "Yayında" in green unless told.
+ * `label` heads its column in a list: the column is the record's status, not the field itself.
  */
 export function StatusChip({
   source,
-  on = 'Yayında',
+  on = 'parkur.status.published',
   off,
   onColor = 'success',
 }: {
@@ -18,6 +18,11 @@ export function StatusChip({
   onColor?: 'success' | 'error' | 'default';
 }) {
   const record = useRecordContext();
+  const translate = useTranslate();
   if (!record) return null;
-  return record[source] ? <Chip size="small" color={onColor} label={on} /> : <Chip size="small" label={off} />;
+  return record[source] ? (
+    <Chip size="small" color={onColor} label={translate(on)} />
+  ) : (
+    <Chip size="small" label={translate(off)} />
+  );
 }

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
+import { useTranslate } from 'react-admin';
 import { useWatch } from 'react-hook-form';
 
 type Line = [number, number][];
@@ -25,6 +26,7 @@ export function CoursePreview() {
   // The map is made anew only when the line itself changes, not with every render of the form.
   const key = JSON.stringify(line);
   const container = useRef<HTMLDivElement>(null);
+  const translate = useTranslate();
 
   useEffect(() => {
     const line = JSON.parse(key) as Line;
@@ -65,7 +67,7 @@ export function CoursePreview() {
   return (
     <Box sx={{ mb: 2, width: '100%' }}>
       <Typography variant="caption" component="p">
-        Parkur önizlemesi
+        {translate('parkur.events.coursePreview')}
       </Typography>
       <Box
         ref={container}

@@ -11,7 +11,15 @@ import {
   TextField,
 } from '@mui/material';
 import { useState, type FormEvent } from 'react';
-import { Button, HttpError, useDataProvider, useNotify, useRecordContext, useRedirect } from 'react-admin';
+import {
+  Button,
+  HttpError,
+  useDataProvider,
+  useNotify,
+  useRecordContext,
+  useRedirect,
+  useTranslate,
+} from 'react-admin';
 import type { ConsoleDataProvider } from '../api/dataProvider';
 
 const MAX_WEEKS = 26;
@@ -28,6 +36,7 @@ export function EventCopyButtons() {
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const redirect = useRedirect();
+  const translate = useTranslate();
   const [open, setOpen] = useState<'copy' | 'repeat'>();
   const [weeks, setWeeks] = useState('4');
   const [problem, setProblem] = useState<string>();
@@ -43,17 +52,18 @@ export function EventCopyButtons() {
     setBusy(true);
     setProblem(undefined);
     try {
-      const { data } = await dataProvider.call<{ data: { id: number; date: string }[] }>(`/events/${event.id}/copies`, {
+      const { data } = await dataProvider.call<{ id: number; date: string }[]>(`/events/${event.id}/copies`, {
         method: 'POST',
         body: { weeks: open === 'copy' ? 1 : Number(weeks) },
       });
       close();
       if (data.length === 1) {
-        notify(`Taslak kopya oluşturuldu: ${dayOf(data[0].date)}`, { type: 'info' });
+        notify('parkur.events.copy.doneOne', { type: 'info', messageArgs: { day: dayOf(data[0].date) } });
         redirect('show', 'events', data[0].id);
       } else {
-        notify(`${data.length} taslak oluşturuldu: ${dayOf(data[0].date)} - ${dayOf(data.at(-1)!.date)}`, {
+        notify('parkur.events.copy.doneMany', {
           type: 'info',
+          messageArgs: { count: data.length, first: dayOf(data[0].date), last: dayOf(data.at(-1)!.date) },
         });
         redirect('list', 'events');
       }
@@ -68,31 +78,32 @@ export function EventCopyButtons() {
 
   return (
     <>
-      <Button label="Kopyala" onClick={() => setOpen('copy')}>
+      <Button label="parkur.events.copy.copy" onClick={() => setOpen('copy')}>
         <ContentCopyIcon />
       </Button>
-      <Button label="Haftalık Tekrarla" onClick={() => setOpen('repeat')}>
+      <Button label="parkur.events.copy.repeat" onClick={() => setOpen('repeat')}>
         <EventRepeatIcon />
       </Button>
       <Dialog open={open !== undefined} onClose={busy ? undefined : close} aria-labelledby="event-copy-title">
         <form onSubmit={submit}>
-          <DialogTitle id="event-copy-title">{open === 'copy' ? 'Etkinliği Kopyala' : 'Haftalık Tekrarla'}</DialogTitle>
+          <DialogTitle id="event-copy-title">
+            {translate(open === 'copy' ? 'parkur.events.copy.copyTitle' : 'parkur.events.copy.repeat')}
+          </DialogTitle>
           <DialogContent>
             <DialogContentText>
-              {open === 'copy'
-                ? `"${event.name}" bir hafta sonrasına taslak olarak kopyalanır.`
-                : `"${event.name}" sonraki haftaların her birine taslak olarak kopyalanır.`}{' '}
-              Mesafeler, parkur, feragatname, resimler ve puan aynen alınır; taslaklar yayınlanana kadar üyelere
-              görünmez.
+              {translate(open === 'copy' ? 'parkur.events.copy.copyText' : 'parkur.events.copy.repeatText', {
+                name: event.name,
+              })}{' '}
+              {translate('parkur.events.copy.kept')}
             </DialogContentText>
             {open === 'repeat' && (
               <TextField
-                label="Hafta Sayısı"
+                label={translate('parkur.events.copy.weeks')}
                 type="number"
                 value={weeks}
                 onChange={(change) => setWeeks(change.target.value)}
                 error={problem !== undefined}
-                helperText={problem ?? `1 ile ${MAX_WEEKS} arasında`}
+                helperText={problem ?? translate('parkur.events.copy.weeksRange', { max: MAX_WEEKS })}
                 slotProps={{ htmlInput: { min: 1, max: MAX_WEEKS } }}
                 margin="normal"
                 fullWidth
@@ -102,10 +113,10 @@ export function EventCopyButtons() {
           </DialogContent>
           <DialogActions>
             <MuiButton onClick={close} disabled={busy}>
-              Vazgeç
+              {translate('ra.action.cancel')}
             </MuiButton>
             <MuiButton type="submit" variant="contained" disabled={busy}>
-              {open === 'copy' ? 'Kopyala' : 'Taslakları Oluştur'}
+              {translate(open === 'copy' ? 'parkur.events.copy.copy' : 'parkur.events.copy.create')}
             </MuiButton>
           </DialogActions>
         </form>

@@ -6,7 +6,7 @@ const NEW_EVENT = { distances: [{ km: 5 }], points: 100, published: false, raffl
 
 export function EventCreate() {
   return (
-    <Create title="Yeni Etkinlik" redirect="show" record={NEW_EVENT} transform={withCourseByName}>
+    <Create title="parkur.events.new" redirect="show" record={NEW_EVENT} transform={withCourseByName}>
       <EventForm />
     </Create>
   );

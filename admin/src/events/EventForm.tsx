@@ -9,6 +9,7 @@ import {
   SimpleForm,
   SimpleFormIterator,
   TextInput,
+  useTranslate,
 } from 'react-admin';
 import { RichText } from '../forms/RichText';
 import { ClockInput, DayInput } from '../forms/TypedTimeInputs';
@@ -21,47 +22,45 @@ const PICTURES = { 'image/jpeg': ['.jpg', '.jpeg'], 'image/png': ['.png'], 'imag
 
 /** Every field the member app reads of an event; the backend checks them again and answers per field. */
 export function EventForm() {
+  const translate = useTranslate();
   return (
     <SimpleForm toolbar={<EventToolbar />} sx={{ maxWidth: 900 }} warnWhenUnsavedChanges>
-      <TextInput source="name" label="Etkinlik Adı" validate={filled('Etkinlik adı boş bırakılamaz')} fullWidth />
-      <RichText source="description" label="Açıklama" />
-      <DayInput source="date" label="Tarih" whenEmpty="Geçerli bir tarih girin" />
-      <ClockInput source="time" label="Saat" helperText="İstanbul saatiyle, 24 saat" />
-      <TextInput source="place" label="Yer" fullWidth />
-      <TextInput
-        source="location"
-        label="Yol Tarifi Adresi"
-        type="url"
-        helperText="Harita bağlantısı (https://...)"
-        fullWidth
-      />
-      <NumberInput source="points" label="Puan" min={0} step={1} validate={filled('Puan boş bırakılamaz')} />
-      <ArrayInput source="distances" label="Mesafeler">
+      <TextInput source="name" validate={filled('parkur.events.required.name')} fullWidth />
+      <RichText source="description" />
+      <DayInput source="date" whenEmpty="parkur.events.required.date" />
+      <ClockInput source="time" helperText="parkur.events.help.time" />
+      <TextInput source="place" fullWidth />
+      <TextInput source="location" type="url" helperText="parkur.events.help.location" fullWidth />
+      <NumberInput source="points" min={0} step={1} validate={filled('parkur.events.required.points')} />
+      <ArrayInput source="distances">
         <SimpleFormIterator inline disableReordering>
-          <NumberInput source="km" label="Mesafe (km)" min={0} step={0.1} validate={filled('Mesafe boş bırakılamaz')} />
-          <NumberInput source="quota" label="Kontenjan" min={1} step={1} helperText="Boş: sınırsız" />
+          <NumberInput source="km" min={0} step={0.1} validate={filled('parkur.events.required.km')} />
+          <NumberInput source="quota" min={1} step={1} helperText="parkur.events.help.quota" />
         </SimpleFormIterator>
       </ArrayInput>
-      <BooleanInput source="raffle" label="Çekiliş" />
-      <RichText source="waiver" label="Feragatname" />
+      <BooleanInput source="raffle" />
+      <RichText source="waiver" />
       <FileInput
         source="course"
-        label="Parkur Dosyası"
         accept={COURSE_FILES}
-        helperText="GPX veya KML"
-        inputProps={{ 'aria-label': 'Parkur Dosyası' }}
+        helperText="parkur.events.help.course"
+        inputProps={{ 'aria-label': translate('resources.events.fields.course') }}
       >
         <FileField source="src" title="title" target="_blank" />
       </FileInput>
       <CoursePreview />
-      <ArrayInput source="pictures" label="Resimler">
+      <ArrayInput source="pictures">
         <SimpleFormIterator>
-          <ImageInput source="picture" label="Resim" accept={PICTURES} inputProps={{ 'aria-label': 'Resim' }}>
+          <ImageInput
+            source="picture"
+            accept={PICTURES}
+            inputProps={{ 'aria-label': translate('resources.events.fields.pictures.picture') }}
+          >
             <ImageField source="src" title="title" />
           </ImageInput>
         </SimpleFormIterator>
       </ArrayInput>
-      <BooleanInput source="published" label="Yayında" />
+      <BooleanInput source="published" />
     </SimpleForm>
   );
 }

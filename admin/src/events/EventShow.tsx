@@ -10,6 +10,7 @@ import {
   TextField,
   TopToolbar,
   useRecordContext,
+  useTranslate,
 } from 'react-admin';
 import { NameTitle } from '../common/NameTitle';
 import { CountField, DayField } from '../format/fields';
@@ -27,20 +28,25 @@ function Actions() {
     <TopToolbar>
       <EventCopyButtons />
       <PublicResultsLink />
-      <EditButton label="Düzenle" />
+      <EditButton />
     </TopToolbar>
   );
 }
 
 function Distances(_: { label: string }) {
   const record = useRecordContext();
+  const translate = useTranslate();
   return (
     <Stack direction="row" spacing={1} sx={{ flexWrap: 'wrap' }}>
       {(record?.distances ?? []).map(
         (distance: { id: number; km: number; quota: number | null; participants: number }) => (
           <Chip
             key={distance.id}
-            label={`${formatNumber(distance.km)} km · ${formatNumber(distance.participants)}${distance.quota ? ` / ${formatNumber(distance.quota)}` : ''} kişi`}
+            label={translate(distance.quota ? 'parkur.events.distanceWithQuota' : 'parkur.events.distance', {
+              km: formatNumber(distance.km),
+              participants: formatNumber(distance.participants),
+              quota: distance.quota ? formatNumber(distance.quota) : '',
+            })}
           />
         ),
       )}
@@ -51,6 +57,7 @@ function Distances(_: { label: string }) {
 /** The event's pictures, in the order the app's carousel shows them. */
 function Pictures(_: { label: string }) {
   const record = useRecordContext();
+  const translate = useTranslate();
   const pictures = (record?.pictures ?? []) as { picture: { src: string } }[];
   if (pictures.length === 0) return <Typography variant="body2">—</Typography>;
   return (
@@ -60,7 +67,7 @@ function Pictures(_: { label: string }) {
           key={item.picture.src}
           component="img"
           src={item.picture.src}
-          alt={`${record?.name} resmi ${index + 1}`}
+          alt={translate('parkur.events.picture', { name: record?.name, number: index + 1 })}
           sx={{ height: 96, borderRadius: 1 }}
         />
       ))}
@@ -89,31 +96,31 @@ export function EventShow() {
   return (
     <Show actions={<Actions />} title={<NameTitle />}>
       <TabbedShowLayout>
-        <TabbedShowLayout.Tab label="Etkinlik">
-          <TextField source="name" label="Etkinlik Adı" />
-          <EventStatus label="Durum" />
-          <DayField source="date" label="Tarih" />
-          <TextField source="time" label="Saat" emptyText="—" />
-          <TextField source="place" label="Yer" emptyText="—" />
-          <TextField source="location" label="Yol Tarifi Adresi" emptyText="—" />
-          <CountField source="points" label="Puan" />
-          <Distances label="Mesafeler" />
-          <BooleanField source="raffle" label="Çekiliş" />
-          <RichTextField source="description" label="Açıklama" />
+        <TabbedShowLayout.Tab label="parkur.events.tabs.event">
+          <TextField source="name" />
+          <EventStatus label="resources.events.fields.status" />
+          <DayField source="date" />
+          <TextField source="time" emptyText="—" />
+          <TextField source="place" emptyText="—" />
+          <TextField source="location" emptyText="—" />
+          <CountField source="points" />
+          <Distances label="resources.events.fields.distances" />
+          <BooleanField source="raffle" />
+          <RichTextField source="description" />
           <FunctionField
-            label="Feragatname"
+            source="waiver"
             render={(record) => (record.waiver ? <RichTextField source="waiver" /> : '—')}
           />
-          <Pictures label="Resimler" />
-          <Course label="Parkur" />
+          <Pictures label="resources.events.fields.pictures" />
+          <Course label="parkur.events.course" />
         </TabbedShowLayout.Tab>
-        <TabbedShowLayout.Tab label="Katılımcılar" path="participants">
+        <TabbedShowLayout.Tab label="parkur.events.tabs.participants" path="participants">
           <Participants />
         </TabbedShowLayout.Tab>
-        <TabbedShowLayout.Tab label="Sonuçlar" path="results">
+        <TabbedShowLayout.Tab label="parkur.events.tabs.results" path="results">
           <Results />
         </TabbedShowLayout.Tab>
-        <TabbedShowLayout.Tab label="Afişler" path="posters">
+        <TabbedShowLayout.Tab label="parkur.events.tabs.posters" path="posters">
           <Posters />
         </TabbedShowLayout.Tab>
       </TabbedShowLayout>

@@ -20,17 +20,17 @@ export function EventToolbar() {
   const record = useRecordContext();
   return (
     <Toolbar sx={{ display: 'flex', justifyContent: 'space-between' }}>
-      <SaveButton label="Kaydet" />
+      <SaveButton />
       {record?.id !== undefined &&
         !record.cancelled &&
         (record.participants > 0 ? (
           <CancelEventButton />
         ) : (
           <DeleteButton
-            label="Etkinliği Sil"
+            label="parkur.events.delete.action"
             mutationMode="pessimistic"
-            confirmTitle="Etkinlik silinsin mi?"
-            confirmContent="Etkinlik kalıcı olarak silinir."
+            confirmTitle="parkur.events.delete.title"
+            confirmContent="parkur.events.delete.content"
           />
         ))}
     </Toolbar>
@@ -44,20 +44,21 @@ function CancelEventButton() {
   const refresh = useRefresh();
   const { open, busy, ask, close, confirm } = useConfirmedAction(async () => {
     await dataProvider.call(`/events/${record!.id}/cancel`, { method: 'POST' });
-    notify('Etkinlik iptal edildi; üyeler artık görmüyor.', { type: 'info' });
+    notify('parkur.events.cancel.done', { type: 'info' });
     refresh();
   });
 
   return (
     <>
-      <Button label="Etkinliği İptal Et" color="error" onClick={ask} disabled={busy} />
+      <Button label="parkur.events.cancel.action" color="error" onClick={ask} disabled={busy} />
       <Confirm
         isOpen={open}
         loading={busy}
-        title="Etkinlik iptal edilsin mi?"
-        content={`Bu etkinliğe ${record?.participants} üye katıldı. Üyeler etkinliği artık görmez; katılım kayıtları saklanır.`}
-        confirm="Etkinliği İptal Et"
-        cancel="Vazgeç"
+        title="parkur.events.cancel.title"
+        content="parkur.events.cancel.content"
+        translateOptions={{ participants: record?.participants }}
+        confirm="parkur.events.cancel.action"
+        cancel="ra.action.cancel"
         onConfirm={confirm}
         onClose={close}
       />

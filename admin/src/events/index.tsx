@@ -7,7 +7,6 @@ import { EventShow } from './EventShow';
 
 export const eventsResource: ConsoleResource = {
   name: 'events',
-  label: 'Etkinlikler',
   icon: EventIcon,
   list: EventList,
   create: EventCreate,

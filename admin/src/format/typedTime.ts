@@ -5,14 +5,15 @@
  */
 import { formatDateTime, formatDay } from './turkish';
 
-export const DAY_PLACEHOLDER = 'GG.AA.YYYY';
-export const CLOCK_PLACEHOLDER = 'SS:DD';
-export const MOMENT_PLACEHOLDER = `${DAY_PLACEHOLDER} ${CLOCK_PLACEHOLDER}`;
+/** The masks shown in an empty field (message keys). */
+export const DAY_PLACEHOLDER = 'parkur.typedTime.day';
+export const CLOCK_PLACEHOLDER = 'parkur.typedTime.clock';
+export const MOMENT_PLACEHOLDER = 'parkur.typedTime.moment';
 
-/** What a field says of a text that is no day, time or both. */
-export const WRONG_DAY = 'Tarihi GG.AA.YYYY biçiminde girin (ör. 01.05.2026)';
-export const WRONG_CLOCK = 'Saati 24 saat düzeninde SS:DD biçiminde girin (ör. 09:30)';
-export const WRONG_MOMENT = 'Tarihi ve saati GG.AA.YYYY SS:DD biçiminde girin (ör. 01.05.2026 09:30)';
+/** What a field says of a text that is no day, time or both (message keys). */
+export const WRONG_DAY = 'parkur.typedTime.wrongDay';
+export const WRONG_CLOCK = 'parkur.typedTime.wrongClock';
+export const WRONG_MOMENT = 'parkur.typedTime.wrongMoment';
 
 const STORED_DAY = /^\d{4}-\d{2}-\d{2}$/;
 const STORED_MOMENT = /^\d{4}-\d{2}-\d{2}T/;

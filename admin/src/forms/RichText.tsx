@@ -2,11 +2,11 @@ import { Box, FormHelperText } from '@mui/material';
 import { EditorContent, useEditor } from '@tiptap/react';
 import { TiptapEditorProvider } from 'ra-input-rich-text';
 import { useEffect, useRef } from 'react';
-import { InputHelperText, Labeled, useInput, type Validator } from 'react-admin';
+import { InputHelperText, Labeled, useInput, useTranslateLabel, type Validator } from 'react-admin';
 import { RICH_TEXT_EXTENSIONS } from './richTextEditor';
 import { RichTextToolbar } from './RichTextToolbar';
 
-type RichTextProps = { source: string; label: string; validate?: Validator | Validator[] };
+type RichTextProps = { source: string; validate?: Validator | Validator[] };
 
 /**
  * A rich-text field of a form whose editing area is a text box named by its label, as screen readers
@@ -14,7 +14,9 @@ type RichTextProps = { source: string; label: string; validate?: Validator | Val
  * value the editor did not write itself (a record loaded, the form reset) replaces its content, so a
  * late echo of an earlier value never takes back keys typed since.
  */
-export function RichText({ source, label, validate }: RichTextProps) {
+export function RichText({ source, validate }: RichTextProps) {
+  // The field's name from the resource's texts, as react-admin names its own inputs.
+  const label = String(useTranslateLabel()({ source }));
   const { id, field, fieldState, isRequired } = useInput({ source, validate, defaultValue: '' });
   const { onChange, onBlur } = field;
   const value = typeof field.value === 'string' ? field.value : '';

@@ -23,6 +23,7 @@ import {
 } from '@mui/material';
 import { useEditorState, type Editor } from '@tiptap/react';
 import { useTiptapEditor } from 'ra-input-rich-text';
+import { useTranslate } from 'react-admin';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { isLinkAddress, runInText } from './richTextEditor';
@@ -40,16 +41,17 @@ function closeIntoText(editor: Editor | null, close: () => void) {
 }
 
 const LEVELS = [
-  { label: 'Normal', level: undefined },
-  { label: 'Başlık 1', level: 1 },
-  { label: 'Başlık 2', level: 2 },
-  { label: 'Başlık 3', level: 3 },
-  { label: 'Başlık 4', level: 4 },
+  { label: 'parkur.richText.paragraph', level: undefined },
+  { label: 'parkur.richText.heading1', level: 1 },
+  { label: 'parkur.richText.heading2', level: 2 },
+  { label: 'parkur.richText.heading3', level: 3 },
+  { label: 'parkur.richText.heading4', level: 4 },
 ] as const;
 
 /** Paragraph or heading of the block at the cursor. */
 function LevelMenu() {
   const editor = useTiptapEditor();
+  const translate = useTranslate();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const current = useEditorState({
     editor,
@@ -67,7 +69,7 @@ function LevelMenu() {
       <Button
         size="small"
         color="inherit"
-        aria-label="Geçerli seviye"
+        aria-label={translate('parkur.richText.level')}
         aria-haspopup="menu"
         endIcon={<ArrowDropDownIcon />}
         disabled={!editor?.isEditable}
@@ -75,12 +77,12 @@ function LevelMenu() {
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ textTransform: 'none', minWidth: 110 }}
       >
-        {(current ?? LEVELS[0]).label}
+        {translate((current ?? LEVELS[0]).label)}
       </Button>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={close} disableRestoreFocus>
         {LEVELS.map(({ label, level }) => (
           <MenuItem key={label} selected={label === current?.label} onClick={() => choose(level)}>
-            {label}
+            {translate(label)}
           </MenuItem>
         ))}
       </Menu>
@@ -97,25 +99,25 @@ type Format = {
 
 const MARKS: Format[] = [
   {
-    name: 'Kalın',
+    name: 'parkur.richText.bold',
     icon: <FormatBoldIcon fontSize="inherit" />,
     isActive: (editor) => editor.isActive('bold'),
     toggle: (chain) => chain.toggleBold(),
   },
   {
-    name: 'İtalik',
+    name: 'parkur.richText.italic',
     icon: <FormatItalicIcon fontSize="inherit" />,
     isActive: (editor) => editor.isActive('italic'),
     toggle: (chain) => chain.toggleItalic(),
   },
   {
-    name: 'Altı Çizili',
+    name: 'parkur.richText.underline',
     icon: <FormatUnderlinedIcon fontSize="inherit" />,
     isActive: (editor) => editor.isActive('underline'),
     toggle: (chain) => chain.toggleUnderline(),
   },
   {
-    name: 'Üstü Çizili',
+    name: 'parkur.richText.strike',
     icon: <FormatStrikethroughIcon fontSize="inherit" />,
     isActive: (editor) => editor.isActive('strike'),
     toggle: (chain) => chain.toggleStrike(),
@@ -124,19 +126,19 @@ const MARKS: Format[] = [
 
 const BLOCKS: Format[] = [
   {
-    name: 'Madde işaretli liste',
+    name: 'parkur.richText.bulletList',
     icon: <FormatListBulletedIcon fontSize="inherit" />,
     isActive: (editor) => editor.isActive('bulletList'),
     toggle: (chain) => chain.toggleBulletList(),
   },
   {
-    name: 'Numaralı liste',
+    name: 'parkur.richText.orderedList',
     icon: <FormatListNumberedIcon fontSize="inherit" />,
     isActive: (editor) => editor.isActive('orderedList'),
     toggle: (chain) => chain.toggleOrderedList(),
   },
   {
-    name: 'Alıntı',
+    name: 'parkur.richText.quote',
     icon: <FormatQuoteIcon fontSize="inherit" />,
     isActive: (editor) => editor.isActive('blockquote'),
     toggle: (chain) => chain.toggleBlockquote(),
@@ -146,6 +148,7 @@ const BLOCKS: Format[] = [
 /** Toggle buttons, each pressed while its format holds at the cursor. */
 function FormatButtons({ formats }: { formats: Format[] }) {
   const editor = useTiptapEditor();
+  const translate = useTranslate();
   const active = useEditorState({
     editor,
     selector: ({ editor: at }) => (at ? formats.filter((format) => format.isActive(at)).map(({ name }) => name) : []),
@@ -156,8 +159,8 @@ function FormatButtons({ formats }: { formats: Format[] }) {
         <ToggleButton
           key={name}
           value={name}
-          aria-label={name}
-          title={name}
+          aria-label={translate(name)}
+          title={translate(name)}
           disabled={!editor?.isEditable}
           onMouseDown={keepTextFocus}
           onClick={() => editor && runInText(editor, toggle)}
@@ -172,6 +175,7 @@ function FormatButtons({ formats }: { formats: Format[] }) {
 /** A link on the selected text (or the address itself as its text), asked for in the console's own dialog. */
 function LinkButton() {
   const editor = useTiptapEditor();
+  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   const [address, setAddress] = useState('');
   const [problem, setProblem] = useState<string>();
@@ -189,7 +193,7 @@ function LinkButton() {
     if (href === '' || href === 'https://') {
       runInText(editor, (chain) => chain.extendMarkRange('link').unsetLink());
     } else if (!isLinkAddress(href)) {
-      return setProblem('Bağlantı http://, https:// veya mailto: ile başlayan bir adres olmalı');
+      return setProblem(translate('parkur.richText.invalidLink'));
     } else if (editor.state.selection.empty && !editor.isActive('link')) {
       runInText(editor, (chain) =>
         chain.insertContent({ type: 'text', text: href, marks: [{ type: 'link', attrs: { href } }] }),
@@ -205,8 +209,8 @@ function LinkButton() {
       <ToggleButton
         size="small"
         value="link"
-        aria-label="Bağlantı Ekle"
-        title="Bağlantı Ekle"
+        aria-label={translate('parkur.richText.link')}
+        title={translate('parkur.richText.link')}
         selected={active ?? false}
         disabled={!editor?.isEditable}
         onMouseDown={keepTextFocus}
@@ -215,10 +219,10 @@ function LinkButton() {
         <InsertLinkIcon fontSize="inherit" />
       </ToggleButton>
       <Dialog open={open} onClose={close} disableRestoreFocus fullWidth maxWidth="xs">
-        <DialogTitle>Bağlantı Ekle</DialogTitle>
+        <DialogTitle>{translate('parkur.richText.link')}</DialogTitle>
         <DialogContent sx={{ pt: '8px !important' }}>
           <TextField
-            label="Bağlantı Adresi"
+            label={translate('parkur.richText.address')}
             value={address}
             onChange={(event) => setAddress(event.target.value)}
             onKeyDown={(event) => {
@@ -228,15 +232,15 @@ function LinkButton() {
               }
             }}
             error={problem !== undefined}
-            helperText={problem ?? 'Boş bırakılırsa bağlantı kaldırılır'}
+            helperText={problem ?? translate('parkur.richText.addressHelp')}
             fullWidth
             autoFocus
           />
         </DialogContent>
         <DialogActions>
-          <Button onClick={close}>Vazgeç</Button>
+          <Button onClick={close}>{translate('ra.action.cancel')}</Button>
           <Button variant="contained" onClick={apply}>
-            Ekle
+            {translate('ra.action.add')}
           </Button>
         </DialogActions>
       </Dialog>
@@ -247,12 +251,13 @@ function LinkButton() {
 /** Drops the emphasis and links of the selection and turns its blocks back into paragraphs. */
 function ClearButton() {
   const editor = useTiptapEditor();
+  const translate = useTranslate();
   return (
     <ToggleButton
       size="small"
       value="clear"
-      aria-label="Biçimi Temizle"
-      title="Biçimi Temizle"
+      aria-label={translate('parkur.richText.clear')}
+      title={translate('parkur.richText.clear')}
       disabled={!editor?.isEditable}
       onMouseDown={keepTextFocus}
       onClick={() => editor && runInText(editor, (chain) => chain.unsetAllMarks().clearNodes())}
@@ -264,8 +269,13 @@ function ClearButton() {
 
 /** Only the formats the member app draws are offered. */
 export function RichTextToolbar() {
+  const translate = useTranslate();
   return (
-    <Box role="toolbar" aria-label="Biçim" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1 }}>
+    <Box
+      role="toolbar"
+      aria-label={translate('parkur.richText.toolbar')}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1 }}
+    >
       <LevelMenu />
       <FormatButtons formats={MARKS} />
       <FormatButtons formats={BLOCKS} />

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { TextInput, type TextInputProps, type Validator } from 'react-admin';
+import { TextInput, useTranslate, type TextInputProps, type Validator } from 'react-admin';
 import {
   CLOCK_PLACEHOLDER,
   DAY_PLACEHOLDER,
@@ -50,6 +50,7 @@ function TypedInput({
   isStored: (value: unknown) => boolean;
   wrong: string;
 }) {
+  const translate = useTranslate();
   const validate = useMemo(() => checked(whenEmpty, isStored, wrong), [whenEmpty, isStored, wrong]);
   return (
     <TextInput
@@ -57,7 +58,7 @@ function TypedInput({
       format={format}
       parse={(text: string) => (text.trim() === '' ? '' : (parse(text) ?? text))}
       validate={validate}
-      placeholder={placeholder}
+      placeholder={translate(placeholder)}
       // The label stays above the field, never over its placeholder.
       slotProps={{
         inputLabel: { shrink: true },

@@ -1,17 +1,27 @@
 import KeyIcon from '@mui/icons-material/Key';
 import { ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import { forwardRef, type ReactNode } from 'react';
-import { AppBar, Layout as RaLayout, Logout, Menu, TitlePortal, UserMenu, useUserMenu } from 'react-admin';
+import {
+  AppBar,
+  Layout as RaLayout,
+  Logout,
+  Menu,
+  TitlePortal,
+  UserMenu,
+  useTranslate,
+  useUserMenu,
+} from 'react-admin';
 import { Link } from 'react-router-dom';
 
 const ChangePasswordItem = forwardRef<HTMLAnchorElement>(function ChangePasswordItem(props, ref) {
   const userMenu = useUserMenu();
+  const translate = useTranslate();
   return (
     <MenuItem component={Link} to="/account" ref={ref} {...props} onClick={() => userMenu?.onClose()}>
       <ListItemIcon>
         <KeyIcon fontSize="small" />
       </ListItemIcon>
-      <ListItemText>Şifremi Değiştir</ListItemText>
+      <ListItemText>{translate('parkur.account.title')}</ListItemText>
     </MenuItem>
   );
 });

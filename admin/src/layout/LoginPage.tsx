@@ -1,6 +1,6 @@
 import { Alert, Box, Button, Card, CardContent, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { Form, PasswordInput, TextInput, useLogin } from 'react-admin';
+import { Form, PasswordInput, TextInput, useLogin, useTranslate } from 'react-admin';
 import { filled } from '../forms/validators';
 
 interface Credentials {
@@ -11,6 +11,7 @@ interface Credentials {
 /** The console's sign-in: the organiser's e-mail address and password; a failure keeps what was typed. */
 export function LoginPage() {
   const login = useLogin();
+  const translate = useTranslate();
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
 
@@ -20,7 +21,7 @@ export function LoginPage() {
     try {
       await login({ email: values.email ?? '', password: values.password ?? '' });
     } catch (failure) {
-      setError((failure as Error).message || 'Giriş yapılamadı, lütfen tekrar deneyin');
+      setError((failure as Error).message || translate('ra.auth.sign_in_error'));
     } finally {
       setBusy(false);
     }
@@ -31,22 +32,22 @@ export function LoginPage() {
       <Card sx={{ width: '100%', maxWidth: 400 }}>
         <CardContent>
           <Typography variant="h5" component="h1" gutterBottom>
-            Parkur Organizatör Konsolu
+            {translate('parkur.login.title')}
           </Typography>
           <Form onSubmit={submit as (values: Record<string, unknown>) => Promise<void>}>
             <TextInput
               source="email"
-              label="E-posta"
+              label="ra.auth.email"
               type="email"
               autoComplete="username"
-              validate={filled('E-posta adresi boş bırakılamaz')}
+              validate={filled('parkur.login.required.email')}
               fullWidth
             />
             <PasswordInput
               source="password"
-              label="Şifre"
+              label="ra.auth.password"
               autoComplete="current-password"
-              validate={filled('Şifre boş bırakılamaz')}
+              validate={filled('parkur.login.required.password')}
               fullWidth
             />
             {error && (
@@ -61,7 +62,7 @@ export function LoginPage() {
               disabled={busy}
               startIcon={busy ? <CircularProgress size={18} /> : null}
             >
-              Giriş Yap
+              {translate('ra.auth.sign_in')}
             </Button>
           </Form>
         </CardContent>

@@ -4,7 +4,16 @@ import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import TuneIcon from '@mui/icons-material/Tune';
 import { MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
-import { Button, HttpError, useDataProvider, useGetList, useNotify, useRecordContext, useRefresh } from 'react-admin';
+import {
+  Button,
+  HttpError,
+  useDataProvider,
+  useGetList,
+  useNotify,
+  useRecordContext,
+  useRefresh,
+  useTranslate,
+} from 'react-admin';
 import type { ConsoleDataProvider } from '../api/dataProvider';
 import { badgeName } from '../badges/badgeName';
 import { ReasonDialog } from '../common/ReasonDialog';
@@ -21,6 +30,7 @@ export function MemberActions() {
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const refresh = useRefresh();
+  const translate = useTranslate();
   const [open, setOpen] = useState<Open>();
   const [change, setChange] = useState('');
   const [badgeId, setBadgeId] = useState('');
@@ -55,49 +65,53 @@ export function MemberActions() {
   const held = new Set(((record.badges ?? []) as { id: number }[]).map((badge) => badge.id));
   return (
     <>
-      <Button label="Puan Düzelt" onClick={() => setOpen('points')}>
+      <Button label="parkur.members.points.action" onClick={() => setOpen('points')}>
         <TuneIcon />
       </Button>
-      <Button label="Rozet Ver" onClick={() => setOpen('badge')}>
+      <Button label="parkur.members.badge.action" onClick={() => setOpen('badge')}>
         <MilitaryTechIcon />
       </Button>
       {record.suspended ? (
-        <Button label="Askıyı Kaldır" onClick={() => setOpen('suspension')}>
+        <Button label="parkur.members.suspension.lift" onClick={() => setOpen('suspension')}>
           <LockOpenIcon />
         </Button>
       ) : (
-        <Button label="Hesabı Askıya Al" color="error" onClick={() => setOpen('suspension')}>
+        <Button label="parkur.members.suspension.suspend" color="error" onClick={() => setOpen('suspension')}>
           <BlockIcon />
         </Button>
       )}
 
       <ReasonDialog
         open={open === 'points'}
-        title={`${record.name}: Puan Düzelt (şu an ${record.puan})`}
-        action="Puan Düzelt"
+        title={translate('parkur.members.points.title', { name: record.name, points: record.puan })}
+        action="parkur.members.points.action"
         onClose={close}
-        onConfirm={(reason) => send('points', { change: Number(change), reason }, 'Puan düzeltildi', 'change')}
+        onConfirm={(reason) =>
+          send('points', { change: Number(change), reason }, 'parkur.members.points.done', 'change')
+        }
       >
         <TextField
-          label="Puan"
+          label={translate('resources.members.fields.puan')}
           type="number"
           value={change}
           onChange={(event) => setChange(event.target.value)}
           error={problem !== undefined}
-          helperText={problem ?? 'Eklenecek puan; çıkarmak için eksi bir sayı girin'}
+          helperText={problem ?? translate('parkur.members.points.help')}
         />
       </ReasonDialog>
 
       <ReasonDialog
         open={open === 'badge'}
-        title={`${record.name} adlı üyeye rozet ver`}
-        action="Rozet Ver"
+        title={translate('parkur.members.badge.title', { name: record.name })}
+        action="parkur.members.badge.action"
         onClose={close}
-        onConfirm={(reason) => send('badges', { badge_id: Number(badgeId), reason }, 'Rozet verildi', 'badge_id')}
+        onConfirm={(reason) =>
+          send('badges', { badge_id: Number(badgeId), reason }, 'parkur.members.badge.done', 'badge_id')
+        }
       >
         <TextField
           select
-          label="Rozet"
+          label={translate('parkur.members.badge.badge')}
           value={badgeId}
           onChange={(event) => setBadgeId(event.target.value)}
           error={problem !== undefined}
@@ -115,18 +129,19 @@ export function MemberActions() {
 
       <ReasonDialog
         open={open === 'suspension'}
-        title={
-          record.suspended
-            ? `${record.name} adlı üyenin askısı kaldırılsın mı?`
-            : `${record.name} adlı üyenin hesabı askıya alınsın mı? Üye hemen oturumdan çıkar ve giriş yapamaz.`
-        }
-        action={record.suspended ? 'Askıyı Kaldır' : 'Hesabı Askıya Al'}
+        title={translate(
+          record.suspended ? 'parkur.members.suspension.liftTitle' : 'parkur.members.suspension.suspendTitle',
+          {
+            name: record.name,
+          },
+        )}
+        action={record.suspended ? 'parkur.members.suspension.lift' : 'parkur.members.suspension.suspend'}
         onClose={close}
         onConfirm={(reason) =>
           send(
             'suspension',
             { suspended: !record.suspended, reason },
-            record.suspended ? 'Askı kaldırıldı' : 'Hesap askıya alındı',
+            record.suspended ? 'parkur.members.suspension.lifted' : 'parkur.members.suspension.suspended',
             'reason',
           )
         }

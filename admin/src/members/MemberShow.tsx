@@ -1,7 +1,6 @@
 import { Box, Chip, Divider, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import {
-  FunctionField,
   ListButton,
   Show,
   SimpleShowLayout,
@@ -12,6 +11,7 @@ import {
   useRecordContext,
   useRefresh,
   Button,
+  useTranslate,
 } from 'react-admin';
 import type { ConsoleDataProvider } from '../api/dataProvider';
 import { badgeName } from '../badges/badgeName';
@@ -43,13 +43,14 @@ interface TaskAnswer {
   answers: { name: string; value: string }[];
 }
 
-const GENDERS: Record<string, string> = { man: 'Erkek', woman: 'Kadın', '': '—' };
+const GENDERS: Record<string, string> = { man: 'parkur.members.gender.man', woman: 'parkur.members.gender.woman' };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const translate = useTranslate();
   return (
     <Box sx={{ mt: 2 }}>
       <Typography variant="h6" component="h2" gutterBottom>
-        {title}
+        {translate(title)}
       </Typography>
       {children}
     </Box>
@@ -58,16 +59,18 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Events() {
   const record = useRecordContext();
+  const translate = useTranslate();
   const events = (record?.events ?? []) as JoinedEvent[];
-  if (events.length === 0) return <Typography color="text.secondary">Katıldığı etkinlik yok</Typography>;
+  if (events.length === 0)
+    return <Typography color="text.secondary">{translate('parkur.members.events.none')}</Typography>;
   return (
-    <Table size="small" aria-label="Etkinlikler">
+    <Table size="small" aria-label={translate('parkur.members.events.title')}>
       <TableHead>
         <TableRow>
-          <TableCell>Etkinlik</TableCell>
-          <TableCell>Tarih</TableCell>
-          <TableCell>Mesafe</TableCell>
-          <TableCell>Sonuç</TableCell>
+          <TableCell>{translate('parkur.members.events.event')}</TableCell>
+          <TableCell>{translate('parkur.members.events.date')}</TableCell>
+          <TableCell>{translate('parkur.members.events.distance')}</TableCell>
+          <TableCell>{translate('parkur.members.events.result')}</TableCell>
         </TableRow>
       </TableHead>
       <TableBody>
@@ -76,7 +79,10 @@ function Events() {
             <TableCell>{event.name}</TableCell>
             <TableCell>{formatDay(event.event_date)}</TableCell>
             <TableCell>{formatNumber(event.km)} km</TableCell>
-            <TableCell>{event.track_duration ?? (event.started_at ? 'Başladı, bitirmedi' : 'Katılacak')}</TableCell>
+            <TableCell>
+              {event.track_duration ??
+                translate(event.started_at ? 'parkur.members.events.unfinished' : 'parkur.members.events.coming')}
+            </TableCell>
           </TableRow>
         ))}
       </TableBody>
@@ -89,17 +95,20 @@ function Badges() {
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const refresh = useRefresh();
+  const translate = useTranslate();
   const [taking, setTaking] = useState<Badge>();
   const badges = (record?.badges ?? []) as Badge[];
   const take = async (reason: string) => {
     await dataProvider.call(`/members/${record!.id}/badges/${taking!.id}/take`, { method: 'POST', body: { reason } });
     setTaking(undefined);
-    notify('Rozet geri alındı', { type: 'success' });
+    notify('parkur.members.badge.taken', { type: 'success' });
     refresh();
   };
   return (
     <>
-      {badges.length === 0 ? <Typography color="text.secondary">Rozeti yok</Typography> : null}
+      {badges.length === 0 ? (
+        <Typography color="text.secondary">{translate('parkur.members.badge.none')}</Typography>
+      ) : null}
       <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
         {badges.map((badge) => (
           <Box key={badge.id} sx={{ textAlign: 'center', width: 120 }}>
@@ -107,14 +116,16 @@ function Badges() {
             <Typography variant="body2" aria-hidden>
               {badgeName(badge)}
             </Typography>
-            <Button label="Geri Al" size="small" onClick={() => setTaking(badge)} />
+            <Button label="parkur.withdraw" size="small" onClick={() => setTaking(badge)} />
           </Box>
         ))}
       </Box>
       <ReasonDialog
         open={taking !== undefined}
-        title={`"${taking?.name ?? 'Rozet'}" rozeti geri alınsın mı?`}
-        action="Geri Al"
+        title={translate('parkur.members.badge.takeTitle', {
+          name: taking?.name ?? translate('parkur.members.badge.badge'),
+        })}
+        action="parkur.withdraw"
         onClose={() => setTaking(undefined)}
         onConfirm={take}
       />
@@ -124,16 +135,18 @@ function Badges() {
 
 function Answers() {
   const record = useRecordContext();
+  const translate = useTranslate();
   const answers = (record?.answers ?? []) as TaskAnswer[];
-  if (answers.length === 0) return <Typography color="text.secondary">Cevapladığı görev yok</Typography>;
+  if (answers.length === 0)
+    return <Typography color="text.secondary">{translate('parkur.members.answers.none')}</Typography>;
   return (
-    <Table size="small" aria-label="Görev cevapları">
+    <Table size="small" aria-label={translate('parkur.members.answers.table')}>
       <TableHead>
         <TableRow>
-          <TableCell>Görev</TableCell>
-          <TableCell>Gönderilme</TableCell>
-          <TableCell>Puan</TableCell>
-          <TableCell>Cevaplar</TableCell>
+          <TableCell>{translate('parkur.members.answers.task')}</TableCell>
+          <TableCell>{translate('parkur.tasks.answers.sent')}</TableCell>
+          <TableCell>{translate('resources.members.fields.puan')}</TableCell>
+          <TableCell>{translate('parkur.tasks.answers.title')}</TableCell>
         </TableRow>
       </TableHead>
       <TableBody>
@@ -150,10 +163,27 @@ function Answers() {
   );
 }
 
+/** The member's gender in words; the member app keeps it as a code. */
+function GenderField(_: { source: string }) {
+  const record = useRecordContext();
+  const translate = useTranslate();
+  const gender = String(record?.gender ?? '');
+  return (
+    <Typography component="span" variant="body2">
+      {GENDERS[gender] ? translate(GENDERS[gender]) : gender || '—'}
+    </Typography>
+  );
+}
+
 function SuspendedChip() {
   const record = useRecordContext();
+  const translate = useTranslate();
   return record?.suspended ? (
-    <Chip color="error" size="small" label={`Askıda: ${formatDateTime(record.suspended_at)}`} />
+    <Chip
+      color="error"
+      size="small"
+      label={translate('parkur.members.suspendedSince', { time: formatDateTime(record.suspended_at) })}
+    />
   ) : null;
 }
 
@@ -161,36 +191,33 @@ function SuspendedChip() {
 export function MemberShow() {
   return (
     <Show
-      title="Üye"
+      title="parkur.members.title"
       actions={
         <TopToolbar>
-          <ListButton label="Üyeler" />
+          <ListButton label="resources.members.name" />
           <MemberActions />
         </TopToolbar>
       }
     >
       <SimpleShowLayout>
         <SuspendedChip />
-        <TextField source="name" label="Ad Soyad" />
-        <TextField source="email" label="E-posta" />
-        <TextField source="tel" label="Telefon" />
-        <DayField source="age" label="Doğum Tarihi" />
-        <FunctionField
-          label="Cinsiyet"
-          render={(member: { gender: string }) => GENDERS[member.gender] ?? member.gender}
-        />
-        <CountField source="puan" label="Puan" />
-        <CountField source="level" label="Seviye" />
-        <DayField source="created_at" label="Üyelik" />
+        <TextField source="name" />
+        <TextField source="email" />
+        <TextField source="tel" />
+        <DayField source="age" />
+        <GenderField source="gender" />
+        <CountField source="puan" />
+        <CountField source="level" />
+        <DayField source="created_at" />
         <ResultsVisibilitySwitch />
         <Divider />
-        <Section title="Etkinlikler">
+        <Section title="parkur.members.events.title">
           <Events />
         </Section>
-        <Section title="Rozetler">
+        <Section title="resources.badges.name">
           <Badges />
         </Section>
-        <Section title="Görev Cevapları">
+        <Section title="parkur.members.answers.title">
           <Answers />
         </Section>
       </SimpleShowLayout>

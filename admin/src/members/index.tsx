@@ -1,21 +1,28 @@
 import PeopleIcon from '@mui/icons-material/People';
-import { Datagrid, List, SearchInput, TextField } from 'react-admin';
+import { Datagrid, List, TextField } from 'react-admin';
+import { SearchBox } from '../common/SearchBox';
 import { StatusChip } from '../common/StatusChip';
 import type { ConsoleResource } from '../resources';
 import { MemberShow } from './MemberShow';
 import { CountField } from '../format/fields';
 
-const filters = [<SearchInput key="q" source="q" placeholder="Ad veya e-posta ara" alwaysOn />];
+const filters = [<SearchBox key="q" source="q" placeholder="parkur.members.search" alwaysOn />];
 
 function MemberList() {
   return (
-    <List filters={filters} title="Üyeler" actions={false}>
+    <List filters={filters} actions={false}>
       <Datagrid rowClick="show" bulkActionButtons={false}>
-        <TextField source="name" label="Ad Soyad" />
-        <TextField source="email" label="E-posta" />
-        <CountField source="puan" label="Puan" />
-        <CountField source="level" label="Seviye" />
-        <StatusChip source="suspended" label="Durum" on="Askıda" off="Etkin" onColor="error" />
+        <TextField source="name" />
+        <TextField source="email" />
+        <CountField source="puan" />
+        <CountField source="level" />
+        <StatusChip
+          source="suspended"
+          label="resources.members.fields.status"
+          on="parkur.status.suspended"
+          off="parkur.status.active"
+          onColor="error"
+        />
       </Datagrid>
     </List>
   );
@@ -23,7 +30,6 @@ function MemberList() {
 
 export const membersResource: ConsoleResource = {
   name: 'members',
-  label: 'Üyeler',
   icon: PeopleIcon,
   list: MemberList,
   show: MemberShow,

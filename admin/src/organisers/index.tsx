@@ -26,31 +26,31 @@ import {
   Toolbar,
   TopToolbar,
   email,
+  useTranslate,
 } from 'react-admin';
 import { useNavigate } from 'react-router-dom';
 import type { ConsoleResource } from '../resources';
 import { DayField, TimeField } from '../format/fields';
 
 const ROLES = [
-  { id: 'organiser', name: 'Organizatör' },
-  { id: 'admin', name: 'Yönetici' },
+  { id: 'organiser', name: 'parkur.organisers.roles.organiser' },
+  { id: 'admin', name: 'parkur.organisers.roles.admin' },
 ];
 
 function OrganiserList() {
   return (
     <List
-      title="Organizatörler"
       actions={
         <TopToolbar>
-          <CreateButton label="Yeni Organizatör" />
+          <CreateButton label="parkur.organisers.new" />
         </TopToolbar>
       }
     >
       <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <TextField source="email" label="E-posta" />
-        <SelectField source="role" label="Rol" choices={ROLES} />
-        <DayField source="created_at" label="Eklenme" />
-        <TimeField source="last_sign_in_at" label="Son Giriş" />
+        <TextField source="email" />
+        <SelectField source="role" choices={ROLES} />
+        <DayField source="created_at" />
+        <TimeField source="last_sign_in_at" />
       </Datagrid>
     </List>
   );
@@ -59,36 +59,38 @@ function OrganiserList() {
 /** The new organiser's password, shown this once: the backend keeps only its hash. */
 function OrganiserCreate() {
   const navigate = useNavigate();
+  const translate = useTranslate();
   const [created, setCreated] = useState<{ email: string; password: string }>();
   return (
     <>
       <Create
-        title="Yeni Organizatör"
+        title="parkur.organisers.new"
         mutationOptions={{ onSuccess: (data) => setCreated(data as unknown as { email: string; password: string }) }}
       >
         <SimpleForm defaultValues={{ role: 'organiser' }} warnWhenUnsavedChanges>
           <TextInput
             source="email"
-            label="E-posta"
-            validate={[required('E-posta boş bırakılamaz'), email('Geçerli bir e-posta girin')]}
+            validate={[required('parkur.organisers.required.email'), email('parkur.organisers.invalidEmail')]}
           />
-          <SelectInput source="role" label="Rol" choices={ROLES} validate={required()} />
+          <SelectInput source="role" choices={ROLES} validate={required()} />
         </SimpleForm>
       </Create>
       <Dialog open={created !== undefined} aria-labelledby="new-organiser-password">
-        <DialogTitle id="new-organiser-password">Organizatör eklendi</DialogTitle>
+        <DialogTitle id="new-organiser-password">{translate('parkur.organisers.created.title')}</DialogTitle>
         <DialogContent>
-          <Typography gutterBottom>{created?.email} için şifre:</Typography>
+          <Typography gutterBottom>
+            {translate('parkur.organisers.created.password', { email: created?.email })}
+          </Typography>
           <Typography component="code" sx={{ fontFamily: 'monospace', fontSize: 20, userSelect: 'all' }}>
             {created?.password}
           </Typography>
           <Alert severity="warning" sx={{ mt: 2 }}>
-            Bu şifre yalnızca bir kez gösterilir. Organizatöre güvenli bir yoldan iletin.
+            {translate('parkur.organisers.created.once')}
           </Alert>
         </DialogContent>
         <DialogActions>
           <MuiButton variant="contained" onClick={() => navigate('/organisers')}>
-            Tamam
+            {translate('parkur.organisers.created.ok')}
           </MuiButton>
         </DialogActions>
       </Dialog>
@@ -101,10 +103,10 @@ function EditToolbar() {
     <Toolbar sx={{ justifyContent: 'space-between' }}>
       <SaveButton />
       <DeleteButton
-        label="Kaldır"
+        label="ra.action.remove"
         mutationMode="pessimistic"
-        confirmTitle="Organizatör kaldırılsın mı?"
-        confirmContent="Oturumları hemen sona erer."
+        confirmTitle="parkur.organisers.remove.title"
+        confirmContent="parkur.organisers.remove.content"
       />
     </Toolbar>
   );
@@ -112,10 +114,10 @@ function EditToolbar() {
 
 function OrganiserEdit() {
   return (
-    <Edit title="Organizatör" mutationMode="pessimistic" redirect="list">
+    <Edit title="parkur.organisers.edit" mutationMode="pessimistic" redirect="list">
       <SimpleForm toolbar={<EditToolbar />} warnWhenUnsavedChanges>
-        <TextInput source="email" label="E-posta" disabled />
-        <SelectInput source="role" label="Rol" choices={ROLES} validate={required()} />
+        <TextInput source="email" disabled />
+        <SelectInput source="role" choices={ROLES} validate={required()} />
       </SimpleForm>
     </Edit>
   );
@@ -123,7 +125,6 @@ function OrganiserEdit() {
 
 export const organisersResource: ConsoleResource = {
   name: 'organisers',
-  label: 'Organizatörler',
   icon: AdminPanelSettingsIcon,
   list: OrganiserList,
   create: OrganiserCreate,

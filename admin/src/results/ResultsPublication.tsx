@@ -2,7 +2,7 @@ import PublicIcon from '@mui/icons-material/Public';
 import PublicOffIcon from '@mui/icons-material/PublicOff';
 import { Alert, Box, Link, Button as MuiButton, Stack } from '@mui/material';
 import { useState } from 'react';
-import { Button, Confirm, useRecordContext } from 'react-admin';
+import { Button, Confirm, useRecordContext, useTranslate } from 'react-admin';
 import { usePublication } from './usePublication';
 
 /** On an event's "Sonuçlar": whether its results are public, with "Sonuçları Yayınla" or "Yayından Kaldır". */
@@ -10,8 +10,9 @@ export function ResultsPublication() {
   const event = useRecordContext();
   const { query, change } = usePublication(event?.id);
   const [asking, setAsking] = useState(false);
-  if (!event || query.isPending) return null;
+  const translate = useTranslate();
   if (query.error) return <Alert severity="error">{query.error.message}</Alert>;
+  if (!event || !query.data) return null;
   const { published, url } = query.data;
   const canPublish = event.published && !event.cancelled;
   return (
@@ -19,20 +20,18 @@ export function ResultsPublication() {
       <Stack direction="row" spacing={2} sx={{ alignItems: 'center', flexWrap: 'wrap' }}>
         {published ? (
           <Alert severity="success" sx={{ flexGrow: 1 }}>
-            Sonuçlar herkese açık:{' '}
+            {translate('parkur.results.public')}{' '}
             <Link href={url} target="_blank" rel="noopener">
               {url}
             </Link>
           </Alert>
         ) : (
           <Alert severity="info" sx={{ flexGrow: 1 }}>
-            {canPublish
-              ? 'Sonuçlar yalnızca konsolda görünür.'
-              : 'Taslak ya da iptal edilmiş bir etkinliğin sonuçları yayınlanamaz.'}
+            {translate(canPublish ? 'parkur.results.private' : 'parkur.results.cannotPublish')}
           </Alert>
         )}
         <Button
-          label={published ? 'Yayından Kaldır' : 'Sonuçları Yayınla'}
+          label={published ? 'parkur.results.unpublish' : 'parkur.results.publish'}
           variant="contained"
           color={published ? 'inherit' : 'primary'}
           disabled={change.isPending || (!published && !canPublish)}
@@ -44,14 +43,10 @@ export function ResultsPublication() {
       <Confirm
         isOpen={asking}
         loading={change.isPending}
-        title={published ? 'Sonuçlar yayından kaldırılsın mı?' : 'Sonuçlar yayınlansın mı?'}
-        content={
-          published
-            ? 'Sonuç sayfası herkese kapanır; yeniden yayınlanana kadar bağlantısı "bulunamadı" der.'
-            : 'Bitirenlerin adları (ad ve soyadının baş harfi), süreleri ve sıraları herkese açık bir sayfada görünür. "Sonuçlarda Gizle" işaretli üyeler "Gizli Koşucu" olarak görünür.'
-        }
-        confirm={published ? 'Yayından Kaldır' : 'Sonuçları Yayınla'}
-        cancel="Vazgeç"
+        title={published ? 'parkur.results.unpublishTitle' : 'parkur.results.publishTitle'}
+        content={published ? 'parkur.results.unpublishContent' : 'parkur.results.publishContent'}
+        confirm={published ? 'parkur.results.unpublish' : 'parkur.results.publish'}
+        cancel="ra.action.cancel"
         onConfirm={() => change.mutate(!published, { onSettled: () => setAsking(false) })}
         onClose={() => setAsking(false)}
       />
@@ -63,10 +58,11 @@ export function ResultsPublication() {
 export function PublicResultsLink() {
   const event = useRecordContext();
   const { query } = usePublication(event?.id);
+  const translate = useTranslate();
   if (!query.data?.published) return null;
   return (
     <MuiButton size="small" startIcon={<PublicIcon />} href={query.data.url} target="_blank" rel="noopener">
-      Sonuçlar
+      {translate('parkur.events.tabs.results')}
     </MuiButton>
   );
 }

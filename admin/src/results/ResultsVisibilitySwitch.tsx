@@ -1,21 +1,20 @@
 import { FormControlLabel, FormHelperText, Switch } from '@mui/material';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useNotify, useRecordContext } from 'react-admin';
+import { useNotify, useRecordContext, useTranslate } from 'react-admin';
 import { apiFetch } from '../api/http';
+import { useConsoleQuery } from '../api/useConsoleQuery';
 
 /** "Sonuçlarda Gizle" on a member's page: public results name the member "Gizli Koşucu". */
 export function ResultsVisibilitySwitch() {
   const member = useRecordContext();
   const notify = useNotify();
+  const translate = useTranslate();
   const queryClient = useQueryClient();
   const key = ['members', member?.id, 'results-visibility'];
   // The choice shows at once, while it is sent; a refusal puts the switch back, with its notice.
   const [choice, setChoice] = useState<boolean>();
-  const query = useQuery({
-    queryKey: key,
-    queryFn: async () =>
-      (await apiFetch<{ data: { hidden: boolean } }>(`/members/${member!.id}/results-visibility`)).data,
+  const query = useConsoleQuery<{ hidden: boolean }>(key, `/members/${member?.id}/results-visibility`, {
     enabled: member !== undefined,
   });
   const change = useMutation({
@@ -28,7 +27,7 @@ export function ResultsVisibilitySwitch() {
       ).data,
     onSuccess: (data) => {
       queryClient.setQueryData(key, data);
-      notify(data.hidden ? 'Üye sonuçlarda gizlendi' : 'Üye sonuçlarda adıyla görünür', { type: 'success' });
+      notify(data.hidden ? 'parkur.members.results.hidden' : 'parkur.members.results.shown', { type: 'success' });
     },
     onError: (error) => notify((error as Error).message, { type: 'error' }),
   });
@@ -46,9 +45,9 @@ export function ResultsVisibilitySwitch() {
             }}
           />
         }
-        label="Sonuçlarda Gizle"
+        label={translate('parkur.members.results.hide')}
       />
-      <FormHelperText>{'Açıkken herkese açık sonuçlarda "Gizli Koşucu" olarak görünür.'}</FormHelperText>
+      <FormHelperText>{translate('parkur.members.results.help')}</FormHelperText>
     </div>
   );
 }

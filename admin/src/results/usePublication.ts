@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useNotify } from 'react-admin';
 import { apiFetch } from '../api/http';
+import { useConsoleQuery } from '../api/useConsoleQuery';
 
 export interface Publication {
   published: boolean;
@@ -15,9 +16,7 @@ const keyOf = (eventId: unknown) => ['events', eventId, 'results-publication'];
 export function usePublication(eventId: unknown) {
   const queryClient = useQueryClient();
   const notify = useNotify();
-  const query = useQuery({
-    queryKey: keyOf(eventId),
-    queryFn: async () => (await apiFetch<{ data: Publication }>(`/events/${eventId}/results/publication`)).data,
+  const query = useConsoleQuery<Publication>(keyOf(eventId), `/events/${eventId}/results/publication`, {
     enabled: eventId !== undefined,
   });
   const change = useMutation({
@@ -30,7 +29,7 @@ export function usePublication(eventId: unknown) {
       ).data,
     onSuccess: (publication) => {
       queryClient.setQueryData(keyOf(eventId), publication);
-      notify(publication.published ? 'Sonuçlar yayınlandı' : 'Sonuçlar yayından kaldırıldı', { type: 'success' });
+      notify(publication.published ? 'parkur.results.published' : 'parkur.results.unpublished', { type: 'success' });
     },
     onError: (error) => notify((error as Error).message, { type: 'error' }),
   });

@@ -23,6 +23,7 @@ import {
   useDataProvider,
   useGetList,
   useNotify,
+  useTranslate,
   useUpdate,
 } from 'react-admin';
 import type { ConsoleDataProvider } from '../api/dataProvider';
@@ -46,6 +47,7 @@ const moved = <T,>(items: T[], from: number, to: number) => {
 export function SlideList() {
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
+  const translate = useTranslate();
   const { data, isPending, refetch } = useGetList<Slide>('slides', { pagination: { page: 1, perPage: 500 } });
   // The order being saved shows at once; the backend's order takes over once it answers.
   const [moving, setMoving] = useState<Slide[]>();
@@ -57,7 +59,7 @@ export function SlideList() {
     setMoving(next);
     try {
       await dataProvider.call('/slides/order', { method: 'POST', body: { ids: next.map((slide) => slide.id) } });
-      notify('Sıralama kaydedildi', { type: 'success' });
+      notify('parkur.slides.orderSaved', { type: 'success' });
     } catch (error) {
       notify((error as Error).message, { type: 'error' });
     }
@@ -78,31 +80,31 @@ export function SlideList() {
 
   return (
     <Box>
-      <Title title="Slayt" />
+      <Title title="resources.slides.name" />
       <TopToolbar>
-        <CreateButton label="Yeni Slayt" />
+        <CreateButton label="parkur.slides.new" />
       </TopToolbar>
       <Card>
         {isPending ? <Loading /> : null}
-        <Table size="small" aria-label="Slaytlar">
+        <Table size="small" aria-label={translate('parkur.slides.table')}>
           <TableHead>
             <TableRow>
               <TableCell>
-                <HiddenLabel>Sürükle</HiddenLabel>
+                <HiddenLabel>parkur.slides.drag</HiddenLabel>
               </TableCell>
-              <TableCell>Resim</TableCell>
-              <TableCell>Bağlantı</TableCell>
-              <TableCell>Yayında</TableCell>
-              <TableCell>Sıra</TableCell>
+              <TableCell>{translate('resources.slides.fields.picture')}</TableCell>
+              <TableCell>{translate('resources.slides.fields.link')}</TableCell>
+              <TableCell>{translate('resources.slides.fields.active')}</TableCell>
+              <TableCell>{translate('resources.slides.fields.position')}</TableCell>
               <TableCell>
-                <HiddenLabel>İşlemler</HiddenLabel>
+                <HiddenLabel>parkur.actions</HiddenLabel>
               </TableCell>
             </TableRow>
           </TableHead>
           <TableBody>
             {order.length === 0 && !isPending ? (
               <TableRow>
-                <TableCell colSpan={6}>Henüz slayt yok</TableCell>
+                <TableCell colSpan={6}>{translate('parkur.slides.none')}</TableCell>
               </TableRow>
             ) : null}
             {order.map((slide, index) => (
@@ -125,7 +127,7 @@ export function SlideList() {
                     <Box
                       component="img"
                       src={slide.picture.src}
-                      alt={`Slayt ${index + 1}`}
+                      alt={translate('parkur.slides.picture', { number: index + 1 })}
                       sx={{ height: 56, borderRadius: 1 }}
                     />
                   ) : null}
@@ -139,19 +141,19 @@ export function SlideList() {
                   <Switch
                     checked={slide.active}
                     onChange={() => toggle(slide)}
-                    slotProps={{ input: { 'aria-label': `Slayt ${index + 1} yayında` } }}
+                    slotProps={{ input: { 'aria-label': translate('parkur.slides.published', { number: index + 1 }) } }}
                   />
                 </TableCell>
                 <TableCell sx={{ whiteSpace: 'nowrap' }}>
                   <IconButton
-                    aria-label={`Slayt ${index + 1} yukarı`}
+                    aria-label={translate('parkur.slides.up', { number: index + 1 })}
                     disabled={index === 0}
                     onClick={() => void saveOrder(moved(order, index, index - 1))}
                   >
                     <ArrowUpwardIcon />
                   </IconButton>
                   <IconButton
-                    aria-label={`Slayt ${index + 1} aşağı`}
+                    aria-label={translate('parkur.slides.down', { number: index + 1 })}
                     disabled={index === order.length - 1}
                     onClick={() => void saveOrder(moved(order, index, index + 1))}
                   >

@@ -17,7 +17,7 @@ import { SlideList } from './SlideList';
 // A web address or a path of the backend's own site ("/sponsor"), which the members' list makes absolute.
 const slideLink = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' && !/^(https?:\/\/\S+|\/(?!\/)\S*)$/i.test(value.trim())
-    ? 'Bağlantı http://, https:// veya sitenin bir yolu olarak / ile başlamalı'
+    ? 'parkur.slides.invalidLink'
     : undefined;
 
 function SlideToolbar() {
@@ -26,8 +26,8 @@ function SlideToolbar() {
       <SaveButton />
       <DeleteButton
         mutationMode="pessimistic"
-        confirmTitle="Slayt silinsin mi?"
-        confirmContent="Bu slayt kaldırılacak."
+        confirmTitle="parkur.slides.delete.title"
+        confirmContent="parkur.slides.delete.content"
       />
     </Toolbar>
   );
@@ -40,31 +40,24 @@ function SlideForm({ editing }: { editing: boolean }) {
       defaultValues={editing ? undefined : { active: true }}
       warnWhenUnsavedChanges
     >
-      <PictureInput label="Resim" validate={required('Bir resim seçin')} />
-      <TextInput
-        source="link"
-        label="Bağlantı"
-        validate={slideLink}
-        fullWidth
-        helperText="Web adresi ya da sitenin bir yolu (/sponsor); boş bırakılırsa sponsorun sitesi açılır"
-      />
-      <BooleanInput source="active" label="Yayında" />
+      <PictureInput validate={required('parkur.required.picture')} />
+      <TextInput source="link" validate={slideLink} fullWidth helperText="parkur.slides.help.link" />
+      <BooleanInput source="active" />
     </SimpleForm>
   );
 }
 
 export const slidesResource: ConsoleResource = {
   name: 'slides',
-  label: 'Slayt',
   icon: ViewCarouselIcon,
   list: SlideList,
   create: () => (
-    <Create title="Yeni Slayt" redirect="list">
+    <Create title="parkur.slides.new" redirect="list">
       <SlideForm editing={false} />
     </Create>
   ),
   edit: () => (
-    <Edit title="Slaytı Düzenle" mutationMode="pessimistic" redirect="list">
+    <Edit title="parkur.slides.edit" mutationMode="pessimistic" redirect="list">
       <SlideForm editing />
     </Edit>
   ),

@@ -1,13 +1,11 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, Chip, Link as MuiLink, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   Datagrid,
   FunctionField,
   List,
-  SearchInput,
   TopToolbar,
   useDataProvider,
   useGetOne,
@@ -15,14 +13,17 @@ import {
   useNotify,
   useRecordContext,
   useRefresh,
+  useTranslate,
   WrapperField,
 } from 'react-admin';
 import { Link, useParams } from 'react-router-dom';
 import type { ConsoleDataProvider } from '../api/dataProvider';
 import { API_BASE } from '../api/http';
 import { listQueryString } from '../api/listQuery';
+import { useConsoleQuery } from '../api/useConsoleQuery';
 import { HiddenLabel } from '../common/HiddenLabel';
 import { ReasonDialog } from '../common/ReasonDialog';
+import { SearchBox } from '../common/SearchBox';
 import { TimeField } from '../format/fields';
 
 interface Column {
@@ -44,6 +45,7 @@ interface Answer {
 function DownloadButton({ kind, label }: { kind: 'csv' | 'xlsx'; label: string }) {
   const { filter, filterValues, sort } = useListContext();
   const query = listQueryString({ filter: { ...filterValues, ...filter }, sort });
+  const translate = useTranslate();
   return (
     <Button
       component="a"
@@ -52,7 +54,7 @@ function DownloadButton({ kind, label }: { kind: 'csv' | 'xlsx'; label: string }
       size="small"
       startIcon={<DownloadIcon />}
     >
-      {label}
+      {translate(label)}
     </Button>
   );
 }
@@ -78,23 +80,24 @@ function WithdrawButton() {
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const refresh = useRefresh();
+  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   if (!answer) return null;
   const withdraw = async (reason: string) => {
     await dataProvider.call(`/task-answers/${answer.id}/withdraw`, { method: 'POST', body: { reason } });
     setOpen(false);
-    notify('Cevap geri alındı; görev üye için yeniden açık ve puanı geri alındı', { type: 'success' });
+    notify('parkur.tasks.answers.withdrawn', { type: 'success' });
     refresh();
   };
   return (
     <>
       <Button size="small" color="secondary" startIcon={<UndoIcon />} onClick={() => setOpen(true)}>
-        Geri Al
+        {translate('parkur.withdraw')}
       </Button>
       <ReasonDialog
         open={open}
-        title={`${answer.member_name} adlı üyenin cevabı geri alınsın mı?`}
-        action="Geri Al"
+        title={translate('parkur.tasks.answers.withdrawTitle', { name: answer.member_name })}
+        action="parkur.withdraw"
         onClose={() => setOpen(false)}
         onConfirm={withdraw}
       />
@@ -105,18 +108,21 @@ function WithdrawButton() {
 /** What an empty list says: nobody has answered, or nobody the search names. */
 function NoAnswers() {
   const { filterValues } = useListContext();
-  return <Typography sx={{ p: 2 }}>{filterValues.q ? 'Aramaya uyan cevap yok' : 'Henüz cevap yok'}</Typography>;
+  const translate = useTranslate();
+  return (
+    <Typography sx={{ p: 2 }}>
+      {translate(filterValues.q ? 'parkur.tasks.answers.noneFound' : 'parkur.tasks.answers.none')}
+    </Typography>
+  );
 }
 
 /** The fields' columns: every field of the form now, then retired fields that hold answers. */
 function useAnswerColumns(taskId: string) {
-  const dataProvider = useDataProvider<ConsoleDataProvider>();
-  const { data } = useQuery({
-    queryKey: ['tasks', taskId, 'answer-columns'],
-    queryFn: () => dataProvider.call<{ data: Column[] }>(`/tasks/${taskId}/answer-columns`),
-  });
-  // A call that ended the session answers with react-admin's empty placeholder; the sign-in page follows.
-  return Array.isArray(data?.data) ? data.data : [];
+  const { data = [] } = useConsoleQuery<Column[]>(
+    ['tasks', taskId, 'answer-columns'],
+    `/tasks/${taskId}/answer-columns`,
+  );
+  return data;
 }
 
 /** "Cevaplar": every member's answer to one task, a page at a time, one column per field, searchable and sortable. */
@@ -125,46 +131,54 @@ export function TaskAnswers() {
   const taskId = id!;
   const { data: task } = useGetOne('tasks', { id: taskId });
   const columns = useAnswerColumns(taskId);
+  const translate = useTranslate();
   return (
     <List
       resource="task-answers"
       filter={{ task_id: Number(taskId) }}
-      filters={[<SearchInput key="q" source="q" placeholder="Üye, e-posta veya cevap ara" alwaysOn />]}
+      filters={[<SearchBox key="q" source="q" placeholder="parkur.tasks.answers.search" alwaysOn />]}
       sort={{ field: 'created_at', order: 'DESC' }}
       actions={
         <TopToolbar>
-          <DownloadButton kind="csv" label="CSV İndir" />
-          <DownloadButton kind="xlsx" label="Excel İndir" />
+          <DownloadButton kind="csv" label="parkur.download.csv" />
+          <DownloadButton kind="xlsx" label="parkur.download.xlsx" />
           <Button component={Link} to={`/tasks/${taskId}`} size="small">
-            Göreve Dön
+            {translate('parkur.tasks.answers.back')}
           </Button>
         </TopToolbar>
       }
-      title={task ? `Cevaplar: ${task.name}` : 'Cevaplar'}
+      title={task ? translate('parkur.tasks.answers.titleOf', { name: task.name }) : 'parkur.tasks.answers.title'}
       disableSyncWithLocation
       exporter={false}
       perPage={25}
       empty={false}
     >
-      <Datagrid bulkActionButtons={false} rowClick={false} empty={<NoAnswers />} aria-label="Cevaplar">
-        <WrapperField source="member_name" label="Üye" sortBy="member_name">
+      <Datagrid
+        bulkActionButtons={false}
+        rowClick={false}
+        empty={<NoAnswers />}
+        aria-label={translate('parkur.tasks.answers.title')}
+      >
+        <WrapperField source="member_name" sortBy="member_name">
           <Member />
         </WrapperField>
-        <TimeField source="created_at" label="Gönderilme" />
+        <TimeField source="created_at" />
         {columns.map((column) => (
           <FunctionField<Answer>
             key={column.id}
             label={
               <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
                 {column.name}
-                {column.retired ? <Chip size="small" label="eski sürüm" sx={{ ml: 1 }} /> : null}
+                {column.retired ? (
+                  <Chip size="small" label={translate('parkur.tasks.answers.retired')} sx={{ ml: 1 }} />
+                ) : null}
               </Box>
             }
             sortable={false}
             render={(answer) => answer.values[column.id] ?? ''}
           />
         ))}
-        <WrapperField label={<HiddenLabel>İşlemler</HiddenLabel>} textAlign="right">
+        <WrapperField label={<HiddenLabel>parkur.actions</HiddenLabel>} textAlign="right">
           <WithdrawButton />
         </WrapperField>
       </Datagrid>

@@ -27,14 +27,14 @@ function ArchiveButton() {
   const toggle = async () => {
     try {
       await dataProvider.call(`/tasks/${record.id}/archive`, { method: 'POST', body: { archived: !archived } });
-      notify(archived ? 'Görev arşivden çıkarıldı' : 'Görev arşivlendi', { type: 'success' });
+      notify(archived ? 'parkur.tasks.unarchived' : 'parkur.tasks.archived', { type: 'success' });
       refresh();
     } catch (error) {
       notify((error as Error).message, { type: 'error' });
     }
   };
   return (
-    <Button label={archived ? 'Arşivden Çıkar' : 'Arşivle'} onClick={toggle}>
+    <Button label={archived ? 'parkur.tasks.unarchive' : 'parkur.tasks.archive'} onClick={toggle}>
       {archived ? <UnarchiveIcon /> : <ArchiveIcon />}
     </Button>
   );
@@ -44,7 +44,7 @@ function AnswersButton() {
   const record = useRecordContext();
   if (!record) return null;
   return (
-    <Button label="Cevaplar" component={Link} to={`/tasks/${record.id}/answers`}>
+    <Button label="parkur.tasks.answers.title" component={Link} to={`/tasks/${record.id}/answers`}>
       <ListAltIcon />
     </Button>
   );
@@ -53,7 +53,7 @@ function AnswersButton() {
 function EditActions() {
   return (
     <TopToolbar>
-      <ListButton label="Görevler" />
+      <ListButton label="resources.tasks.name" />
       <AnswersButton />
       <ArchiveButton />
     </TopToolbar>
@@ -62,7 +62,7 @@ function EditActions() {
 
 export function TaskEdit() {
   return (
-    <Edit title="Görevi Düzenle" actions={<EditActions />} mutationMode="pessimistic">
+    <Edit title="parkur.tasks.edit" actions={<EditActions />} mutationMode="pessimistic">
       <TaskForm />
     </Edit>
   );
@@ -74,7 +74,7 @@ const WEEK = 7 * 24 * 60 * 60 * 1000;
 export function TaskCreate() {
   const [endDate] = useState(() => new Date(Date.now() + WEEK).toISOString());
   return (
-    <Create title="Yeni Görev" redirect="edit">
+    <Create title="parkur.tasks.new" redirect="edit">
       <TaskForm defaultValues={{ point: 50, end_date: endDate, fields: [] }} />
     </Create>
   );

@@ -11,6 +11,7 @@ import {
   SimpleFormIterator,
   TextInput,
   useRecordContext,
+  useTranslate,
   type SimpleFormProps,
 } from 'react-admin';
 import { PictureInput } from '../common/PictureInput';
@@ -18,18 +19,18 @@ import { MomentInput } from '../forms/TypedTimeInputs';
 
 /** The field types the member app draws. */
 export const FIELD_TYPES = [
-  { id: 'string', name: 'Metin' },
-  { id: 'integer', name: 'Sayı' },
-  { id: 'select', name: 'Seçim' },
+  { id: 'string', name: 'parkur.tasks.fieldTypes.string' },
+  { id: 'integer', name: 'parkur.tasks.fieldTypes.integer' },
+  { id: 'select', name: 'parkur.tasks.fieldTypes.select' },
 ];
 
 function AnsweredNotice() {
   const record = useRecordContext();
+  const translate = useTranslate();
   if (!record?.answers) return null;
   return (
     <Alert severity="info" sx={{ mb: 2 }}>
-      Bu görev {record.answers} kez cevaplandı. Alanlarda yapılan bir değişiklik formun yeni bir sürümünü oluşturur;
-      eski cevaplar kendi alanlarıyla okunabilir kalır.
+      {translate('parkur.tasks.answered', { count: record.answers })}
     </Alert>
   );
 }
@@ -39,32 +40,26 @@ export function TaskForm(props: Omit<SimpleFormProps, 'children'>) {
   return (
     <SimpleForm warnWhenUnsavedChanges {...props}>
       <AnsweredNotice />
-      <TextInput source="name" label="Başlık" validate={required('Başlık boş bırakılamaz')} fullWidth />
-      <TextInput source="description" label="Açıklama" multiline minRows={3} fullWidth />
-      <NumberInput source="point" label="Puan" validate={[required('Puan boş bırakılamaz'), minValue(0)]} />
-      <MomentInput
-        source="end_date"
-        label="Bitiş Tarihi"
-        whenEmpty="Bitiş tarihi boş bırakılamaz"
-        helperText="İstanbul saatiyle, 24 saat"
-      />
-      <PictureInput label="Kart Resmi" />
-      <ArrayInput source="fields" label="Alanlar">
-        <SimpleFormIterator inline={false} disableClear addButton={<AddItemButton label="Alan Ekle" />}>
-          <TextInput source="name" label="Alan Adı" validate={required('Alan Adı boş bırakılamaz')} />
+      <TextInput source="name" validate={required('parkur.tasks.required.name')} fullWidth />
+      <TextInput source="description" multiline minRows={3} fullWidth />
+      <NumberInput source="point" validate={[required('parkur.tasks.required.point'), minValue(0)]} />
+      <MomentInput source="end_date" whenEmpty="parkur.tasks.required.endDate" helperText="parkur.tasks.help.endDate" />
+      <PictureInput />
+      <ArrayInput source="fields">
+        <SimpleFormIterator inline={false} disableClear addButton={<AddItemButton label="parkur.tasks.addField" />}>
+          <TextInput source="name" validate={required('parkur.tasks.required.fieldName')} />
           <SelectInput
             source="type"
-            label="Alan Türü"
             choices={FIELD_TYPES}
             defaultValue="string"
-            validate={required('Alan Türü seçin')}
+            validate={required('parkur.tasks.required.fieldType')}
           />
           <FormDataConsumer>
             {({ scopedFormData }) =>
               scopedFormData?.type === 'select' ? (
-                <ArrayInput source="options" label="Seçenekler">
-                  <SimpleFormIterator inline disableClear addButton={<AddItemButton label="Seçenek Ekle" />}>
-                    <TextInput source="value" label="Seçenek" validate={required('Seçenek boş bırakılamaz')} />
+                <ArrayInput source="options">
+                  <SimpleFormIterator inline disableClear addButton={<AddItemButton label="parkur.tasks.addOption" />}>
+                    <TextInput source="value" validate={required('parkur.tasks.required.option')} />
                   </SimpleFormIterator>
                 </ArrayInput>
               ) : null

@@ -1,13 +1,14 @@
-import { CreateButton, Datagrid, List, SearchInput, TextField, TopToolbar } from 'react-admin';
+import { CreateButton, Datagrid, List, TextField, TopToolbar } from 'react-admin';
+import { SearchBox } from '../common/SearchBox';
 import { StatusChip } from '../common/StatusChip';
 import { CountField, TimeField } from '../format/fields';
 
-const filters = [<SearchInput key="q" source="q" placeholder="Görev ara" alwaysOn />];
+const filters = [<SearchBox key="q" source="q" placeholder="parkur.tasks.search" alwaysOn />];
 
 function Actions() {
   return (
     <TopToolbar>
-      <CreateButton label="Yeni Görev" />
+      <CreateButton label="parkur.tasks.new" />
     </TopToolbar>
   );
 }
@@ -15,13 +16,19 @@ function Actions() {
 /** Open tasks in the members' order, archived ones after them. */
 export function TaskList() {
   return (
-    <List filters={filters} actions={<Actions />} title="Görevler">
+    <List filters={filters} actions={<Actions />}>
       <Datagrid rowClick="edit" bulkActionButtons={false}>
-        <TextField source="name" label="Başlık" />
-        <CountField source="point" label="Puan" />
-        <TimeField source="end_date" label="Bitiş" />
-        <CountField source="answers" label="Cevap" />
-        <StatusChip source="archived" label="Durum" on="Arşivde" off="Açık" onColor="default" />
+        <TextField source="name" />
+        <CountField source="point" />
+        <TimeField source="end_date" label="parkur.tasks.end" />
+        <CountField source="answers" />
+        <StatusChip
+          source="archived"
+          label="resources.tasks.fields.status"
+          on="parkur.status.archived"
+          off="parkur.status.open"
+          onColor="default"
+        />
       </Datagrid>
     </List>
   );

@@ -7,7 +7,6 @@ import { TaskList } from './TaskList';
 
 export const tasksResource: ConsoleResource = {
   name: 'tasks',
-  label: 'Görevler',
   icon: AssignmentIcon,
   list: TaskList,
   create: TaskCreate,

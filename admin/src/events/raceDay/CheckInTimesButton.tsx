@@ -11,19 +11,19 @@ import {
   TextField,
 } from '@mui/material';
 import { useState, type FormEvent } from 'react';
-import { HttpError, useDataProvider, useNotify, useRecordContext, useRefresh } from 'react-admin';
+import { HttpError, useDataProvider, useNotify, useRecordContext, useRefresh, useTranslate } from 'react-admin';
 import type { ConsoleDataProvider } from '../../api/dataProvider';
 import { CLOCK_PLACEHOLDER, clockOf, parseClock, WRONG_CLOCK } from '../../format/typedTime';
 
 const checkInClock = (iso: string | null) => clockOf(iso, { seconds: true });
 
 /** Each typed time as the backend takes it ("9:15" is "09:15"), or the problem of the one that is no time. */
-function typedTimes(times: Record<'start_time' | 'finish_time', string>) {
+function typedTimes(times: Record<'start_time' | 'finish_time', string>, wrongClock: string) {
   const sent: Record<string, string> = {};
   const problems: Record<string, string> = {};
   for (const [field, text] of Object.entries(times)) {
     const clock = text.trim() === '' ? '' : parseClock(text, { seconds: true });
-    if (clock === undefined) problems[field] = WRONG_CLOCK;
+    if (clock === undefined) problems[field] = wrongClock;
     else sent[field] = clock;
   }
   return { sent, problems };
@@ -38,6 +38,7 @@ export function CheckInTimesButton() {
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const refresh = useRefresh();
+  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   const [startTime, setStartTime] = useState('');
   const [finishTime, setFinishTime] = useState('');
@@ -55,7 +56,7 @@ export function CheckInTimesButton() {
   };
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    const { sent, problems } = typedTimes({ start_time: startTime, finish_time: finishTime });
+    const { sent, problems } = typedTimes({ start_time: startTime, finish_time: finishTime }, translate(WRONG_CLOCK));
     setErrors(problems);
     if (Object.keys(problems).length > 0) return;
     setBusy(true);
@@ -64,7 +65,7 @@ export function CheckInTimesButton() {
         method: 'POST',
         body: { ...sent, reason },
       });
-      notify('Saatler kaydedildi.', { type: 'info' });
+      notify('parkur.participants.times.done', { type: 'info' });
       setOpen(false);
       refresh();
     } catch (error) {
@@ -77,15 +78,13 @@ export function CheckInTimesButton() {
   };
   const timeInput = (label: string, value: string, set: (value: string) => void, field: string, clear: string) => (
     <TextField
-      label={label}
+      label={translate(label)}
       // A text, not the browser's time field: that one reads AM/PM in an English browser.
-      placeholder={CLOCK_PLACEHOLDER}
+      placeholder={translate(CLOCK_PLACEHOLDER)}
       value={value}
       onChange={(event) => set(event.target.value)}
       error={errors[field] !== undefined}
-      helperText={
-        errors[field] ?? 'Etkinlik günü, İstanbul saatiyle (ör. 09:15 veya 09:15:30); boş bırakılırsa silinir'
-      }
+      helperText={errors[field] ?? translate('parkur.participants.times.help')}
       slotProps={{
         inputLabel: { shrink: true },
         // The full keyboard: a phone's number pad lacks the dot and the colon.
@@ -93,7 +92,13 @@ export function CheckInTimesButton() {
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={clear} title={clear} onClick={() => set('')} disabled={value === ''} edge="end">
+              <IconButton
+                aria-label={translate(clear)}
+                title={translate(clear)}
+                onClick={() => set('')}
+                disabled={value === ''}
+                edge="end"
+              >
                 <ClearIcon />
               </IconButton>
             </InputAdornment>
@@ -108,16 +113,30 @@ export function CheckInTimesButton() {
   return (
     <>
       <MuiButton size="small" onClick={show}>
-        Düzelt
+        {translate('parkur.participants.times.open')}
       </MuiButton>
       <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby={`times-${participant.id}`}>
         <form onSubmit={submit}>
-          <DialogTitle id={`times-${participant.id}`}>{participant.name}: saatleri düzelt</DialogTitle>
+          <DialogTitle id={`times-${participant.id}`}>
+            {translate('parkur.participants.times.title', { name: participant.name })}
+          </DialogTitle>
           <DialogContent>
-            {timeInput('Başlangıç Saati', startTime, setStartTime, 'start_time', 'Başlangıç Saatini Sil')}
-            {timeInput('Bitiş Saati', finishTime, setFinishTime, 'finish_time', 'Bitiş Saatini Sil')}
+            {timeInput(
+              'parkur.participants.times.start',
+              startTime,
+              setStartTime,
+              'start_time',
+              'parkur.participants.times.clearStart',
+            )}
+            {timeInput(
+              'parkur.participants.times.finish',
+              finishTime,
+              setFinishTime,
+              'finish_time',
+              'parkur.participants.times.clearFinish',
+            )}
             <TextField
-              label="Sebep"
+              label={translate('parkur.reason.label')}
               value={reason}
               onChange={(event) => setReason(event.target.value)}
               error={errors.reason !== undefined}
@@ -129,9 +148,9 @@ export function CheckInTimesButton() {
             {errors.form && <Alert severity="error">{errors.form}</Alert>}
           </DialogContent>
           <DialogActions>
-            <MuiButton onClick={() => setOpen(false)}>Vazgeç</MuiButton>
+            <MuiButton onClick={() => setOpen(false)}>{translate('ra.action.cancel')}</MuiButton>
             <MuiButton type="submit" variant="contained" disabled={busy}>
-              Kaydet
+              {translate('ra.action.save')}
             </MuiButton>
           </DialogActions>
         </form>

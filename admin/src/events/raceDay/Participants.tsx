@@ -3,13 +3,14 @@ import { Button as MuiButton } from '@mui/material';
 import {
   Datagrid,
   List,
-  SearchInput,
   SelectInput,
   TextField,
   TopToolbar,
   useRecordContext,
+  useTranslate,
   WrapperField,
 } from 'react-admin';
+import { SearchBox } from '../../common/SearchBox';
 import { API_BASE } from '../../api/http';
 import { HiddenLabel } from '../../common/HiddenLabel';
 import { CountField, TimeField } from '../../format/fields';
@@ -17,13 +18,14 @@ import { CheckInTimesButton } from './CheckInTimesButton';
 import { WalkInButton } from './WalkInButton';
 
 const STATUSES = [
-  { id: 'joined', name: 'Kayıtlı' },
-  { id: 'started', name: 'Başladı' },
-  { id: 'finished', name: 'Tamamladı' },
+  { id: 'joined', name: 'parkur.participants.status.joined' },
+  { id: 'started', name: 'parkur.participants.status.started' },
+  { id: 'finished', name: 'parkur.participants.status.finished' },
 ];
 
 /** "CSV İndir" and "Excel İndir": the browser downloads the file with the session cookie, like any page of the console. */
 function DownloadButton({ eventId, kind, label }: { eventId: number; kind: 'csv' | 'xlsx'; label: string }) {
+  const translate = useTranslate();
   return (
     <MuiButton
       component="a"
@@ -32,7 +34,7 @@ function DownloadButton({ eventId, kind, label }: { eventId: number; kind: 'csv'
       size="small"
       startIcon={<DownloadIcon />}
     >
-      {label}
+      {translate(label)}
     </MuiButton>
   );
 }
@@ -47,9 +49,9 @@ export function Participants() {
     name: `${distance.km} km`,
   }));
   const filters = [
-    <SearchInput key="q" source="q" placeholder="İsimle ara" alwaysOn />,
-    <SelectInput key="km_id" source="km_id" label="Mesafe" choices={distances} alwaysOn />,
-    <SelectInput key="status" source="status" label="Durum" choices={STATUSES} alwaysOn />,
+    <SearchBox key="q" source="q" placeholder="parkur.participants.search" alwaysOn />,
+    <SelectInput key="km_id" source="km_id" choices={distances} alwaysOn />,
+    <SelectInput key="status" source="status" choices={STATUSES} alwaysOn />,
   ];
   return (
     <List
@@ -59,8 +61,8 @@ export function Participants() {
       actions={
         <TopToolbar>
           <WalkInButton eventId={Number(event.id)} distances={distances} />
-          <DownloadButton eventId={Number(event.id)} kind="csv" label="CSV İndir" />
-          <DownloadButton eventId={Number(event.id)} kind="xlsx" label="Excel İndir" />
+          <DownloadButton eventId={Number(event.id)} kind="csv" label="parkur.download.csv" />
+          <DownloadButton eventId={Number(event.id)} kind="xlsx" label="parkur.download.xlsx" />
         </TopToolbar>
       }
       disableSyncWithLocation
@@ -70,15 +72,15 @@ export function Participants() {
       empty={false}
     >
       <Datagrid bulkActionButtons={false} rowClick={false}>
-        <TextField source="name" label="Ad Soyad" />
-        <CountField source="km" label="Mesafe (km)" />
-        <TimeField source="joined_at" label="Katılım" />
+        <TextField source="name" />
+        <CountField source="km" />
+        <TimeField source="joined_at" />
         {/* Check-in times to the second, as they were on the course. */}
-        <TimeField source="started_at" label="Başlangıç" seconds />
-        <TimeField source="finished_at" label="Bitiş" seconds />
-        <TextField source="duration" label="Süre" emptyText="-" />
-        <TextField source="status_label" label="Durum" sortable={false} />
-        <WrapperField label={<HiddenLabel>İşlemler</HiddenLabel>}>
+        <TimeField source="started_at" seconds />
+        <TimeField source="finished_at" seconds />
+        <TextField source="duration" emptyText="-" />
+        <TextField source="status_label" sortable={false} />
+        <WrapperField label={<HiddenLabel>parkur.actions</HiddenLabel>}>
           <CheckInTimesButton />
         </WrapperField>
       </Datagrid>

@@ -1,7 +1,6 @@
 import { Alert, CircularProgress, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
-import { useDataProvider, useRecordContext } from 'react-admin';
-import type { ConsoleDataProvider } from '../../api/dataProvider';
+import { useRecordContext, useTranslate } from 'react-admin';
+import { useConsoleQuery } from '../../api/useConsoleQuery';
 import { ResultsPublication } from '../../results/ResultsPublication';
 
 interface DistanceResults {
@@ -13,34 +12,33 @@ interface DistanceResults {
 /** Finishers per distance, fastest first; equal times share a position. */
 export function Results() {
   const event = useRecordContext();
-  const dataProvider = useDataProvider<ConsoleDataProvider>();
-  const { data, error, isPending } = useQuery({
-    queryKey: ['events', event?.id, 'results'],
-    queryFn: () => dataProvider.call<{ data: DistanceResults[] }>(`/events/${event!.id}/results`),
-    enabled: event !== undefined,
-  });
-  if (isPending) return <CircularProgress aria-label="Sonuçlar yükleniyor" />;
+  const translate = useTranslate();
+  const { data, error, isPending } = useConsoleQuery<DistanceResults[]>(
+    ['events', event?.id, 'results'],
+    `/events/${event?.id}/results`,
+    { enabled: event !== undefined },
+  );
+  if (isPending) return <CircularProgress aria-label={translate('parkur.results.loading')} />;
   if (error) return <Alert severity="error">{error.message}</Alert>;
-  // A call that ended the session answers with react-admin's empty placeholder; the sign-in page follows.
-  if (!Array.isArray(data.data)) return null;
+  if (!data) return null;
   return (
     <>
       <ResultsPublication />
-      {data.data.length === 0 ? <Typography>Henüz katılımcı yok.</Typography> : null}
-      {data.data.map((distance) => (
+      {data.length === 0 ? <Typography>{translate('parkur.results.none')}</Typography> : null}
+      {data.map((distance) => (
         <section key={distance.km_id}>
           <Typography variant="h6" component="h2" sx={{ mt: 2 }}>
             {distance.km} km
           </Typography>
           {distance.finishers.length === 0 ? (
-            <Typography>Bu mesafeyi henüz bitiren yok.</Typography>
+            <Typography>{translate('parkur.results.noFinisher')}</Typography>
           ) : (
-            <Table size="small" aria-label={`${distance.km} km sonuçları`}>
+            <Table size="small" aria-label={translate('parkur.results.table', { km: distance.km })}>
               <TableHead>
                 <TableRow>
-                  <TableCell>Sıra</TableCell>
-                  <TableCell>Ad Soyad</TableCell>
-                  <TableCell>Süre</TableCell>
+                  <TableCell>{translate('parkur.results.position')}</TableCell>
+                  <TableCell>{translate('parkur.results.name')}</TableCell>
+                  <TableCell>{translate('parkur.results.duration')}</TableCell>
                 </TableRow>
               </TableHead>
               <TableBody>

@@ -11,7 +11,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useState, type FormEvent } from 'react';
-import { HttpError, useDataProvider, useGetList, useNotify, useRefresh } from 'react-admin';
+import { HttpError, useDataProvider, useGetList, useNotify, useRefresh, useTranslate } from 'react-admin';
 import type { ConsoleDataProvider } from '../../api/dataProvider';
 
 interface Member {
@@ -28,6 +28,7 @@ export function WalkInButton({ eventId, distances }: { eventId: number; distance
   const dataProvider = useDataProvider<ConsoleDataProvider>();
   const notify = useNotify();
   const refresh = useRefresh();
+  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [member, setMember] = useState<Member | null>(null);
@@ -57,7 +58,7 @@ export function WalkInButton({ eventId, distances }: { eventId: number; distance
         method: 'POST',
         body: { member_id: member?.id, km_id: Number(kmId), over_quota: overQuota },
       });
-      notify(`${member?.name} katılımcılara eklendi.`, { type: 'info' });
+      notify('parkur.participants.walkIn.done', { type: 'info', messageArgs: { name: member?.name } });
       close();
       refresh();
     } catch (error) {
@@ -79,11 +80,11 @@ export function WalkInButton({ eventId, distances }: { eventId: number; distance
   return (
     <>
       <MuiButton size="small" startIcon={<PersonAddIcon />} onClick={() => setOpen(true)}>
-        Katılımcı Ekle
+        {translate('parkur.participants.walkIn.open')}
       </MuiButton>
       <Dialog open={open} onClose={close} fullWidth maxWidth="sm" aria-labelledby="walk-in-title">
         <form onSubmit={submit}>
-          <DialogTitle id="walk-in-title">Katılımcı Ekle</DialogTitle>
+          <DialogTitle id="walk-in-title">{translate('parkur.participants.walkIn.open')}</DialogTitle>
           <DialogContent>
             <Autocomplete
               options={found}
@@ -95,13 +96,17 @@ export function WalkInButton({ eventId, distances }: { eventId: number; distance
               isOptionEqualToValue={(option, value) => option.id === value.id}
               filterOptions={(options) => options}
               loading={isFetching}
-              loadingText="Aranıyor…"
-              noOptionsText={search.trim().length > 1 ? 'Üye bulunamadı' : 'Ad veya e-posta yazın'}
+              loadingText={translate('parkur.participants.walkIn.searching')}
+              noOptionsText={translate(
+                search.trim().length > 1
+                  ? 'parkur.participants.walkIn.noMember'
+                  : 'parkur.participants.walkIn.typeToSearch',
+              )}
               renderInput={(params) => (
                 <TextField
                   {...params}
-                  label="Üye"
-                  placeholder="Ad veya e-posta"
+                  label={translate('parkur.participants.walkIn.member')}
+                  placeholder={translate('parkur.participants.walkIn.placeholder')}
                   margin="normal"
                   error={errors.member_id !== undefined}
                   helperText={errors.member_id}
@@ -110,7 +115,7 @@ export function WalkInButton({ eventId, distances }: { eventId: number; distance
             />
             <TextField
               select
-              label="Mesafe"
+              label={translate('resources.participants.fields.km_id')}
               value={kmId}
               onChange={(event) => setKmId(event.target.value)}
               error={errors.km_id !== undefined}
@@ -124,18 +129,18 @@ export function WalkInButton({ eventId, distances }: { eventId: number; distance
                 </MenuItem>
               ))}
             </TextField>
-            {askOverQuota && <Alert severity="warning">Kontenjan dolu. Yine de eklemek istiyor musunuz?</Alert>}
+            {askOverQuota && <Alert severity="warning">{translate('parkur.participants.walkIn.full')}</Alert>}
             {errors.form && <Alert severity="error">{errors.form}</Alert>}
           </DialogContent>
           <DialogActions>
-            <MuiButton onClick={close}>Vazgeç</MuiButton>
+            <MuiButton onClick={close}>{translate('ra.action.cancel')}</MuiButton>
             {askOverQuota ? (
               <MuiButton variant="contained" color="warning" disabled={busy} onClick={() => void add(true)}>
-                Kontenjan Aşılsın, Ekle
+                {translate('parkur.participants.walkIn.overQuota')}
               </MuiButton>
             ) : (
               <MuiButton type="submit" variant="contained" disabled={busy || member === null || kmId === ''}>
-                Ekle
+                {translate('ra.action.add')}
               </MuiButton>
             )}
           </DialogActions>
