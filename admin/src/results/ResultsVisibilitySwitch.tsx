@@ -1,14 +1,15 @@
 import { FormControlLabel, FormHelperText, Switch } from '@mui/material';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useNotify, useRecordContext, useTranslate } from 'react-admin';
-import { apiFetch } from '../api/http';
+import { useDataProvider, useNotify, useRecordContext, useTranslate } from 'react-admin';
+import type { ConsoleDataProvider } from '../api/dataProvider';
 import { useConsoleQuery } from '../api/useConsoleQuery';
 
 /** "Sonuçlarda Gizle" on a member's page: public results name the member "Gizli Koşucu". */
 export function ResultsVisibilitySwitch() {
   const member = useRecordContext();
   const notify = useNotify();
+  const dataProvider = useDataProvider<ConsoleDataProvider>();
   const translate = useTranslate();
   const queryClient = useQueryClient();
   const key = ['members', member?.id, 'results-visibility'];
@@ -20,7 +21,7 @@ export function ResultsVisibilitySwitch() {
   const change = useMutation({
     mutationFn: async (hidden: boolean) =>
       (
-        await apiFetch<{ data: { hidden: boolean } }>(`/members/${member!.id}/results-visibility`, {
+        await dataProvider.call<{ hidden: boolean }>(`/members/${member!.id}/results-visibility`, {
           method: 'POST',
           body: { hidden },
         })

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useNotify } from 'react-admin';
-import { apiFetch } from '../api/http';
+import { useDataProvider, useNotify } from 'react-admin';
+import type { ConsoleDataProvider } from '../api/dataProvider';
 import { useConsoleQuery } from '../api/useConsoleQuery';
 
 export interface Publication {
@@ -16,13 +16,14 @@ const keyOf = (eventId: unknown) => ['events', eventId, 'results-publication'];
 export function usePublication(eventId: unknown) {
   const queryClient = useQueryClient();
   const notify = useNotify();
+  const dataProvider = useDataProvider<ConsoleDataProvider>();
   const query = useConsoleQuery<Publication>(keyOf(eventId), `/events/${eventId}/results/publication`, {
     enabled: eventId !== undefined,
   });
   const change = useMutation({
     mutationFn: async (published: boolean) =>
       (
-        await apiFetch<{ data: Publication }>(`/events/${eventId}/results/publication`, {
+        await dataProvider.call<Publication>(`/events/${eventId}/results/publication`, {
           method: 'POST',
           body: { published },
         })
