@@ -19,4 +19,13 @@ config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex')
 // The web build's font faces are WOFF2 subsets (src/components/fonts/subsetFiles.web.ts).
 config.resolver.assetExts.push('woff2');
 
+// A module runs when the code first reads one of its exports, not when a module importing it runs:
+// the first screen then evaluates what it draws, not everything its imports reach. Modules with side
+// effects are still run in import order.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -6,8 +6,13 @@ import type { KeyValueStore } from './types';
 export function useAuthStore(kv: KeyValueStore) {
   return makeAutoObservable({
     token: kv.getString(storageKeys.accessToken) ?? '',
+    /** True while a sign-in request is out: the signed-in tree's code comes in meanwhile. */
+    signingIn: false,
     get isAuthenticated() {
       return this.token !== '';
+    },
+    setSigningIn(signingIn: boolean) {
+      this.signingIn = signingIn;
     },
     setToken(token: string) {
       this.token = token;

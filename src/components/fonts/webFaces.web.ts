@@ -23,19 +23,33 @@ function subsetFaces(face: FontFace): globalThis.FontFace[] {
 
 let registered: { first: Promise<void>; loadSoon: () => Promise<void> } | undefined;
 
+const load = async (faces: readonly FontFace[]) => {
+  const subsets = faces.flatMap(subsetFaces);
+  for (const subset of subsets) document.fonts.add(subset);
+  await Promise.all(subsets.map((subset) => subset.load()));
+};
+
 /**
- * Registers every face with the document once and starts fetching the first faces at once.
- * `loadSoon` fetches the commonly used ones, called once the first screen is drawn.
+ * Registers the first faces with the document once and starts fetching them at once. `loadSoon`,
+ * called once the first screen is drawn, fetches the commonly used ones and registers the rest, which
+ * the browser then fetches when a text first needs them: making some forty faces costs the start
+ * more than the first screen may spend.
  */
 export function registerWebFaces() {
   if (registered) return registered;
-  const byFace = (Object.values(fonts) as FontFace[]).map((face) => ({ face, subsets: subsetFaces(face) }));
-  for (const { subsets } of byFace) for (const subset of subsets) document.fonts.add(subset);
-  const load = async (faces: globalThis.FontFace[]) => {
-    await Promise.all(faces.map((face) => face.load()));
+  const rest = (Object.values(fonts) as FontFace[]).filter(
+    (face) => !FIRST_FACES.includes(face) && !SOON_FACES.includes(face),
+  );
+  let soon: Promise<void> | undefined;
+  registered = {
+    first: load(FIRST_FACES),
+    loadSoon: () => {
+      if (!soon) {
+        for (const subset of rest.flatMap(subsetFaces)) document.fonts.add(subset);
+        soon = load(SOON_FACES);
+      }
+      return soon;
+    },
   };
-  const subsetsOf = (faces: readonly FontFace[]) =>
-    byFace.filter(({ face }) => faces.includes(face)).flatMap(({ subsets }) => subsets);
-  registered = { first: load(subsetsOf(FIRST_FACES)), loadSoon: () => load(subsetsOf(SOON_FACES)) };
   return registered;
 }

@@ -155,6 +155,21 @@ describe('Login', () => {
   });
 
   it.each([
+    ['accepted', answer(200, { token: 'tok-1', user: member })],
+    ['refused', answer(401, undefined)],
+  ])('marks a sign-in as out only while its request runs (%s)', async (_case, result) => {
+    let finish: (value: LoginAnswer) => void = () => {};
+    jest.spyOn(authApi, 'login').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const { stores } = renderAuthScreen('Login', Login);
+    expect(stores.authStore.signingIn).toBe(false);
+    fill('demo@parkur.test', 'parkur1234');
+    fireEvent.press(screen.getByText('GİRİŞ YAP'));
+    await waitFor(() => expect(stores.authStore.signingIn).toBe(true));
+    finish(result);
+    await waitFor(() => expect(stores.authStore.signingIn).toBe(false));
+  });
+
+  it.each([
     [undefined, 1],
     [{ disableGoBack: true }, 0],
   ])('with params %j shows %i back buttons', async (params, count) => {

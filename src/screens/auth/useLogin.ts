@@ -30,6 +30,7 @@ export function useLogin() {
 
   const signIn = async ({ email, password }: LoginValues) => {
     setLoading(true);
+    authStore.setSigningIn(true);
     try {
       const response = await authApi.login(email, password);
       expectSuccess(response, 'Login');
@@ -42,6 +43,7 @@ export function useLogin() {
       const report = failureStatus(error) === 401 ? 'wrongCredentials' : error;
       handleError({ error: report, context: 'Login', defaultMessage: 'Kullanıcı adı veya şifre hatalı' });
     } finally {
+      authStore.setSigningIn(false);
       setLoading(false);
     }
   };
