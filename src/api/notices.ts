@@ -1,6 +1,6 @@
 import type { ToastPosition } from 'react-native-toast-message';
 
-import { showNotice } from '../components';
+import { showNotice } from '../components/utils/toast';
 import { failureBody, failureText, isSessionExpired } from './failures';
 import { readMessage } from './records/envelope';
 import { member, readText } from './records/read';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { useAppFonts } from '../components';
+import { useAppFonts } from '../components/fonts/useAppFonts';
 import { useDevHooks } from './devHooks';
 import { showsKitGallery } from './kitGallery/showsKitGallery';
 import { lazyScreen } from './navigation/lazyScreen';

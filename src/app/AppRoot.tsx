@@ -5,7 +5,9 @@ import Toast from 'react-native-toast-message';
 
 // Loading the API module builds the app's one HTTP client.
 import '../api';
-import { KeyboardRoot, SheetLayerProvider, toastConfig } from '../components';
+import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
+import { SheetLayerProvider } from '../components/lazyParts/SheetLayer';
+import { toastConfig } from '../components/utils/toastConfig';
 import { AppContent } from './AppContent';
 import { GestureRoot } from './GestureRoot';
 import { i18n, LocalisationProvider } from './i18n';

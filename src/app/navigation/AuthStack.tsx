@@ -1,7 +1,7 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { afterNextScreens } from '../../components';
+import { afterNextScreens } from '../../components/utils/laterDownloads';
 import { takeAuthLanding } from '../../stores/landing';
 import { createScreenStack } from './createScreenStack';
 import { ConfirmationScreen, Farewell, ForgotPassword, Launch, Login, PrivacyNotice, SignUp } from './screens';

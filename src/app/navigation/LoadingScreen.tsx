@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components';
+import { Loader } from '../../components/widgets/Loader';
 
 /** What the app shows while the navigation state or a navigator's code is not in yet. */
 export function LoadingScreen() {

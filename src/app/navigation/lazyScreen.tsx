@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { lazyComponent, type LazyComponent } from '../../components';
+import { lazyComponent, type LazyComponent } from '../../components/utils/lazyComponent';
 
 export type LazyScreen<P extends object> = LazyComponent<P>;
 

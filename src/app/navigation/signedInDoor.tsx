@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { lazyComponent } from '../../components';
+import { lazyComponent } from '../../components/utils/lazyComponent';
 import { LoadingScreen } from './LoadingScreen';
 import { openingChunks } from './openingChunks';
 import { Home } from './screens';

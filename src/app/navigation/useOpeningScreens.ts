@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { CarouselComponent, releaseLaterDownloads } from '../../components';
+import { CarouselComponent } from '../../components/lazyParts/lazyParts';
+import { releaseLaterDownloads } from '../../components/utils/laterDownloads';
 import { Launch, Login, SignUp } from './screens';
 import { AppStack } from './signedInDoor';
 

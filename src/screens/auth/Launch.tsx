@@ -2,16 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
-import {
-  Button,
-  colors,
-  isNative,
-  OptimizedImage,
-  scale,
-  ShadowProvider,
-  SizedBox,
-  verticalScale,
-} from '../../components';
+import { SizedBox } from '../../components/SizedBox';
+import { Button } from '../../components/controls/Button';
+import { isNative } from '../../components/platform/detection';
+import { colors } from '../../components/tokens/colors';
+import { scale, verticalScale } from '../../components/tokens/metrics';
+import { OptimizedImage } from '../../components/widgets/OptimizedImage';
+import { ShadowProvider } from '../../components/widgets/ShadowProvider';
 import { appLogo, launchBackground } from './parts/images';
 import { useLaunchBackground } from './useLaunchBackground';
 

@@ -1,5 +1,5 @@
 import { isSuccess, launchApi, readLaunchImage, readPayload } from '../../../api';
-import { afterNextScreens } from '../../../components';
+import { afterNextScreens } from '../../../components/utils/laterDownloads';
 import { storageKeys } from '../../../storage';
 import type { KeyValueStore } from '../../../stores/types';
 import type { ImageFiles } from './imageFiles.types';
