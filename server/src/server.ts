@@ -171,6 +171,8 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     await outbox.close();
     await db.destroy();
     await claim.release();
+    // The last lines of a server that stops, but whose process lives on, are out once it has stopped.
+    await new Promise<void>((resolve) => log.flush(() => resolve()));
   };
   try {
     await seedIfEmpty(db, {
