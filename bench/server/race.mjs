@@ -13,6 +13,9 @@ export const MIN_SECONDS_PER_KM = 1;
 // Fresh processes first answer scans that change nothing (a finish before the start), so that the
 // measured phases meet warm servers as a race morning does.
 const WARM_UP = { scans: 1000, rate: 500 };
+// PostgreSQL connections of all the processes together, shared out among them as an operator running
+// several processes on one database would: every setup puts the same number of backends to work.
+const POSTGRES_CONNECTIONS = 16;
 
 /**
  * Runs one race: `database` is fresh and empty, `processes` backends share it, arrivals come at
@@ -23,7 +26,12 @@ export async function runRace({ database, cluster, processes, rate, members, log
   const field = await seedField(database, members);
   const backends = await startBackends({
     processes,
-    args: [...databaseArgs(database), '--min-seconds-per-km', String(MIN_SECONDS_PER_KM)],
+    args: [
+      ...databaseArgs(database),
+      '--min-seconds-per-km',
+      String(MIN_SECONDS_PER_KM),
+      ...(database.kind === 'postgres' ? ['--pool-size', String(POSTGRES_CONNECTIONS / processes)] : []),
+    ],
     logFile,
   });
   const driver = await startDriver(backends.origins);
