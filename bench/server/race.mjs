@@ -11,8 +11,12 @@ import { startDriver } from './driver.mjs';
 /** Seconds per kilometre below which a finish is refused: the run waits this pace over the course. */
 export const MIN_SECONDS_PER_KM = 1;
 // Fresh processes first answer scans that change nothing (a finish before the start), so that the
-// measured phases meet warm servers as a race morning does.
+// measured phases meet warm servers as a race morning does: each process this many, at this rate (its
+// compiler warms on its own, so four processes sharing one process's scans would be measured colder).
 const WARM_UP = { scans: 1000, rate: 500 };
+// PostgreSQL connections of all the processes together, shared out among them as an operator running
+// several processes on one database would: every setup puts the same number of backends to work.
+const POSTGRES_CONNECTIONS = 16;
 
 /**
  * Runs one race: `database` is fresh and empty, `processes` backends share it, arrivals come at
@@ -23,14 +27,23 @@ export async function runRace({ database, cluster, processes, rate, members, log
   const field = await seedField(database, members);
   const backends = await startBackends({
     processes,
-    args: [...databaseArgs(database), '--min-seconds-per-km', String(MIN_SECONDS_PER_KM)],
+    args: [
+      ...databaseArgs(database),
+      '--min-seconds-per-km',
+      String(MIN_SECONDS_PER_KM),
+      ...(database.kind === 'postgres' ? ['--pool-size', String(POSTGRES_CONNECTIONS / processes)] : []),
+    ],
     logFile,
   });
   const driver = await startDriver(backends.origins);
   const meter = costMeter({ pids: backends.pids, cluster, name: database.name });
   let phases;
   try {
-    const warmUp = await driver.phase('warmUp', field, WARM_UP.rate, Math.min(WARM_UP.scans, members));
+    const warmUp = { samples: [] };
+    for (let round = 0; round < processes; round += 1) {
+      const scans = await driver.phase('warmUp', field, WARM_UP.rate * processes, Math.min(WARM_UP.scans, members));
+      warmUp.samples.push(...scans.samples);
+    }
     const start = await meter.run(() => driver.phase('start', field, rate));
     // Every start was recorded before its answer came: from the last answer on, the pace has to pass.
     await delay(Math.ceil(field.km * MIN_SECONDS_PER_KM * 1000) + 100);

@@ -68,6 +68,7 @@ const DEFAULT_DB: Record<RunMode, string> = {
 };
 const DEFAULT_SEED: Record<RunMode, SeedKind> = { development: 'demo', production: 'none' };
 const DEFAULT_STATEMENT_TIMEOUT_MS = 5000;
+const DEFAULT_POOL_SIZE = 10;
 const DEFAULT_SHUTDOWN_GRACE_MS = 10_000;
 
 /** The settings in the order of the help text; a new one is one entry here and its reading below. */
@@ -165,6 +166,13 @@ const SETTINGS = {
     value: 'N',
     help: () =>
       `longest a PostgreSQL statement may run before the request answers 503 (default ${DEFAULT_STATEMENT_TIMEOUT_MS})`,
+  },
+  poolSize: {
+    flag: 'pool-size',
+    env: 'POOL_SIZE',
+    value: 'N',
+    help: () =>
+      `PostgreSQL connections this process keeps (default ${DEFAULT_POOL_SIZE}); the processes of one database share its connections`,
   },
   shutdownGraceMs: {
     flag: 'shutdown-grace-ms',
@@ -351,6 +359,8 @@ export function parseCli(
   }
   const statementTimeoutMs = wholeNumber('statementTimeoutMs', DEFAULT_STATEMENT_TIMEOUT_MS)!;
   if (statementTimeoutMs === 0) throw new Error(`${settingName('statementTimeoutMs')} must be more than 0`);
+  const poolSize = wholeNumber('poolSize', DEFAULT_POOL_SIZE)!;
+  if (poolSize === 0) throw new Error(`${settingName('poolSize')} must be more than 0`);
 
   return {
     port,
@@ -372,6 +382,7 @@ export function parseCli(
     corsOrigins: list('corsOrigins'),
     emptyLists: emptyLists as EmptiableList[],
     statementTimeoutMs,
+    poolSize,
     shutdownGraceMs: wholeNumber('shutdownGraceMs', DEFAULT_SHUTDOWN_GRACE_MS)!,
     log: { level: logLevel as LogLevel, pretty: mode === 'development' && env.NODE_ENV !== 'production' },
     webRoot: mode === 'production' ? WEB_DIST : undefined,

@@ -90,6 +90,8 @@ export interface ServerOptions {
   trustProxy?: FastifyServerOptions['trustProxy'];
   /** PostgreSQL: longest a statement or a wait for a connection lasts before the request answers 503. */
   statementTimeoutMs?: number;
+  /** PostgreSQL: the connections this process keeps at most (10 unless told). */
+  poolSize?: number;
   /** The member web app's build, served at `/` on the API's origin; not served without it. */
   webRoot?: string;
   /** Logged when the database has no organiser: how to add the first one. */
@@ -138,7 +140,11 @@ async function prepareDatabase(options: ServerOptions, uploadsDir: string, log: 
   try {
     await removePhotos(uploadsDir, photos);
     fs.mkdirSync(uploadsDir, { recursive: true });
-    const opened = await openDatabase(target, { statementTimeoutMs: options.statementTimeoutMs, log });
+    const opened = await openDatabase(target, {
+      statementTimeoutMs: options.statementTimeoutMs,
+      poolSize: options.poolSize,
+      log,
+    });
     if (target.kind === 'sqlite') await adoptSharedFolderPhotos(opened.db, target.file, uploadsDir);
     return { claim, ...opened };
   } catch (error) {
@@ -171,6 +177,8 @@ export async function buildServer(options: ServerOptions): Promise<ParkurServer>
     await outbox.close();
     await db.destroy();
     await claim.release();
+    // The last lines of a server that stops, but whose process lives on, are out once it has stopped.
+    await new Promise<void>((resolve) => log.flush(() => resolve()));
   };
   try {
     await seedIfEmpty(db, {

@@ -3,7 +3,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { spawnServer } from './testing/serverProcess';
+import { spawnDevServer, spawnServer } from './testing/serverProcess';
 
 // Far more than loopback's socket buffers hold: the answer stays in flight while the client does not read.
 const LARGE_FILE_BYTES = 32 * 1024 * 1024;
@@ -72,5 +72,35 @@ describe('npm run server on SIGTERM', () => {
       await server.stop();
     }
     // npm and tsx start slowly on a busy machine.
+  }, 90_000);
+});
+
+describe('the JSON log of a server that stops', () => {
+  let dir: string;
+  beforeEach(() => (dir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkur-shutdown-log-'))));
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('holds every line up to the last one, written in the background, once the process has ended', async () => {
+    const server = spawnDevServer(['--port', '0', '--db', path.join(dir, 'db.sqlite'), '--seed', 'none'], {
+      NODE_ENV: 'production',
+    });
+    try {
+      const port = await server.listening;
+      const answered = await fetch(`http://127.0.0.1:${port}/api/v3/sliders`);
+      await answered.arrayBuffer();
+      const outputEnded = new Promise((resolve) => server.child.stdout!.once('close', resolve));
+      server.child.kill('SIGTERM');
+      expect(await server.exited).toBe(0);
+      await outputEnded;
+      const lines = server
+        .output()
+        .split('\n')
+        .filter((line) => line.startsWith('{'))
+        .map((line) => JSON.parse(line) as Record<string, unknown>);
+      expect(lines).toContainEqual(expect.objectContaining({ route: '/api/v3/sliders', status: answered.status }));
+      expect(lines.at(-1)).toMatchObject({ msg: 'stopping (SIGTERM)' });
+    } finally {
+      await server.stop();
+    }
   }, 90_000);
 });

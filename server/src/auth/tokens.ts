@@ -32,10 +32,14 @@ export async function issueToken(db: Db, userId: number, kind: TokenKind, now: n
  * not suspended: a query to select from, and join more to.
  */
 export const validToken = (db: Db, token: string, kind: TokenKind, now: number) =>
+  validTokenHash(db, hashToken(token), kind, now);
+
+/** `validToken` by the token's hash, for a statement compiled once and run with each token's. */
+export const validTokenHash = (db: Db, tokenHash: string, kind: TokenKind, now: number) =>
   db
     .selectFrom('tokens as t')
     .innerJoin('users as u', 'u.id', 't.user_id')
-    .where('t.token_hash', '=', hashToken(token))
+    .where('t.token_hash', '=', tokenHash)
     .where('t.kind', '=', kind)
     .where('t.expires_at', '>', now)
     .where('u.suspended_at', 'is', null);

@@ -1,4 +1,5 @@
-import { validToken } from '../auth/tokens';
+import { hashToken, validToken, validTokenHash } from '../auth/tokens';
+import { compiledOnce } from '../db/compiledOnce';
 import { onPostgres, type Db } from '../db/tables';
 import { addPoints, pointsPlus } from '../members/memberData';
 import { awardFinish, finishUpdate, recordFinish } from '../events/eventData';
@@ -26,6 +27,27 @@ export interface CourseJoin {
  */
 export type CheckInState = { userId: number; course: ScannedCourse | undefined; join: CourseJoin | undefined };
 
+/** The joined member's scan: the member, the course and the join, the join's and member's rows held. */
+const readJoinedScan = compiledOnce((db: Db, tokenHash: string, trackId: number, now: number) =>
+  validTokenHash(db, tokenHash, 'access', now)
+    .innerJoin('track_joins as j', (join) => join.onRef('j.user_id', '=', 'u.id').on('j.track_id', '=', trackId))
+    .innerJoin('tracks as tr', 'tr.id', 'j.track_id')
+    .leftJoin('track_kms as k', 'k.id', 'j.km_id')
+    .select([
+      'u.id as user_id',
+      'tr.id',
+      'tr.start_code',
+      'tr.finish_code',
+      'tr.event_date',
+      'tr.total_point',
+      'j.id as join_id',
+      'j.started_at',
+      'j.finished_at',
+      'k.value as km',
+    ])
+    .$if(onPostgres(db), (query) => query.forUpdate(['j']).forNoKeyUpdate(['u'])),
+);
+
 /**
  * Reads a scan's state inside its write transaction. The joined member's usual scan is one statement that
  * holds the join's row and then the member's until the transaction ends (the order a correction by hand
@@ -39,27 +61,7 @@ export async function readCheckIn(
   trackId: number | undefined,
   now: number,
 ): Promise<CheckInState | undefined> {
-  const joined =
-    trackId === undefined
-      ? undefined
-      : await validToken(db, token, 'access', now)
-          .innerJoin('track_joins as j', (join) => join.onRef('j.user_id', '=', 'u.id').on('j.track_id', '=', trackId))
-          .innerJoin('tracks as tr', 'tr.id', 'j.track_id')
-          .leftJoin('track_kms as k', 'k.id', 'j.km_id')
-          .select([
-            'u.id as user_id',
-            'tr.id',
-            'tr.start_code',
-            'tr.finish_code',
-            'tr.event_date',
-            'tr.total_point',
-            'j.id as join_id',
-            'j.started_at',
-            'j.finished_at',
-            'k.value as km',
-          ])
-          .$if(onPostgres(db), (query) => query.forUpdate(['j']).forNoKeyUpdate(['u']))
-          .executeTakeFirst();
+  const joined = trackId === undefined ? undefined : (await readJoinedScan(db, hashToken(token), trackId, now)).rows[0];
   if (joined) {
     const { user_id: userId, join_id: id, started_at, finished_at, km, ...course } = joined;
     return { userId, course, join: { id, started_at, finished_at, km: km ?? 0 } };
@@ -76,6 +78,32 @@ export async function readCheckIn(
       : { id, start_code, finish_code, event_date, total_point };
   return { userId, course, join: undefined };
 }
+
+// The finish, its award and the points in one statement; the award's key breaks on a second one.
+const creditFinishOnPostgres = compiledOnce((db: Db, joinId: number, now: number, duration: string, points: number) =>
+  db
+    .with('finished', () => finishUpdate(db, joinId, now, duration).returning(['user_id', 'track_id']))
+    .with('awarded', (cte) =>
+      cte
+        .insertInto('finish_awards')
+        .columns(['user_id', 'track_id', 'points', 'awarded_at'])
+        .expression((eb) =>
+          eb
+            .selectFrom('finished')
+            .select([
+              'finished.user_id',
+              'finished.track_id',
+              eb.cast<number>(eb.val(points), 'integer').as('points'),
+              eb.cast<number>(eb.val(now), 'bigint').as('awarded_at'),
+            ]),
+        )
+        .returning('user_id'),
+    )
+    .updateTable('users')
+    .set((eb) => ({ puan: pointsPlus(eb, points) }))
+    .where('id', 'in', (eb) => eb.selectFrom('awarded').select('awarded.user_id'))
+    .returning('id'),
+);
 
 export interface Finish {
   joinId: number;
@@ -99,28 +127,6 @@ export async function creditFinish(db: Db, finish: Finish): Promise<boolean> {
     await addPoints(db, userId, points);
     return true;
   }
-  const credited = await db
-    .with('finished', () => finishUpdate(db, joinId, now, duration).returning(['user_id', 'track_id']))
-    .with('awarded', (cte) =>
-      cte
-        .insertInto('finish_awards')
-        .columns(['user_id', 'track_id', 'points', 'awarded_at'])
-        .expression((eb) =>
-          eb
-            .selectFrom('finished')
-            .select([
-              'finished.user_id',
-              'finished.track_id',
-              eb.cast<number>(eb.val(points), 'integer').as('points'),
-              eb.cast<number>(eb.val(now), 'bigint').as('awarded_at'),
-            ]),
-        )
-        .returning('user_id'),
-    )
-    .updateTable('users')
-    .set((eb) => ({ puan: pointsPlus(eb, points) }))
-    .where('id', 'in', (eb) => eb.selectFrom('awarded').select('awarded.user_id'))
-    .returning('id')
-    .executeTakeFirst();
-  return credited !== undefined;
+  const credited = await creditFinishOnPostgres(db, joinId, now, duration, points);
+  return credited.rows.length === 1;
 }

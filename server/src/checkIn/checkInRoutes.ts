@@ -7,6 +7,13 @@ import { CHECK_IN_MESSAGES, decideCheckIn, type CheckPoint } from './checkInRule
 import { localDate } from '../dates';
 import type { AppContext } from '../http/context';
 import { unauthorized } from '../http/errors';
+import { flag, number, object, text } from '../http/answerSchema';
+
+// Every scan of a race start is answered: the answer's own serializer writes it, not a generic one.
+const CHECK_IN_ANSWER = object({
+  data: object({ status: flag, point: text, track_duration: text, earned_point: number }),
+  message: text,
+});
 
 function checkPointOf(course: ScannedCourse | undefined, code: string): CheckPoint | undefined {
   if (!course) return undefined;
@@ -29,7 +36,7 @@ export function checkInRoutes(context: AppContext) {
     // servers, one records.
     app.get<{ Params: { code: string; id: string } }>(
       '/tracks/subs/:code/:id',
-      { config: { ownTokenCheck: true } },
+      { config: { ownTokenCheck: true }, schema: { response: { 200: CHECK_IN_ANSWER } } },
       async (request) => {
         const token = bearerTokenOf(request);
         const { code, id } = request.params;

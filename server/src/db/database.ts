@@ -30,7 +30,7 @@ export interface OpenedDatabase {
 const SQLITE_BUSY_TIMEOUT_MS = 10;
 // A PostgreSQL write that cannot have its row locks in this time fails as busy instead of queueing.
 const POSTGRES_LOCK_TIMEOUT_MS = 1000;
-const POSTGRES_POOL_SIZE = 10;
+const DEFAULT_POOL_SIZE = 10;
 const DEFAULT_STATEMENT_TIMEOUT_MS = 5000;
 
 export interface DatabaseSettings {
@@ -39,6 +39,8 @@ export interface DatabaseSettings {
    * fails (answered 503): a stalled or unreachable database never holds a request up.
    */
   statementTimeoutMs?: number;
+  /** PostgreSQL: the connections this process keeps at most. */
+  poolSize?: number;
   /** Where the pool's connection faults are told. */
   log?: Pick<Logger, 'warn'>;
 }
@@ -71,7 +73,7 @@ function openPostgres(url: string, settings: DatabaseSettings): Db {
   const pool = new pg.Pool({
     connectionString: url,
     Client: PreparingClient,
-    max: POSTGRES_POOL_SIZE,
+    max: settings.poolSize ?? DEFAULT_POOL_SIZE,
     types: pgTypes,
     options: `-c lock_timeout=${POSTGRES_LOCK_TIMEOUT_MS} -c statement_timeout=${timeout}`,
     connectionTimeoutMillis: timeout,

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Selectable } from 'kysely';
 import { onPostgres, type Db, type JoinRow, type TrackKmsTable, type TrackRow } from '../db/tables';
+import { compiledOnce } from '../db/compiledOnce';
 
 export type { JoinRow, TrackRow };
 
@@ -180,15 +181,17 @@ export function joinedTracksOf(db: Db, userId: number) {
 
 /** Records the start unless one is recorded already; true when this call recorded it. */
 export async function recordStart(db: Db, joinId: number, now: number): Promise<boolean> {
-  const result = await db
+  return (await startUpdate(db, joinId, now)).numAffectedRows === 1n;
+}
+
+const startUpdate = compiledOnce((db: Db, joinId: number, now: number) =>
+  db
     .updateTable('track_joins')
     .set({ started_at: now })
     .where('id', '=', joinId)
     .where('started_at', 'is', null)
-    .where('finished_at', 'is', null)
-    .executeTakeFirst();
-  return result.numUpdatedRows === 1n;
-}
+    .where('finished_at', 'is', null),
+);
 
 /** The update that records the finish of a started, unfinished course. */
 export const finishUpdate = (db: Db, joinId: number, now: number, duration: string) =>

@@ -47,7 +47,10 @@ export function createLogger(settings: LogSettings | undefined): Logger {
     timestamp: pino.stdTimeFunctions.isoTime,
   };
   if (settings.destination) return pino(options, settings.destination);
-  if (!settings.pretty) return pino(options);
+  // Written in the background: a line no longer holds its request for a write to standard output, and
+  // lines that come while one write is out go together in the next. What is still held goes out
+  // synchronously as the process exits, after a crash too; only a kill loses it.
+  if (!settings.pretty) return pino(options, pino.destination({ dest: 1, sync: false }));
   // Loaded only here: a runtime install (npm ci --omit=dev) has no pino-pretty and never asks for it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const pretty = require('pino-pretty') as typeof import('pino-pretty');
